@@ -1,0 +1,105 @@
+// @ts-check
+import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const features = ['accounts', 'markets', 'betting', 'wallet', 'histories', 'info', 'notifications'];
+const shared = ['core', 'platform', 'i18n', 'kit'];
+
+// Imports go one way: shared folders -> features -> app. A feature reaches another only through
+// that feature's index.ts.
+const zones = [
+  ...shared.map((dir) => ({
+    target: `./src/${dir}`,
+    from: ['./src/app', ...features.map((f) => `./src/${f}`)],
+    message: 'Shared folders never import a feature or the app shell.',
+  })),
+  ...features.map((f) => ({
+    target: `./src/${f}`,
+    from: './src/app',
+    message: 'Features never import the app shell.',
+  })),
+  ...features.flatMap((f) =>
+    features
+      .filter((other) => other !== f)
+      .map((other) => ({
+        target: `./src/${f}`,
+        from: `./src/${other}`,
+        except: ['./index.ts'],
+        message: `Use ${other} only through its index.ts.`,
+      })),
+  ),
+  { target: './src', from: './server', message: 'The client never imports the service.' },
+  { target: './server', from: './src', message: 'The service never imports the client.' },
+];
+
+export default tseslint.config(
+  {
+    ignores: ['dist', 'node_modules', 'android', 'data', 'test-results', 'playwright-report'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.test.json', './tsconfig.node.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.test.json' })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: globals.browser },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['node:*'], message: 'Client code runs in the web view: no Node built-ins.' },
+            {
+              group: ['@capacitor/*', 'capacitor-*', '!@capacitor/core'],
+              message: 'Device capabilities go through src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The platform layer is the one place that talks to Capacitor plugins.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ['node:*'] }] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['server/**', 'e2e/**', 'scripts/**', '*.config.ts', '.ci/**'],
+    languageOptions: { globals: globals.node },
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+);
