@@ -13,47 +13,47 @@ export default defineConfig(({ mode }) => {
   const serviceHost = env.VITE_SERVICE_HOST ?? '';
   checkServiceHost(serviceHost, mode === 'release');
   return {
-  plugins: [
-    react(),
-    {
-      name: 'app-csp',
-      transformIndexHtml: (html: string) => html.replace('%APP_CSP%', clientCsp(serviceHost)),
-    },
-  ],
-  resolve: { alias: { '@': src } },
-  build: {
-    target: 'es2022',
-    outDir: 'dist',
-    sourcemap: false,
-    reportCompressedSize: false,
-  },
-  server: {
-    proxy: {
-      '/app/': devService,
-      '/uploads/': devService,
-      '/wpanel/': devService,
-    },
-  },
-  test: {
-    reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
-    projects: [
+    plugins: [
+      react(),
       {
-        extends: true,
-        test: {
-          name: 'client',
-          include: ['src/**/*.test.{ts,tsx}'],
-          environment: 'jsdom',
-          setupFiles: ['src/test/setup.ts'],
-        },
-      },
-      {
-        test: {
-          name: 'service',
-          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
-          environment: 'node',
-        },
+        name: 'app-csp',
+        transformIndexHtml: (html: string) => html.replace('%APP_CSP%', clientCsp(serviceHost)),
       },
     ],
-  },
+    resolve: { alias: { '@': src } },
+    build: {
+      target: 'es2022',
+      outDir: 'dist',
+      sourcemap: false,
+      reportCompressedSize: false,
+    },
+    server: {
+      proxy: {
+        '/app/': devService,
+        '/uploads/': devService,
+        '/wpanel/': devService,
+      },
+    },
+    test: {
+      reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'client',
+            include: ['src/**/*.test.{ts,tsx}'],
+            environment: 'jsdom',
+            setupFiles: ['src/test/setup.ts'],
+          },
+        },
+        {
+          test: {
+            name: 'service',
+            include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+            environment: 'node',
+          },
+        },
+      ],
+    },
   };
 });

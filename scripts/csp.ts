@@ -25,6 +25,8 @@ export function checkServiceHost(serviceHost: string, release: boolean): void {
   if (!serviceHost) return;
   const url = new URL(serviceHost);
   if (release && url.protocol !== 'https:') {
-    throw new Error(`VITE_SERVICE_HOST must be an https:// address in release builds: ${serviceHost}`);
+    throw new Error(
+      `VITE_SERVICE_HOST must be an https:// address in release builds: ${serviceHost}`,
+    );
   }
 }

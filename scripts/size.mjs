@@ -27,13 +27,17 @@ for (const asset of assets) {
   const gz = zlib.gzipSync(bytes, { level: 9 }).length;
   if (asset.endsWith('.css')) css += gz;
   else js += gz;
-  rows.push(`  ${asset.padEnd(48)} ${(bytes.length / 1000).toFixed(1).padStart(8)} KB  ${(gz / 1000).toFixed(1).padStart(7)} KB gzip`);
+  rows.push(
+    `  ${asset.padEnd(48)} ${(bytes.length / 1000).toFixed(1).padStart(8)} KB  ${(gz / 1000).toFixed(1).padStart(7)} KB gzip`,
+  );
 }
 console.log('First screen assets:');
 console.log(rows.join('\n'));
 console.log(`JS  ${(js / 1000).toFixed(1)} KB gzip (budget ${budgetJs / 1000} KB)`);
 console.log(`CSS ${(css / 1000).toFixed(1)} KB gzip`);
 if (js > budgetJs) {
-  console.error(`First-screen JavaScript is over budget by ${((js - budgetJs) / 1000).toFixed(1)} KB`);
+  console.error(
+    `First-screen JavaScript is over budget by ${((js - budgetJs) / 1000).toFixed(1)} KB`,
+  );
   process.exit(1);
 }

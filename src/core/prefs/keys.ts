@@ -1,0 +1,17 @@
+/** Every preferences key the program uses. The names are what installed devices already hold. */
+export const PrefKeys = {
+  /** Session token (kept in secure storage on the device; see session.ts). */
+  userid: 'userid',
+  /** Chosen language: "en" or "hi". */
+  appLocale: 'app_locale',
+  /** In-app updater: when the last update was offered (ms since the epoch). */
+  updaterLastAttemptAt: 'updater_last_attempt_at',
+  /** In-app updater: version code of the last update offered. */
+  updaterLastTargetVc: 'updater_last_target_vc',
+  /** In-app updater: download address of the last update offered. */
+  updaterLastUrl: 'updater_last_url',
+  /** Bet screen: the one-time multiple-of-5 hint has been shown. */
+  seenBidMultiple5Popup: 'seen_bid_multiple5_popup',
+} as const;
+
+export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
