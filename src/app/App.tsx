@@ -1,4 +1,6 @@
+import { StartPage } from './StartPage';
+
 /** The application shell. */
 export function App() {
-  return <main>VMGame</main>;
+  return <StartPage />;
 }
