@@ -1,0 +1,1 @@
+export { HistoryRepository, histroryprovider, renewHistroryprovider } from './HistoryRepository';

@@ -1,0 +1,32 @@
+import { LongLived } from '@/core/state/LongLived';
+import { Notifier } from '@/core/state/Notifier';
+
+/**
+ * The long-lived home container: dashboard, site configuration, payment information and FAQ,
+ * shared by the home screen, support page, slider, game-rate list and funds screen. Its fetches
+ * arrive with the market, wallet and help features; until then the records stay absent.
+ */
+export class HomeProvider extends Notifier {
+  dashboardLoading = true;
+  siteConfigLoading = true;
+  siteConfigLoaded = false;
+  /** Shared by the payment-information and FAQ fetches. */
+  extraDataLoaded = false;
+  /** Short weekday name of the last dashboard fetch ("Mon"). */
+  weekday = '';
+  gameList: readonly unknown[] = [];
+  sliderList: readonly unknown[] = [];
+  faqList: readonly unknown[] = [];
+  dashboardData: unknown = undefined;
+  siteConfigData: unknown = undefined;
+  paymentInfoData: unknown = undefined;
+  faqData: unknown = undefined;
+}
+
+const holder = new LongLived(() => new HomeProvider());
+
+/** The one `homeprovider`, created on first use. */
+export const homeprovider = (): HomeProvider => holder.get();
+
+/** At sign-out: the next user gets a fresh container. */
+export const renewHomeprovider = (): void => holder.renew();

@@ -1,0 +1,1 @@
+export { HomeProvider, homeprovider, renewHomeprovider } from './HomeProvider';
