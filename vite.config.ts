@@ -17,7 +17,11 @@ export default defineConfig(({ mode }) => {
       react(),
       {
         name: 'app-csp',
-        transformIndexHtml: (html: string) => html.replace('%APP_CSP%', clientCsp(serviceHost)),
+        // The dev server injects inline scripts of its own, so the policy is only put into builds.
+        transformIndexHtml: (html: string, ctx: { server?: unknown }) =>
+          ctx.server
+            ? html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
+            : html.replace('%APP_CSP%', clientCsp(serviceHost)),
       },
     ],
     resolve: { alias: { '@': src } },
