@@ -1,0 +1,64 @@
+import { isValid, parseISO } from 'date-fns';
+import { textOf } from './lenientValues';
+
+/**
+ * The ISO 8601 shapes the service uses: a full date, optionally followed (after "T" or a blank)
+ * by hours and minutes, optional seconds with an optional fraction, and an optional zone.
+ * Anything shorter ("2024", "2024-03") or in another order is not accepted.
+ */
+const isoShape =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/**
+ * Reads an ISO 8601 date-time; without a zone it is device-local time. Impossible dates
+ * ("2024-02-30", "25:00") give undefined rather than a date rolled over into the next month.
+ */
+export function parseIsoDateTime(text: string): Date | undefined {
+  if (!isoShape.test(text)) return undefined;
+  const date = parseISO(text);
+  return isValid(date) ? date : undefined;
+}
+
+/**
+ * Flexible date-time: the value's text, trimmed, read as ISO 8601; empty, missing or unreadable
+ * gives the current local date-time.
+ */
+export function _parseDateTimeFlexible(value: unknown): Date {
+  return parseIsoDateTime(textOf(value).trim()) ?? new Date(Date.now());
+}
+
+/**
+ * A time of day at the start of the text: hours and minutes of one or two digits, optional
+ * seconds, then an optional AM/PM marker ("6:30 pm", "06:30PM", "12:05 a.m."). Text after that
+ * is ignored.
+ */
+const timeOfDay = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?(?:\s*([ap])\.?m\b\.?)?/i;
+
+/**
+ * Flexible time of day: today's local date at the time the text gives. Times are on the 24-hour
+ * clock; an AM/PM marker, when present on an hour from 1 to 12, is honoured ("06:30 PM" is
+ * 18:30, "12:05 am" is 00:05). "24:00" is the end of today (midnight that ends it). Empty,
+ * missing or unreadable texts give the current local date-time.
+ */
+export function _parseTimeFlexible(value: unknown): Date {
+  const now = new Date(Date.now());
+  const match = timeOfDay.exec(textOf(value).trim());
+  if (!match) return now;
+  const [, hourText = '', minuteText = '', secondText = '0', marker] = match;
+  const hour = withMarker(Number(hourText), marker);
+  const minute = Number(minuteText);
+  const second = Number(secondText);
+  const endOfDay = hour === 24 && minute === 0 && second === 0;
+  if (!endOfDay && (hour > 23 || minute > 59 || second > 59)) return now;
+  const today = new Date(now);
+  today.setHours(hour, minute, second, 0);
+  return today;
+}
+
+/** Turns a 12-hour clock reading into the 24-hour one; hours outside 1..12 stay as they are. */
+function withMarker(hour: number, marker: string | undefined): number {
+  if (marker === undefined || hour < 1 || hour > 12) return hour;
+  const pm = marker.toLowerCase() === 'p';
+  if (hour === 12) return pm ? 12 : 0;
+  return pm ? hour + 12 : hour;
+}

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { _asBool, _asInt, _asStr, asAmount, textOf } from './lenientValues';
+
+describe('textOf / _asStr', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [' kept as sent ', ' kept as sent '],
+    [5, '5'],
+    [150.5, '150.5'],
+    [-0.25, '-0.25'],
+    [true, 'true'],
+    [false, 'false'],
+    [[1, 'a'], '[1,"a"]'],
+    [{ a: 1 }, '{"a":1}'],
+  ])('gives %j the text %j', (value, expected) => {
+    expect(textOf(value)).toBe(expected);
+    expect(_asStr(value)).toBe(expected);
+  });
+});
+
+describe('_asInt', () => {
+  it.each([
+    [12, 12],
+    [12.9, 12],
+    [7.9, 7],
+    [-7.9, -7],
+    [-0.5, 0],
+    ['12', 12],
+    ['-12', -12],
+    ['+12', 12],
+    [' 42 ', 42],
+    ['12.5', 0],
+    ['1e3', 0],
+    ['', 0],
+    ['abc', 0],
+    ['12abc', 0],
+    ['99999999999999999999', 0],
+    [null, 0],
+    [undefined, 0],
+    [true, 0],
+    [false, 0],
+    [{ n: 1 }, 0],
+    [[3], 0],
+  ])('reads %j as %d', (value, expected) => {
+    const read = _asInt(value);
+    expect(read).toBe(expected);
+    expect(Object.is(read, -0)).toBe(false);
+  });
+});
+
+describe('_asBool', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [2, true],
+    [1, true],
+    [-1, true],
+    [0, false],
+    [0.0, false],
+    [0.5, true],
+    ['YES', true],
+    ['yes', true],
+    ['True', true],
+    ['1', true],
+    ['0', false],
+    ['on', false],
+    ['', false],
+    [' true', false],
+    [null, false],
+    [undefined, false],
+    [{}, false],
+    [[true], false],
+  ])('reads %j as %s', (value, expected) => {
+    expect(_asBool(value)).toBe(expected);
+  });
+});
+
+describe('asAmount', () => {
+  it.each([
+    [200, 200],
+    [150.75, 150.75],
+    ['150.50', 150.5],
+    ['200', 200],
+    [' 99 ', 99],
+    ['-10.5', -10.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e2', 100],
+    ['', 0],
+    ['abc', 0],
+    ['12,50', 0],
+    ['NaN', 0],
+    ['Infinity', 0],
+    ['1e999', 0],
+    [null, 0],
+    [undefined, 0],
+    [true, 0],
+  ])('reads %j as %d', (value, expected) => {
+    expect(asAmount(value)).toBe(expected);
+  });
+});
