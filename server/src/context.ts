@@ -1,8 +1,32 @@
-import type { ServiceConfig } from './config';
+import { defaultSecurity, type SecuritySettings, type ServiceConfig } from './config';
 import type { Db } from './db/database';
 
-/** What every route module is given: the database and the settings. */
+/** Settings a caller must give; the security settings fall back to `defaultSecurity`. */
+export type ContextConfig = Pick<ServiceConfig, 'siteDir' | 'clientDir'> &
+  Partial<SecuritySettings>;
+
+/** What every route module is given: the database, the settings and the clock. */
 export interface ServiceContext {
   db: Db;
-  config: Pick<ServiceConfig, 'siteDir' | 'clientDir'>;
+  config: ContextConfig;
+  /** The service's notion of now; tests and journeys pass a fixed one. */
+  clock?: () => Date;
+}
+
+/** The context with every setting filled in. */
+export interface Context {
+  db: Db;
+  config: Pick<ServiceConfig, 'siteDir' | 'clientDir'> & SecuritySettings;
+  clock: () => Date;
+  /** Writes a development note (the one-time code outbox) to the service log. */
+  note: (text: string) => void;
+}
+
+export function completeContext(context: ServiceContext, note: (text: string) => void): Context {
+  return {
+    db: context.db,
+    config: { ...defaultSecurity, ...context.config },
+    clock: context.clock ?? (() => new Date()),
+    note,
+  };
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { schemaV1 } from './schema';
 
 /** One numbered schema step. Steps run in order, each once, inside a transaction. */
 export interface Migration {
@@ -7,18 +8,7 @@ export interface Migration {
   up: string;
 }
 
-export const migrations: Migration[] = [
-  {
-    id: 1,
-    name: 'site values',
-    up: `
-      CREATE TABLE site_values (
-        key   TEXT PRIMARY KEY,
-        value TEXT NOT NULL
-      ) STRICT;
-    `,
-  },
-];
+export const migrations: Migration[] = [{ id: 1, name: 'service schema', up: schemaV1 }];
 
 /** Brings the schema up to the newest step and returns the ids that were applied now. */
 export function migrate(db: Database, steps: Migration[] = migrations): number[] {

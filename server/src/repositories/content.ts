@@ -1,0 +1,100 @@
+import type { Db } from '../db/database';
+
+export interface SliderRow {
+  id: number;
+  image: string;
+  url: string | null;
+  status: number;
+  created_at: string;
+}
+
+/** Pages of information: slider images, FAQ, social links, videos, notices, feedback. */
+export class ContentRepository {
+  constructor(private readonly db: Db) {}
+
+  addSlider(image: string, url: string | null, position: number, now: string): void {
+    this.db
+      .prepare('INSERT INTO slider_images (image, url, position, created_at) VALUES (?, ?, ?, ?)')
+      .run(image, url, position, now);
+  }
+
+  sliders(): SliderRow[] {
+    return this.db
+      .prepare(
+        'SELECT id, image, url, status, created_at FROM slider_images WHERE status = 1 ORDER BY position, id',
+      )
+      .all() as SliderRow[];
+  }
+
+  addFaq(question: string, answer: string, image: string, position: number): void {
+    this.db
+      .prepare('INSERT INTO faq (question, answer, image, position) VALUES (?, ?, ?, ?)')
+      .run(question, answer, image, position);
+  }
+
+  faq(): { id: number; question: string; answer: string; image: string }[] {
+    return this.db
+      .prepare('SELECT id, question, answer, image FROM faq ORDER BY position, id')
+      .all() as {
+      id: number;
+      question: string;
+      answer: string;
+      image: string;
+    }[];
+  }
+
+  addSocialLink(name: string, link: string, image: string, position: number): void {
+    this.db
+      .prepare('INSERT INTO social_links (name, link, image, position) VALUES (?, ?, ?, ?)')
+      .run(name, link, image, position);
+  }
+
+  socialLinks(): { id: number; name: string; link: string; image: string }[] {
+    return this.db
+      .prepare('SELECT id, name, link, image FROM social_links ORDER BY position, id')
+      .all() as {
+      id: number;
+      name: string;
+      link: string;
+      image: string;
+    }[];
+  }
+
+  addVideo(label: string, link: string, image: string, purpose: string, position: number): void {
+    this.db
+      .prepare(
+        'INSERT INTO tutorial_videos (label, link, image, purpose, position) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(label, link, image, purpose, position);
+  }
+
+  videos(): { id: number; label: string; link: string; image: string; purpose: string }[] {
+    return this.db
+      .prepare('SELECT id, label, link, image, purpose FROM tutorial_videos ORDER BY position, id')
+      .all() as { id: number; label: string; link: string; image: string; purpose: string }[];
+  }
+
+  addNotice(title: string, body: string, now: string): void {
+    this.db
+      .prepare('INSERT INTO notices (title, body, created_at) VALUES (?, ?, ?)')
+      .run(title, body, now);
+  }
+
+  addPaymentAccount(account: Record<string, string>, now: string): void {
+    const columns = Object.keys(account);
+    this.db
+      .prepare(
+        `INSERT INTO payment_accounts (${columns.join(', ')}, created_at, updated_at)
+         VALUES (${columns.map(() => '?').join(', ')}, ?, ?)`,
+      )
+      .run(...columns.map((key) => account[key]), now, now);
+  }
+
+  addFeedback(userId: number, message: string, picture: string, now: string): number {
+    return Number(
+      this.db
+        .prepare('INSERT INTO feedback (user_id, message, picture, created_at) VALUES (?, ?, ?, ?)')
+        .run(userId, message, picture, now).lastInsertRowid,
+    );
+  }
+}

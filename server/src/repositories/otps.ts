@@ -1,0 +1,102 @@
+import type { Db } from '../db/database';
+import { newOtp, newSalt, sameDigest, sha256 } from '../secrets';
+
+export type OtpPurpose = 'signup' | 'reset';
+
+export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'exhausted' | 'none';
+
+interface CodeRow {
+  id: number;
+  salt: string;
+  code_hash: string;
+  expires_at: string;
+  attempts: number;
+}
+
+/**
+ * One-time codes: stored as salted hashes with an expiry and an attempt count. The plain code
+ * goes to the development outbox only when `outbox` is on.
+ */
+export class OtpRepository {
+  constructor(private readonly db: Db) {}
+
+  /** Issues a fresh code (earlier codes of the same purpose die) and gives it to the caller. */
+  issue(
+    mobile: string,
+    purpose: OtpPurpose,
+    now: Date,
+    lifetimeMinutes: number,
+    outbox: boolean,
+  ): string {
+    const code = newOtp();
+    const salt = newSalt();
+    const at = now.toISOString();
+    const expires = new Date(now.getTime() + lifetimeMinutes * 60_000).toISOString();
+    this.db
+      .prepare(
+        `UPDATE one_time_codes SET used_at = ? WHERE mobile = ? AND purpose = ? AND used_at IS NULL`,
+      )
+      .run(at, mobile, purpose);
+    this.db
+      .prepare(
+        `INSERT INTO one_time_codes (mobile, purpose, salt, code_hash, expires_at, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(mobile, purpose, salt, sha256(salt + code), expires, at);
+    if (outbox) {
+      this.db
+        .prepare('INSERT INTO otp_outbox (mobile, purpose, code, created_at) VALUES (?, ?, ?, ?)')
+        .run(mobile, purpose, code, at);
+    }
+    return code;
+  }
+
+  /** Codes issued to a mobile number since an instant (the resend limit). */
+  issuedSince(mobile: string, purpose: OtpPurpose, since: string): number {
+    const row = this.db
+      .prepare(
+        'SELECT count(*) AS n FROM one_time_codes WHERE mobile = ? AND purpose = ? AND created_at > ?',
+      )
+      .get(mobile, purpose, since) as { n: number };
+    return row.n;
+  }
+
+  /**
+   * Checks a code against the live one. A wrong code uses up an attempt; once `maxAttempts`
+   * are used the code is dead, even for the right digits. A right code is used up.
+   */
+  check(
+    mobile: string,
+    purpose: OtpPurpose,
+    code: string,
+    now: Date,
+    maxAttempts: number,
+  ): OtpCheck {
+    const row = this.db
+      .prepare(
+        `SELECT id, salt, code_hash, expires_at, attempts FROM one_time_codes
+         WHERE mobile = ? AND purpose = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1`,
+      )
+      .get(mobile, purpose) as CodeRow | undefined;
+    if (!row) return 'none';
+    if (row.attempts >= maxAttempts) return 'exhausted';
+    if (row.expires_at <= now.toISOString()) return 'expired';
+    if (!sameDigest(sha256(row.salt + code), row.code_hash)) {
+      this.db.prepare('UPDATE one_time_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+      return row.attempts + 1 >= maxAttempts ? 'exhausted' : 'wrong';
+    }
+    this.db
+      .prepare('UPDATE one_time_codes SET used_at = ? WHERE id = ?')
+      .run(now.toISOString(), row.id);
+    return 'ok';
+  }
+
+  /** The newest plain code of the development outbox for a mobile number. */
+  latestOutbox(mobile: string): { code: string; purpose: string; created_at: string } | undefined {
+    return this.db
+      .prepare(
+        'SELECT code, purpose, created_at FROM otp_outbox WHERE mobile = ? ORDER BY id DESC LIMIT 1',
+      )
+      .get(mobile) as { code: string; purpose: string; created_at: string } | undefined;
+  }
+}

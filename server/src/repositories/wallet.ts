@@ -1,0 +1,214 @@
+import type { Db } from '../db/database';
+import { newTxId } from '../secrets';
+
+export type LedgerKind =
+  'deposit' | 'withdraw' | 'bid' | 'win' | 'transfer_in' | 'transfer_out' | 'refund' | 'adjust';
+
+export interface LedgerEntry {
+  userId: number;
+  /** Signed points: positive credits, negative debits; never 0. */
+  amount: number;
+  kind: LedgerKind;
+  bidId?: number;
+  requestId?: number;
+  transferId?: number;
+  remark?: string;
+  now: string;
+}
+
+/** Refusal of a debit larger than the balance. */
+export class InsufficientBalance extends Error {
+  constructor() {
+    super('Your Wallet Amount Is Low');
+  }
+}
+
+/** Refusal of a money operation on something that is not in the right state. */
+export class WalletRefusal extends Error {}
+
+export interface FundRequestRow {
+  id: number;
+  tx_id: string;
+  user_id: number;
+  kind: number;
+  amount: number;
+  state: string;
+}
+
+export const DEPOSIT = 1;
+export const WITHDRAW = 2;
+
+/**
+ * The wallet: every balance change goes through `apply`, which moves the balance and writes its
+ * ledger row in one transaction and refuses to go below zero.
+ */
+export class WalletRepository {
+  constructor(private readonly db: Db) {}
+
+  /** Applies one signed change and gives the balance after it. */
+  apply(entry: LedgerEntry): number {
+    if (!Number.isSafeInteger(entry.amount) || entry.amount === 0) {
+      throw new WalletRefusal('A wallet change must be a whole, non-zero number of points');
+    }
+    return this.db.transaction(() => {
+      const row = this.db
+        .prepare(
+          `UPDATE users SET balance = balance + ?, updated_at = ?
+           WHERE id = ? AND balance + ? >= 0 RETURNING balance`,
+        )
+        .get(entry.amount, entry.now, entry.userId, entry.amount) as
+        { balance: number } | undefined;
+      if (!row) {
+        if (!this.db.prepare('SELECT 1 FROM users WHERE id = ?').get(entry.userId)) {
+          throw new WalletRefusal('No such user');
+        }
+        throw new InsufficientBalance();
+      }
+      this.db
+        .prepare(
+          `INSERT INTO ledger (user_id, kind, amount, balance_after, bid_id, request_id, transfer_id,
+             remark, tx_id, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          entry.userId,
+          entry.kind,
+          entry.amount,
+          row.balance,
+          entry.bidId ?? null,
+          entry.requestId ?? null,
+          entry.transferId ?? null,
+          entry.remark ?? '',
+          newTxId('L'),
+          entry.now,
+        );
+      return row.balance;
+    })();
+  }
+
+  balance(userId: number): number {
+    const row = this.db.prepare('SELECT balance FROM users WHERE id = ?').get(userId) as
+      { balance: number } | undefined;
+    return row?.balance ?? 0;
+  }
+
+  ledgerSum(userId: number): number {
+    const row = this.db
+      .prepare('SELECT coalesce(sum(amount), 0) AS total FROM ledger WHERE user_id = ?')
+      .get(userId) as { total: number };
+    return row.total;
+  }
+
+  requestDeposit(userId: number, amount: number, method: string, now: string): number {
+    return this.insertRequest(userId, DEPOSIT, amount, method, now);
+  }
+
+  /** A deposit is credited when the operator approves it. */
+  approveDeposit(id: number, now: string): FundRequestRow {
+    return this.db.transaction(() => {
+      const request = this.pendingRequest(id, DEPOSIT);
+      this.setState(id, 'approved', now);
+      this.apply({
+        userId: request.user_id,
+        amount: request.amount,
+        kind: 'deposit',
+        requestId: id,
+        now,
+      });
+      return { ...request, state: 'approved' };
+    })();
+  }
+
+  /** A withdrawal holds its points at once; approval pays them out, rejection refunds them. */
+  requestWithdraw(userId: number, amount: number, payoutType: string, now: string): number {
+    return this.db.transaction(() => {
+      const id = this.insertRequest(userId, WITHDRAW, amount, '', now, payoutType);
+      this.apply({ userId, amount: -amount, kind: 'withdraw', requestId: id, now });
+      return id;
+    })();
+  }
+
+  approveWithdraw(id: number, now: string): FundRequestRow {
+    return this.db.transaction(() => {
+      const request = this.pendingRequest(id, WITHDRAW);
+      this.setState(id, 'approved', now);
+      return { ...request, state: 'approved' };
+    })();
+  }
+
+  rejectWithdraw(id: number, now: string): FundRequestRow {
+    return this.db.transaction(() => {
+      const request = this.pendingRequest(id, WITHDRAW);
+      this.setState(id, 'rejected', now);
+      this.apply({
+        userId: request.user_id,
+        amount: request.amount,
+        kind: 'refund',
+        requestId: id,
+        now,
+      });
+      return { ...request, state: 'rejected' };
+    })();
+  }
+
+  transfer(fromUserId: number, toUserId: number, amount: number, now: string): number {
+    if (fromUserId === toUserId) throw new WalletRefusal('You cannot transfer to yourself');
+    return this.db.transaction(() => {
+      const result = this.db
+        .prepare(
+          'INSERT INTO transfers (tx_id, from_user_id, to_user_id, amount, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(newTxId('T'), fromUserId, toUserId, amount, now);
+      const transferId = Number(result.lastInsertRowid);
+      this.apply({ userId: fromUserId, amount: -amount, kind: 'transfer_out', transferId, now });
+      this.apply({ userId: toUserId, amount, kind: 'transfer_in', transferId, now });
+      return transferId;
+    })();
+  }
+
+  private insertRequest(
+    userId: number,
+    kind: number,
+    amount: number,
+    method: string,
+    now: string,
+    payoutType = '',
+  ): number {
+    if (!Number.isSafeInteger(amount) || amount <= 0) {
+      throw new WalletRefusal('The amount must be a whole number of points above 0');
+    }
+    const result = this.db
+      .prepare(
+        `INSERT INTO fund_requests (tx_id, user_id, kind, amount, method, payout_type, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        newTxId(kind === DEPOSIT ? 'D' : 'W'),
+        userId,
+        kind,
+        amount,
+        method,
+        payoutType,
+        now,
+        now,
+      );
+    return Number(result.lastInsertRowid);
+  }
+
+  private pendingRequest(id: number, kind: number): FundRequestRow {
+    const row = this.db
+      .prepare('SELECT id, tx_id, user_id, kind, amount, state FROM fund_requests WHERE id = ?')
+      .get(id) as FundRequestRow | undefined;
+    const name = kind === DEPOSIT ? 'deposit' : 'withdraw';
+    if (!row || row.kind !== kind) throw new WalletRefusal(`No ${name} request ${id}`);
+    if (row.state !== 'pending')
+      throw new WalletRefusal(`The ${name} request ${id} is already ${row.state}`);
+    return row;
+  }
+
+  private setState(id: number, state: string, now: string): void {
+    this.db
+      .prepare('UPDATE fund_requests SET state = ?, updated_at = ? WHERE id = ?')
+      .run(state, now, id);
+  }
+}
