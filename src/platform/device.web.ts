@@ -24,15 +24,16 @@ export function createWebDevice(
     },
     async getWifiIpv4() {
       if (!lookupUrl) return undefined;
+      const abort = new AbortController();
+      const timer = setTimeout(() => abort.abort(), IP_LOOKUP_TIMEOUT_MS);
       try {
-        const response = await fetchFn(lookupUrl, {
-          signal: AbortSignal.timeout(IP_LOOKUP_TIMEOUT_MS),
-          credentials: 'omit',
-        });
+        const response = await fetchFn(lookupUrl, { signal: abort.signal, credentials: 'omit' });
         if (!response.ok) return undefined;
         return readAddress(await response.text());
       } catch {
         return undefined;
+      } finally {
+        clearTimeout(timer);
       }
     },
   };
