@@ -1,0 +1,14 @@
+export {
+  ApiCall,
+  CheckUserConnection,
+  feedbackPost,
+  loginreguest,
+  postrequest,
+  serviceClient,
+} from './defaultClient';
+export { createServiceClient, type ServiceClient } from './serviceClient';
+export type { ServiceClientDeps } from './transport';
+export type { FormFields } from './postForm';
+export type { FormDataHandler } from './formdatarequest';
+export { NO_INTERNET, NO_INTERNET_FEEDBACK } from './offline';
+export { baseurlapi, serviceHost, siteBase, siteUrl } from './serviceConfig';
