@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import type * as z from 'zod/mini';
 import {
   decodeAnswer,
   isSuccess,
@@ -147,6 +148,27 @@ describe('optionalObjectEnvelope', () => {
 
   it('fails when "data" is not an object', () => {
     expect(readRecord(envelope, { data: [] }).ok).toBe(false);
+  });
+});
+
+describe('envelope types', () => {
+  it('carry the payload type and optional members', () => {
+    type Item = z.output<typeof item>;
+    expectTypeOf<z.output<ReturnType<typeof strictEnvelope<typeof item>>>>().toEqualTypeOf<{
+      status: string;
+      code: number;
+      message: string;
+      data: Item;
+    }>();
+    expectTypeOf<z.output<ReturnType<typeof optionalEnvelope<typeof item>>>>().toEqualTypeOf<{
+      status: string | undefined;
+      code: number | undefined;
+      message: string | undefined;
+      data: Item[];
+    }>();
+    expectTypeOf<
+      z.output<ReturnType<typeof optionalObjectEnvelope<typeof item>>>['data']
+    >().toEqualTypeOf<Item | undefined>();
   });
 });
 

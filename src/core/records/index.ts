@@ -1,0 +1,44 @@
+export {
+  decodeAnswer,
+  isSuccess,
+  lenientEnvelope,
+  optionalEnvelope,
+  optionalObjectEnvelope,
+  strictEnvelope,
+} from './envelope';
+export type { DecodedAnswer } from './envelope';
+export {
+  exactInt,
+  exactText,
+  flexibleDateTime,
+  flexibleTimeOfDay,
+  lenientAmount,
+  lenientBool,
+  lenientInt,
+  lenientText,
+  optionalExactInt,
+  optionalExactText,
+  optionalStrictDateTime,
+  strictDateTime,
+  textOfAny,
+  textOfAnyOrAbsent,
+  textOrEmpty,
+} from './fields';
+export { _parseDateTimeFlexible, _parseTimeFlexible, parseIsoDateTime } from './dateTimes';
+export { _asBool, _asInt, _asStr, asAmount, textOf } from './lenientValues';
+export { readRecord } from './readRecord';
+export type { ReadResult } from './readRecord';
+export {
+  jsonRecord,
+  listOrEmpty,
+  listOrMissing,
+  nested,
+  nestedOrEmpty,
+  plainList,
+  tolerantList,
+} from './structures';
+export type { RecordOf } from './structures';
+export { toJson } from './toJson';
+export type { JsonObject, JsonValue } from './toJson';
+export { emptyUserDetails, userDetailsSchema } from './UserDetails';
+export type { UserDetails } from './UserDetails';

@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { emptyUserDetails } from '@/core/records';
+import {
+  currentUserDetails,
+  customerUpi,
+  resetProcessValues,
+  walletBalance,
+} from './processValues';
+
+afterEach(() => {
+  resetProcessValues();
+});
+
+describe('process values', () => {
+  it('start with no user, a zero balance and no UPI id', () => {
+    expect(walletBalance.value).toBe('0');
+    expect(customerUpi.value).toBe('');
+    expect(currentUserDetails.value).toBeUndefined();
+  });
+
+  it('forget the signed-in user at sign-out', () => {
+    walletBalance.value = '150.5';
+    customerUpi.value = 'ravi@upi';
+    currentUserDetails.value = { ...emptyUserDetails(), CUSTOMER_NAME: 'Ravi' };
+
+    resetProcessValues();
+
+    expect(walletBalance.value).toBe('0');
+    expect(customerUpi.value).toBe('');
+    expect(currentUserDetails.value).toBeUndefined();
+  });
+});
