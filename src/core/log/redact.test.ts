@@ -31,7 +31,7 @@ describe('isSecretName', () => {
     expect(isSecretName(name)).toBe(true);
   });
 
-  it.each(['message', 'code', 'status', 'CUSTOMER_MOBILE_NO', 'Halpline_no', 'amount', 'data'])(
+  it.each(['message', 'code', 'session', 'CUSTOMER_MOBILE_NO', 'Halpline_no', 'amount', 'data'])(
     '%s is not secret',
     (name) => {
       expect(isSecretName(name)).toBe(false);

@@ -12,7 +12,7 @@
 export const REDACTED = '***';
 
 const SECRET_NAME =
-  /token|pass|pwd|otp|pin|secret|key|auth|salt|hash|credential|session|cookie|signature|fcm/i;
+  /token|pass|pwd|otp|pin|secret|key|auth|salt|hash|credential|cookie|signature|fcm/i;
 
 /** Literal secrets shorter than this are not searched for: they would mask ordinary text. */
 export const MIN_SECRET_LENGTH = 6;
