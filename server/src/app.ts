@@ -1,16 +1,21 @@
 import fs from 'node:fs';
+import type { Writable } from 'node:stream';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import type { ServiceContext } from './context';
+import { completeContext, type ServiceContext } from './context';
 import { fail } from './envelope';
+import { repositories } from './repositories';
 import { apiRoutes } from './routes';
 import { securityHeaders } from './security';
+import { MalformedInput, Refusal } from './services/refusal';
 
 export interface BuildOptions extends ServiceContext {
-  /** Fastify's request log; off in tests. */
+  /** Fastify's request log; off in tests unless a stream is given. */
   logger?: boolean;
+  /** Where the log goes instead of standard output (tests capture it). */
+  logStream?: Writable;
 }
 
 /** Largest multipart file the service accepts (feedback pictures). */
@@ -18,26 +23,38 @@ export const maxUploadBytes = 5 * 1024 * 1024;
 
 /**
  * Builds the reference service: the API under "/app/", site files under "/uploads/", and the
- * built client at "/". Every answer of the API is an envelope, failures included.
+ * built client at "/". Every answer of the API is an envelope, failures included:
+ * - a domain refusal (wrong password, low balance, closed market) is HTTP 200 with "code" 400
+ *   or 404 and the reason in "message", as the client reads "code";
+ * - a missing or unknown session token is HTTP 200 with "code" 404 and "Wrong Token";
+ * - malformed input (missing or oversize fields, unreadable lists) is HTTP 400 with the reason.
  */
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
-  const { db, config } = options;
+  const logging = options.logStream !== undefined || (options.logger ?? false);
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: logging ? (options.logStream ? { stream: options.logStream } : true) : false,
     bodyLimit: 1024 * 1024,
     // Every operation is a form POST; a header of its own would never be needed.
     trustProxy: false,
   });
+  const context = completeContext(options, (text) => app.log.info(text));
+  const { config } = context;
 
   app.addHook('onSend', async (_request, reply, payload) => {
     for (const [name, value] of Object.entries(securityHeaders)) reply.header(name, value);
     return payload;
   });
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode ?? 500;
+  app.setErrorHandler((error: FastifyError | Error, request, reply) => {
+    if (error instanceof Refusal) return reply.code(200).send(fail(error.message, error.code));
+    if (error instanceof MalformedInput) return reply.code(400).send(fail(error.message, 400));
+    const fastifyError = error as FastifyError;
+    if (fastifyError.validation) {
+      return reply.code(400).send(fail(validationText(fastifyError), 400));
+    }
+    const status = fastifyError.statusCode ?? 500;
     if (status >= 500) {
-      request.log.error(error);
+      request.log.error({ err: { type: error.name, message: error.message } }, 'request failed');
       return reply.code(500).send(fail('Something went wrong, please try again', 500));
     }
     // Malformed bodies, wrong content types, oversize uploads: a plain envelope, no internals.
@@ -49,7 +66,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 50 } });
 
-  await app.register(apiRoutes({ db, config }), { prefix: '/app' });
+  await app.register(apiRoutes(context, repositories(context.db)), { prefix: '/app' });
 
   fs.mkdirSync(config.siteDir, { recursive: true });
   await app.register(fastifyStatic, {
@@ -62,6 +79,22 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     await app.register(fastifyStatic, { root: config.clientDir, prefix: '/', wildcard: false });
   }
   return app;
+}
+
+/** A schema failure as one clear sentence naming the field. */
+function validationText(error: FastifyError): string {
+  const first = error.validation?.[0];
+  if (!first) return 'Bad request';
+  const params = first.params as Record<string, unknown>;
+  const missing = params.missingProperty;
+  if (typeof missing === 'string') return `Missing field: ${missing}`;
+  const field = first.instancePath.replace(/^\//, '');
+  if (field === '') return 'The request must be a form of text fields';
+  if (first.keyword === 'maxLength') return `The field ${field} is too long`;
+  if (first.keyword === 'type') return `The field ${field} must be a single text value`;
+  if (first.keyword === 'pattern' || first.keyword === 'enum')
+    return `The field ${field} is not valid`;
+  return `The field ${field} ${first.message ?? 'is not valid'}`;
 }
 
 function clientErrorText(status: number): string {

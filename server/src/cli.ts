@@ -1,39 +1,156 @@
+import fs from 'node:fs';
 import { buildApp } from './app';
-import { readConfig } from './config';
-import { openDatabase } from './db/database';
+import { readConfig, type ServiceConfig } from './config';
+import { completeContext } from './context';
+import { openDatabase, type Db } from './db/database';
 import { demoLogin } from './db/demo';
+import { seed } from './db/seed';
+import { isDay, localDay } from './domain/time';
+import { repositories } from './repositories';
+import { WalletRefusal } from './repositories/wallet';
+import { Refusal } from './services/refusal';
+import { declareResult } from './services/settlement';
 
-/**
- * Command line of the reference service.
- *   start   open (or create) the database, then serve the API, the site files and the client
- */
+const usage = `Commands (npm run service -- <command>):
+  start                                 serve the API, the site files and the client (seeds an empty database)
+  reset                                 replace the database with a fresh seeded one
+  result <market> <open|close> <panna> [yyyy-MM-dd]
+                                        declare a result (market by id or name) and settle its bids
+  otp <mobile>                          print the newest one-time code of the development outbox
+  credit <mobile> <points>              add points to a wallet (negative takes them away)
+  approve-deposit <id>                  approve a deposit request and credit it
+  approve-withdraw <id>                 approve a withdraw request (its points were held when asked)`;
+
 async function main(argv: string[]): Promise<void> {
-  const [command = 'start'] = argv;
+  const [command = 'start', ...args] = argv;
   const config = readConfig();
   switch (command) {
     case 'start':
       await start(config);
       return;
+    case 'reset':
+      reset(config);
+      return;
+    case 'result':
+      return withDb(config, (db) => result(config, db, args));
+    case 'otp':
+      return withDb(config, (db) => otp(config, db, args));
+    case 'credit':
+      return withDb(config, (db) => credit(db, args));
+    case 'approve-deposit':
+    case 'approve-withdraw':
+      return withDb(config, (db) => approve(db, command, args));
     default:
-      console.error(`Unknown command: ${command}\nCommands: start`);
+      console.error(`Unknown command: ${command}\n${usage}`);
       process.exitCode = 2;
   }
 }
 
-async function start(config: ReturnType<typeof readConfig>): Promise<void> {
+function withDb(config: ServiceConfig, run: (db: Db) => void): void {
   const db = openDatabase(config.dbFile);
-  const app = await buildApp({ db, config, logger: false });
+  try {
+    run(db);
+  } catch (error) {
+    if (error instanceof Refusal || error instanceof WalletRefusal) {
+      console.error(error.message);
+      process.exitCode = 1;
+    } else throw error;
+  } finally {
+    db.close();
+  }
+}
+
+function seeded(db: Db): boolean {
+  return db.prepare('SELECT 1 FROM users LIMIT 1').get() !== undefined;
+}
+
+async function start(config: ServiceConfig): Promise<void> {
+  const db = openDatabase(config.dbFile);
+  if (!seeded(db))
+    seed({ db, clock: () => new Date(), siteDir: config.siteDir, scryptCost: config.scryptCost });
+  const app = await buildApp({ db, config, logger: true });
   const address = await app.listen({ host: config.host, port: config.port });
-  console.log(`VMGame reference service on ${address}`);
+  console.log(`VMGame reference service on ${address} (${config.env})`);
   console.log(`  database: ${config.dbFile}`);
   console.log(`  open ${address}/ in a browser at phone size (360 x 800)`);
   const demo = demoLogin();
-  if (demo) console.log(`  demo login: mobile ${demo.mobile}, password ${demo.password}`);
+  console.log(`  demo login: mobile ${demo.mobile}, password ${demo.password}`);
   const stop = (): void => {
     void app.close().then(() => db.close());
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+}
+
+function reset(config: ServiceConfig): void {
+  for (const suffix of ['', '-wal', '-shm']) fs.rmSync(config.dbFile + suffix, { force: true });
+  const db = openDatabase(config.dbFile);
+  seed({ db, clock: () => new Date(), siteDir: config.siteDir, scryptCost: config.scryptCost });
+  db.close();
+  const demo = demoLogin();
+  console.log(
+    `Fresh database at ${config.dbFile}; demo login: mobile ${demo.mobile}, password ${demo.password}`,
+  );
+}
+
+function result(config: ServiceConfig, db: Db, args: string[]): void {
+  const [marketName, session, panna, day = localDay(new Date())] = args;
+  if (!marketName || (session !== 'open' && session !== 'close') || !panna || !isDay(day)) {
+    throw new Refusal('Usage: result <market> <open|close> <panna> [yyyy-MM-dd]');
+  }
+  const repos = repositories(db);
+  const market = repos.markets.find(marketName);
+  if (!market) throw new Refusal(`No market ${marketName}`);
+  const context = completeContext({ db, config }, () => undefined);
+  const summary = declareResult(context, repos, market, day, session, panna);
+  console.log(
+    `${market.name} ${day} ${session} ${panna}: ${summary.settled} bids settled, ${summary.paid} points paid, ${summary.reversed} taken back`,
+  );
+  if (summary.unrecovered > 0) {
+    console.log(
+      `  ${summary.unrecovered} points of undone wins were already spent and stay unrecovered`,
+    );
+  }
+}
+
+function otp(config: ServiceConfig, db: Db, args: string[]): void {
+  const [mobile] = args;
+  if (!mobile) throw new Refusal('Usage: otp <mobile>');
+  if (config.env === 'production') throw new Refusal('There is no code outbox in production');
+  const entry = repositories(db).otps.latestOutbox(mobile);
+  if (!entry) throw new Refusal(`No code was sent to ${mobile}`);
+  console.log(`${entry.code}  (${entry.purpose}, sent ${entry.created_at})`);
+}
+
+function credit(db: Db, args: string[]): void {
+  const [mobile, pointsText] = args;
+  const points = Number(pointsText);
+  if (!mobile || !Number.isSafeInteger(points) || points === 0) {
+    throw new Refusal('Usage: credit <mobile> <points> (a whole number other than 0)');
+  }
+  const repos = repositories(db);
+  const user = repos.users.byMobile(mobile);
+  if (!user) throw new Refusal(`No user with mobile ${mobile}`);
+  const balance = repos.wallet.apply({
+    userId: user.id,
+    amount: points,
+    kind: 'adjust',
+    remark: 'operator adjustment',
+    now: new Date().toISOString(),
+  });
+  console.log(`${mobile}: balance ${balance}`);
+}
+
+function approve(db: Db, command: string, args: string[]): void {
+  const id = Number(args[0]);
+  if (!Number.isSafeInteger(id) || id <= 0) throw new Refusal(`Usage: ${command} <id>`);
+  const wallet = repositories(db).wallet;
+  const now = new Date().toISOString();
+  const request =
+    command === 'approve-deposit'
+      ? wallet.approveDeposit(id, now)
+      : wallet.approveWithdraw(id, now);
+  console.log(`Request ${request.id} (${request.tx_id}, ${request.amount} points) approved`);
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {

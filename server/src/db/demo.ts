@@ -4,7 +4,9 @@ export interface DemoLogin {
   password: string;
 }
 
-/** Returns the demo account once the seed creates one; nothing before that. */
-export function demoLogin(): DemoLogin | undefined {
-  return undefined;
+export const demoAccount: DemoLogin = { mobile: '9876543210', password: 'demo1234' };
+
+/** The seeded demo account. */
+export function demoLogin(): DemoLogin {
+  return demoAccount;
 }

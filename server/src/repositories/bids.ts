@@ -77,7 +77,7 @@ export class BidsRepository {
   ): void {
     this.db
       .prepare(
-        'UPDATE bids SET state = ?, win_amount = ?, unrecovered = unrecovered + ?, settled_at = ? WHERE id = ?',
+        'UPDATE bids SET state = ?, win_amount = ?, unrecovered = ?, settled_at = ? WHERE id = ?',
       )
       .run(state, winAmount, unrecovered, now, id);
   }

@@ -1,14 +1,21 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { ServiceContext } from '../context';
+import type { Context } from '../context';
+import type { Repositories } from '../repositories';
+import { accountsRoutes } from './accounts';
+import { bettingRoutes } from './betting';
+import { marketsRoutes } from './markets';
+import { walletRoutes } from './wallet';
 
 /**
  * The API under "/app/". Each feature adds one module here, mirroring the client's feature
- * folders; every route answers with the envelope.
+ * folders; every route answers with the envelope. Modules that need a session add the
+ * `requireUser` hook in their own scope.
  */
-export function apiRoutes(context: ServiceContext): FastifyPluginAsync {
+export function apiRoutes(context: Context, repos: Repositories): FastifyPluginAsync {
   return async (api) => {
-    // Feature modules register here: await api.register(accountsRoutes(context));
-    void context;
-    await Promise.resolve(api);
+    await api.register(accountsRoutes(context, repos));
+    await api.register(marketsRoutes(context, repos));
+    await api.register(bettingRoutes(context, repos));
+    await api.register(walletRoutes(context, repos));
   };
 }

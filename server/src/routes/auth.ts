@@ -1,0 +1,52 @@
+import type { FastifyReply, FastifyRequest, preValidationHookHandler } from 'fastify';
+import type { Context } from '../context';
+import { fail } from '../envelope';
+import type { Repositories } from '../repositories';
+import type { UserRow } from '../repositories/users';
+import { sessionUser } from '../services/accounts';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in user, set by `requireUser`. */
+    user?: UserRow;
+  }
+}
+
+/** The session token of a request: only the "x-auth-token" header counts, never the query. */
+export function tokenOf(request: FastifyRequest): string | undefined {
+  const value = request.headers['x-auth-token'];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Refuses a request without a live session with HTTP 200, code 404 and "Wrong Token" (the client
+ * signs out on it). Runs before body validation, so a stranger learns nothing about the fields.
+ */
+export function requireUser(context: Context, repos: Repositories): preValidationHookHandler {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const user = sessionUser(context, repos, tokenOf(request));
+    if (!user) return reply.code(200).send(fail('Wrong Token', 404));
+    request.user = user;
+  };
+}
+
+export function signedIn(request: FastifyRequest): UserRow {
+  if (!request.user) throw new Error('route without requireUser');
+  return request.user;
+}
+
+/** A body schema of text fields, every one required and bounded. */
+export function formSchema(
+  fields: Record<string, { maxLength: number; pattern?: string; enum?: string[] }>,
+  optional: string[] = [],
+): { body: Record<string, unknown> } {
+  const properties: Record<string, unknown> = {};
+  for (const [name, rule] of Object.entries(fields)) properties[name] = { type: 'string', ...rule };
+  return {
+    body: {
+      type: 'object',
+      required: Object.keys(fields).filter((name) => !optional.includes(name)),
+      properties,
+    },
+  };
+}

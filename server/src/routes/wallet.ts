@@ -1,0 +1,69 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { Context } from '../context';
+import { ok } from '../envelope';
+import type { Repositories } from '../repositories';
+import type { PayoutChange } from '../repositories/users';
+import { userDetails } from '../services/records';
+import { Refusal } from '../services/refusal';
+import { namePattern } from './accounts';
+import { formSchema, requireUser, signedIn } from './auth';
+
+interface BankBody {
+  Type: string;
+  number?: string;
+  Bank_account_no?: string;
+  Bank_holder_name?: string;
+  Bank_ifse_code?: string;
+}
+
+/** Payout details: a bank account (type 4) or a PhonePe (1), Google Pay (2) or Paytm (3) number. */
+export function walletRoutes(context: Context, repos: Repositories): FastifyPluginAsync {
+  return async (api) => {
+    api.addHook('preValidation', requireUser(context, repos));
+
+    api.post<{ Body: BankBody }>(
+      '/dashboard/Updateuserbank',
+      {
+        schema: formSchema(
+          {
+            Type: { maxLength: 1, enum: ['1', '2', '3', '4'] },
+            number: { maxLength: 10 },
+            Bank_account_no: { maxLength: 20 },
+            Bank_holder_name: { maxLength: 60 },
+            Bank_ifse_code: { maxLength: 11 },
+          },
+          ['number', 'Bank_account_no', 'Bank_holder_name', 'Bank_ifse_code'],
+        ),
+      },
+      async (request) => {
+        const me = signedIn(request);
+        const change = payoutChange(request.body);
+        repos.users.updatePayout(me.id, change, context.clock().toISOString());
+        const updated = repos.users.byId(me.id) ?? me;
+        return ok(userDetails(updated), 'Bank Details Updated Successfully');
+      },
+    );
+  };
+}
+
+function payoutChange(body: BankBody): PayoutChange {
+  if (body.Type !== '4') {
+    const number = (body.number ?? '').trim();
+    if (!/^[0-9]{10}$/.test(number))
+      throw new Refusal('Please Enter Valid 10 Digit Mobile Number !!');
+    if (body.Type === '1') return { phonePay: number };
+    if (body.Type === '2') return { googlePay: number };
+    return { paytm: number };
+  }
+  const account = (body.Bank_account_no ?? '').trim();
+  const ifsc = (body.Bank_ifse_code ?? '').trim().toUpperCase();
+  const holder = (body.Bank_holder_name ?? '').trim();
+  if (account === '') throw new Refusal('Add Bank Account Number ');
+  if (ifsc === '') throw new Refusal('Enter IFSC Code');
+  if (holder === '') throw new Refusal('Add Account Holder Name');
+  if (!/^[0-9]{6,20}$/.test(account))
+    throw new Refusal('The bank account number must be 6 to 20 digits');
+  if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) throw new Refusal('Please Enter A Valid IFSC Code');
+  if (!namePattern.test(holder)) throw new Refusal('Please Enter A Valid Account Holder Name');
+  return { bankAccountNo: account, bankIfsc: ifsc, bankHolder: holder };
+}
