@@ -9,16 +9,33 @@ export interface BottomSheetViewProps {
   /** False while a dialog lies above this sheet: taps on that dialog must not close the sheet. */
   isTop: boolean;
   onDismiss: () => void;
+  /** Escape pressed while something lies above the sheet: closes that entry. */
+  onEscapeAbove: () => void;
 }
 
 /**
  * A modal sheet rising from the bottom edge. It closes by a downward swipe, a tap outside,
  * Escape or back, or when its content calls the close function it was given.
  */
-export default function BottomSheetView({ entry, isTop, onDismiss }: BottomSheetViewProps) {
+export default function BottomSheetView({
+  entry,
+  isTop,
+  onDismiss,
+  onEscapeAbove,
+}: BottomSheetViewProps) {
   const content = typeof entry.content === 'function' ? entry.content(onDismiss) : entry.content;
-  const keepUnlessTop = (event: Event) => {
-    if (!isTop) event.preventDefault();
+  // A tap on a dialog drawn above the sheet is not a tap outside it, even when that tap has
+  // already closed the dialog (the library checks after the dialog's own click handler).
+  const keepForDialogAbove = (event: Event) => {
+    const target = event.target;
+    if (!isTop || (target instanceof Element && target.closest('dialog'))) event.preventDefault();
+  };
+  // Escape belongs to the dialog above; stopping the sheet from taking it also stops the
+  // browser's own cancel, so the top entry is closed here instead.
+  const passEscapeUp = (event: KeyboardEvent) => {
+    if (isTop) return;
+    event.preventDefault();
+    onEscapeAbove();
   };
   return (
     <Drawer.Root
@@ -33,9 +50,9 @@ export default function BottomSheetView({ entry, isTop, onDismiss }: BottomSheet
         <Drawer.Content
           className="fb-sheet"
           aria-describedby={undefined}
-          onPointerDownOutside={keepUnlessTop}
-          onInteractOutside={keepUnlessTop}
-          onEscapeKeyDown={keepUnlessTop}
+          onPointerDownOutside={keepForDialogAbove}
+          onInteractOutside={keepForDialogAbove}
+          onEscapeKeyDown={passEscapeUp}
         >
           <div className="fb-sheet__handle" aria-hidden="true" />
           {entry.label ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeedbackHost } from './FeedbackHost';
 import { FeedbackStore, MESSAGE_BAR_MS, SHEET_EXIT_MS } from './FeedbackStore';
@@ -156,5 +156,36 @@ describe('bottom sheet', () => {
     });
     expect(store.entries).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+  });
+
+  it('stays open when a tap closes a dialog shown above it', async () => {
+    act(() => {
+      store.childbottomsheet(<p>Sheet body</p>);
+    });
+    await screen.findByText('Sheet body');
+    act(() => store.error('above the sheet'));
+    const ok = within(screen.getByRole('alertdialog')).getByRole('button', { name: 'OK' });
+    // A touch: the sheet library judges "outside" on the click that follows, after the
+    // dialog's own click handler has already closed it.
+    const touchDown = createEvent.pointerDown(ok);
+    Object.defineProperty(touchDown, 'pointerType', { value: 'touch' });
+    fireEvent(ok, touchDown);
+    fireEvent.click(ok);
+    // The library reports a dismissal a moment later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(store.entries).toMatchObject([{ kind: 'sheet', open: true }]);
+  });
+
+  it('leaves Escape to the dialog above it and stays open', async () => {
+    act(() => {
+      store.childbottomsheet(<p>Sheet body</p>);
+    });
+    await screen.findByText('Sheet body');
+    act(() => store.error('above the sheet'));
+    fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(store.entries).toMatchObject([{ kind: 'sheet', open: true }]);
   });
 });

@@ -47,6 +47,13 @@ function Entry({
     case 'busy':
       return createPortal(<BusyIndicator />, document.body);
     case 'sheet':
-      return <BottomSheet entry={entry} isTop={isTop} onDismiss={dismiss} />;
+      return (
+        <BottomSheet
+          entry={entry}
+          isTop={isTop}
+          onDismiss={dismiss}
+          onEscapeAbove={store.handleBack}
+        />
+      );
   }
 }
