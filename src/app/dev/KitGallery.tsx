@@ -1,0 +1,442 @@
+import { useState, type ReactNode } from 'react';
+import { Boldtextview } from '@/kit/components/Boldtextview';
+import { ChartIcon } from '@/kit/components/ChartIcon';
+import { Loading } from '@/kit/components/Loading';
+import { MavroBottomNav } from '@/kit/components/MavroBottomNav';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { MavroCardSkeletonList } from '@/kit/components/MavroCardSkeleton';
+import { MavroCheckbox } from '@/kit/components/MavroCheckbox';
+import { MavroChip } from '@/kit/components/MavroChip';
+import { MavroDrawerLayout } from '@/kit/components/MavroDrawerLayout';
+import { MavroSwitch } from '@/kit/components/MavroSwitch';
+import { MavroTextField } from '@/kit/components/MavroTextField';
+import { MavroTxnCard } from '@/kit/components/MavroTxnCard';
+import { Manuitems } from '@/kit/components/Manuitems';
+import { Mybutton } from '@/kit/components/Mybutton';
+import { Regular } from '@/kit/components/Regular';
+import { SectionHeader } from '@/kit/components/SectionHeader';
+import { Semibold } from '@/kit/components/Semibold';
+import { SimpleContainer } from '@/kit/components/SimpleContainer';
+import { StatCard } from '@/kit/components/StatCard';
+import { digitsFilter, lengthLimit } from '@/kit/components/inputFilters';
+import { compose, exactDigits, minLength, required } from '@/kit/components/validators';
+import { MultiSelectController } from '@/kit/dropdown/MultiSelectController';
+import { NUV_Dropdown } from '@/kit/dropdown/NUV_Dropdown';
+import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
+import { MavroShimmer } from '@/kit/motion/MavroShimmer';
+import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
+import { PressableScale } from '@/kit/motion/PressableScale';
+import { MavroText, type MavroTextRole, textRoleClass } from '@/kit/MavroText';
+import { navigation } from '@/kit/routes/navigation';
+import { colors, type ColorToken } from '@/kit/tokens';
+import './gallery.css';
+
+const jodiPoints = [
+  '11',
+  '22',
+  '33',
+  '44',
+  '55',
+  '66',
+  '77',
+  '88',
+  '99',
+  '110',
+  '220',
+  '330',
+  '440',
+  '550',
+  '660',
+  '770',
+  '880',
+  '990',
+  '1100',
+];
+const digits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+const sessions = ['Open', 'Close', 'Both', 'None'];
+
+function Panel({
+  title,
+  children,
+  flush,
+  dark,
+}: {
+  title: string;
+  children: ReactNode;
+  flush?: boolean;
+  dark?: boolean;
+}) {
+  return (
+    <section
+      className={`gallery__panel${flush ? ' gallery__panel--flush' : ''}${dark ? ' gallery__panel--dark' : ''}`}
+      aria-label={title}
+      data-testid="gallery-panel"
+    >
+      <h2 className="gallery__heading">{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+const mobileCheck = compose(
+  required('Enter your mobile number'),
+  exactDigits(10, 'Enter a 10-digit mobile number'),
+);
+
+function Fields() {
+  const [mobile, setMobile] = useState('98765');
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('secret12');
+  const [shown, setShown] = useState(false);
+  const [note, setNote] = useState('');
+  return (
+    <>
+      <MavroTextField
+        label="Mobile number"
+        hint="10-digit mobile number"
+        keyboard="phone"
+        value={mobile}
+        onChange={setMobile}
+        inputFilters={[digitsFilter, lengthLimit(10)]}
+        validator={mobileCheck}
+        showErrors
+        prefixIcon={<PhoneIcon />}
+      />
+      <MavroTextField
+        label="Name"
+        hint="Your name"
+        value={name}
+        onChange={setName}
+        validator={minLength(3, 'At least 3 letters')}
+      />
+      <MavroTextField
+        label="Password"
+        value={password}
+        onChange={setPassword}
+        obscured={!shown}
+        maxLines={3}
+        suffix={
+          <button
+            type="button"
+            className="gallery__note"
+            onClick={() => setShown(!shown)}
+            style={{ border: 0, background: 'none' }}
+          >
+            {shown ? 'Hide' : 'Show'}
+          </button>
+        }
+      />
+      <MavroTextField
+        label="Referral code (disabled)"
+        value="VM2024"
+        onChange={() => undefined}
+        enabled={false}
+      />
+      <MavroTextField
+        label="Message"
+        hint="Write to us"
+        value={note}
+        onChange={setNote}
+        maxLines={3}
+      />
+    </>
+  );
+}
+
+function PhoneIcon() {
+  return (
+    <svg viewBox="0 0 20 20" aria-hidden="true">
+      <rect
+        x="5.5"
+        y="2"
+        width="9"
+        height="16"
+        rx="2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.6"
+      />
+      <path d="M8.5 15h3" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function Toggles() {
+  const [ticked, setTicked] = useState(true);
+  const [on, setOn] = useState(true);
+  const [off, setOff] = useState(false);
+  return (
+    <>
+      <div className="gallery__row">
+        <MavroCheckbox checked={ticked} onChange={setTicked}>
+          Remember me
+        </MavroCheckbox>
+        <MavroCheckbox checked={false} onChange={() => undefined}>
+          Not ticked
+        </MavroCheckbox>
+        <MavroCheckbox checked disabled onChange={() => undefined}>
+          Disabled
+        </MavroCheckbox>
+      </div>
+      <div className="gallery__row">
+        <MavroSwitch on={on} onChange={setOn} label="Notifications" />
+        <MavroSwitch on={off} onChange={setOff} label="Sounds" />
+        <MavroSwitch on disabled onChange={() => undefined} label="Locked" />
+      </div>
+    </>
+  );
+}
+
+function Dropdowns() {
+  const [multi] = useState(() => new MultiSelectController<string>(['2', '5']));
+  const [log, setLog] = useState('');
+  return (
+    <>
+      <NUV_Dropdown
+        items={jodiPoints}
+        hintText="Select points"
+        label="Points"
+        overlayHeight={280}
+        itemBuilder={(item) => item}
+        onChanged={(item) => setLog(`single: ${item ?? 'none'}`)}
+      />
+      <NUV_Dropdown.multiSelect
+        items={digits}
+        hintText="Select digits"
+        label="Digits"
+        controller={multi}
+        overlayHeight={280}
+        onListChanged={(list) => setLog(`multi: ${list.join(', ') || 'none'}`)}
+        itemBuilder={(item, selected) => `${selected ? '✓ ' : ''}Digit ${item}`}
+      />
+      <NUV_Dropdown
+        items={sessions}
+        hintText="Select session"
+        label="Session"
+        itemBuilder={(item) => item}
+      />
+      <NUV_Dropdown
+        items={[] as string[]}
+        hintText="Nothing to pick"
+        label="Empty"
+        itemBuilder={(item) => item}
+      />
+      <NUV_Dropdown
+        items={sessions}
+        hintText="With an error"
+        label="Checked"
+        error="Select a session"
+        itemBuilder={(item) => item}
+      />
+      <div className="gallery__row">
+        <MavroChip label="Clear digits" onPress={() => multi.clear()} />
+        <span className="gallery__note" data-testid="dropdown-log">
+          {log || 'no change yet'}
+        </span>
+      </div>
+    </>
+  );
+}
+
+function Staggered() {
+  const [positions] = useState(() => new Set<number>());
+  const [round, setRound] = useState(0);
+  return (
+    <>
+      <MavroChip label="Play again" onPress={() => setRound(round + 1)} />
+      <div key={round} className="gallery__grid2">
+        {Array.from({ length: 6 }, (_, index) => (
+          <FadeSlideInStaggered
+            key={index}
+            position={index}
+            animatedPositions={round === 0 ? positions : new Set()}
+          >
+            <SimpleContainer height={40} radius={10} color="#FFF3C4" padding={10}>
+              <span className="gallery__note">Entry {index}</span>
+            </SimpleContainer>
+          </FadeSlideInStaggered>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** Every kit component in its states, at phone size. */
+export default function KitGallery() {
+  const [tab, setTab] = useState(0);
+  const [busy, setBusy] = useState(false);
+  return (
+    <div className="gallery">
+      <header className="gallery__bar">
+        <h1 className="gallery__title" style={{ paddingLeft: 8 }}>
+          Kit gallery
+        </h1>
+      </header>
+
+      <Panel title="Navigation">
+        <MavroButton
+          label="Open a sample page"
+          onPress={() => navigation().push('KitSample', { depth: 1 })}
+        />
+      </Panel>
+
+      <Panel title="Colours">
+        <div className="gallery__swatches">
+          {(Object.keys(colors) as ColorToken[]).map((name) => (
+            <span key={name} className="gallery__swatch">
+              <span style={{ background: colors[name] }} />
+              <span>{name}</span>
+            </span>
+          ))}
+        </div>
+      </Panel>
+
+      <Panel title="Text roles">
+        {(Object.keys(MavroText) as MavroTextRole[]).map((role) => (
+          <span
+            key={role}
+            className={textRoleClass(role)}
+            style={
+              role.startsWith('card') || role.startsWith('stat')
+                ? { background: colors.brandMaroon, padding: '0 6px', borderRadius: 6 }
+                : undefined
+            }
+          >
+            {role}
+          </span>
+        ))}
+        <Semibold text="Semibold text, centred, cut after two lines when it runs far too long for the space it is given here" />
+        <Regular text="Regular text wraps freely across as many lines as it needs." alignStart />
+        <Boldtextview text="Bold display text" />
+      </Panel>
+
+      <Panel title="Buttons" flush>
+        <MavroButton label="Primary" onPress={() => undefined} />
+        <MavroButton
+          label={busy ? 'Sending' : 'Tap to send'}
+          loading={busy}
+          onPress={() => {
+            setBusy(true);
+            setTimeout(() => setBusy(false), 2000);
+          }}
+        />
+        <MavroButton label="Primary loading" loading />
+        <MavroButton label="Primary disabled" disabled />
+        <MavroButton label="Secondary" variant="secondary" onPress={() => undefined} />
+        <MavroButton label="Secondary loading" variant="secondary" loading />
+        <MavroButton label="Text button" variant="text" onPress={() => undefined} />
+        <div className="gallery__row" style={{ padding: '0 16px' }}>
+          <Mybutton label="Mybutton" width={140} />
+          <Mybutton label="Outlined" width={140} outlined />
+        </div>
+      </Panel>
+
+      <Panel title="Fields">
+        <Fields />
+      </Panel>
+
+      <Panel title="Check boxes and switches">
+        <Toggles />
+      </Panel>
+
+      <Panel title="Chips and press scale">
+        <div className="gallery__row">
+          <MavroChip label="Single Digit" />
+          <MavroChip label="Jodi" />
+          <MavroChip label="Selected" selected />
+          <MavroChip label="Disabled" disabled />
+        </div>
+        <PressableScale label="Shortcut" onPress={() => undefined} className="gallery__note">
+          <SimpleContainer height={64} width={64} radius={14} color="#FFF3C4" padding={8}>
+            <ChartIcon />
+          </SimpleContainer>
+        </PressableScale>
+      </Panel>
+
+      <Panel title="Dropdowns">
+        <Dropdowns />
+      </Panel>
+
+      <Panel title="Cards" flush>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>
+          <SectionHeader title="Recent" trailing={<MavroChip label="See all" />} />
+          <div className="gallery__grid2">
+            <StatCard value="₹1500" label="Balance" />
+            <StatCard value="12 bids" label="Today" />
+          </div>
+          <MavroTxnCard
+            title="Deposit"
+            amount="₹500"
+            time="12/03/2025 10:15 AM"
+            rows={[
+              { label: 'Method:', value: 'UPI' },
+              { label: 'Reference:', value: '412345678901' },
+            ]}
+            status="SUCCESS"
+            statusColor={colors.successGreen}
+          />
+          <MavroTxnCard
+            title="Withdraw"
+            amount="₹12,500"
+            time="11/03/2025 06:40 PM"
+            rows={[{ label: 'To:', value: 'Bank account' }]}
+            status="REJECTED"
+            statusColor={colors.dangerRed}
+          />
+          <MavroCardSkeletonList count={2} />
+        </div>
+      </Panel>
+
+      <Panel title="Loading and shimmer">
+        <div className="gallery__row">
+          <Loading />
+          <ThreeArchedCircle color={colors.gold} />
+          <ThreeArchedCircle color={colors.brandMaroon} size={40} />
+          <MavroShimmer width={120} height={20} />
+        </div>
+      </Panel>
+
+      <Panel title="Entrances">
+        <Staggered />
+      </Panel>
+
+      <Panel title="Menu rows and chart icon">
+        <Manuitems
+          title="Game rates"
+          subtitle="Payout per game"
+          icon={<ChartIcon />}
+          color={colors.brandMaroon}
+        />
+        <Manuitems title="Contact us" icon={<PhoneIcon />} />
+        <ChartIcon circle />
+      </Panel>
+
+      <Panel title="Drawer layout" flush>
+        <div style={{ padding: '0 16px' }}>
+          <div className="gallery__drawer">
+            <MavroDrawerLayout
+              headerHeight={120}
+              topOffset={28}
+              header={<StatCard value="₹2400" label="Wallet" />}
+              sectionHeader={<SectionHeader title="Markets" />}
+            >
+              {Array.from({ length: 12 }, (_, index) => (
+                <p key={index} className="mt-gameName" style={{ margin: 0, padding: '10px 16px' }}>
+                  Market {index + 1}
+                </p>
+              ))}
+            </MavroDrawerLayout>
+          </div>
+        </div>
+      </Panel>
+
+      <Panel title="Bottom navigation" flush>
+        <MavroBottomNav
+          current={tab}
+          onSelect={setTab}
+          labels={['Home', 'Bid History', 'Passbook', 'Funds', 'Support']}
+        />
+      </Panel>
+    </div>
+  );
+}

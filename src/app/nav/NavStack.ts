@@ -1,0 +1,157 @@
+import { Notifier } from '@/core/state/Notifier';
+import type { RouteArgs, RouteName } from '@/kit/routes/RouteArgs';
+import type { NavigationPort } from '@/kit/routes/navigation';
+
+/** One page on the stack. */
+export interface PageEntry {
+  readonly id: number;
+  readonly route: RouteName;
+  readonly args: unknown;
+}
+
+/** Runs the page transitions; the stack waits for each before it goes on. */
+export interface PageAnimator {
+  /** `entering` slides in over `below` (absent for the first page). */
+  enter(entering: PageEntry, below: PageEntry | undefined): Promise<void>;
+  /** `leaving` slides out, uncovering `below`. */
+  exit(leaving: PageEntry, below: PageEntry): Promise<void>;
+  /** The page has left the stack: drop whatever was kept for it. */
+  forget?(id: number): void;
+}
+
+export const instantAnimator: PageAnimator = {
+  enter: () => Promise.resolve(),
+  exit: () => Promise.resolve(),
+};
+
+/**
+ * The page stack: push, pop, and clear (push, then remove every page below). Operations take
+ * effect in call order, each after the previous one's transition; `depth` and `pop`'s answer
+ * reflect every call made so far, so a second back during a transition is judged correctly.
+ * A page leaves the stack (and its screen and container are disposed) only after its exit,
+ * or, for pages removed by clear, after the new page has fully entered; they are removed from
+ * the top down.
+ */
+export class NavStack extends Notifier implements NavigationPort {
+  private animator: PageAnimator = instantAnimator;
+  private nextId = 1;
+  private shown: PageEntry[] = [];
+  private planned: PageEntry[] = [];
+  private readonly leaving = new Set<number>();
+  private readonly removedListeners = new Set<(entry: PageEntry) => void>();
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(first?: { route: RouteName; args?: unknown }) {
+    super();
+    if (first) {
+      const entry = this.entry(first.route, first.args);
+      this.shown = [entry];
+      this.planned = [entry];
+    }
+  }
+
+  /** Installs the transitions (the view does, once it can reach the pages' elements). */
+  setAnimator(animator: PageAnimator | null): void {
+    this.animator = animator ?? instantAnimator;
+  }
+
+  /** Pages drawn now, bottom to top (a leaving page is still here until its exit ends). */
+  get entries(): readonly PageEntry[] {
+    return this.shown;
+  }
+
+  /** The page that takes input: the highest one that is not leaving. */
+  get active(): PageEntry | undefined {
+    for (let i = this.shown.length - 1; i >= 0; i -= 1) {
+      const entry = this.shown[i];
+      if (entry && !this.leaving.has(entry.id)) return entry;
+    }
+    return undefined;
+  }
+
+  /** Pages on the stack once every call so far has taken effect. */
+  get depth(): number {
+    return this.planned.length;
+  }
+
+  isLeaving(id: number): boolean {
+    return this.leaving.has(id);
+  }
+
+  /** Called after a page has left the stack. */
+  onRemoved(listener: (entry: PageEntry) => void): () => void {
+    this.removedListeners.add(listener);
+    return () => this.removedListeners.delete(listener);
+  }
+
+  /** Resolves when every operation called so far has finished. */
+  idle(): Promise<void> {
+    return this.queue;
+  }
+
+  push<R extends RouteName>(route: R, args: RouteArgs[R]): void {
+    const entry = this.entry(route, args);
+    this.planned = [...this.planned, entry];
+    this.schedule(() => this.show(entry));
+  }
+
+  clear<R extends RouteName>(route: R, args: RouteArgs[R]): void {
+    const entry = this.entry(route, args);
+    this.planned = [entry];
+    this.schedule(async () => {
+      await this.show(entry);
+      const below = this.shown.filter((page) => page.id !== entry.id);
+      for (const page of below.reverse()) this.remove(page);
+    });
+  }
+
+  pop(): boolean {
+    if (this.planned.length <= 1) return false;
+    this.planned = this.planned.slice(0, -1);
+    this.schedule(async () => {
+      const leaving = this.active;
+      const index = leaving ? this.shown.indexOf(leaving) : -1;
+      const below = this.shown[index - 1];
+      if (!leaving || !below) return;
+      this.leaving.add(leaving.id);
+      this.notifyListeners();
+      await this.safely(() => this.animator.exit(leaving, below));
+      this.remove(leaving);
+    });
+    return true;
+  }
+
+  private entry(route: RouteName, args: unknown): PageEntry {
+    const id = this.nextId;
+    this.nextId += 1;
+    return { id, route, args };
+  }
+
+  private async show(entry: PageEntry): Promise<void> {
+    const below = this.active;
+    this.shown = [...this.shown, entry];
+    this.notifyListeners();
+    await this.safely(() => this.animator.enter(entry, below));
+  }
+
+  private remove(entry: PageEntry): void {
+    this.shown = this.shown.filter((page) => page.id !== entry.id);
+    this.leaving.delete(entry.id);
+    this.animator.forget?.(entry.id);
+    this.notifyListeners();
+    for (const listener of [...this.removedListeners]) listener(entry);
+  }
+
+  /** A transition that fails or is cancelled must not stop the stack. */
+  private async safely(run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch {
+      // The page simply ends up in its final place.
+    }
+  }
+
+  private schedule(operation: () => Promise<void>): void {
+    this.queue = this.queue.then(operation, operation);
+  }
+}

@@ -1,0 +1,65 @@
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Backbtn } from '@/kit/components/Backbtn';
+import { Loading } from '@/kit/components/Loading';
+import type { RouteName } from '@/kit/routes/RouteArgs';
+import { screenFor, type ScreenProps } from '@/kit/routes/screenRegistry';
+import './nav.css';
+
+const lazyScreens = new Map<RouteName, ComponentType<ScreenProps<RouteName>>>();
+
+/** The screen of a route: drawn directly, or loaded once on first use and kept. */
+function screenComponent(route: RouteName): ComponentType<ScreenProps<RouteName>> | null {
+  const source = screenFor(route);
+  if (!source) return null;
+  if ('component' in source) return source.component;
+  let screen = lazyScreens.get(route);
+  if (!screen) {
+    screen = lazy(source.load);
+    lazyScreens.set(route, screen);
+  }
+  return screen;
+}
+
+function PageMessage({ text }: { text: string }) {
+  return (
+    <div className="nav-message">
+      <Backbtn />
+      <p>{text}</p>
+    </div>
+  );
+}
+
+/** A screen whose code could not be loaded (offline, a stale build) shows a message, not a blank page. */
+class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? (
+      <PageMessage text="This screen could not be opened." />
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+export function RouteScreen({ route, args }: { route: RouteName; args: unknown }) {
+  const Screen = screenComponent(route);
+  if (!Screen) return <PageMessage text="This screen is not available yet." />;
+  return (
+    <ScreenBoundary>
+      <Suspense
+        fallback={
+          <div className="nav-message">
+            <Loading />
+          </div>
+        }
+      >
+        {/* Screen components are made once per route and cached, so they are stable. */}
+        {/* eslint-disable-next-line react-hooks/static-components */}
+        <Screen args={args as never} />
+      </Suspense>
+    </ScreenBoundary>
+  );
+}

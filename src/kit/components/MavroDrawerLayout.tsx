@@ -1,0 +1,95 @@
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { drawerHeaderTop, drawerStartFraction } from './drawerStartFraction';
+import './MavroDrawerLayout.css';
+
+export interface MavroDrawerLayoutProps {
+  header: ReactNode;
+  sectionHeader?: ReactNode;
+  headerHeight: number;
+  topOffset?: number;
+  /** The list in the sheet; it scrolls inside the sheet's visible part. */
+  children: ReactNode;
+}
+
+/**
+ * A fixed header with a white sheet under it that the user drags up (by its handle or section
+ * header) to full height and back down to its starting height.
+ */
+export function MavroDrawerLayout({
+  header,
+  sectionHeader,
+  headerHeight,
+  topOffset = 0,
+  children,
+}: MavroDrawerLayoutProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const [screenHeight, setScreenHeight] = useState(0);
+  // Distance the sheet is pushed down from the top; only the transform changes while dragging.
+  const [offset, setOffset] = useState<number | null>(null);
+  const drag = useRef<{ startY: number; startOffset: number; current: number } | null>(null);
+
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const measure = () => setScreenHeight(root.clientHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, []);
+
+  const restOffset =
+    screenHeight * (1 - drawerStartFraction(screenHeight, headerHeight, topOffset));
+  const shown = Math.min(offset ?? restOffset, restOffset);
+
+  const moveTo = (next: number) => {
+    if (sheetRef.current) sheetRef.current.style.transform = `translateY(${next}px)`;
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    drag.current = { startY: event.clientY, startOffset: shown, current: shown };
+    (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (!drag.current) return;
+    const next = Math.min(
+      Math.max(drag.current.startOffset + event.clientY - drag.current.startY, 0),
+      restOffset,
+    );
+    drag.current.current = next;
+    moveTo(next);
+  };
+  const onPointerUp = () => {
+    if (!drag.current) return;
+    setOffset(drag.current.current);
+    drag.current = null;
+  };
+
+  return (
+    <div ref={rootRef} className="mv-drawer">
+      <div
+        className="mv-drawer__header"
+        style={{ top: drawerHeaderTop(topOffset), height: headerHeight }}
+      >
+        {header}
+      </div>
+      <div
+        ref={sheetRef}
+        className="mv-drawer__sheet"
+        style={{ transform: `translateY(${shown}px)`, height: Math.max(screenHeight - shown, 0) }}
+      >
+        <div
+          className="mv-drawer__grab"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+        >
+          <span className="mv-drawer__handle" aria-hidden="true" />
+          {sectionHeader}
+        </div>
+        <div className="mv-drawer__list">{children}</div>
+      </div>
+    </div>
+  );
+}
