@@ -18,6 +18,16 @@ export interface BuildOptions extends ServiceContext {
   logStream?: Writable;
 }
 
+/**
+ * Request log lines carry the method and the path only: a query string may hold what a client
+ * should never have put there (a token), and headers and bodies hold tokens and passwords.
+ */
+const serializers = {
+  req(request: { method: string; url: string }) {
+    return { method: request.method, url: request.url.split('?')[0] };
+  },
+};
+
 /** Largest multipart file the service accepts (feedback pictures). */
 export const maxUploadBytes = 5 * 1024 * 1024;
 
@@ -32,7 +42,9 @@ export const maxUploadBytes = 5 * 1024 * 1024;
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
   const logging = options.logStream !== undefined || (options.logger ?? false);
   const app = Fastify({
-    logger: logging ? (options.logStream ? { stream: options.logStream } : true) : false,
+    logger: logging
+      ? { ...(options.logStream ? { stream: options.logStream } : {}), serializers }
+      : false,
     bodyLimit: 1024 * 1024,
     // Every operation is a form POST; a header of its own would never be needed.
     trustProxy: false,
@@ -85,7 +97,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 function validationText(error: FastifyError): string {
   const first = error.validation?.[0];
   if (!first) return 'Bad request';
-  const params = first.params as Record<string, unknown>;
+  const params = first.params;
   const missing = params.missingProperty;
   if (typeof missing === 'string') return `Missing field: ${missing}`;
   const field = first.instancePath.replace(/^\//, '');

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginCallback } from 'fastify';
 import type { Context } from '../context';
 import { ok } from '../envelope';
 import type { Repositories } from '../repositories';
@@ -43,8 +43,8 @@ export const namePattern = /^[\p{L}\p{M}][\p{L}\p{M} .'-]*$/u;
 const upiPattern = /^[A-Za-z0-9._-]{2,64}@[A-Za-z]{2,64}$/;
 
 /** Login, sign-up with its one-time code, sign-out, and the profile. */
-export function accountsRoutes(context: Context, repos: Repositories): FastifyPluginAsync {
-  return async (api) => {
+export function accountsRoutes(context: Context, repos: Repositories): FastifyPluginCallback {
+  return (api, _options, done) => {
     api.post<{ Body: LoginBody }>(
       '/login',
       {
@@ -52,7 +52,7 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
           'fcm',
         ]),
       },
-      async (request) => {
+      (request) => {
         const { user_mobile_no, user_password } = request.body;
         if (user_password === '') throw new Refusal('Please Enter Valid Password !!');
         const token = login(context, repos, {
@@ -79,7 +79,7 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
           ['CUSTOMER_EMAIL', 'REFER_BY'],
         ),
       },
-      async (request) => {
+      (request) => {
         const body = request.body;
         const name = body.CUSTOMER_NAME.trim();
         if (name !== '' && !namePattern.test(name))
@@ -114,17 +114,17 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
           ['fcm', 'ip', 'device_id', 'city', 'state'],
         ),
       },
-      async (request) => {
+      (request) => {
         const { customer_mobile_no, otp } = request.body;
         const token = verifySignUp(context, repos, customer_mobile_no, otp, request.body.fcm ?? '');
         return ok({ 'x-auth-token': token }, 'OTP Verified Successfully');
       },
     );
 
-    api.register(async (user) => {
+    api.register((user, _options, registered) => {
       user.addHook('preValidation', requireUser(context, repos));
 
-      user.post('/dashboard/logout', async (request) => {
+      user.post('/dashboard/logout', (request) => {
         repos.sessions.close(tokenOf(request) ?? '');
         return ok([], 'Logged out');
       });
@@ -142,7 +142,7 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
             ['CUSTOMER_NAME', 'CUSTOMER_EMAIL', 'CUSTOMER_UPI', 'is_notification'],
           ),
         },
-        async (request) => {
+        (request) => {
           const me = signedIn(request);
           const change = profileChange(request.body);
           repos.users.updateProfile(me.id, change, context.clock().toISOString());
@@ -150,7 +150,9 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
           return ok(userDetails(updated), 'Profile Updated Successfully');
         },
       );
+      registered();
     });
+    done();
   };
 }
 

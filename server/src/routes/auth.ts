@@ -23,10 +23,14 @@ export function tokenOf(request: FastifyRequest): string | undefined {
  * signs out on it). Runs before body validation, so a stranger learns nothing about the fields.
  */
 export function requireUser(context: Context, repos: Repositories): preValidationHookHandler {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
+  return (request: FastifyRequest, reply: FastifyReply, done) => {
     const user = sessionUser(context, repos, tokenOf(request));
-    if (!user) return reply.code(200).send(fail('Wrong Token', 404));
+    if (!user) {
+      void reply.code(200).send(fail('Wrong Token', 404));
+      return;
+    }
     request.user = user;
+    done();
   };
 }
 

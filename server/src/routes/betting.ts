@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginCallback } from 'fastify';
 import type { Context } from '../context';
 import { ok } from '../envelope';
 import { NORMAL } from '../domain/games';
@@ -13,8 +13,8 @@ interface BidBody {
 }
 
 /** Bid lists, accepted or refused whole. */
-export function bettingRoutes(context: Context, repos: Repositories): FastifyPluginAsync {
-  return async (api) => {
+export function bettingRoutes(context: Context, repos: Repositories): FastifyPluginCallback {
+  return (api, _options, done) => {
     api.addHook('preValidation', requireUser(context, repos));
 
     api.post<{ Body: BidBody }>(
@@ -26,7 +26,7 @@ export function bettingRoutes(context: Context, repos: Repositories): FastifyPlu
           gametype: { maxLength: 20 },
         }),
       },
-      async (request) => {
+      (request) => {
         const bids = parseBidList(request.body.data, context.config.maxBidsPerList);
         const placed = placeBids(context, repos, signedIn(request), {
           kind: NORMAL,
@@ -37,5 +37,6 @@ export function bettingRoutes(context: Context, repos: Repositories): FastifyPlu
         return ok({ total: placed.total, wallet: placed.balance }, 'Bid Placed Successfully');
       },
     );
+    done();
   };
 }

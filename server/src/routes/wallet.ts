@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginCallback } from 'fastify';
 import type { Context } from '../context';
 import { ok } from '../envelope';
 import type { Repositories } from '../repositories';
@@ -17,8 +17,8 @@ interface BankBody {
 }
 
 /** Payout details: a bank account (type 4) or a PhonePe (1), Google Pay (2) or Paytm (3) number. */
-export function walletRoutes(context: Context, repos: Repositories): FastifyPluginAsync {
-  return async (api) => {
+export function walletRoutes(context: Context, repos: Repositories): FastifyPluginCallback {
+  return (api, _options, done) => {
     api.addHook('preValidation', requireUser(context, repos));
 
     api.post<{ Body: BankBody }>(
@@ -35,7 +35,7 @@ export function walletRoutes(context: Context, repos: Repositories): FastifyPlug
           ['number', 'Bank_account_no', 'Bank_holder_name', 'Bank_ifse_code'],
         ),
       },
-      async (request) => {
+      (request) => {
         const me = signedIn(request);
         const change = payoutChange(request.body);
         repos.users.updatePayout(me.id, change, context.clock().toISOString());
@@ -43,6 +43,7 @@ export function walletRoutes(context: Context, repos: Repositories): FastifyPlug
         return ok(userDetails(updated), 'Bank Details Updated Successfully');
       },
     );
+    done();
   };
 }
 

@@ -14,7 +14,7 @@ export interface SignUpInput {
 }
 
 const mobilePattern = /^[0-9]{10}$/;
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const emailPattern = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 
 export function isEmail(text: string): boolean {
   return emailPattern.test(text);

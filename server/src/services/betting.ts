@@ -97,7 +97,7 @@ export function placeBids(
   if (request.kind === NORMAL && !switchOn(market, gameType)) {
     throw new Refusal(`The game type ${gameType} is not available on this market today`);
   }
-  checkTiming(context, repos, market, gameType, request.bids, now);
+  checkTiming(repos, market, gameType, request.bids, now);
   const limits = stakeLimits(repos, user, market, gameType);
   for (const bid of request.bids) {
     const problem = digitProblem(gameType, bid.digit);
@@ -164,7 +164,6 @@ export function todaysTiming(
 }
 
 function checkTiming(
-  context: Context,
   repos: Repositories,
   market: MarketRow,
   gameType: GameType,
@@ -185,7 +184,6 @@ function checkTiming(
       );
     }
   }
-  void context;
 }
 
 interface StakeLimits {

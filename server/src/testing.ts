@@ -1,0 +1,99 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Writable } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from './app';
+import type { SecuritySettings } from './config';
+import { completeContext, type Context } from './context';
+import { openDatabase, type Db } from './db/database';
+import { demoAccount } from './db/demo';
+import { seed } from './db/seed';
+import { repositories, type Repositories } from './repositories';
+
+/** A fixed instant for tests: Wednesday 5 June 2024, 12:00 local time. */
+export const testNow = new Date(2024, 5, 5, 12, 0, 0);
+
+export interface TestService {
+  app: FastifyInstance;
+  db: Db;
+  repos: Repositories;
+  context: Context;
+  close: () => Promise<void>;
+}
+
+/** A seeded service on a private in-memory database with cheap hashing and a fixed clock. */
+export async function testService(
+  options: { settings?: Partial<SecuritySettings>; logStream?: Writable; now?: Date } = {},
+): Promise<TestService> {
+  const db = openDatabase(':memory:');
+  const siteDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmgame-test-site-'));
+  const clock = (): Date => options.now ?? testNow;
+  const config = {
+    siteDir,
+    clientDir: path.join(siteDir, 'no-client'),
+    scryptCost: 1024,
+    ...options.settings,
+  };
+  seed({ db, clock, siteDir, scryptCost: 1024 });
+  const app = await buildApp({ db, config, clock, logStream: options.logStream });
+  return {
+    app,
+    db,
+    repos: repositories(db),
+    context: completeContext({ db, config, clock }, () => undefined),
+    close: async () => {
+      await app.close();
+      db.close();
+      fs.rmSync(siteDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Posts URL-encoded form fields and gives the HTTP status and the decoded envelope. */
+export async function post(
+  app: FastifyInstance,
+  url: string,
+  fields: Record<string, string | string[]>,
+  token?: string,
+): Promise<{
+  http: number;
+  body: { status: string; code: number; message: string; data: unknown };
+}> {
+  const form = new URLSearchParams();
+  for (const [key, value] of Object.entries(fields)) {
+    for (const item of Array.isArray(value) ? value : [value]) form.append(key, item);
+  }
+  const response = await app.inject({
+    method: 'POST',
+    url: `/app/${url}`,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(token ? { 'x-auth-token': token } : {}),
+    },
+    payload: form.toString(),
+  });
+  return { http: response.statusCode, body: response.json() };
+}
+
+/** Logs in and gives the session token. */
+export async function loginToken(
+  app: FastifyInstance,
+  mobile = demoAccount.mobile,
+  password = demoAccount.password,
+): Promise<string> {
+  const { body } = await post(app, 'login', {
+    user_mobile_no: mobile,
+    user_password: password,
+    fcm: '',
+  });
+  if (body.code !== 200) throw new Error(`login failed: ${body.message}`);
+  return (body.data as Record<string, string>)['x-auth-token']!;
+}
+
+/** The text of a bid list field. */
+export function bidList(
+  bids: { digit: string; amount: number | string; time: 'Open' | 'Close' }[],
+): string {
+  return `[${bids.map((bid) => JSON.stringify({ digit: bid.digit, amount: String(bid.amount), time: bid.time })).join(', ')}]`;
+}
