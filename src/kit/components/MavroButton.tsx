@@ -45,6 +45,7 @@ export function MavroButton({
     <button
       type={type}
       className={`mv-btn mv-btn--${variant}`}
+      aria-label={label}
       aria-disabled={inactive || undefined}
       aria-busy={loading || undefined}
       data-inactive={inactive}

@@ -93,8 +93,8 @@ export function DropdownOverlay<T>(props: DropdownOverlayProps<T>) {
   }, [closing]);
 
   useEffect(() => {
-    const row = listRef.current?.querySelector(`#${CSS.escape(optionId(listId, active))}`);
-    if (row && 'scrollIntoView' in row) row.scrollIntoView({ block: 'nearest' });
+    const row = document.getElementById(optionId(listId, active));
+    if (row && typeof row.scrollIntoView === 'function') row.scrollIntoView({ block: 'nearest' });
   }, [active, listId]);
 
   const onKeyDown = (event: KeyboardEvent) => {

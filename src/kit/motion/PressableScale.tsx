@@ -26,7 +26,7 @@ export function PressableScale({
   return (
     <button
       type="button"
-      className={`mv-press${className ? ` ${className}` : ''}`}
+      className={`mv-pressable mv-press${className ? ` ${className}` : ''}`}
       data-pressed={press.pressed}
       disabled={disabled}
       aria-label={label}

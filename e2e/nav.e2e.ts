@@ -1,0 +1,165 @@
+/// <reference lib="dom" />
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+interface PageAnimation {
+  route: string | undefined;
+  duration: unknown;
+  easing: string;
+  frames: { transform?: string; opacity?: string }[];
+}
+
+/** The page-frame animations that exist right now. */
+function pageAnimations(): PageAnimation[] {
+  return document
+    .getAnimations()
+    .filter((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return target instanceof HTMLElement && target.classList.contains('nav-page');
+    })
+    .map((animation) => {
+      const effect = animation.effect as KeyframeEffect;
+      const target = effect.target as HTMLElement;
+      return {
+        route: target.dataset.route,
+        duration: effect.getTiming().duration,
+        easing: effect.getTiming().easing ?? '',
+        frames: effect.getKeyframes().map((frame) => ({
+          transform: frame.transform as string | undefined,
+          opacity: frame.opacity === undefined ? undefined : String(frame.opacity),
+        })),
+      };
+    });
+}
+
+/** Waits until an animation of `route`'s frame with the given duration runs, and returns all. */
+async function animationsOf(page: Page, route: string, duration: number): Promise<PageAnimation[]> {
+  const handle = await page.waitForFunction(
+    ([r, d]) => {
+      const list = document.getAnimations().filter((animation) => {
+        const effect = animation.effect as KeyframeEffect | null;
+        const target = effect?.target;
+        return (
+          animation.playState === 'running' &&
+          target instanceof HTMLElement &&
+          target.dataset.route === r &&
+          effect?.getTiming().duration === d
+        );
+      });
+      return list.length > 0;
+    },
+    [route, duration] as const,
+    { polling: 'raf', timeout: 3000 },
+  );
+  await handle.dispose();
+  return page.evaluate(pageAnimations);
+}
+
+const sample = (page: Page, depth: number) =>
+  page.getByTestId('sample-depth').getByText(`Depth ${depth}`, { exact: false });
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/?kit');
+  await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
+});
+
+test('a push slides the page in over the page below, which shifts left; a pop reverses it', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Open a sample page' }).click();
+  const entering = await animationsOf(page, 'KitSample', 360);
+  const top = entering.find((a) => a.route === 'KitSample');
+  const below = entering.find((a) => a.route === 'KitGallery');
+  expect(top?.easing).toBe('cubic-bezier(0.33, 1, 0.68, 1)');
+  expect(top?.frames.map((f) => f.transform)).toEqual(['translateX(100%)', 'translateX(0px)']);
+  expect(below?.duration).toBe(360);
+  expect(below?.frames.map((f) => f.transform)).toEqual(['translateX(0px)', 'translateX(-22%)']);
+  await page.screenshot({ path: 'test-results/nav/push-midway.png' });
+
+  await expect(page.getByRole('heading', { name: 'Sample page 1' })).toBeVisible();
+  // The page below stays mounted but takes no input and is hidden from screen readers.
+  const gallery = page.locator('.nav-page[data-route="KitGallery"]');
+  await expect(gallery).toHaveAttribute('inert', '');
+  await expect(gallery).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByRole('heading', { name: 'Kit gallery' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/nav/sample-page.png' });
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  const leaving = await animationsOf(page, 'KitSample', 260);
+  const out = leaving.find((a) => a.route === 'KitSample' && a.duration === 260);
+  const back = leaving.find((a) => a.route === 'KitGallery' && a.duration === 260);
+  expect(out?.easing).toBe('cubic-bezier(0.32, 0, 0.67, 0)');
+  expect(out?.frames.map((f) => f.transform)).toEqual(['translateX(0px)', 'translateX(100%)']);
+  expect(back?.frames.map((f) => f.transform)).toEqual(['translateX(-22%)', 'translateX(0px)']);
+
+  await expect(page.locator('.nav-page[data-route="KitSample"]')).toHaveCount(0);
+  await expect(gallery).not.toHaveAttribute('inert');
+  await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
+});
+
+test('under reduced motion a push and a pop only fade, and the page below stays still', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.getByRole('button', { name: 'Open a sample page' }).click();
+  const entering = await animationsOf(page, 'KitSample', 360);
+  const top = entering.find((a) => a.route === 'KitSample');
+  expect(top?.frames).toEqual([
+    { transform: undefined, opacity: '0' },
+    { transform: undefined, opacity: '1' },
+  ]);
+  expect(entering.filter((a) => a.route === 'KitGallery')).toEqual([]);
+
+  await expect(page.getByRole('heading', { name: 'Sample page 1' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  const leaving = await animationsOf(page, 'KitSample', 260);
+  expect(leaving.find((a) => a.route === 'KitSample')?.frames.map((f) => f.opacity)).toEqual([
+    '1',
+    '0',
+  ]);
+  expect(leaving.filter((a) => a.route === 'KitGallery')).toEqual([]);
+});
+
+test('back closes the open dropdown first, then the top page, and never the last page', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Open a sample page' }).click();
+  await expect(sample(page, 1)).toBeVisible();
+  await page.getByRole('button', { name: 'Open a deeper page' }).click();
+  await expect(sample(page, 2)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Points: Select points' }).click();
+  await expect(page.getByRole('listbox', { name: 'Points' })).toBeVisible();
+
+  // Browser back: the dropdown closes, the page stays.
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('listbox', { name: 'Points' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Sample page 2' })).toBeVisible();
+
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('heading', { name: 'Sample page 1' })).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(2);
+
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+
+  // On the last page back pops nothing and the app stays open.
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(400);
+  await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
+  expect(new URL(page.url()).search).toBe('?kit');
+});
+
+test('pages pushed in quick succession all arrive and pop in order', async ({ page }) => {
+  await page.getByRole('button', { name: 'Open a sample page' }).click();
+  await page.getByRole('button', { name: 'Open a deeper page' }).click();
+  await page.getByRole('button', { name: 'Open a deeper page' }).click();
+  await expect(page.getByRole('heading', { name: 'Sample page 3' })).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(4);
+  await expect(page.locator('.nav-page[inert]')).toHaveCount(3);
+  await page.evaluate(() => {
+    history.back();
+  });
+  await expect(page.getByRole('heading', { name: 'Sample page 2' })).toBeVisible();
+});
