@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { buildApp } from '../server/src/app';
 import { openDatabase, type Db } from '../server/src/db/database';
+import { seed } from '../server/src/db/seed';
 
 /** A reference service started for one test, on a free port with a fresh database. */
 export interface TestService {
@@ -14,14 +15,21 @@ export interface TestService {
 
 const clientDir = path.resolve('dist');
 
-export const test = base.extend<{ service: TestService }>({
-  // Playwright reads the fixture's needs from the destructuring; this one needs none.
-  // eslint-disable-next-line no-empty-pattern
-  service: async ({}, use) => {
+/** Set to a fixed instant in a test file (test.use) where timing matters; undefined is real time. */
+export interface ServiceOptions {
+  serviceNow: Date | undefined;
+}
+
+export const test = base.extend<ServiceOptions & { service: TestService }>({
+  serviceNow: [undefined, { option: true }],
+  service: async ({ serviceNow }, use) => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmgame-e2e-'));
     const db = openDatabase(path.join(dir, 'service.sqlite'));
     const siteDir = path.join(dir, 'site');
-    const app = await buildApp({ db, config: { clientDir, siteDir } });
+    const clock = (): Date => serviceNow ?? new Date();
+    // The seeded demo (markets relative to the clock's day, the demo account), cheap hashing.
+    seed({ db, clock, siteDir, scryptCost: 1024 });
+    const app = await buildApp({ db, config: { clientDir, siteDir, scryptCost: 1024 }, clock });
     const url = await app.listen({ host: '127.0.0.1', port: 0 });
     await use({ url, db, siteDir });
     await app.close();

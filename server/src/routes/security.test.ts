@@ -249,7 +249,18 @@ describe('security', () => {
   });
 
   it('the service log of all the rows above holds no password, code or token', () => {
-    const log = logLines.join('');
+    // Timestamps and durations are long digit runs that a four-digit code could match by chance.
+    const log = logLines
+      .map((line) => {
+        const {
+          time: _time,
+          responseTime: _took,
+          pid: _pid,
+          ...rest
+        } = JSON.parse(line) as Record<string, unknown>;
+        return JSON.stringify(rest);
+      })
+      .join('\n');
     expect(log).toContain('/app/login');
     for (const secret of secrets) expect(log).not.toContain(secret);
   });
