@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
+import { FeedbackHost } from '@/core/feedback';
 import { NavStackView } from './nav/NavStackView';
-import { startNavigation } from './nav/startNavigation';
+import { listenToBack, startNavigation } from './nav/startNavigation';
 
 /** The application shell: the page stack, with the messages host beside it. */
 export function App() {
-  const [shell] = useState(() => startNavigation());
-  useEffect(() => () => shell.stopBack(), [shell]);
+  const [stack] = useState(() => startNavigation());
+  useEffect(() => listenToBack(stack), [stack]);
   return (
     <>
-      <NavStackView stack={shell.stack} />
-      {/* TODO(shell): mount <FeedbackHost /> from '@/core/feedback' here once it lands. */}
+      <NavStackView stack={stack} />
+      <FeedbackHost />
     </>
   );
 }

@@ -2,6 +2,8 @@ import { Notifier } from '@/core/state/Notifier';
 import type { RouteArgs, RouteName } from '@/kit/routes/RouteArgs';
 import type { NavigationPort } from '@/kit/routes/navigation';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** One page on the stack. */
 export interface PageEntry {
   readonly id: number;
@@ -101,7 +103,11 @@ export class NavStack extends Notifier implements NavigationPort {
     this.schedule(async () => {
       await this.show(entry);
       const below = this.shown.filter((page) => page.id !== entry.id);
-      for (const page of below.reverse()) this.remove(page);
+      for (const page of below.reverse()) {
+        this.remove(page);
+        // One page per drawn frame of the view, so screens are torn down top first too.
+        await nextTask();
+      }
     });
   }
 

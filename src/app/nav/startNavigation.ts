@@ -14,11 +14,10 @@ function firstRoute(search: string): RouteName {
 }
 
 /**
- * Builds the page stack, installs it as the program's navigation, registers the shell's own
- * pages and sends the system back action to it. Returns the stack and the function that
- * stops listening to back.
+ * Builds the page stack, installs it as the program's navigation and registers the shell's
+ * own pages.
  */
-export function startNavigation(search = window.location.search) {
+export function startNavigation(search = window.location.search): NavStack {
   registerScreen('StartPage', { component: StartPage });
   if (devToolsEnabled) {
     registerScreen('KitGallery', { load: () => import('../dev/KitGallery') });
@@ -26,8 +25,12 @@ export function startNavigation(search = window.location.search) {
   }
   const stack = new NavStack({ route: firstRoute(search) });
   setNavigation(stack);
-  const stopBack = backButton.onBack(() => {
+  return stack;
+}
+
+/** Sends the system back action to the stack; returns the function that stops it. */
+export function listenToBack(stack: NavStack): () => void {
+  return backButton.onBack(() => {
     handleBack(stack);
   });
-  return { stack, stopBack };
 }
