@@ -51,7 +51,9 @@ export default tseslint.config(
     },
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.test.json' })],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: './tsconfig.test.json' }),
+      ],
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones }],

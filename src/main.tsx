@@ -7,6 +7,9 @@ import '@fontsource/poppins/700.css';
 import '@fontsource/poppins/800.css';
 import '@/kit/tokens.css';
 import { App } from '@/app/App';
+import { startLongLivedContainers } from '@/app/longLivedContainers';
+
+startLongLivedContainers();
 
 const root = document.getElementById('root');
 if (root)

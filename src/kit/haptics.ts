@@ -1,6 +1,8 @@
+import { deviceHaptics } from '@/platform/haptics';
+
 /**
- * The taps the kit gives back to the hand. The kit cannot reach device services itself, so the
- * shell installs the device's haptics here at start; until then the calls do nothing.
+ * The taps the kit gives back to the hand: the device's haptics, which a test or a setting may
+ * replace (null silences them).
  */
 export interface KitHaptics {
   /** A light impact, on button and chip taps. */
@@ -10,7 +12,7 @@ export interface KitHaptics {
 }
 
 const silent: KitHaptics = { light: () => undefined, selection: () => undefined };
-let current: KitHaptics = silent;
+let current: KitHaptics = deviceHaptics;
 
 export function setKitHaptics(haptics: KitHaptics | null): void {
   current = haptics ?? silent;
