@@ -1,1 +1,2 @@
 export { HomeProvider, homeprovider, renewHomeprovider } from './HomeProvider';
+export { registerMarketsScreens } from './registerMarketsScreens';

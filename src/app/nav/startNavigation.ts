@@ -1,3 +1,5 @@
+import { registerAccountsScreens } from '@/accounts';
+import { registerMarketsScreens } from '@/markets';
 import { backButton } from '@/platform/backButton';
 import { setNavigation } from '@/kit/routes/navigation';
 import type { RouteName } from '@/kit/routes/RouteArgs';
@@ -19,6 +21,8 @@ function firstRoute(search: string): RouteName {
  */
 export function startNavigation(search = window.location.search): NavStack {
   registerScreen('StartPage', { component: StartPage });
+  registerAccountsScreens();
+  registerMarketsScreens();
   if (devToolsEnabled) {
     registerScreen('KitGallery', { load: () => import('../dev/KitGallery') });
     registerScreen('KitSample', { load: () => import('../dev/KitSample') });

@@ -1,0 +1,2 @@
+export { LoginRepository } from './LoginRepository';
+export { registerAccountsScreens } from './registerAccountsScreens';

@@ -1,0 +1,4 @@
+/** Tells the page stack how to draw the market screens; each loads when first opened. */
+export function registerMarketsScreens(): void {
+  // registerScreen('HomePage', { load: () => import('./HomePage') });
+}
