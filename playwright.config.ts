@@ -6,6 +6,8 @@ import { findChromium } from './e2e/chromium';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Kept apart from the unit report, which the runner would otherwise wipe with its output folder.
+  outputDir: 'test-results/playwright',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
