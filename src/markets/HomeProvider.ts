@@ -1,5 +1,7 @@
 import { LongLived } from '@/core/state/LongLived';
 import { Notifier } from '@/core/state/Notifier';
+import type { SightconfigModal } from './SightconfigModal';
+import { homeSightconfig } from './homeSightconfig';
 
 /**
  * The long-lived home container: dashboard, site configuration, payment information and FAQ,
@@ -18,9 +20,19 @@ export class HomeProvider extends Notifier {
   sliderList: readonly unknown[] = [];
   faqList: readonly unknown[] = [];
   dashboardData: unknown = undefined;
-  siteConfigData: unknown = undefined;
+  siteConfigData: SightconfigModal | undefined = undefined;
   paymentInfoData: unknown = undefined;
   faqData: unknown = undefined;
+
+  /** Fetches the site configuration; `silent` (pull-to-refresh) keeps the loaded look. */
+  Sightconfig(options: { silent?: boolean } = {}): Promise<boolean> {
+    return homeSightconfig(this, options);
+  }
+
+  /** Tells the screens that a fetch changed this container. */
+  announce(): void {
+    this.notifyListeners();
+  }
 }
 
 const holder = new LongLived(() => new HomeProvider());

@@ -1,0 +1,117 @@
+import { format } from 'date-fns';
+import type { Config, SightconfigModal } from './SightconfigModal';
+
+/**
+ * The site values several screens read directly, copied from the last site configuration read
+ * by either fetch. Nothing announces a change; before the first read `siteConfig` is absent and
+ * every text is empty.
+ */
+export interface SiteValues {
+  siteConfig: Config | undefined;
+  whatsappNumber: string;
+  supportMobile: string;
+  telegramNumber: string;
+  otherUpi: string;
+  autoPayment: string;
+  isManual: string;
+  shareText: string;
+  appLink: string;
+  minDeposit: string;
+  maxDeposit: string;
+  minWithdraw: string;
+  maxWithdraw: string;
+  minTransfer: string;
+  maxTransfer: string;
+  minBid: string;
+  maxBid: string;
+  /** "hh:mm a " with a trailing space. */
+  withdrawOpenTime: string;
+  /** "hh:mm a". */
+  withdrawCloseTime: string;
+  resultWebsite: string;
+  withdrawRules: string;
+  withdrawRulesHi: string;
+  depositRules: string;
+  depositRulesHi: string;
+}
+
+const initialValues = (): SiteValues => ({
+  siteConfig: undefined,
+  whatsappNumber: '',
+  supportMobile: '',
+  telegramNumber: '',
+  otherUpi: '',
+  autoPayment: '',
+  isManual: '',
+  shareText: '',
+  appLink: '',
+  minDeposit: '',
+  maxDeposit: '',
+  minWithdraw: '',
+  maxWithdraw: '',
+  minTransfer: '',
+  maxTransfer: '',
+  minBid: '',
+  maxBid: '',
+  withdrawOpenTime: '',
+  withdrawCloseTime: '',
+  resultWebsite: '',
+  withdrawRules: '',
+  withdrawRulesHi: '',
+  depositRules: '',
+  depositRulesHi: '',
+});
+
+/** The program's one set of site values; every reader sees the last value either fetch wrote. */
+export const siteValues: SiteValues = initialValues();
+
+/** Puts every site value back to its start (tests). */
+export function resetSiteValues(): void {
+  Object.assign(siteValues, initialValues());
+}
+
+/** The values both fetches write. */
+function sharedValues(record: SightconfigModal): Partial<SiteValues> {
+  const { Config: config, contact } = record.data;
+  return {
+    siteConfig: config,
+    whatsappNumber: contact.whatsapp_number,
+    supportMobile: contact.mobile_no,
+    telegramNumber: contact.telegram_mobile,
+    minDeposit: String(config.minimum_deposite),
+    maxDeposit: String(config.maximum_deposit),
+    minWithdraw: String(config.minimum_withdraw),
+    maxWithdraw: String(config.maximum_withdraw),
+    minBid: String(config.minimum_bid_amount),
+    maxBid: String(config.max_bid_amount),
+    withdrawOpenTime: format(config.withraw_open_time, 'hh:mm a '),
+    withdrawCloseTime: format(config.withdraw_close_time, 'hh:mm a'),
+    resultWebsite: config.result_website,
+  };
+}
+
+/** Copies what the home screen's fetch keeps: every site value. */
+export function applyHomeSiteValues(record: SightconfigModal): void {
+  const { Config: config, Payment_details: payment } = record.data;
+  Object.assign(siteValues, sharedValues(record), {
+    otherUpi: payment.other_upi,
+    autoPayment: payment.Auto_payment,
+    isManual: payment.is_manual,
+    shareText: config.share_text,
+    appLink: config.app_link,
+    minTransfer: String(config.minimum_transfer),
+    maxTransfer: String(config.maximum_transfer),
+    withdrawRules: config.withdraw_rules ?? '',
+    withdrawRulesHi: config.withdraw_rules_hi ?? '',
+    depositRules: config.deposit_rules ?? '',
+    depositRulesHi: config.deposit_rules_hi ?? '',
+  } satisfies Partial<SiteValues>);
+}
+
+/** Copies what the account screens' fetch keeps; its share text carries the download link. */
+export function applyAccountSiteValues(record: SightconfigModal): void {
+  const { Config: config } = record.data;
+  Object.assign(siteValues, sharedValues(record), {
+    shareText: `${config.share_text}\n${config.app_link}`,
+  } satisfies Partial<SiteValues>);
+}

@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink, type LogSink } from '@/core/log/log';
+import { getPushToken, requestNotificationPermission } from './getPushToken';
+
+let lines: string[];
+let previous: LogSink;
+beforeEach(() => {
+  lines = [];
+  previous = setLogSink((line) => lines.push(line));
+});
+afterEach(() => {
+  setLogSink(previous);
+  vi.useRealTimers();
+});
+
+describe('getPushToken', () => {
+  it.each<[string, () => Promise<string | undefined>, string]>([
+    ['a token', () => Promise.resolve('fcm-token-1'), 'fcm-token-1'],
+    ['no token on this platform', () => Promise.resolve(undefined), ''],
+    ['a failure', () => Promise.reject(new Error('no play services')), ''],
+  ])('gives %s as its text', async (_case, getToken, expected) => {
+    await expect(getPushToken(undefined, { getToken })).resolves.toBe(expected);
+  });
+
+  it('logs a failure without failing', async () => {
+    await getPushToken(1000, { getToken: () => Promise.reject(new Error('no play services')) });
+    expect(lines.join('\n')).toContain('no play services');
+  });
+
+  it('gives "" when no answer comes within the time-out, and the token when one does', async () => {
+    vi.useFakeTimers();
+    const never = getPushToken(2000, { getToken: () => new Promise(() => undefined) });
+    await vi.advanceTimersByTimeAsync(2000);
+    await expect(never).resolves.toBe('');
+
+    const late = getPushToken(2000, {
+      getToken: () => new Promise((resolve) => setTimeout(() => resolve('late-token'), 1500)),
+    });
+    await vi.advanceTimersByTimeAsync(1500);
+    await expect(late).resolves.toBe('late-token');
+  });
+});
+
+describe('requestNotificationPermission', () => {
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['granted', () => Promise.resolve(true), true],
+    ['refused', () => Promise.resolve(false), false],
+    ['a failing request', () => Promise.reject(new Error('boom')), false],
+  ])('answers %s', async (_case, requestPermission, expected) => {
+    await expect(requestNotificationPermission({ requestPermission })).resolves.toBe(expected);
+  });
+});

@@ -1,0 +1,2 @@
+export { getPushToken, requestNotificationPermission } from './getPushToken';
+export { checkForUpdate, type UpdateConfig } from './checkForUpdate';
