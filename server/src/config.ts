@@ -8,13 +8,19 @@ export interface SecuritySettings {
   env: ServiceEnv;
   /** scrypt cost parameter N (a power of two); stored with each hash. */
   scryptCost: number;
-  /** Failed logins allowed per mobile number (and per address) within `loginWindowMinutes`. */
+  /**
+   * Wrong passwords allowed per mobile number within `loginWindowMinutes` (logins and password
+   * changes together; an address may fail five times as often).
+   */
   loginAttempts: number;
   loginWindowMinutes: number;
   /** One-time codes that may be sent to one mobile number within `otpWindowMinutes`. */
   otpSends: number;
   otpWindowMinutes: number;
-  /** Life of a one-time code and the wrong tries it survives. */
+  /**
+   * Life of a one-time code, and the wrong tries it survives; also the wrong codes a mobile
+   * number may send within `loginWindowMinutes`, whichever codes they were meant for.
+   */
   otpLifetimeMinutes: number;
   otpMaxAttempts: number;
   /** Most bids accepted in one list. */
@@ -38,7 +44,7 @@ export interface ServiceConfig extends SecuritySettings {
 export const defaultSecurity: SecuritySettings = {
   env: 'test',
   scryptCost: 16384,
-  loginAttempts: 10,
+  loginAttempts: 5,
   loginWindowMinutes: 15,
   otpSends: 3,
   otpWindowMinutes: 10,

@@ -91,6 +91,28 @@ export class OtpRepository {
     return 'ok';
   }
 
+  /**
+   * The id of the newest code of a purpose when it was checked right (used up by `check`, not
+   * merely replaced by a newer one), is still within its expiry and matches `code`.
+   */
+  verifiedCode(mobile: string, purpose: OtpPurpose, code: string, now: Date): number | undefined {
+    const row = this.db
+      .prepare(
+        `SELECT id, salt, code_hash, expires_at, used_at FROM one_time_codes
+         WHERE mobile = ? AND purpose = ? ORDER BY id DESC LIMIT 1`,
+      )
+      .get(mobile, purpose) as (CodeRow & { used_at: string | null }) | undefined;
+    if (!row || row.used_at === null || row.expires_at <= now.toISOString()) return undefined;
+    return sameDigest(sha256(row.salt + code), row.code_hash) ? row.id : undefined;
+  }
+
+  /** Ends a code's life now, so a verified code serves one purpose once. */
+  retire(id: number, now: Date): void {
+    this.db
+      .prepare('UPDATE one_time_codes SET expires_at = ? WHERE id = ?')
+      .run(now.toISOString(), id);
+  }
+
   /** The newest plain code of the development outbox for a mobile number. */
   latestOutbox(mobile: string): { code: string; purpose: string; created_at: string } | undefined {
     return this.db

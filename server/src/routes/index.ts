@@ -4,6 +4,7 @@ import type { Repositories } from '../repositories';
 import { accountsRoutes } from './accounts';
 import { bettingRoutes } from './betting';
 import { marketsRoutes } from './markets';
+import { recoveryRoutes } from './recovery';
 import { walletRoutes } from './wallet';
 
 /**
@@ -14,6 +15,7 @@ import { walletRoutes } from './wallet';
 export function apiRoutes(context: Context, repos: Repositories): FastifyPluginAsync {
   return async (api) => {
     await api.register(accountsRoutes(context, repos));
+    await api.register(recoveryRoutes(context, repos));
     await api.register(marketsRoutes(context, repos));
     await api.register(bettingRoutes(context, repos));
     await api.register(walletRoutes(context, repos));

@@ -3,6 +3,7 @@ import type { Context } from '../context';
 import type { Repositories } from '../repositories';
 import { ACTIVE, PENDING, type UserRow } from '../repositories/users';
 import { hashPassword, verifyPassword } from '../secrets';
+import { assertTriesLeft, recordWrongTry } from './attemptLimits';
 import { Refusal } from './refusal';
 
 export interface SignUpInput {
@@ -93,8 +94,11 @@ export function verifySignUp(
   const user = repos.users.byMobile(mobile.trim());
   if (!user || user.status !== PENDING)
     throw new Refusal('No OTP is pending for this mobile number');
+  assertTriesLeft(context, repos, 'otp', user.mobile);
   // The attempt count must survive a refusal, so the check runs outside the session's transaction.
   const check = repos.otps.check(user.mobile, 'signup', otp, now, context.config.otpMaxAttempts);
+  if (check === 'wrong' || check === 'exhausted')
+    recordWrongTry(context, repos, 'otp', user.mobile);
   switch (check) {
     case 'ok':
       return context.db.transaction(() => {
