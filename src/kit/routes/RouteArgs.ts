@@ -39,7 +39,8 @@ export interface RouteArgs {
   /** "data" of the recovery answer (kept by the host) and the mobile number. */
   OTPScreen: { data: string; mobile: string };
   OTPScreenforresister: { mobile: string; data: string };
-  NewPassword: { mobile: string };
+  /** The number being recovered and the one-time code the service verified for it. */
+  NewPassword: { mobile: string; otp?: string };
   ChangePassword: undefined;
   profile: { userDetails: RouteRecord<'userDetails'> };
   SelectGame: MarketArgs;

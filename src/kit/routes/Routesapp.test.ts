@@ -46,10 +46,10 @@ const table: [string, (r: Routesapp) => void, string, string, unknown][] = [
   ],
   [
     'gotonewpassword',
-    (r) => r.gotonewpassword('9876543210'),
+    (r) => r.gotonewpassword('9876543210', '0421'),
     'push',
     'NewPassword',
-    { mobile: '9876543210' },
+    { mobile: '9876543210', otp: '0421' },
   ],
   ['gotochangepasword', (r) => r.gotochangepasword(), 'push', 'ChangePassword', undefined],
   ['gotoprofile', (r) => r.gotoprofile(user), 'push', 'profile', { userDetails: user }],

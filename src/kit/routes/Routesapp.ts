@@ -38,8 +38,8 @@ export class Routesapp {
   gotootpforresister(mobile: string, data: string): void {
     this.go('push', 'OTPScreenforresister', { mobile, data });
   }
-  gotonewpassword(mobile: string): void {
-    this.go('push', 'NewPassword', { mobile });
+  gotonewpassword(mobile: string, otp?: string): void {
+    this.go('push', 'NewPassword', { mobile, otp });
   }
   gotochangepasword(): void {
     this.go('push', 'ChangePassword', undefined);
