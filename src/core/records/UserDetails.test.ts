@@ -21,7 +21,8 @@ const answer = {
   CUSTOMER_MOBILE_NO: 9876543210,
   CUSTOMER_EMAIL: null,
   CUSTOMER_UPI: 'ravi@upi',
-  OTP: null,
+  PASSWORD: 'hunter22',
+  OTP: '0427',
   REFERAL_CODE: 'RAVI17',
   REFER_BY: '',
   is_notification: 2,
@@ -60,8 +61,6 @@ describe('UserDetails', () => {
         CUSTOMER_MOBILE_NO: '9876543210',
         CUSTOMER_EMAIL: '',
         CUSTOMER_UPI: 'ravi@upi',
-        PASSWORD: '',
-        OTP: '',
         REFERAL_CODE: 'RAVI17',
         REFER_BY: '',
         is_notification: '2',
@@ -142,6 +141,18 @@ describe('UserDetails', () => {
     expectTypeOf<UserDetails['CUSTOMER_UPI']>().toEqualTypeOf<string>();
     expectTypeOf<UserDetails['WALLET']>().toEqualTypeOf<number>();
     expectTypeOf<UserDetails['create_at']>().toEqualTypeOf<Date>();
+  });
+
+  it('keeps no password or one-time code, read or written back', () => {
+    const read = readRecord(userDetailsSchema, answer);
+    expect(read.ok).toBe(true);
+    if (!read.ok) return;
+    expect(read.value).not.toHaveProperty('PASSWORD');
+    expect(read.value).not.toHaveProperty('OTP');
+    const written = JSON.stringify(toJson(read.value));
+    expect(written).not.toContain('hunter22');
+    expect(written).not.toContain('0427');
+    expect(Object.keys(emptyUserDetails())).not.toContain('OTP');
   });
 
   it.each([[null], ['user'], [[]]])('refuses %j as a user', (json) => {

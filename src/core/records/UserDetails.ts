@@ -4,9 +4,9 @@ import { jsonRecord } from './structures';
 
 /**
  * The signed-in user as the dashboard answer carries it under "userDetails". Every field is
- * lenient, so a missing user reads with empty texts and zero numbers. "PASSWORD" and "OTP" are
- * carried only because the service may send them: they are never shown, logged or sent, and
- * answers without them read just the same.
+ * lenient, so a missing user reads with empty texts and zero numbers. A password or one-time
+ * code the service may send alongside ("PASSWORD", "OTP") is not part of the record: it is
+ * dropped on reading, so it is never kept, shown, logged or written back.
  */
 export const userDetailsSchema = jsonRecord({
   ID: lenientInt(),
@@ -14,8 +14,6 @@ export const userDetailsSchema = jsonRecord({
   CUSTOMER_MOBILE_NO: lenientText(),
   CUSTOMER_EMAIL: lenientText(),
   CUSTOMER_UPI: lenientText(),
-  PASSWORD: lenientText(),
-  OTP: lenientText(),
   REFERAL_CODE: lenientText(),
   REFER_BY: lenientText(),
   /** "2" means broadcast notifications are turned off. */
