@@ -1,0 +1,34 @@
+import type * as z from 'zod/mini';
+import { jsonRecord, lenientInt, readRecord } from '@/core/records';
+
+/** A market's bid limits, read from the market's own object; 0 means not set. */
+export const otherSchema = jsonRecord({
+  min_bid: lenientInt(),
+  max_bid: lenientInt(),
+  /** Single-digit points. */
+  akda_min: lenientInt(),
+  akda_max: lenientInt(),
+  /** The jodi minimum is a fixed rule of the bid checks; this value is carried. */
+  jodi_min: lenientInt(),
+  jodi_max: lenientInt(),
+  single_patti_min: lenientInt(),
+  single_patti_max: lenientInt(),
+  double_patti_min: lenientInt(),
+  double_patti_max: lenientInt(),
+  tripple_patti_min: lenientInt(),
+  tripple_patti_max: lenientInt(),
+  /** How many numbers of each game type may be picked at once. */
+  akda_max_numbers: lenientInt(),
+  jodi_max_numbers: lenientInt(),
+  single_patti_max_numbers: lenientInt(),
+  double_patti_max_numbers: lenientInt(),
+  tripple_patti_max_numbers: lenientInt(),
+});
+
+export type Other = z.output<typeof otherSchema>;
+
+/** The limits of a market object; an object that does not read gives every limit 0. */
+export function readOther(json: unknown): Other {
+  const read = readRecord(otherSchema, json);
+  return read.ok ? read.value : otherSchema.parse({});
+}
