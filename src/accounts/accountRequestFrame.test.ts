@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { feedback } from '@/core/feedback';
+import { Status } from '@/core/state/Status';
+import { accountRequestFrame, answerData } from './accountRequestFrame';
+import { LoginRepository } from './LoginRepository';
+
+function clearFeedback(): void {
+  for (const entry of feedback.entries) feedback.close(entry.id);
+}
+afterEach(clearFeedback);
+
+const errors = () =>
+  feedback.entries.flatMap((entry) => (entry.kind === 'error' ? [entry.message] : []));
+
+describe('accountRequestFrame', () => {
+  it.each([
+    ['an empty answer', '', Status.error, 'Step failed on the service'],
+    [
+      'text that is not JSON',
+      'Error: TypeError: Failed to fetch',
+      Status.error,
+      expect.any(String),
+    ],
+    ['JSON that is not an object', '"ok"', Status.error, 'answer: expected object'],
+    [
+      'a refusal',
+      '{"status":"error","code":400,"message":"Invalid OTP !!","data":[]}',
+      Status.Unauthenticated,
+      'Invalid OTP !!',
+    ],
+    [
+      'a refusal without a reason',
+      '{"code":400}',
+      Status.Unauthenticated,
+      'Step failed on the service',
+    ],
+    ['the text "200" as code', '{"code":"200","message":"x"}', Status.Unauthenticated, 'x'],
+  ])('reads %s as a failure and shows its message once', async (_case, answer, status, message) => {
+    const repo = new LoginRepository();
+    let successes = 0;
+    const shown = await accountRequestFrame(repo, {
+      send: () => Promise.resolve(answer),
+      emptyText: 'Step failed on the service',
+      onSuccess: () => (successes += 1),
+    });
+    expect(shown).toBe(true);
+    expect(successes).toBe(0);
+    expect(repo.status).toBe(status);
+    expect(repo.message).toEqual(message);
+    expect(errors()).toEqual([repo.message]);
+  });
+
+  it('runs the success action once, clears the message and leaves Authenticated', async () => {
+    const repo = new LoginRepository();
+    repo.update({ message: 'old failure', status: Status.error });
+    const seen: string[] = [];
+    repo.subscribe(() => seen.push(`${repo.status}/${repo.message}`));
+    const shown = await accountRequestFrame(repo, {
+      send: () => {
+        seen.push('sent');
+        return Promise.resolve('{"code":200,"message":"done","data":{"a":1}}');
+      },
+      emptyText: 'unused',
+      onSuccess: (json) => seen.push(`success ${answerData(json)}`),
+    });
+    expect(shown).toBe(false);
+    expect(seen).toEqual([
+      'Authenticating/old failure',
+      'sent',
+      'Authenticating/',
+      'success {"a":1}',
+      'Authenticated/',
+    ]);
+    expect(errors()).toEqual([]);
+  });
+
+  it('treats a thrown send as an unreadable answer instead of leaving the button busy', async () => {
+    const repo = new LoginRepository();
+    await accountRequestFrame(repo, {
+      send: () => Promise.reject(new Error('boom')),
+      emptyText: 'unused',
+      onSuccess: () => undefined,
+    });
+    expect(repo.busy).toBe(false);
+    expect(repo.status).toBe(Status.error);
+    expect(errors()).toEqual(['Error: boom']);
+  });
+
+  it('uses the status a step asks for after a refusal', async () => {
+    const repo = new LoginRepository();
+    await accountRequestFrame(repo, {
+      send: () => Promise.resolve('{"code":404,"message":"Wrong Token"}'),
+      emptyText: 'unused',
+      refusedStatus: Status.error,
+      onSuccess: () => undefined,
+    });
+    expect(repo.status).toBe(Status.error);
+  });
+});

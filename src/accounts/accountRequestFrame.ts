@@ -1,0 +1,79 @@
+import { error } from '@/core/feedback';
+import { decodeAnswer, isSuccess } from '@/core/records';
+import { Status } from '@/core/state/Status';
+import type { LoginRepository } from './LoginRepository';
+
+/** Posts form fields to a path and gives the answer text (the service client's form posts). */
+export type FormPost = (path: string, fields: Record<string, string>) => Promise<string>;
+
+/** One account request as its operation describes it. */
+export interface AccountRequest {
+  /** Posts the step's form; gives the answer text ("" when the status was not 200). */
+  send: () => Promise<string>;
+  /** The step's own text for an answer with a status other than 200. */
+  emptyText: string;
+  /** What counts as success; "code" equal to the number 200 unless told otherwise. */
+  succeeded?: (json: unknown) => boolean;
+  /** The step's success action, run after the cleared message has been announced. */
+  onSuccess: (json: unknown) => void;
+  /** The status a refusal leaves; `Unauthenticated` unless told otherwise. */
+  refusedStatus?: Status;
+}
+
+type Outcome =
+  { kind: 'success'; json: unknown } | { kind: 'failure'; status: Status; message: string };
+
+/** The "message" of a decoded answer, or "" when it has none in text form. */
+export function answerMessage(json: unknown): string {
+  if (typeof json !== 'object' || json === null || !('message' in json)) return '';
+  return typeof json.message === 'string' ? json.message : '';
+}
+
+/** The "data" of a decoded answer as text: a text as it is, anything else as JSON. */
+export function answerData(json: unknown): string {
+  if (typeof json !== 'object' || json === null || !('data' in json)) return '';
+  const data = json.data;
+  if (typeof data === 'string') return data;
+  return data === undefined || data === null ? '' : JSON.stringify(data);
+}
+
+function outcomeOf(text: string, request: AccountRequest): Outcome {
+  if (text === '') return { kind: 'failure', status: Status.error, message: request.emptyText };
+  const decoded = decodeAnswer(text);
+  if (!decoded.ok) return { kind: 'failure', status: Status.error, message: decoded.message };
+  const json = decoded.json;
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    return { kind: 'failure', status: Status.error, message: 'answer: expected object' };
+  }
+  if ((request.succeeded ?? isSuccess)(json)) return { kind: 'success', json };
+  // A refusal without a reason still says that the step failed.
+  const message = answerMessage(json) || request.emptyText;
+  return { kind: 'failure', status: request.refusedStatus ?? Status.Unauthenticated, message };
+}
+
+/**
+ * The frame every account operation follows: status `Authenticating` and announce; the request;
+ * status and message from the answer (the success action in between); announce; the message,
+ * when there is one, in the error dialog. Gives true when a failure message was shown.
+ */
+export async function accountRequestFrame(
+  repo: LoginRepository,
+  request: AccountRequest,
+): Promise<boolean> {
+  repo.update({ status: Status.Authenticating });
+  let outcome: Outcome;
+  try {
+    outcome = outcomeOf(await request.send(), request);
+  } catch (failure) {
+    outcome = { kind: 'failure', status: Status.error, message: String(failure) };
+  }
+  if (outcome.kind === 'success') {
+    repo.update({ message: '' });
+    request.onSuccess(outcome.json);
+    repo.update({ status: Status.Authenticated });
+    return false;
+  }
+  repo.update({ status: outcome.status, message: outcome.message });
+  error(outcome.message);
+  return true;
+}

@@ -1,0 +1,43 @@
+import { feedback } from '@/core/feedback';
+import { setNavigation, type NavigationPort } from '@/kit/routes/navigation';
+
+/** A form post that records what it was asked and answers the given text. */
+export function answering(text: string) {
+  const calls: { path: string; fields: Record<string, string> }[] = [];
+  const post = (path: string, fields: Record<string, string>) => {
+    calls.push({ path, fields });
+    return Promise.resolve(text);
+  };
+  return { post, calls };
+}
+
+/** Installs a page stack that records every move; gives the list it records into. */
+export function recordNavigation(): { rule: string; route: string; args: unknown }[] {
+  const moves: { rule: string; route: string; args: unknown }[] = [];
+  const port: NavigationPort = {
+    push: (route, args) => void moves.push({ rule: 'push', route, args }),
+    clear: (route, args) => void moves.push({ rule: 'clear', route, args }),
+    pop: () => {
+      moves.push({ rule: 'pop', route: '', args: undefined });
+      return true;
+    },
+  };
+  setNavigation(port);
+  return moves;
+}
+
+/** The open dialogs and message bars, oldest first, as "kind: text". */
+export function shownFeedback(): string[] {
+  const dialogs = feedback.entries.flatMap((entry) =>
+    entry.kind === 'error' || entry.kind === 'success' ? [`${entry.kind}: ${entry.message}`] : [],
+  );
+  const bars = [feedback.currentBar, ...feedback.pendingBars].flatMap((bar) =>
+    bar ? [`bar: ${bar.message}`] : [],
+  );
+  return [...dialogs, ...bars];
+}
+
+/** Closes every dialog; message bars run out on their own timer. */
+export function clearFeedback(): void {
+  for (const entry of feedback.entries) feedback.close(entry.id);
+}

@@ -1,0 +1,28 @@
+import { loginreguest } from '@/core/http';
+import { success } from '@/core/feedback';
+import { Routesapp } from '@/kit/routes/Routesapp';
+import { accountRequestFrame, answerMessage } from './accountRequestFrame';
+import type { FormPost } from './accountRequestFrame';
+import type { LoginRepository } from './LoginRepository';
+
+/**
+ * Sends the recovery code for the service to check. On success the service's message shows in
+ * the success dialog and the new-password screen opens with the number and the verified code,
+ * which the service asks for again with the new password. Gives true when a failure message
+ * was shown.
+ */
+export function forgetpasswordotpverify(
+  repo: LoginRepository,
+  mobileno: string,
+  otp: string,
+  post: FormPost = loginreguest,
+): Promise<boolean> {
+  return accountRequestFrame(repo, {
+    send: () => post('dashboard/verifyotp', { mobileno, otp }),
+    emptyText: 'Api side error occure frogetpasswordotp',
+    onSuccess: (json) => {
+      success(answerMessage(json));
+      new Routesapp().gotonewpassword(mobileno, otp);
+    },
+  });
+}
