@@ -1,0 +1,33 @@
+import { Status } from '@/core/state/Status';
+import type { LoginRepository } from './LoginRepository';
+import { PUSH_TOKEN_WAIT_MS, accountDeps, type AccountDeps } from './accountDeps';
+import { SIGNUP_EMPTY_ANSWER } from './doregister';
+import { settleAnswer, startSession } from './runAccountRequest';
+
+/**
+ * Confirms the sign-up with its one-time code, reporting the push token and the device's
+ * address, id and place (each "" when unknown). On success the session token is stored and the
+ * home screen opens. Gives true when no failure message remains.
+ */
+export async function ResisterOTPVerify(
+  repo: LoginRepository,
+  otp: string,
+  mobile: string,
+  deps: AccountDeps = accountDeps(),
+): Promise<boolean> {
+  if (repo.busy) return false;
+  const fcm = await deps.pushToken(PUSH_TOKEN_WAIT_MS);
+  repo.update({ status: Status.Authenticating });
+  const place = await deps.deviceFields();
+  const answer = await deps.post('login/verifyotp', {
+    customer_mobile_no: mobile,
+    otp,
+    fcm,
+    ip: place.ip,
+    device_id: place.device_id,
+    city: place.city,
+    state: place.state,
+  });
+  const message = await settleAnswer(repo, answer, SIGNUP_EMPTY_ANSWER, deps, startSession(deps));
+  return message === '';
+}

@@ -1,0 +1,39 @@
+import type { LoginRepository } from './LoginRepository';
+import { accountDeps, type AccountDeps } from './accountDeps';
+import { settleAnswer } from './runAccountRequest';
+
+/** Shown when the service answered a sign-up request with a status other than 200. */
+export const SIGNUP_EMPTY_ANSWER = 'Api side error occure';
+
+export interface SignUpForm {
+  name: string;
+  password: string;
+  mobile: string;
+  email: string;
+  referral: string;
+}
+
+/**
+ * Sends the sign-up; the service answers it by sending a one-time code, and the code screen
+ * opens for the mobile number. Gives true when no failure message remains.
+ */
+export async function doregister(
+  repo: LoginRepository,
+  form: SignUpForm,
+  deps: AccountDeps = accountDeps(),
+): Promise<boolean> {
+  const answer = await deps.post('login/Signup', {
+    CUSTOMER_NAME: form.name,
+    CUSTOMER_MOBILE_NO: form.mobile,
+    CUSTOMER_EMAIL: form.email,
+    PASSWORD: form.password,
+    REFER_BY: form.referral,
+  });
+  const message = await settleAnswer(repo, answer, SIGNUP_EMPTY_ANSWER, deps, (json) => {
+    const data = JSON.stringify((json as { data?: unknown }).data ?? null);
+    repo.signupData = data;
+    deps.routes.gotootpforresister(form.mobile, data);
+    return Promise.resolve(undefined);
+  });
+  return message === '';
+}

@@ -1,0 +1,142 @@
+// Test support only: a local HTTP service the account operations talk to through the real
+// service client. It runs in Node (tests with `// @vitest-environment node`).
+// eslint-disable-next-line no-restricted-imports
+import { createServer, type Server } from 'node:http';
+// eslint-disable-next-line no-restricted-imports
+import type { AddressInfo } from 'node:net';
+import { createServiceClient } from '@/core/http';
+import { SessionStore } from '@/core/prefs/session';
+import type { RegistrationDeviceFields } from '@/core/device';
+import { Routesapp } from '@/kit/routes/Routesapp';
+import { setNavigation } from '@/kit/routes/navigation';
+import type { RouteName } from '@/kit/routes/RouteArgs';
+import { getPushToken } from '@/notifications';
+import type { SecureStorage } from '@/platform/secureStorage';
+import type { AccountDeps } from '../accountDeps';
+
+/** One request as the service received it. */
+export interface ReceivedForm {
+  path: string;
+  fields: Record<string, string>;
+  hadToken: boolean;
+}
+
+/** What the service answers: HTTP status and body text. */
+export interface Reply {
+  status: number;
+  body: string;
+}
+
+export type Handler = (form: ReceivedForm) => Reply;
+
+export const envelope = (code: number, message: string, data: unknown = []): Reply => ({
+  status: 200,
+  body: JSON.stringify({ status: code === 200 ? 'success' : 'error', code, message, data }),
+});
+
+export interface LocalAccountService {
+  apiBase: string;
+  received: ReceivedForm[];
+  close: () => Promise<void>;
+}
+
+/** Starts a service on a free local port that answers each path with its handler. */
+export async function startLocalAccountService(
+  handlers: Record<string, Handler>,
+): Promise<LocalAccountService> {
+  const received: ReceivedForm[] = [];
+  const server: Server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const path = (req.url ?? '').replace(/^\/app\//, '');
+      const form: ReceivedForm = {
+        path,
+        fields: Object.fromEntries(new URLSearchParams(Buffer.concat(chunks).toString('utf8'))),
+        hadToken: req.headers['x-auth-token'] !== undefined,
+      };
+      received.push(form);
+      const handler = handlers[path];
+      const reply = handler ? handler(form) : { status: 404, body: 'not found' };
+      res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' });
+      res.end(reply.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    apiBase: `http://127.0.0.1:${port}/app/`,
+    received,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** A secure store held in memory. */
+export function memoryStorage(): SecureStorage & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    kind: 'preferences',
+    values,
+    get: (key) => Promise.resolve(values.get(key) ?? null),
+    set: (key, value) => {
+      values.set(key, value);
+      return Promise.resolve();
+    },
+    remove: (key) => {
+      values.delete(key);
+      return Promise.resolve();
+    },
+  };
+}
+
+/** The surroundings of the account operations in a test, and what they were asked to do. */
+export interface AccountWorld {
+  deps: AccountDeps;
+  session: SessionStore;
+  shown: string[];
+  routes: { rule: 'push' | 'clear'; route: RouteName; args: unknown }[];
+}
+
+export function accountWorld(
+  apiBase: string,
+  options: {
+    pushToken?: () => Promise<string | undefined>;
+    deviceFields?: () => Promise<RegistrationDeviceFields>;
+    storage?: SecureStorage;
+  } = {},
+): AccountWorld {
+  const shown: string[] = [];
+  const routes: AccountWorld['routes'] = [];
+  setNavigation({
+    push: (route, args) => routes.push({ rule: 'push', route, args }),
+    clear: (route, args) => routes.push({ rule: 'clear', route, args }),
+    pop: () => false,
+  });
+  const session = new SessionStore(options.storage ?? memoryStorage());
+  const client = createServiceClient({
+    apiBase,
+    getToken: () => session.getuser(),
+    isConnected: () => Promise.resolve(true),
+  });
+  const pushService = { getToken: options.pushToken ?? (() => Promise.resolve('push-token-1')) };
+  return {
+    session,
+    shown,
+    routes,
+    deps: {
+      post: (path, fields) => client.loginreguest(path, fields),
+      saveuser: (token) => session.saveuser(token),
+      routes: new Routesapp(),
+      showError: (message) => shown.push(message),
+      pushToken: (ms) => getPushToken(ms, pushService),
+      deviceFields:
+        options.deviceFields ??
+        (() =>
+          Promise.resolve({ ip: '192.168.1.7', device_id: 'dev-1', city: 'Pune', state: 'MH' })),
+    },
+  };
+}
