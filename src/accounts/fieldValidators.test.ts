@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { _lookup, type Language, type TranslationKey } from '@/i18n';
+import { mobileValidator, passwordValidator } from './fieldValidators';
+import { codeInputFilter, mobileInputFilter } from './mobileInput';
+import { telegramAddress } from './telegramAddress';
+
+const trIn = (language: Language) => (key: TranslationKey) => _lookup(key, language);
+
+describe('login field validators', () => {
+  it.each([
+    ['en', '', 'Please enter mobile number'],
+    ['en', '987654321', 'Mobile number must be 10 digits'],
+    ['en', '9876543210', null],
+    ['hi', '', _lookup('please_enter_mobile_number', 'hi')],
+    ['hi', '98765', _lookup('mobile_must_be_10_digits', 'hi')],
+  ] as const)('mobile in %s, %j: %j', (language, value, expected) => {
+    expect(mobileValidator(trIn(language))(value)).toBe(expected);
+  });
+
+  it.each([
+    ['en', '', 'Please enter password'],
+    ['en', '12345', 'Password must be at least 6 characters'],
+    ['en', '123456', null],
+    ['en', '     x', null],
+    ['hi', 'abc', _lookup('password_min_6', 'hi')],
+  ] as const)('password in %s, %j: %j', (language, value, expected) => {
+    expect(passwordValidator(trIn(language))(value)).toBe(expected);
+  });
+
+  it('Hindi texts differ from the English ones', () => {
+    expect(_lookup('password_min_6', 'hi')).not.toBe(_lookup('password_min_6', 'en'));
+  });
+});
+
+describe('mobile number input', () => {
+  it.each([
+    ['typing digits', '98765', '9876', '98765'],
+    ['letters and signs are dropped', '98a7-6', '', '9876'],
+    ['an eleventh typed digit is refused', '98765432101', '9876543210', '9876543210'],
+    ['a pasted number with +91 keeps the national part', '+91 98765 43210', '', '9876543210'],
+    ['a pasted number with a leading 0 keeps the national part', '09876543210', '', '9876543210'],
+    ['a long pasted number without a code is cut to ten', '123456789012345', '', '1234567890'],
+  ])('%s', (_name, next, previous, expected) => {
+    expect(mobileInputFilter(next, previous)).toBe(expected);
+  });
+
+  it('the code filter keeps four digits', () => {
+    expect(codeInputFilter(4)('12a345', '')).toBe('1234');
+  });
+});
+
+describe('telegramAddress', () => {
+  it.each([
+    ['https://t.me/vmgame_help', 'https://t.me/vmgame_help'],
+    ['tg://resolve?domain=vm', 'tg://resolve?domain=vm'],
+    ['9000000005', 'https://t.me/+919000000005'],
+    ['+44 7700 900123', 'https://t.me/+447700900123'],
+    ['@vm_help', 'https://t.me/vm_help'],
+  ])('%j opens %j', (contact, address) => {
+    expect(telegramAddress(contact)).toBe(address);
+  });
+});
