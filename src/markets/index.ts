@@ -10,3 +10,5 @@ export {
 } from './SightconfigModal';
 export { Sightconfig, type SiteConfigResult } from './Sightconfig';
 export { siteValues, type SiteValues } from './siteValues';
+export * from './records';
+export * from './timing';
