@@ -2,7 +2,7 @@ import type { Bid } from './Bid';
 import { fixed, type BidMessage } from './bidMessage';
 import type { GameType, Session } from './gameTypes';
 import { jodiPoints } from './numberTables';
-import { isMultipleOf5 } from './points';
+import { isMultipleOf5, wholePoints } from './points';
 
 export interface BidCandidate {
   gameType: GameType;
@@ -53,15 +53,16 @@ const steps: readonly Step[] = [
     'Please Provide Valid JODI Digit Value !!',
     'dialog',
   ],
-  [(c) => c.number.trim() === '', 'Please Provide Valid Single Digit Value !!', 'dialog'],
-  [(c) => c.points.trim() === '', 'Please Enter Valid Points !!', 'dialog'],
+  [(c) => c.number === '', 'Please Provide Valid Single Digit Value !!', 'dialog'],
+  // Points that are no positive whole number are as good as none.
+  [(c) => wholePoints(c.points) === undefined, 'Please Enter Valid Points !!', 'dialog'],
   [
     (c) => c.gameType !== 'JODI' && !isMultipleOf5(c.points),
     'Bid amount must be in multiples of 5 (e.g. 25, 30, 35) !!',
     'dialog',
   ],
   [
-    (c) => is('JODI')(c) && !jodiPoints.includes(c.points.trim()),
+    (c) => is('JODI')(c) && !jodiPoints.includes(c.points),
     'Please select valid Jodi points from the list !!',
     'dialog',
   ],
@@ -102,7 +103,7 @@ const steps: readonly Step[] = [
   ],
   // The same double panna may stand twice for one session; every other number only once.
   [
-    (c, list) => c.gameType !== 'DOUBLE_PATTI' && isListed(list, c.number.trim(), c.session),
+    (c, list) => c.gameType !== 'DOUBLE_PATTI' && isListed(list, c.number, c.session),
     'You Already Add The Digit',
     'inline',
   ],
@@ -115,18 +116,19 @@ export function isListed(list: readonly Bid[], number: string, session: Session)
 
 /**
  * Checks one number against its game type and the bids already listed. The first failing check
- * decides; a number that passes becomes a bid with its number and points trimmed.
+ * decides. Number and points are trimmed first, so blanks around them never count.
  */
 export function validateBid(candidate: BidCandidate, list: readonly Bid[]): BidValidation {
+  const trimmed = {
+    ...candidate,
+    number: candidate.number.trim(),
+    points: candidate.points.trim(),
+  };
   for (const [refuses, text, shown] of steps) {
-    if (refuses(candidate, list)) return { ok: false, message: fixed(text), shown };
+    if (refuses(trimmed, list)) return { ok: false, message: fixed(text), shown };
   }
   return {
     ok: true,
-    bid: {
-      digit: candidate.number.trim(),
-      amount: candidate.points.trim(),
-      time: candidate.session,
-    },
+    bid: { digit: trimmed.number, amount: trimmed.points, time: trimmed.session },
   };
 }

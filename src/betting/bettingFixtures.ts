@@ -1,0 +1,29 @@
+import { _lookup } from '@/i18n';
+import type { MarketLimits } from './bidLimits';
+import { bidMessageText, type BidMessage } from './bidMessage';
+
+/** A market's limits with every field unset, changed where a case says so. */
+export function marketLimits(overrides: Partial<MarketLimits> = {}): MarketLimits {
+  return {
+    akda_min: 0,
+    akda_max: 0,
+    jodi_max: 0,
+    single_patti_min: 0,
+    single_patti_max: 0,
+    double_patti_min: 0,
+    double_patti_max: 0,
+    tripple_patti_min: 0,
+    tripple_patti_max: 0,
+    akda_max_numbers: 0,
+    jodi_max_numbers: 0,
+    single_patti_max_numbers: 0,
+    double_patti_max_numbers: 0,
+    tripple_patti_max_numbers: 0,
+    ...overrides,
+  };
+}
+
+/** A message as an English-speaking user reads it. */
+export function english(message: BidMessage | undefined): string | undefined {
+  return message === undefined ? undefined : bidMessageText(message, (key) => _lookup(key, 'en'));
+}
