@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { usePageContainer } from '@/core/state/usePageContainer';
+import { useTr, type TranslationKey } from '@/i18n';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { MavroTextField } from '@/kit/components/MavroTextField';
+import type { Validator } from '@/kit/components/validators';
+import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { LoginRepository } from './LoginRepository';
+import { EyeButton, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
+import { confirmFieldValidator, passwordFieldValidator } from './recoveryFieldValidators';
+import { LockIcon } from './recoveryIcons';
+import { RecoveryLogo } from './RecoveryLogo';
+
+function PasswordField({
+  label,
+  name,
+  value,
+  onChange,
+  validator,
+  checked,
+  enabled,
+  autoComplete,
+}: {
+  label: string;
+  name: string;
+  value: string;
+  onChange: (value: string) => void;
+  validator: Validator;
+  checked: boolean;
+  enabled: boolean;
+  autoComplete: string;
+}) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <MavroTextField
+      label={label}
+      name={name}
+      prefixIcon={<LockIcon />}
+      autoComplete={autoComplete}
+      value={value}
+      onChange={onChange}
+      obscured={hidden}
+      validator={validator}
+      showErrors={checked}
+      enabled={enabled}
+      suffix={<EyeButton hidden={hidden} onToggle={() => setHidden(!hidden)} />}
+    />
+  );
+}
+
+/** Change password: the current password, a new one and its confirmation. */
+export function ChangePassword({ repo }: { repo: LoginRepository }) {
+  const tr = useTr();
+  const shown = useStillShown();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [checked, setChecked] = useState(false);
+  const validators: Record<'current' | 'next' | 'confirm', Validator> = {
+    current: passwordFieldValidator(tr, 'please_enter_current_password'),
+    next: passwordFieldValidator(tr, 'please_enter_new_password'),
+    confirm: confirmFieldValidator(tr, 'please_confirm_new_password', () => next),
+  };
+
+  const submit = async () => {
+    if (repo.busy) return;
+    setChecked(true);
+    const values = { current, next, confirm };
+    const invalid = (Object.keys(validators) as (keyof typeof validators)[]).some(
+      (field) => validators[field](values[field]) !== null,
+    );
+    if (invalid) return;
+    try {
+      await repo.changepassvalidation(current, next, confirm);
+    } catch (raised) {
+      reportRaised(shown, raised);
+    }
+  };
+
+  const field = (
+    label: TranslationKey,
+    name: keyof typeof validators,
+    value: string,
+    onChange: (value: string) => void,
+  ) => (
+    <PasswordField
+      label={tr(label)}
+      name={name}
+      value={value}
+      onChange={onChange}
+      validator={validators[name]}
+      checked={checked}
+      enabled={!repo.busy}
+      autoComplete={name === 'current' ? 'current-password' : 'new-password'}
+    />
+  );
+
+  return (
+    <RecoveryPage title={tr('change_password')} backLabel="Back">
+      <RecoveryLogo />
+      {field('current_password', 'current', current, setCurrent)}
+      {field('new_password', 'next', next, setNext)}
+      {field('confirm_new_password', 'confirm', confirm, setConfirm)}
+      <MavroButton
+        label={tr('update_password')}
+        loading={repo.busy}
+        onPress={() => void submit()}
+      />
+    </RecoveryPage>
+  );
+}
+
+function ChangePasswordHost(_props: ScreenProps<'ChangePassword'>) {
+  const repo = usePageContainer(() => new LoginRepository());
+  return <ChangePassword repo={repo} />;
+}
+
+/** The change-password host: one fresh container per page. */
+export const changepassowrdctr = ChangePasswordHost;
+export default changepassowrdctr;

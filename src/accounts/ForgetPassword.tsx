@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { toastmsg } from '@/core/feedback';
+import { usePageContainer } from '@/core/state/usePageContainer';
+import { useTr } from '@/i18n';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { MavroTextField } from '@/kit/components/MavroTextField';
+import { digitsFilter, lengthLimit } from '@/kit/components/inputFilters';
+import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { LoginRepository } from './LoginRepository';
+import { RecoveryHeading, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
+import { recoveryMobileValidator } from './recoveryFieldValidators';
+import { PhoneIcon } from './recoveryIcons';
+
+const mobileFilters = [digitsFilter, lengthLimit(10)];
+
+/** Forgot password: the registered mobile number, to which the service sends a code. */
+export function ForgetPassword({ repo }: { repo: LoginRepository }) {
+  const tr = useTr();
+  const shown = useStillShown();
+  const [mobile, setMobile] = useState('');
+  const [checked, setChecked] = useState(false);
+  const validate = recoveryMobileValidator(tr);
+
+  const submit = async () => {
+    if (repo.busy) return;
+    setChecked(true);
+    if (validate(mobile) !== null) return;
+    try {
+      const failed = await repo.ForgotPassword(mobile);
+      if (failed || !shown.current) return;
+      toastmsg(tr('otp_sent_success'));
+      setMobile('');
+      setChecked(false);
+    } catch (raised) {
+      reportRaised(shown, raised);
+    }
+  };
+
+  return (
+    <RecoveryPage title={tr('forget_password_title')} backLabel="Back">
+      <RecoveryHeading
+        heading={tr('forgot_password_heading')}
+        line={tr('forgot_password_subtitle')}
+      />
+      <MavroTextField
+        label={tr('mobile_number')}
+        prefixIcon={<PhoneIcon />}
+        keyboard="phone"
+        autoComplete="tel-national"
+        name="mobileno"
+        value={mobile}
+        onChange={setMobile}
+        inputFilters={mobileFilters}
+        validator={validate}
+        showErrors={checked}
+        enabled={!repo.busy}
+        keyboardAction="done"
+        onSubmit={() => void submit()}
+      />
+      <MavroButton label={tr('send_otp')} loading={repo.busy} onPress={() => void submit()} />
+    </RecoveryPage>
+  );
+}
+
+function ForgetPasswordHost(_props: ScreenProps<'ForgetPassword'>) {
+  const repo = usePageContainer(() => new LoginRepository());
+  return <ForgetPassword repo={repo} />;
+}
+
+/** The forgot-password host: one fresh container per page. */
+export const forgetpassowrdctr = ForgetPasswordHost;
+export default forgetpassowrdctr;

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { usePageContainer } from '@/core/state/usePageContainer';
+import { useTr } from '@/i18n';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { MavroTextField } from '@/kit/components/MavroTextField';
+import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { LoginRepository } from './LoginRepository';
+import {
+  EyeButton,
+  RecoveryHeading,
+  RecoveryPage,
+  reportRaised,
+  useStillShown,
+} from './RecoveryPage';
+import { confirmFieldValidator, passwordFieldValidator } from './recoveryFieldValidators';
+import { LockIcon } from './recoveryIcons';
+
+/** Set new password: the new password twice, for the number whose code was just verified. */
+export function NewPassword({
+  repo,
+  mobile,
+  otp,
+}: {
+  repo: LoginRepository;
+  mobile: string;
+  otp: string;
+}) {
+  const tr = useTr();
+  const shown = useStillShown();
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  const [checked, setChecked] = useState(false);
+  const validatePassword = passwordFieldValidator(tr, 'please_enter_new_password');
+  const validateConfirm = confirmFieldValidator(tr, 'please_confirm_password', () => password);
+
+  const submit = async () => {
+    if (repo.busy) return;
+    setChecked(true);
+    if (validatePassword(password) !== null || validateConfirm(confirm) !== null) return;
+    try {
+      const stored = await repo.newpassvelidation(mobile, password, confirm, otp);
+      if (!stored || !shown.current) return;
+      setPassword('');
+      setConfirm('');
+      setChecked(false);
+    } catch (raised) {
+      reportRaised(shown, raised);
+    }
+  };
+
+  return (
+    <RecoveryPage title={tr('set_new_password')} backLabel="Back">
+      <RecoveryHeading
+        heading={tr('set_new_password')}
+        line={`${tr('enter_new_password_for')} +91-${mobile}`}
+      />
+      <MavroTextField
+        label={tr('new_password')}
+        prefixIcon={<LockIcon />}
+        name="password"
+        autoComplete="new-password"
+        value={password}
+        onChange={setPassword}
+        obscured={passwordHidden}
+        validator={validatePassword}
+        showErrors={checked}
+        enabled={!repo.busy}
+        keyboardAction="next"
+        suffix={
+          <EyeButton hidden={passwordHidden} onToggle={() => setPasswordHidden(!passwordHidden)} />
+        }
+      />
+      <MavroTextField
+        label={tr('confirm_password')}
+        prefixIcon={<LockIcon />}
+        name="confirm"
+        autoComplete="new-password"
+        value={confirm}
+        onChange={setConfirm}
+        obscured={confirmHidden}
+        validator={validateConfirm}
+        showErrors={checked}
+        enabled={!repo.busy}
+        keyboardAction="done"
+        onSubmit={() => void submit()}
+        suffix={
+          <EyeButton hidden={confirmHidden} onToggle={() => setConfirmHidden(!confirmHidden)} />
+        }
+      />
+      <MavroButton label={tr('submit')} loading={repo.busy} onPress={() => void submit()} />
+    </RecoveryPage>
+  );
+}
+
+function NewPasswordHost({ args }: ScreenProps<'NewPassword'>) {
+  const repo = usePageContainer(() => new LoginRepository());
+  return <NewPassword repo={repo} mobile={args.mobile} otp={args.otp ?? ''} />;
+}
+
+/** The new-password host: one fresh container per page. */
+export const Newpasswordctr = NewPasswordHost;
+export default Newpasswordctr;

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { toastmsg } from '@/core/feedback';
+import { usePageContainer } from '@/core/state/usePageContainer';
+import { useTr } from '@/i18n';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { Routesapp } from '@/kit/routes/Routesapp';
+import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { LoginRepository } from './LoginRepository';
+import { OTPScreenCodeInput } from './OTPScreenCodeInput';
+import { RecoveryHeading, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
+import { otpValidator } from './recoveryFieldValidators';
+import { PencilIcon } from './recoveryIcons';
+
+/**
+ * The recovery code: four digits for the number the route names. Filling the fourth digit
+ * submits at once; the pencil opens a fresh forgot-password screen to change the number.
+ */
+export function OTPScreen({ repo, mobile }: { repo: LoginRepository; mobile: string }) {
+  const tr = useTr();
+  const shown = useStillShown();
+  const [code, setCode] = useState('');
+  const [checked, setChecked] = useState(false);
+  const validate = otpValidator(tr);
+
+  const submit = async (value: string) => {
+    if (repo.busy) return;
+    setChecked(true);
+    if (validate(value) !== null) return;
+    try {
+      const failed = await repo.forgetpasswordotpverify(mobile, value);
+      if (failed || !shown.current) return;
+      toastmsg(tr('otp_verified_success'));
+      setCode('');
+      setChecked(false);
+    } catch (raised) {
+      reportRaised(shown, raised);
+    }
+  };
+
+  return (
+    <RecoveryPage title={tr('otp_verification')} backLabel="Back">
+      <RecoveryHeading
+        heading={tr('otp_verification')}
+        line={
+          <>
+            <span data-testid="otp-sent-to">{`${tr('otp_sent_to')} +91 ${mobile}.  `}</span>
+            <button
+              type="button"
+              className="recovery__edit"
+              aria-label={tr('mobile_number')}
+              onClick={() => new Routesapp().gotoforgot()}
+            >
+              <PencilIcon />
+            </button>
+          </>
+        }
+      />
+      <OTPScreenCodeInput
+        label={tr('otp_verification')}
+        value={code}
+        onChange={setCode}
+        onComplete={(value) => void submit(value)}
+        error={checked ? validate(code) : null}
+        disabled={repo.busy}
+      />
+      <MavroButton label={tr('verify_otp')} loading={repo.busy} onPress={() => void submit(code)} />
+    </RecoveryPage>
+  );
+}
+
+function OTPScreenHost({ args }: ScreenProps<'OTPScreen'>) {
+  const repo = usePageContainer(() => {
+    const created = new LoginRepository();
+    created.forgotData = args.data;
+    return created;
+  });
+  return <OTPScreen repo={repo} mobile={args.mobile} />;
+}
+
+/** The recovery-code host: one fresh container per page, holding the send step's "data". */
+export const OTPScreenctr = OTPScreenHost;
+export default OTPScreenctr;

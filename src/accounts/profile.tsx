@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { usePageContainer } from '@/core/state/usePageContainer';
+import { useTr } from '@/i18n';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { MavroSwitch } from '@/kit/components/MavroSwitch';
+import { MavroTextField } from '@/kit/components/MavroTextField';
+import { digitsFilter } from '@/kit/components/inputFilters';
+import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { LoginRepository } from './LoginRepository';
+import { RecoveryHeading, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
+import { profileFormOf, type ProfileForm } from './profileForm';
+import { MailIcon, PersonIcon, PhoneIcon } from './recoveryIcons';
+
+function Avatar() {
+  return (
+    <div className="recovery__avatar" aria-hidden="true">
+      <svg viewBox="0 0 64 64" focusable="false">
+        <circle cx="32" cy="24" r="12" fill="currentColor" />
+        <path d="M10 60c2-12 11-18 22-18s20 6 22 18z" fill="currentColor" />
+      </svg>
+    </div>
+  );
+}
+
+/**
+ * The profile screen (`profile`): name, e-mail and the notification choice, with the mobile number shown but not
+ * editable. Pulling the panel down puts back the values of the record the screen was given.
+ */
+export function ProfileScreen({
+  repo,
+  userDetails,
+}: {
+  repo: LoginRepository;
+  userDetails: unknown;
+}) {
+  const tr = useTr();
+  const shown = useStillShown();
+  const [form, setForm] = useState<ProfileForm>(() => profileFormOf(userDetails));
+  const change = (changes: Partial<ProfileForm>) => setForm({ ...form, ...changes });
+
+  const submit = async () => {
+    if (repo.busy) return;
+    try {
+      await repo.updatevalidation({
+        name: form.name,
+        email: form.email,
+        upi: form.upi,
+        isNotification: form.notifications ? '1' : '2',
+      });
+    } catch (raised) {
+      reportRaised(shown, raised);
+    }
+  };
+
+  return (
+    <RecoveryPage
+      title={tr('edit_profile_title')}
+      backLabel="Back"
+      centredTitle
+      onPull={() => setForm(profileFormOf(userDetails))}
+    >
+      <Avatar />
+      <RecoveryHeading heading={tr('update_profile')} />
+      <MavroTextField
+        label={tr('enter_name')}
+        prefixIcon={<PersonIcon />}
+        name="name"
+        autoComplete="name"
+        value={form.name}
+        onChange={(name) => change({ name })}
+        enabled={!repo.busy}
+      />
+      <MavroTextField
+        label={tr('enter_mobile_number_label')}
+        prefixIcon={<PhoneIcon />}
+        keyboard="phone"
+        name="mobile"
+        value={form.mobile}
+        onChange={() => undefined}
+        inputFilters={[digitsFilter]}
+        enabled={false}
+      />
+      <MavroTextField
+        label={tr('enter_email_id')}
+        prefixIcon={<MailIcon />}
+        keyboard="email"
+        name="email"
+        autoComplete="email"
+        value={form.email}
+        onChange={(email) => change({ email })}
+        enabled={!repo.busy}
+      />
+      <div className="recovery__switch-row">
+        <span>{tr('notification_allow')}</span>
+        <MavroSwitch
+          on={form.notifications}
+          onChange={(notifications) => change({ notifications })}
+          label={tr('notification_allow')}
+          disabled={repo.busy}
+        />
+      </div>
+      <MavroButton label={tr('update')} loading={repo.busy} onPress={() => void submit()} />
+    </RecoveryPage>
+  );
+}
+
+function ProfileHost({ args }: ScreenProps<'profile'>) {
+  const repo = usePageContainer(() => new LoginRepository());
+  return <ProfileScreen repo={repo} userDetails={args.userDetails} />;
+}
+
+export { ProfileScreen as profile };
+
+/** The profile host: one fresh container per page. */
+export const profilectr = ProfileHost;
+export default profilectr;

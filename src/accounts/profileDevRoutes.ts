@@ -1,0 +1,39 @@
+import { postrequest } from '@/core/http';
+import { decodeAnswer, isSuccess, jsonRecord, readRecord, userDetailsSchema } from '@/core/records';
+import { Routesapp } from '@/kit/routes/Routesapp';
+
+/**
+ * Test builds only: a way into the password and profile screens until the side menu that opens
+ * them exists. Journeys call `window.__vmgameRoutes.gotoprofile()` and the like.
+ */
+export interface DevAccountRoutes {
+  gotochangepasword(): void;
+  /** Reads the signed-in user from the dashboard and opens the profile with that record. */
+  gotoprofile(): Promise<boolean>;
+}
+
+declare global {
+  interface Window {
+    __vmgameRoutes?: DevAccountRoutes;
+  }
+}
+
+const dashboardUser = jsonRecord({ data: jsonRecord({ userDetails: userDetailsSchema }) });
+
+async function openProfile(): Promise<boolean> {
+  const decoded = decodeAnswer(await postrequest('dashboard/index', {}));
+  if (!decoded.ok || !isSuccess(decoded.json)) return false;
+  const read = readRecord(dashboardUser, decoded.json);
+  if (!read.ok) return false;
+  new Routesapp().gotoprofile(read.value.data.userDetails);
+  return true;
+}
+
+/** Installs the hook in builds that carry the development tools; nothing otherwise. */
+export function installDevAccountRoutes(): void {
+  if (import.meta.env.VITE_DEV_TOOLS !== '1') return;
+  window.__vmgameRoutes = {
+    gotochangepasword: () => new Routesapp().gotochangepasword(),
+    gotoprofile: openProfile,
+  };
+}

@@ -1,0 +1,34 @@
+import { customerUpi } from '@/core/state/processValues';
+
+/** What the profile form shows and sends, filled from the user's details record. */
+export interface ProfileForm {
+  name: string;
+  mobile: string;
+  email: string;
+  /** Not edited here; sent back as it is so the save keeps it. */
+  upi: string;
+  notifications: boolean;
+}
+
+function textField(record: unknown, key: string): string {
+  if (typeof record !== 'object' || record === null || !(key in record)) return '';
+  const value = (record as Record<string, unknown>)[key];
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * The form of a details record: name, mobile number, e-mail, notifications on unless
+ * "is_notification" is "2". The UPI id is the one the program last saved or read, which is
+ * newer than the record's when the UPI form saved after the record was read.
+ */
+export function profileFormOf(details: unknown): ProfileForm {
+  const savedUpi = customerUpi.value;
+  return {
+    name: textField(details, 'CUSTOMER_NAME'),
+    mobile: textField(details, 'CUSTOMER_MOBILE_NO'),
+    email: textField(details, 'CUSTOMER_EMAIL'),
+    upi: savedUpi !== '' ? savedUpi : textField(details, 'CUSTOMER_UPI'),
+    notifications: textField(details, 'is_notification') !== '2',
+  };
+}
