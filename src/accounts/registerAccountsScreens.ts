@@ -1,4 +1,9 @@
+import { registerScreen } from '@/kit/routes/screenRegistry';
+
 /** Tells the page stack how to draw the account screens; each loads when first opened. */
 export function registerAccountsScreens(): void {
-  // registerScreen('Login', { load: () => import('./Login') });
+  // Login, registration and the sign-up code.
+  registerScreen('Login', { load: () => import('./Login') });
+  registerScreen('RegistractionScreen', { load: () => import('./RegistractionScreen') });
+  registerScreen('OTPScreenforresister', { load: () => import('./OTPScreenforresister') });
 }

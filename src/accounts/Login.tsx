@@ -1,0 +1,120 @@
+import { useRef, useState } from 'react';
+import { toastmsg } from '@/core/feedback';
+import { usePageContainer } from '@/core/state/usePageContainer';
+import { useTr } from '@/i18n';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { MavroTextField } from '@/kit/components/MavroTextField';
+import { Routesapp } from '@/kit/routes/Routesapp';
+import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { AccountFrame } from './AccountFrame';
+import { HelpRow } from './HelpRow';
+import { LoginRepository } from './LoginRepository';
+import { PasswordEye } from './PasswordEye';
+import { LockIcon, PhoneIcon } from './accountIcons';
+import { mobileValidator, passwordValidator } from './fieldValidators';
+import { mobileInputFilter } from './mobileInput';
+import { useAccountSiteConfig } from './useAccountSiteConfig';
+
+const mobileFilters = [mobileInputFilter];
+
+/** Reports a failure of the login run itself (not a refusal) while the page is still shown. */
+function reportFailure(failure: unknown, shown: () => boolean): void {
+  if (!shown()) return;
+  const text = failure instanceof Error ? failure.message : String(failure);
+  toastmsg(`Error: ${text}`);
+}
+
+/** The login screen: mobile number and password, with the roads to registration and recovery. */
+export function Login({ repo }: { repo: LoginRepository }) {
+  const tr = useTr();
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const panel = useRef<HTMLDivElement>(null);
+  const busy = repo.busy;
+  const checkMobile = mobileValidator(tr);
+  const checkPassword = passwordValidator(tr);
+  useAccountSiteConfig(repo);
+
+  const submit = () => {
+    if (busy) return;
+    setSubmitted(true);
+    if (checkMobile(mobile) !== null || checkPassword(password) !== null) return;
+    repo
+      .loginvalidation(mobile, password)
+      .catch((failure: unknown) => reportFailure(failure, () => !repo.isDisposed));
+  };
+
+  const focusPassword = () =>
+    panel.current?.querySelector<HTMLInputElement>('input[name="password"]')?.focus();
+
+  return (
+    <AccountFrame label={tr('login_title')}>
+      <div ref={panel} className="acct__form">
+        <h1 className="acct__heading">{tr('login_heading')}</h1>
+        <p className="acct__subtitle">{tr('login_subtitle')}</p>
+        <MavroTextField
+          label={tr('mobile_number')}
+          name="mobile"
+          value={mobile}
+          onChange={setMobile}
+          keyboard="number"
+          autoComplete="tel-national"
+          inputFilters={mobileFilters}
+          validator={checkMobile}
+          showErrors={submitted}
+          keyboardAction="next"
+          onSubmit={focusPassword}
+          enabled={!busy}
+          prefixIcon={<PhoneIcon />}
+        />
+        <MavroTextField
+          label={tr('password')}
+          name="password"
+          value={password}
+          onChange={setPassword}
+          obscured={repo.passwordHidden}
+          autoComplete="current-password"
+          validator={checkPassword}
+          showErrors={submitted}
+          keyboardAction="done"
+          onSubmit={submit}
+          enabled={!busy}
+          prefixIcon={<LockIcon />}
+          suffix={
+            <PasswordEye
+              hidden={repo.passwordHidden}
+              crossedWhileHidden={false}
+              onToggle={() => repo.togglePasswordHidden()}
+              label={tr('password')}
+            />
+          }
+        />
+        <div className="acct__forgot">
+          <MavroButton
+            variant="text"
+            label={tr('forgot_password_q')}
+            disabled={busy}
+            onPress={() => new Routesapp().gotoforgot()}
+          />
+        </div>
+        <div className="acct__buttons">
+          <MavroButton label={tr('login_title')} loading={busy} onPress={submit} />
+          <MavroButton
+            variant="secondary"
+            label={tr('create_new_account')}
+            disabled={busy}
+            onPress={() => new Routesapp().gotoregister()}
+          />
+        </div>
+        <HelpRow loaded={repo.siteConfigLoaded} />
+      </div>
+    </AccountFrame>
+  );
+}
+
+/** The login page's host: one fresh account container for the page. */
+export default function Authtication(_props: ScreenProps<'Login'>) {
+  const repo = usePageContainer(() => new LoginRepository());
+  return <Login repo={repo} />;
+}

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { toastmsg } from '@/core/feedback';
+import { usePageContainer } from '@/core/state/usePageContainer';
+import { trContext, useTr } from '@/i18n';
+import { Backbtn } from '@/kit/components/Backbtn';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { Routesapp } from '@/kit/routes/Routesapp';
+import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { AccountFrame } from './AccountFrame';
+import { LoginRepository } from './LoginRepository';
+import { OtpBoxes } from './OtpBoxes';
+import { OneTimePasswordPicture, PencilIcon } from './accountIcons';
+
+/** Digits of the sign-up code. */
+export const OTP_LENGTH = 4;
+
+/** The sign-up code screen: the four digits sent to the mobile number given by the route. */
+export function OTPScreenforresister({ repo, mobile }: { repo: LoginRepository; mobile: string }) {
+  const tr = useTr();
+  const [code, setCode] = useState('');
+  const busy = repo.busy;
+
+  const verify = () => {
+    if (busy) return;
+    if (code.length !== OTP_LENGTH) {
+      toastmsg(trContext('please_enter_otp'));
+      return;
+    }
+    repo.ResisterOTPVerify(code, mobile).catch((failure: unknown) => {
+      if (!repo.isDisposed)
+        toastmsg(`Error: ${failure instanceof Error ? failure.message : String(failure)}`);
+    });
+  };
+
+  return (
+    <AccountFrame
+      label={tr('verify_otp')}
+      top={
+        <div className="acct__top--row acct__top-inner">
+          <Backbtn />
+          <h2 className="acct__top-title">{tr('verify_otp')}</h2>
+        </div>
+      }
+    >
+      <div className="acct__form">
+        <h1 className="acct__heading">{tr('otp_verification')}</h1>
+        <div className="acct__picture">
+          <OneTimePasswordPicture />
+        </div>
+        <p className="acct__otp-line">
+          <span>
+            {tr('otp_sent_register_msg')} <span className="acct__otp-number">+91 {mobile}</span>
+          </span>
+          <button
+            type="button"
+            className="acct__edit"
+            aria-label={tr('menu_edit_profile')}
+            disabled={busy}
+            onClick={() => new Routesapp().gotoregister()}
+          >
+            <PencilIcon />
+          </button>
+        </p>
+        <OtpBoxes value={code} onChange={setCode} label={tr('verify_otp')} disabled={busy} />
+        <div className="acct__buttons">
+          <MavroButton label={tr('verify_otp')} loading={busy} onPress={verify} />
+        </div>
+      </div>
+    </AccountFrame>
+  );
+}
+
+/** The sign-up code page's host: one fresh account container for the page. */
+export default function OTPScreenforresisterctr({ args }: ScreenProps<'OTPScreenforresister'>) {
+  const repo = usePageContainer(() => new LoginRepository());
+  return <OTPScreenforresister repo={repo} mobile={args.mobile} />;
+}

@@ -1,0 +1,170 @@
+import { useRef, useState } from 'react';
+import { error, openurlLogged, toastmsg } from '@/core/feedback';
+import { siteUrl } from '@/core/http';
+import { usePageContainer } from '@/core/state/usePageContainer';
+import { useTr } from '@/i18n';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { MavroCheckbox } from '@/kit/components/MavroCheckbox';
+import { MavroTextField } from '@/kit/components/MavroTextField';
+import { Routesapp } from '@/kit/routes/Routesapp';
+import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { AccountFrame } from './AccountFrame';
+import { HelpRow } from './HelpRow';
+import { LoginRepository } from './LoginRepository';
+import { PasswordEye } from './PasswordEye';
+import { GiftIcon, LockIcon, PersonIcon, PhoneIcon } from './accountIcons';
+import { mobileInputFilter } from './mobileInput';
+import { useAccountSiteConfig } from './useAccountSiteConfig';
+
+/** The service's terms-and-conditions page, below the site address of this build. */
+export const termsAddress = siteUrl('terms-and-conditions');
+
+const mobileFilters = [mobileInputFilter];
+
+/** The registration help video's address, "" when the site names none. */
+function helpVideoLink(repo: LoginRepository): string {
+  return repo.siteConfig?.data.Config.register_video?.link ?? '';
+}
+
+/** The floating help-video button: shown until the configuration is in, then only with a link. */
+function HelpVideoButton({ repo, label }: { repo: LoginRepository; label: string }) {
+  const link = helpVideoLink(repo);
+  if (repo.siteConfigLoaded && link === '') return null;
+  return (
+    <button
+      type="button"
+      className="acct__video"
+      aria-label={label}
+      onClick={() => (repo.siteConfigLoaded ? openurlLogged(link) : error(''))}
+    >
+      ?
+    </button>
+  );
+}
+
+/** The registration screen: name, mobile number, referral code, password and the terms. */
+export function RegistractionScreen({ repo }: { repo: LoginRepository }) {
+  const tr = useTr();
+  const [name, setName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [referral, setReferral] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const panel = useRef<HTMLDivElement>(null);
+  const busy = repo.busy;
+  useAccountSiteConfig(repo);
+
+  const submit = () => {
+    if (busy) return;
+    if (!agreed) {
+      error(tr('please_agree_terms'));
+      return;
+    }
+    repo.registervalidation(name, '', mobile, password, referral).catch((failure: unknown) => {
+      if (!repo.isDisposed)
+        toastmsg(`Error: ${failure instanceof Error ? failure.message : String(failure)}`);
+    });
+  };
+
+  const focus = (field: string) =>
+    panel.current?.querySelector<HTMLInputElement>(`input[name="${field}"]`)?.focus();
+
+  return (
+    <AccountFrame
+      label={tr('registration')}
+      overlay={<HelpVideoButton repo={repo} label={tr('menu_tutorial_video')} />}
+    >
+      <div ref={panel} className="acct__form">
+        <h1 className="acct__heading">{tr('create_new_account')}</h1>
+        <p className="acct__subtitle">{tr('enter_mobile_number_heading')}</p>
+        <MavroTextField
+          label={tr('name')}
+          name="name"
+          value={name}
+          onChange={setName}
+          autoComplete="name"
+          keyboardAction="next"
+          onSubmit={() => focus('mobile')}
+          enabled={!busy}
+          prefixIcon={<PersonIcon />}
+        />
+        <MavroTextField
+          label={tr('mobile_number')}
+          name="mobile"
+          value={mobile}
+          onChange={setMobile}
+          keyboard="number"
+          autoComplete="tel-national"
+          inputFilters={mobileFilters}
+          keyboardAction="next"
+          onSubmit={() => focus('referral')}
+          enabled={!busy}
+          prefixIcon={<PhoneIcon />}
+        />
+        <MavroTextField
+          label={tr('referral_code_optional')}
+          name="referral"
+          value={referral}
+          onChange={setReferral}
+          autoComplete="off"
+          keyboardAction="next"
+          onSubmit={() => focus('password')}
+          enabled={!busy}
+          prefixIcon={<GiftIcon />}
+        />
+        <MavroTextField
+          label={tr('enter_password')}
+          name="password"
+          value={password}
+          onChange={setPassword}
+          obscured={repo.passwordHidden}
+          autoComplete="new-password"
+          keyboardAction="done"
+          onSubmit={submit}
+          enabled={!busy}
+          prefixIcon={<LockIcon />}
+          suffix={
+            <PasswordEye
+              hidden={repo.passwordHidden}
+              crossedWhileHidden
+              onToggle={() => repo.dovisable()}
+              label={tr('enter_password')}
+            />
+          }
+        />
+        <div className="acct__terms">
+          <MavroCheckbox
+            checked={agreed}
+            onChange={setAgreed}
+            disabled={busy}
+            label={`${tr('i_agree_to_the')}${tr('terms_and_conditions')}`}
+          />
+          <span>{tr('i_agree_to_the')}</span>
+          <button
+            type="button"
+            className="acct__terms-link"
+            onClick={() => openurlLogged(termsAddress)}
+          >
+            {tr('terms_and_conditions')}
+          </button>
+        </div>
+        <div className="acct__buttons">
+          <MavroButton label={tr('registration')} loading={busy} onPress={submit} />
+          <MavroButton
+            variant="secondary"
+            label={tr('already_have_account_login')}
+            disabled={busy}
+            onPress={() => new Routesapp().gotologin()}
+          />
+        </div>
+        <HelpRow loaded={repo.siteConfigLoaded} />
+      </div>
+    </AccountFrame>
+  );
+}
+
+/** The registration page's host: one fresh account container for the page. */
+export default function Registercontoller(_props: ScreenProps<'RegistractionScreen'>) {
+  const repo = usePageContainer(() => new LoginRepository());
+  return <RegistractionScreen repo={repo} />;
+}
