@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readDashboardmodal, writeDashboardmodal } from './Dashboardmodal';
-import { dashboardJson, marketJson, userJson } from './fixtures';
+import { dashboardJson, marketJson, userJson } from './dashboardFixture';
 import type { Data } from './Data';
 import { readOther } from './Other';
 

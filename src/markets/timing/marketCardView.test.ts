@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type MarketDayFixture, marketJson } from '../records/fixtures';
+import { type MarketDayFixture, marketJson } from '../records/dashboardFixture';
 import { type Normalgamelist, normalgamelistSchema } from '../records/Normalgamelist';
 import { marketCardView } from './marketCardView';
 import { dayNameOf } from './weekdayKey';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { marketJson } from '../records/fixtures';
+import { marketJson } from '../records/dashboardFixture';
 import { normalgamelistSchema } from '../records/Normalgamelist';
 import { playTarget } from './playTarget';
 
