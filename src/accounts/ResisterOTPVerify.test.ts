@@ -1,3 +1,4 @@
+import { createServer } from 'node:http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registrationDeviceFields } from '@/core/device';
 import { Status } from '@/core/state/Status';
@@ -22,7 +23,7 @@ afterEach(async () => {
 const token = 'b'.repeat(64);
 
 async function verifyAgainst(handler: Handler, options: Parameters<typeof accountWorld>[1] = {}) {
-  service = await startLocalAccountService({ 'login/verifyotp': handler });
+  service = await startLocalAccountService(createServer, { 'login/verifyotp': handler });
   return { service, ...accountWorld(service.apiBase, options) };
 }
 

@@ -1,3 +1,4 @@
+import { createServer } from 'node:http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/state/Status';
 import { LoginRepository } from './LoginRepository';
@@ -18,7 +19,7 @@ afterEach(async () => {
 });
 
 async function loginAgainst(handler: Handler, world = {}) {
-  service = await startLocalAccountService({ login: handler });
+  service = await startLocalAccountService(createServer, { login: handler });
   return { service, ...accountWorld(service.apiBase, world) };
 }
 

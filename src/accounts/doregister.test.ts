@@ -1,3 +1,4 @@
+import { createServer } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Status } from '@/core/state/Status';
 import { LoginRepository } from './LoginRepository';
@@ -17,7 +18,7 @@ afterEach(async () => {
 });
 
 async function signUpAgainst(handler: Handler) {
-  service = await startLocalAccountService({ 'login/Signup': handler });
+  service = await startLocalAccountService(createServer, { 'login/Signup': handler });
   return { service, ...accountWorld(service.apiBase) };
 }
 

@@ -1,9 +1,5 @@
 // Test support only: a local HTTP service the account operations talk to through the real
-// service client. It runs in Node (tests with `// @vitest-environment node`).
-// eslint-disable-next-line no-restricted-imports
-import { createServer, type Server } from 'node:http';
-// eslint-disable-next-line no-restricted-imports
-import type { AddressInfo } from 'node:net';
+// service client. The test hands in Node's `createServer`, so this file needs no Node types.
 import { createServiceClient } from '@/core/http';
 import { SessionStore } from '@/core/prefs/session';
 import type { RegistrationDeviceFields } from '@/core/device';
@@ -40,19 +36,47 @@ export interface LocalAccountService {
   close: () => Promise<void>;
 }
 
+/** The parts of a Node request, response and server this service uses. */
+interface LocalRequest extends AsyncIterable<unknown> {
+  url?: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+interface LocalResponse {
+  writeHead(status: number, headers: Record<string, string>): unknown;
+  end(body: string): unknown;
+}
+interface LocalServer {
+  listen(port: number, host: string, done: () => void): unknown;
+  address(): unknown;
+  close(done: () => void): unknown;
+  closeAllConnections(): void;
+}
+export type CreateServer = (
+  listener: (req: LocalRequest, res: LocalResponse) => void,
+) => LocalServer;
+
+async function readForm(req: LocalRequest): Promise<string> {
+  const decoder = new TextDecoder();
+  let text = '';
+  for await (const chunk of req) {
+    text +=
+      typeof chunk === 'string' ? chunk : decoder.decode(chunk as Uint8Array, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
 /** Starts a service on a free local port that answers each path with its handler. */
 export async function startLocalAccountService(
+  createServer: CreateServer,
   handlers: Record<string, Handler>,
 ): Promise<LocalAccountService> {
   const received: ReceivedForm[] = [];
-  const server: Server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
+  const server = createServer((req, res) => {
+    void readForm(req).then((body) => {
       const path = (req.url ?? '').replace(/^\/app\//, '');
       const form: ReceivedForm = {
         path,
-        fields: Object.fromEntries(new URLSearchParams(Buffer.concat(chunks).toString('utf8'))),
+        fields: Object.fromEntries(new URLSearchParams(body)),
         hadToken: req.headers['x-auth-token'] !== undefined,
       };
       received.push(form);
@@ -63,7 +87,7 @@ export async function startLocalAccountService(
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const { port } = server.address() as { port: number };
   return {
     apiBase: `http://127.0.0.1:${port}/app/`,
     received,
