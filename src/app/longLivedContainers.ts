@@ -3,19 +3,26 @@ import { resetProcessValues } from '@/core/state/processValues';
 import { histroryprovider, renewHistroryprovider } from '@/histories';
 import { localeProvider } from '@/i18n';
 import { homeprovider, renewHomeprovider } from '@/markets';
+import { startSignOutRoute } from './signOutRoute';
 
 /**
  * Creates the three long-lived containers at start and makes every sign-out leave nothing of
  * the previous user: the home and history containers are renewed and the process-wide values
- * put back. The language is the device's, not the user's, so it stays.
+ * put back; only then does the stack go back to login. The language is the device's, not the
+ * user's, so it stays. Returns the function that stops both.
  */
 export function startLongLivedContainers(): () => void {
   localeProvider();
   homeprovider();
   histroryprovider();
-  return onSignOut(() => {
+  const stopRenewing = onSignOut(() => {
     renewHomeprovider();
     renewHistroryprovider();
     resetProcessValues();
   });
+  const stopRouting = startSignOutRoute();
+  return () => {
+    stopRenewing();
+    stopRouting();
+  };
 }

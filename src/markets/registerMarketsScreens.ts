@@ -1,4 +1,6 @@
+import { registerScreen } from '@/kit/routes/screenRegistry';
+
 /** Tells the page stack how to draw the market screens; each loads when first opened. */
 export function registerMarketsScreens(): void {
-  // registerScreen('HomePage', { load: () => import('./HomePage') });
+  registerScreen('HomePage', { load: () => import('./HomePage') });
 }

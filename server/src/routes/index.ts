@@ -5,6 +5,7 @@ import { accountsRoutes } from './accounts';
 import { bettingRoutes } from './betting';
 import { marketsRoutes } from './markets';
 import { recoveryRoutes } from './recovery';
+import { siteconfigRoutes } from './siteconfig';
 import { walletRoutes } from './wallet';
 
 /**
@@ -16,6 +17,7 @@ export function apiRoutes(context: Context, repos: Repositories): FastifyPluginA
   return async (api) => {
     await api.register(accountsRoutes(context, repos));
     await api.register(recoveryRoutes(context, repos));
+    await api.register(siteconfigRoutes(context, repos));
     await api.register(marketsRoutes(context, repos));
     await api.register(bettingRoutes(context, repos));
     await api.register(walletRoutes(context, repos));

@@ -4,15 +4,15 @@ import { backButton } from '@/platform/backButton';
 import { setNavigation } from '@/kit/routes/navigation';
 import type { RouteName } from '@/kit/routes/RouteArgs';
 import { registerScreen } from '@/kit/routes/screenRegistry';
-import { StartPage } from '../StartPage';
+import { SplashScreen } from '../SplashScreen';
 import { devToolsEnabled } from './devTools';
 import { handleBack } from './handleBack';
 import { NavStack } from './NavStack';
 import './shellRoutes';
 
-/** The first page: the kit gallery when a development build is opened with `?kit`. */
+/** The first page: the splash, or the kit gallery when a development build is opened with `?kit`. */
 function firstRoute(search: string): RouteName {
-  return devToolsEnabled && new URLSearchParams(search).has('kit') ? 'KitGallery' : 'StartPage';
+  return devToolsEnabled && new URLSearchParams(search).has('kit') ? 'KitGallery' : 'SplashScreen';
 }
 
 /**
@@ -20,7 +20,7 @@ function firstRoute(search: string): RouteName {
  * own pages.
  */
 export function startNavigation(search = window.location.search): NavStack {
-  registerScreen('StartPage', { component: StartPage });
+  registerScreen('SplashScreen', { component: SplashScreen });
   registerAccountsScreens();
   registerMarketsScreens();
   if (devToolsEnabled) {

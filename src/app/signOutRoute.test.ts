@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { getuser, logout, saveuser } from '@/core/prefs/session';
+import { walletBalance } from '@/core/state/processValues';
+import { setNavigation } from '@/kit/routes/navigation';
+import { homeprovider } from '@/markets';
+import { startLongLivedContainers } from './longLivedContainers';
+import { NavStack } from './nav/NavStack';
+
+describe('sign-out route', () => {
+  let stop: () => void = () => undefined;
+  afterEach(() => {
+    stop();
+    setNavigation(null);
+  });
+
+  it('clears the stack to login once the previous user is gone', async () => {
+    const stack = new NavStack({ route: 'SplashScreen' });
+    stack.clear('HomePage', undefined);
+    stack.push('ChangePassword', undefined);
+    const seenAtClear: { wallet: string; homeRenewed: boolean }[] = [];
+    const before = homeprovider();
+    setNavigation({
+      push: (route, args) => stack.push(route, args),
+      pop: () => stack.pop(),
+      clear: (route, args) => {
+        seenAtClear.push({
+          wallet: walletBalance.value,
+          homeRenewed: homeprovider() !== before,
+        });
+        stack.clear(route, args);
+      },
+    });
+    stop = startLongLivedContainers();
+    await saveuser('token-of-user-a');
+    walletBalance.value = '950';
+
+    await logout();
+    await stack.idle();
+
+    expect(stack.entries.map((entry) => entry.route)).toEqual(['Login']);
+    expect(seenAtClear).toEqual([{ wallet: '0', homeRenewed: true }]);
+    await expect(getuser()).resolves.toBe('');
+  });
+
+  it('stops moving to login once stopped', async () => {
+    const stack = new NavStack({ route: 'HomePage' });
+    setNavigation(stack);
+    startLongLivedContainers()();
+
+    await logout();
+    await stack.idle();
+
+    expect(stack.entries.map((entry) => entry.route)).toEqual(['HomePage']);
+  });
+});

@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { childbottomsheet } from '@/core/feedback';
+import { logout } from '@/core/prefs/session';
+import { useNotifier } from '@/core/state/useNotifier';
+import { LanguagePicker, useTr } from '@/i18n';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { homeprovider } from './HomeProvider';
+import { SignOutConfirm } from './SignOutConfirm';
+import { signedInUser, type SignedInUser } from './signedInUser';
+import './HomePage.css';
+
+/** A small drawing of a person with a tick: the signed-in mark. */
+function SignedInMark() {
+  return (
+    <svg className="home__mark" viewBox="0 0 48 48" aria-hidden="true" focusable="false">
+      <circle cx="24" cy="24" r="22" fill="#2e0707" stroke="#f5b700" strokeWidth="2" />
+      <circle cx="24" cy="19" r="7" fill="#ffef33" />
+      <path d="M11 37c2-7 7-10 13-10s11 3 13 10" fill="#ffef33" />
+      <circle cx="36" cy="34" r="7" fill="#1f9d55" stroke="#000" strokeWidth="1.5" />
+      <path
+        d="M32.5 34l2.5 2.5 4.5-4.5"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The signed-in home page until the market screens arrive: the product's name, who is signed in
+ * (read from the dashboard), the site's notice once the site configuration has been read, the
+ * language choice and sign-out after a confirmation.
+ */
+export default function HomePage() {
+  const tr = useTr();
+  const [home] = useState(homeprovider);
+  useNotifier(home);
+  const notice = home.siteConfigData?.data.Config.home_message ?? '';
+  const [user, setUser] = useState<SignedInUser | null | undefined>();
+  const [picking, setPicking] = useState(false);
+
+  useEffect(() => {
+    void home.Sightconfig();
+  }, [home]);
+
+  useEffect(() => {
+    let live = true;
+    void signedInUser().then((read) => {
+      if (live) setUser(read ?? null);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const askSignOut = () => {
+    childbottomsheet((close) => <SignOutConfirm close={close} signOut={logout} />, {
+      label: tr('signout'),
+    });
+  };
+
+  return (
+    <main className="home">
+      <h1 className="home__title">{tr('app_name')}</h1>
+      <section className="home__card" data-testid="signed-in">
+        <SignedInMark />
+        <div className="home__who">
+          <p className="home__greeting">{tr('hi_there')}</p>
+          {user ? (
+            <>
+              <p className="home__name">{user.name}</p>
+              <p className="home__mobile">{user.mobile}</p>
+            </>
+          ) : user === undefined ? (
+            <p className="home__mobile">{tr('loading_details')}</p>
+          ) : null}
+        </div>
+      </section>
+      {notice !== '' && (
+        <p className="home__notice" data-testid="home-notice">
+          {notice}
+        </p>
+      )}
+      <div className="home__actions">
+        <MavroButton
+          label={tr('menu_language')}
+          variant="secondary"
+          onPress={() => setPicking(true)}
+        />
+        <MavroButton label={tr('signout')} onPress={askSignOut} />
+      </div>
+      <LanguagePicker open={picking} onClose={() => setPicking(false)} />
+    </main>
+  );
+}
