@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { addBids, bidSession, pickedNumbers, type AddBidsInput } from './addBids';
 import type { Bid } from './Bid';
 import { english, marketLimits } from './bettingFixtures';
-import { MarketKind, type GameType, type Session } from './gameTypes';
+import { galiDesawarTypes, MarketKind, type GameType, type Session } from './gameTypes';
 
 const now = new Date(2026, 2, 5, 15, 0);
 
@@ -92,7 +92,7 @@ describe('addBids turns every pick into one bid', () => {
     ['RIGHT_DIGIT', 'Close', ['5'], [], '25', [{ digit: '5', amount: '25', time: 'Close' }]],
     ['JODI_DIGIT', 'Open', ['47'], [], '25', [{ digit: '47', amount: '25', time: 'Open' }]],
   ])('%s, session %s, picks %j / %j', (gameType, session, firstPick, secondPick, points, bids) => {
-    const kind = gameType.endsWith('_DIGIT') ? MarketKind.GaliDesawar : MarketKind.Normal;
+    const kind = galiDesawarTypes.includes(gameType) ? MarketKind.GaliDesawar : MarketKind.Normal;
     const result = added(
       addBids(input(gameType, { kind, session, firstPick, secondPick, points })),
     );

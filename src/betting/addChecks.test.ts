@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addChecks, type AddCheckInput } from './addChecks';
 import { english, marketLimits } from './bettingFixtures';
-import { MarketKind, type GameType } from './gameTypes';
+import { galiDesawarTypes, MarketKind, type GameType } from './gameTypes';
 
 const now = new Date(2026, 2, 5, 15, 0);
 const later = new Date(2026, 2, 5, 17, 45);
@@ -70,7 +70,6 @@ const normalTypes: GameType[] = [
   'FULL_SANGAM',
 ];
 const starlineTypes: GameType[] = ['SINGLE DIGIT', 'SINGLE_PATTI', 'DOUBLE_PATTI', 'TRIPLE_PATTI'];
-const galiTypes: GameType[] = ['LEFT_DIGIT', 'RIGHT_DIGIT', 'JODI_DIGIT'];
 
 const WALLET_LOW = 'Your Wallet Amount Is Low\nAdd Amount in Wallet';
 
@@ -84,7 +83,7 @@ describe('addChecks passes a sound ADD', () => {
       addChecks(input(type, { kind: MarketKind.Starline, closeCutoff: undefined })),
     ).toBeUndefined();
   });
-  it.each(galiTypes.map((t) => [t]))('Gali Desawar market, %s', (type) => {
+  it.each(galiDesawarTypes.map((t) => [t]))('Gali Desawar market, %s', (type) => {
     expect(
       addChecks(
         input(type, { kind: MarketKind.GaliDesawar, points: '5000', walletBalance: '10000' }),
@@ -170,6 +169,12 @@ describe('addChecks refuses, one check at a time', () => {
       'full sangam with a partner missing',
       'FULL_SANGAM',
       { secondPick: ['345'] },
+      'Select Bid Number',
+    ],
+    [
+      'partner missing, shown before a low balance',
+      'HALF_SANGAM',
+      { secondPick: [], walletBalance: '0' },
       'Select Bid Number',
     ],
     ['balance below the picks', 'SINGLE DIGIT', { walletBalance: '99' }, WALLET_LOW],
@@ -324,7 +329,14 @@ describe('the first failing check is the one shown', () => {
   const chain = (type: GameType, kind: MarketKind, min: number, max: number) => {
     const steps: [Partial<AddCheckInput>, string | undefined][] = [
       [
-        { session: 'Close', closeCutoff: earlier, points: '', firstPick: [], walletBalance: '0' },
+        {
+          session: 'Close',
+          closeCutoff: earlier,
+          points: '',
+          firstPick: [],
+          walletBalance: '0',
+          listedPoints: ['5'],
+        },
         kind === MarketKind.Normal ? 'Time Out !!' : undefined,
       ],
       [{ closeCutoff: later }, 'Enter Point'],
@@ -342,7 +354,7 @@ describe('the first failing check is the one shown', () => {
       ],
       [{ points: String(max - 10) }, 'Select Bid Number'],
       [{ firstPick: picks[type][0] }, WALLET_LOW],
-      [{ walletBalance: String((max - 10) * 2) }, undefined],
+      [{ walletBalance: String((max - 10) * 2 + 5) }, undefined],
     ];
     return steps;
   };

@@ -22,6 +22,9 @@ export type GameType = (typeof GameType)[keyof typeof GameType];
 /** Every game type key, normal and Starline ones first, then the Gali Desawar ones. */
 export const gameTypeKeys: readonly GameType[] = Object.values(GameType);
 
+/** The game types of a Gali Desawar market. */
+export const galiDesawarTypes: readonly GameType[] = ['LEFT_DIGIT', 'RIGHT_DIGIT', 'JODI_DIGIT'];
+
 /** The session a bid is played for, as sent to the service. */
 export type Session = 'Open' | 'Close';
 

@@ -1,6 +1,7 @@
 export {
   GameType,
   MarketKind,
+  galiDesawarTypes,
   gameTypeInfo,
   gameTypeKeys,
   isGameType,
