@@ -35,7 +35,8 @@ export function signUp(context: Context, repos: Repositories, input: SignUpInput
   const name = input.name.trim();
   const mobile = input.mobile.trim();
   const email = input.email.trim();
-  const password = input.password.trim();
+  // Kept as typed, as login compares it: a trimmed copy would not match what the user types.
+  const password = input.password;
   if (name === '') throw new Refusal('Please Enter Username !!');
   if (!mobilePattern.test(mobile))
     throw new Refusal('Please Enter Valid 10 Digit Mobile Number !!');
