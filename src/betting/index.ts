@@ -66,3 +66,6 @@ export {
   type SubmissionInput,
   type SubmissionRequest,
 } from './bidSubmission';
+export { startSession } from './startSession';
+export { submitTimeRefusal, type SubmitTimeInput } from './submitTimeRefusal';
+export { confirmationTotals, type ConfirmationTotals } from './confirmationTotals';
