@@ -93,9 +93,8 @@ export function addChecks(input: AddCheckInput): BidMessage | undefined {
   return undefined;
 }
 
-function limitsOf(input: AddCheckInput) {
-  return resolveBidLimits(input);
-}
+/** The input carries the limit sources as they are. */
+const limitsOf = resolveBidLimits;
 
 function normalWithUser(input: AddCheckInput): boolean {
   return input.kind === MarketKind.Normal && input.user !== undefined;
