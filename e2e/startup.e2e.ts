@@ -48,6 +48,9 @@ test.describe('start-up', () => {
       page,
     }) => {
       await withPrefs(page, { app_locale: language });
+      const siteconfig = page.waitForResponse((r) => r.url().endsWith('/app/login/siteconfig'), {
+        timeout: 15_000,
+      });
       await page.goto('/');
       const splash = page.getByTestId('splash');
       await expect(splash).toBeVisible();
@@ -63,8 +66,13 @@ test.describe('start-up', () => {
       await page.screenshot({ path: `test-results/screens/startup-splash-${language}.png` });
 
       await expect(topRoute(page)).toHaveAttribute('data-route', 'RegistractionScreen', AFTER_GATE);
+      const heading = language === 'en' ? 'Create New Account' : 'नया खाता बनाएं';
+      await expect(topRoute(page).getByRole('heading', { name: heading })).toBeVisible();
       // Registration is pushed over the splash, which stays below it.
       expect(await routes(page)).toEqual(['SplashScreen', 'RegistractionScreen']);
+      // The site configuration the registration screen asks for read without a complaint.
+      await siteconfig;
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
   }
 
@@ -110,6 +118,7 @@ test.describe('start-up', () => {
     await page.getByRole('button', { name: 'साइन आउट' }).click();
     await page.getByTestId('signout-confirm').getByRole('button', { name: 'हाँ' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
+    await expect(topRoute(page).getByRole('heading', { name: 'अपने खाते में लॉगिन करें' })).toBeVisible();
     await expect.poll(() => routes(page)).toEqual(['Login']);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'))).toBe('');
     expect(consoleLines.filter((line) => line.includes(token))).toEqual([]);

@@ -5,8 +5,9 @@ import { homeSightconfig } from './homeSightconfig';
 
 /**
  * The long-lived home container: dashboard, site configuration, payment information and FAQ,
- * shared by the home screen, support page, slider, game-rate list and funds screen. Its fetches
- * arrive with the market, wallet and help features; until then the records stay absent.
+ * shared by the home screen, support page, slider, game-rate list and funds screen. The site
+ * configuration fetch is here; the dashboard, payment and FAQ fetches arrive with the market,
+ * wallet and help features, and until then those records stay absent.
  */
 export class HomeProvider extends Notifier {
   dashboardLoading = true;
