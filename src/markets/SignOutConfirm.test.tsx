@@ -29,7 +29,10 @@ describe('SignOutConfirm', () => {
     expect(yes.getAttribute('aria-busy')).toBe('true');
     expect(screen.getByRole('button', { name: 'No' }).getAttribute('aria-disabled')).toBe('true');
     expect(close).not.toHaveBeenCalled();
-    await act(async () => finish());
+    await act(() => {
+      finish();
+      return Promise.resolve();
+    });
     expect(close).toHaveBeenCalledOnce();
   });
 });
