@@ -12,6 +12,15 @@ export interface OTPScreenCodeInputProps {
 }
 
 /**
+ * The boxes show the digits in order, so typing always goes on at the end: a tap anywhere on
+ * the (invisible) text must not put the caret between digits.
+ */
+function keepCaretAtEnd(input: HTMLInputElement): void {
+  const end = input.value.length;
+  if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+}
+
+/**
  * The code input: four boxes over one real input (number keyboard, offered to the platform's
  * one-time-code autofill), digits only. Filling the last box reports completion once per fill.
  */
@@ -54,7 +63,11 @@ export function OTPScreenCodeInput({
           maxLength={length}
           value={value}
           disabled={disabled}
-          onFocus={() => setFocused(true)}
+          onFocus={(event) => {
+            setFocused(true);
+            keepCaretAtEnd(event.currentTarget);
+          }}
+          onSelect={(event) => keepCaretAtEnd(event.currentTarget)}
           onBlur={() => setFocused(false)}
           onChange={(event) => {
             const next = event.target.value.replace(/[^0-9]/g, '').slice(0, length);

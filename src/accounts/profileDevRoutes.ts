@@ -4,12 +4,13 @@ import { Routesapp } from '@/kit/routes/Routesapp';
 
 /**
  * Test builds only: a way into the password and profile screens until the side menu that opens
- * them exists. Journeys call `window.__vmgameRoutes.gotoprofile()` and the like.
+ * them exists. Journeys call `window.__vmgameRoutes.routes.gotochangepasword()`, or
+ * `window.__vmgameRoutes.openProfile()` for the profile of the signed-in user.
  */
 export interface DevAccountRoutes {
-  gotochangepasword(): void;
+  routes: Routesapp;
   /** Reads the signed-in user from the dashboard and opens the profile with that record. */
-  gotoprofile(): Promise<boolean>;
+  openProfile(): Promise<boolean>;
 }
 
 declare global {
@@ -32,8 +33,5 @@ async function openProfile(): Promise<boolean> {
 /** Installs the hook in builds that carry the development tools; nothing otherwise. */
 export function installDevAccountRoutes(): void {
   if (import.meta.env.VITE_DEV_TOOLS !== '1') return;
-  window.__vmgameRoutes = {
-    gotochangepasword: () => new Routesapp().gotochangepasword(),
-    gotoprofile: openProfile,
-  };
+  window.__vmgameRoutes = { routes: new Routesapp(), openProfile };
 }

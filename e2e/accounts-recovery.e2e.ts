@@ -1,0 +1,257 @@
+/// <reference lib="dom" />
+import type { APIRequestContext, Page } from '@playwright/test';
+import { demoAccount } from '../server/src/db/demo';
+import { repositories } from '../server/src/repositories';
+import { expect, test, type TestService } from './fixtures';
+
+/** The test build's way into screens the side menu will open (src/accounts/profileDevRoutes.ts). */
+declare global {
+  interface Window {
+    __vmgameRoutes?: {
+      routes: {
+        gotoforgot(): void;
+        gotochangepasword(): void;
+        gotoOTPScreen(data: string, mobile: string): void;
+        gotonewpassword(mobile: string, otp: string): void;
+      };
+      openProfile(): Promise<boolean>;
+    };
+  }
+}
+
+/** The splash waits three seconds before its gate; leave room for the gate's own checks. */
+const AFTER_GATE = { timeout: 12_000 };
+const shots = 'test-results/screens';
+
+/** Puts preferences in place before the page's own code runs. */
+async function withPrefs(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  }, prefs);
+}
+
+/** The newest code the service put in its development outbox for a number. */
+function outboxCode(service: TestService, mobile: string): string {
+  const entry = repositories(service.db).otps.latestOutbox(mobile);
+  expect(entry?.purpose).toBe('reset');
+  return entry?.code ?? '';
+}
+
+async function demoToken(request: APIRequestContext, service: TestService): Promise<string> {
+  const answer = await request.post(`${service.url}/app/login`, {
+    form: { user_mobile_no: demoAccount.mobile, user_password: demoAccount.password, fcm: '' },
+  });
+  const body = (await answer.json()) as { code: number; data: Record<string, string> };
+  expect(body.code).toBe(200);
+  return body.data['x-auth-token'] ?? '';
+}
+
+const topPage = (page: Page) => page.locator('.nav-page:not([inert])');
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+/** Closes the dialog on top after checking its message. */
+async function dismiss(page: Page, message: string | RegExp): Promise<void> {
+  await expect(dialog(page)).toContainText(message);
+  await dialog(page).getByRole('button').click();
+  await expect(dialog(page)).toBeHidden();
+}
+
+/** Collects what the page writes to its console, to look for secrets afterwards. */
+function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Waits for the start-up gate, then opens a route through the test-build hook. */
+async function openRoute(page: Page, open: string): Promise<void> {
+  await expect(page.locator('.nav-page[data-route]').first()).toBeVisible(AFTER_GATE);
+  await page.waitForFunction(() => window.__vmgameRoutes !== undefined);
+  await page.waitForFunction(
+    () =>
+      !['StartPage', 'SplashScreen'].includes(
+        document.querySelector('.nav-page:not([inert])')?.getAttribute('data-route') ?? 'StartPage',
+      ),
+    undefined,
+    AFTER_GATE,
+  );
+  await page.evaluate(open);
+}
+
+test('forgot password: code from the outbox, new password, then only the new one logs in', async ({
+  page,
+  service,
+}) => {
+  const logged = consoleOf(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Already Account ? Login' }).click(AFTER_GATE);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+
+  const forgot = topPage(page);
+  await expect(forgot).toHaveAttribute('data-route', 'ForgetPassword');
+  const mobile = forgot.getByLabel('Mobile Number');
+  await mobile.fill('98765x43210');
+  await expect(mobile).toHaveValue('9876543210');
+  await mobile.fill('987654321');
+  await forgot.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(forgot.getByText('Mobile number must be 10 digits')).toBeVisible();
+  await page.screenshot({ path: `${shots}/recovery-forgot-error-en.png` });
+
+  await mobile.fill(demoAccount.mobile);
+  await forgot.getByRole('button', { name: 'Send OTP' }).click();
+  const otpPage = topPage(page);
+  await expect(otpPage).toHaveAttribute('data-route', 'OTPScreen');
+  await expect(otpPage.getByTestId('otp-sent-to')).toHaveText(
+    `OTP sent to +91 ${demoAccount.mobile}.`,
+  );
+  const code = outboxCode(service, demoAccount.mobile);
+
+  const codeInput = otpPage.getByLabel('OTP Verification');
+  await codeInput.fill(code.slice(0, 3));
+  await otpPage.getByRole('button', { name: 'Verify OTP' }).click();
+  await expect(otpPage.getByText('OTP must be 4 digits')).toBeVisible();
+  await page.screenshot({ path: `${shots}/recovery-otp-error-en.png` });
+  // The fourth digit submits by itself.
+  await codeInput.pressSequentially(code.slice(3));
+  await dismiss(page, 'OTP Verified Successfully');
+
+  const newPage = topPage(page);
+  await expect(newPage).toHaveAttribute('data-route', 'NewPassword');
+  await expect(
+    newPage.getByText(`Enter your new password for +91-${demoAccount.mobile}`),
+  ).toBeVisible();
+  await newPage.getByLabel('New Password').fill('fresh-secret');
+  await newPage.getByLabel('Confirm Password').fill('fresh-secreT');
+  await newPage.getByRole('button', { name: 'Submit' }).click();
+  await expect(newPage.getByText('Passwords do not match')).toBeVisible();
+  await page.screenshot({ path: `${shots}/recovery-newpassword-error-en.png` });
+  await newPage.getByLabel('Confirm Password').fill('fresh-secret');
+  await newPage.getByRole('button', { name: 'Submit' }).click();
+
+  const login = topPage(page);
+  await expect(login).toHaveAttribute('data-route', 'Login');
+  // Message bars queue: the two bars of the earlier steps go first.
+  await expect(page.getByText('Password updated successfully')).toBeVisible({ timeout: 12_000 });
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+
+  await login.getByLabel('Mobile Number').fill(demoAccount.mobile);
+  await login.getByLabel('Password', { exact: true }).fill(demoAccount.password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await dismiss(page, 'Invalid Mobile Number Or Password !!');
+
+  await login.getByLabel('Password', { exact: true }).fill('fresh-secret');
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('signed-in')).toBeVisible();
+
+  const secrets = [code, 'fresh-secret', demoAccount.password];
+  for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
+});
+
+test('change password and profile survive a reload', async ({ page, request, service }) => {
+  const token = await demoToken(request, service);
+  const logged = consoleOf(page);
+  await withPrefs(page, { userid: token });
+  await page.goto('/');
+  await expect(page.getByTestId('signed-in')).toBeVisible(AFTER_GATE);
+
+  await openRoute(page, 'window.__vmgameRoutes.routes.gotochangepasword()');
+  const change = topPage(page);
+  await expect(change).toHaveAttribute('data-route', 'ChangePassword');
+  await change.getByLabel('Current Password').fill(demoAccount.password);
+  await change.getByLabel('New Password', { exact: true }).fill('abc');
+  await change.getByLabel('Confirm New Password').fill('abd');
+  await change.getByRole('button', { name: 'Update Password' }).click();
+  await expect(change.getByText('Password must be at least 6 characters')).toBeVisible();
+  await expect(change.getByText('Passwords do not match')).toBeVisible();
+  await page.screenshot({ path: `${shots}/recovery-change-error-en.png` });
+
+  await change.getByLabel('New Password', { exact: true }).fill(demoAccount.password);
+  await change.getByLabel('Confirm New Password').fill(demoAccount.password);
+  await change.getByRole('button', { name: 'Update Password' }).click();
+  await dismiss(page, 'Your New Password is same your old password !!');
+
+  await change.getByLabel('New Password', { exact: true }).fill('changed-secret');
+  await change.getByLabel('Confirm New Password').fill('changed-secret');
+  await change.getByRole('button', { name: 'Update Password' }).click();
+  await dismiss(page, 'Password SuccessFully Changed');
+  await expect(topPage(page)).not.toHaveAttribute('data-route', 'ChangePassword');
+
+  await page.evaluate(() => window.__vmgameRoutes?.openProfile());
+  const profile = topPage(page);
+  await expect(profile).toHaveAttribute('data-route', 'profile');
+  await expect(profile.getByLabel('Enter Mobile Number')).toHaveValue(demoAccount.mobile);
+  await expect(profile.getByLabel('Enter Mobile Number')).toBeDisabled();
+  await profile.getByLabel('Enter Email id').fill('player@example');
+  await profile.getByRole('button', { name: 'Update', exact: true }).click();
+  await dismiss(page, 'Please Provide Your Valid Email');
+  await profile.getByLabel('Enter Name').fill('Renamed Player');
+  await profile.getByLabel('Enter Email id').fill('renamed@example.com');
+  await profile.getByRole('switch', { name: 'Allow Notifications' }).click();
+  await profile.getByRole('button', { name: 'Update', exact: true }).click();
+  await dismiss(page, 'Updated successfully');
+
+  await page.reload();
+  await expect(page.getByTestId('signed-in')).toContainText('Renamed Player', AFTER_GATE);
+  await page.evaluate(() => window.__vmgameRoutes?.openProfile());
+  const reopened = topPage(page);
+  await expect(reopened).toHaveAttribute('data-route', 'profile');
+  await expect(reopened.getByLabel('Enter Name')).toHaveValue('Renamed Player');
+  await expect(reopened.getByLabel('Enter Email id')).toHaveValue('renamed@example.com');
+  await expect(reopened.getByRole('switch', { name: 'Allow Notifications' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+
+  const user = repositories(service.db).users.byMobile(demoAccount.mobile);
+  expect(user).toMatchObject({ name: 'Renamed Player', is_notification: '2' });
+  const login = await request.post(`${service.url}/app/login`, {
+    form: { user_mobile_no: demoAccount.mobile, user_password: 'changed-secret', fcm: '' },
+  });
+  expect(((await login.json()) as { code: number }).code).toBe(200);
+  for (const line of logged) {
+    expect(line).not.toContain(token);
+    expect(line).not.toContain('changed-secret');
+  }
+});
+
+test('the recovery and password screens in Hindi show their field errors', async ({
+  page,
+  request,
+  service,
+}) => {
+  await withPrefs(page, { app_locale: 'hi', userid: await demoToken(request, service) });
+  await page.goto('/');
+  await expect(page.getByTestId('signed-in')).toBeVisible(AFTER_GATE);
+
+  await openRoute(page, 'window.__vmgameRoutes.routes.gotoforgot()');
+  await topPage(page).getByRole('button', { name: 'OTP भेजें' }).click();
+  await expect(topPage(page).getByText('कृपया मोबाइल नंबर दर्ज करें')).toBeVisible();
+  await page.screenshot({ path: `${shots}/recovery-forgot-error-hi.png` });
+
+  await page.evaluate(() => window.__vmgameRoutes?.routes.gotoOTPScreen('', '9876543210'));
+  await expect(topPage(page)).toHaveAttribute('data-route', 'OTPScreen');
+  await topPage(page).getByRole('button', { name: 'OTP सत्यापित करें' }).click();
+  await expect(topPage(page).getByRole('alert')).toBeVisible();
+  await page.screenshot({ path: `${shots}/recovery-otp-error-hi.png` });
+
+  await page.evaluate(() => window.__vmgameRoutes?.routes.gotonewpassword('9876543210', '0000'));
+  await expect(topPage(page)).toHaveAttribute('data-route', 'NewPassword');
+  await topPage(page).getByRole('button', { name: 'सबमिट करें' }).click();
+  await expect(topPage(page).getByRole('alert')).toHaveCount(2);
+  await page.screenshot({ path: `${shots}/recovery-newpassword-error-hi.png` });
+
+  await page.evaluate(() => window.__vmgameRoutes?.routes.gotochangepasword());
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ChangePassword');
+  await topPage(page).getByRole('button', { name: 'पासवर्ड अपडेट करें' }).click();
+  await expect(topPage(page).getByRole('alert')).toHaveCount(3);
+  await page.screenshot({ path: `${shots}/recovery-change-error-hi.png` });
+
+  await page.evaluate(() => window.__vmgameRoutes?.openProfile());
+  await expect(topPage(page)).toHaveAttribute('data-route', 'profile');
+  await topPage(page).getByLabel('नाम दर्ज करें').fill('');
+  await topPage(page).getByRole('button', { name: 'अपडेट करें', exact: true }).click();
+  await expect(dialog(page)).toContainText('Please Provide Your Name');
+  await page.screenshot({ path: `${shots}/recovery-profile-error-hi.png` });
+});
