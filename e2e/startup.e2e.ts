@@ -76,6 +76,30 @@ test.describe('start-up', () => {
     });
   }
 
+  test('the logo animation is the same under reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const animations = await page.locator('.splash__logo').evaluate((logo) =>
+      logo.getAnimations().map((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        return {
+          duration: effect.getTiming().duration,
+          easing: effect.getTiming().easing,
+          frames: effect.getKeyframes().map((frame) => frame.opacity ?? frame.transform),
+        };
+      }),
+    );
+    expect(animations).toEqual([
+      { duration: 1400, easing: 'cubic-bezier(0.42, 0, 1, 1)', frames: ['0', '1'] },
+      {
+        duration: 1400,
+        easing: 'cubic-bezier(0.33, 1, 0.68, 1)',
+        frames: ['scale(0.88)', 'scale(1)'],
+      },
+    ]);
+  });
+
   test('a stored session opens home; sign-out asks first and returns to login', async ({
     page,
     request,
@@ -88,7 +112,8 @@ test.describe('start-up', () => {
     await page.goto('/');
 
     await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
-    expect(await routes(page)).toEqual(['HomePage']);
+    // The splash is removed once the home page has fully entered.
+    await expect.poll(() => routes(page)).toEqual(['HomePage']);
     const signedIn = page.getByTestId('signed-in');
     await expect(signedIn).toContainText('Hi there!');
     await expect(signedIn).toContainText(demoAccount.mobile);
