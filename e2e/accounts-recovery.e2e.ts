@@ -58,6 +58,20 @@ async function dismiss(page: Page, message: string | RegExp): Promise<void> {
   await expect(dialog(page)).toBeHidden();
 }
 
+/** Takes a screenshot once entrances and dialogs have finished moving (loops are ignored). */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
 /** Collects what the page writes to its console, to look for secrets afterwards. */
 function consoleOf(page: Page): string[] {
   const lines: string[] = [];
@@ -97,7 +111,7 @@ test('forgot password: code from the outbox, new password, then only the new one
   await mobile.fill('987654321');
   await forgot.getByRole('button', { name: 'Send OTP' }).click();
   await expect(forgot.getByText('Mobile number must be 10 digits')).toBeVisible();
-  await page.screenshot({ path: `${shots}/recovery-forgot-error-en.png` });
+  await shoot(page, 'recovery-forgot-error-en');
 
   await mobile.fill(demoAccount.mobile);
   await forgot.getByRole('button', { name: 'Send OTP' }).click();
@@ -112,7 +126,7 @@ test('forgot password: code from the outbox, new password, then only the new one
   await codeInput.fill(code.slice(0, 3));
   await otpPage.getByRole('button', { name: 'Verify OTP' }).click();
   await expect(otpPage.getByText('OTP must be 4 digits')).toBeVisible();
-  await page.screenshot({ path: `${shots}/recovery-otp-error-en.png` });
+  await shoot(page, 'recovery-otp-error-en');
   // The fourth digit submits by itself.
   await codeInput.pressSequentially(code.slice(3));
   await dismiss(page, 'OTP Verified Successfully');
@@ -126,7 +140,7 @@ test('forgot password: code from the outbox, new password, then only the new one
   await newPage.getByLabel('Confirm Password').fill('fresh-secreT');
   await newPage.getByRole('button', { name: 'Submit' }).click();
   await expect(newPage.getByText('Passwords do not match')).toBeVisible();
-  await page.screenshot({ path: `${shots}/recovery-newpassword-error-en.png` });
+  await shoot(page, 'recovery-newpassword-error-en');
   await newPage.getByLabel('Confirm Password').fill('fresh-secret');
   await newPage.getByRole('button', { name: 'Submit' }).click();
 
@@ -165,7 +179,7 @@ test('change password and profile survive a reload', async ({ page, request, ser
   await change.getByRole('button', { name: 'Update Password' }).click();
   await expect(change.getByText('Password must be at least 6 characters')).toBeVisible();
   await expect(change.getByText('Passwords do not match')).toBeVisible();
-  await page.screenshot({ path: `${shots}/recovery-change-error-en.png` });
+  await shoot(page, 'recovery-change-error-en');
 
   await change.getByLabel('New Password', { exact: true }).fill(demoAccount.password);
   await change.getByLabel('Confirm New Password').fill(demoAccount.password);
@@ -185,6 +199,8 @@ test('change password and profile survive a reload', async ({ page, request, ser
   await expect(profile.getByLabel('Enter Mobile Number')).toBeDisabled();
   await profile.getByLabel('Enter Email id').fill('player@example');
   await profile.getByRole('button', { name: 'Update', exact: true }).click();
+  await expect(dialog(page)).toContainText('Please Provide Your Valid Email');
+  await shoot(page, 'recovery-profile-error-en');
   await dismiss(page, 'Please Provide Your Valid Email');
   await profile.getByLabel('Enter Name').fill('Renamed Player');
   await profile.getByLabel('Enter Email id').fill('renamed@example.com');
@@ -228,30 +244,30 @@ test('the recovery and password screens in Hindi show their field errors', async
   await openRoute(page, 'window.__vmgameRoutes.routes.gotoforgot()');
   await topPage(page).getByRole('button', { name: 'OTP भेजें' }).click();
   await expect(topPage(page).getByText('कृपया मोबाइल नंबर दर्ज करें')).toBeVisible();
-  await page.screenshot({ path: `${shots}/recovery-forgot-error-hi.png` });
+  await shoot(page, 'recovery-forgot-error-hi');
 
   await page.evaluate(() => window.__vmgameRoutes?.routes.gotoOTPScreen('', '9876543210'));
   await expect(topPage(page)).toHaveAttribute('data-route', 'OTPScreen');
   await topPage(page).getByRole('button', { name: 'OTP सत्यापित करें' }).click();
   await expect(topPage(page).getByRole('alert')).toBeVisible();
-  await page.screenshot({ path: `${shots}/recovery-otp-error-hi.png` });
+  await shoot(page, 'recovery-otp-error-hi');
 
   await page.evaluate(() => window.__vmgameRoutes?.routes.gotonewpassword('9876543210', '0000'));
   await expect(topPage(page)).toHaveAttribute('data-route', 'NewPassword');
   await topPage(page).getByRole('button', { name: 'सबमिट करें' }).click();
   await expect(topPage(page).getByRole('alert')).toHaveCount(2);
-  await page.screenshot({ path: `${shots}/recovery-newpassword-error-hi.png` });
+  await shoot(page, 'recovery-newpassword-error-hi');
 
   await page.evaluate(() => window.__vmgameRoutes?.routes.gotochangepasword());
   await expect(topPage(page)).toHaveAttribute('data-route', 'ChangePassword');
   await topPage(page).getByRole('button', { name: 'पासवर्ड अपडेट करें' }).click();
   await expect(topPage(page).getByRole('alert')).toHaveCount(3);
-  await page.screenshot({ path: `${shots}/recovery-change-error-hi.png` });
+  await shoot(page, 'recovery-change-error-hi');
 
   await page.evaluate(() => window.__vmgameRoutes?.openProfile());
   await expect(topPage(page)).toHaveAttribute('data-route', 'profile');
   await topPage(page).getByLabel('नाम दर्ज करें').fill('');
   await topPage(page).getByRole('button', { name: 'अपडेट करें', exact: true }).click();
   await expect(dialog(page)).toContainText('Please Provide Your Name');
-  await page.screenshot({ path: `${shots}/recovery-profile-error-hi.png` });
+  await shoot(page, 'recovery-profile-error-hi');
 });
