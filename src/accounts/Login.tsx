@@ -86,7 +86,6 @@ export function Login({ repo }: { repo: LoginRepository }) {
               hidden={repo.passwordHidden}
               crossedWhileHidden={false}
               onToggle={() => repo.togglePasswordHidden()}
-              label={tr('password')}
             />
           }
         />

@@ -128,7 +128,6 @@ export function RegistractionScreen({ repo }: { repo: LoginRepository }) {
               hidden={repo.passwordHidden}
               crossedWhileHidden
               onToggle={() => repo.dovisable()}
-              label={tr('enter_password')}
             />
           }
         />
