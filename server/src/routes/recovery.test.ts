@@ -262,3 +262,29 @@ describe('sign-up codes', () => {
     });
   });
 });
+
+describe('recovery codes in development', () => {
+  it('reach the outbox but never the log or an answer', async () => {
+    const lines: string[] = [];
+    const logStream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        lines.push(chunk.toString());
+        done();
+      },
+    });
+    const dev = await testService({ logStream, settings: { env: 'development' } });
+    try {
+      const sent = await post(dev.app, 'dashboard/forgetpassword', { mobileno: mobile });
+      const code = dev.repos.otps.latestOutbox(mobile)!.code;
+      const verified = await post(dev.app, 'dashboard/verifyotp', { mobileno: mobile, otp: code });
+      expect(verified.body.code).toBe(200);
+      expect(lines.length).toBeGreaterThan(0);
+      for (const text of [...lines, JSON.stringify(sent.body), JSON.stringify(verified.body)]) {
+        expect(text).not.toContain(`: ${code}`);
+        expect(text).not.toMatch(new RegExp(`"${code}"`));
+      }
+    } finally {
+      await dev.close();
+    }
+  });
+});

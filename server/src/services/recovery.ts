@@ -36,14 +36,15 @@ export function sendResetCode(context: Context, repos: Repositories, mobile: str
   if (repos.otps.issuedSince(user.mobile, 'reset', since) >= config.otpSends) {
     throw new Refusal('Too many OTP requests, please try again later');
   }
-  const code = repos.otps.issue(
+  // The plain code goes only to the development outbox (read with the command line's `otp`),
+  // never to the log or the answer.
+  repos.otps.issue(
     user.mobile,
     'reset',
     now,
     config.otpLifetimeMinutes,
     config.env !== 'production',
   );
-  if (config.env === 'development') context.note(`recovery code for ${user.mobile}: ${code}`);
   return user.mobile;
 }
 
