@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { toastmsg } from '@/core/feedback';
+import { useNotifier } from '@/core/state/useNotifier';
 import { usePageContainer } from '@/core/state/usePageContainer';
 import { useTr } from '@/i18n';
 import { MavroButton } from '@/kit/components/MavroButton';
@@ -26,6 +27,7 @@ function reportFailure(failure: unknown, shown: () => boolean): void {
 
 /** The login screen: mobile number and password, with the roads to registration and recovery. */
 export function Login({ repo }: { repo: LoginRepository }) {
+  useNotifier(repo);
   const tr = useTr();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');

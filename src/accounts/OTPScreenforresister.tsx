@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { toastmsg } from '@/core/feedback';
+import { useNotifier } from '@/core/state/useNotifier';
 import { usePageContainer } from '@/core/state/usePageContainer';
 import { trContext, useTr } from '@/i18n';
 import { Backbtn } from '@/kit/components/Backbtn';
@@ -16,6 +17,7 @@ export const OTP_LENGTH = 4;
 
 /** The sign-up code screen: the four digits sent to the mobile number given by the route. */
 export function OTPScreenforresister({ repo, mobile }: { repo: LoginRepository; mobile: string }) {
+  useNotifier(repo);
   const tr = useTr();
   const [code, setCode] = useState('');
   const busy = repo.busy;

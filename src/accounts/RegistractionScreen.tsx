@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { error, openurlLogged, toastmsg } from '@/core/feedback';
 import { siteUrl } from '@/core/http';
+import { useNotifier } from '@/core/state/useNotifier';
 import { usePageContainer } from '@/core/state/usePageContainer';
 import { useTr } from '@/i18n';
 import { MavroButton } from '@/kit/components/MavroButton';
@@ -44,6 +45,7 @@ function HelpVideoButton({ repo, label }: { repo: LoginRepository; label: string
 
 /** The registration screen: name, mobile number, referral code, password and the terms. */
 export function RegistractionScreen({ repo }: { repo: LoginRepository }) {
+  useNotifier(repo);
   const tr = useTr();
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
