@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { emptyUserDetails } from '@/core/records';
 import { customerUpi, resetProcessValues } from '@/core/state/processValues';
-import { profileFormOf } from './profileForm';
+import { profileFormOf, upiFormUpdate } from './profileForm';
 
 afterEach(resetProcessValues);
 
@@ -46,6 +46,20 @@ describe('profileFormOf', () => {
       email: '',
       upi: '',
       notifications: true,
+    });
+  });
+});
+
+describe('upiFormUpdate', () => {
+  it.each([
+    ['1', '1'],
+    ['2', '2'],
+  ] as const)('carries the current name, e-mail and choice %s with the new id', (choice, sent) => {
+    expect(upiFormUpdate('asha@ybl', { ...details, is_notification: choice })).toEqual({
+      name: 'Asha Rao',
+      email: 'asha@example.com',
+      upi: 'asha@ybl',
+      isNotification: sent,
     });
   });
 });

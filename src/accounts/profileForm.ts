@@ -1,3 +1,4 @@
+import type { ProfileUpdate } from './doupdate';
 import { customerUpi } from '@/core/state/processValues';
 
 /** What the profile form shows and sends, filled from the user's details record. */
@@ -30,5 +31,19 @@ export function profileFormOf(details: unknown): ProfileForm {
     email: textField(details, 'CUSTOMER_EMAIL'),
     upi: savedUpi !== '' ? savedUpi : textField(details, 'CUSTOMER_UPI'),
     notifications: textField(details, 'is_notification') !== '2',
+  };
+}
+
+/**
+ * What the UPI-id form saves through the profile update: the new id with the user's current
+ * name, e-mail and notification choice, so saving the id keeps them.
+ */
+export function upiFormUpdate(upi: string, details: unknown): ProfileUpdate {
+  const form = profileFormOf(details);
+  return {
+    name: form.name,
+    email: form.email,
+    upi,
+    isNotification: form.notifications ? '1' : '2',
   };
 }
