@@ -86,6 +86,19 @@ describe('accountRequestFrame', () => {
     expect(errors()).toEqual(['Error: boom']);
   });
 
+  it('ends the busy state when the success step raises, and hands the error on', async () => {
+    const repo = new LoginRepository();
+    const run = accountRequestFrame(repo, {
+      send: () => Promise.resolve('{"code":200}'),
+      emptyText: 'unused',
+      onSuccess: () => {
+        throw new Error('no page stack');
+      },
+    });
+    await expect(run).rejects.toThrow('no page stack');
+    expect(repo.busy).toBe(false);
+  });
+
   it('uses the status a step asks for after a refusal', async () => {
     const repo = new LoginRepository();
     await accountRequestFrame(repo, {

@@ -69,7 +69,13 @@ export async function accountRequestFrame(
   }
   if (outcome.kind === 'success') {
     repo.update({ message: '' });
-    request.onSuccess(outcome.json);
+    try {
+      request.onSuccess(outcome.json);
+    } catch (raised) {
+      // The busy state ends either way; the screen reports what the success step raised.
+      repo.update({ status: Status.error });
+      throw raised;
+    }
     repo.update({ status: Status.Authenticated });
     return false;
   }
