@@ -38,7 +38,7 @@ export function OTPScreenforresister({ repo, mobile }: { repo: LoginRepository; 
     <AccountFrame
       label={tr('verify_otp')}
       top={
-        <div className="acct__top--row acct__top-inner">
+        <div className="acct__top-row">
           <Backbtn />
           <h2 className="acct__top-title">{tr('verify_otp')}</h2>
         </div>
