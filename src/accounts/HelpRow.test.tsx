@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { siteValues } from '@/markets';
+import { HelpRow } from './HelpRow';
+import { LoginRepository } from './LoginRepository';
+import { RegistractionScreen } from './RegistractionScreen';
+import { clearFeedback, shownFeedback } from './accountTestKit';
+import type { SightconfigModal } from '@/markets';
+
+const saved = { ...siteValues };
+beforeEach(() => {
+  Object.assign(siteValues, { telegramNumber: '', supportMobile: '', whatsappNumber: '' });
+});
+afterEach(() => {
+  Object.assign(siteValues, saved);
+  clearFeedback();
+});
+
+const contacts = {
+  telegramNumber: '9000000005',
+  supportMobile: '9000000004',
+  whatsappNumber: '9000000006',
+};
+
+describe('HelpRow', () => {
+  it('shows only "Need Help?" while no contact is known', () => {
+    render(<HelpRow loaded={false} />);
+    expect(screen.getByText('Need Help?')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it.each([
+    [{ telegramNumber: '9000000005' }, ['Telegram']],
+    [{ supportMobile: '9000000004' }, ['Call 9000000004']],
+    [{ whatsappNumber: '9000000006' }, ['WhatsApp']],
+    [contacts, ['Telegram', 'Call 9000000004', 'WhatsApp']],
+  ])('shows a link for each known contact: %j', (values, links) => {
+    Object.assign(siteValues, values);
+    render(<HelpRow loaded />);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(links);
+  });
+
+  it('before this page has its configuration, Telegram says it is loading and both chats ask to wait', () => {
+    Object.assign(siteValues, contacts);
+    render(<HelpRow loaded={false} />);
+    expect(screen.getByText('Loading Details')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Telegram' }));
+    fireEvent.click(screen.getByRole('button', { name: 'WhatsApp' }));
+
+    expect(shownFeedback()).toEqual(['bar: Loading... Please wait', 'bar: Loading... Please wait']);
+  });
+});
+
+function configWithVideo(link: string | undefined): SightconfigModal {
+  return {
+    data: { Config: { register_video: link === undefined ? undefined : { link } } },
+  } as unknown as SightconfigModal;
+}
+
+describe('registration help video button', () => {
+  const renderWith = (repo: LoginRepository) => {
+    vi.spyOn(repo, 'Sightconfig').mockResolvedValue(true);
+    render(<RegistractionScreen repo={repo} />);
+    return screen.queryByRole('button', { name: 'Tutorial Video' });
+  };
+
+  it('before the configuration arrives it shows, and a tap gives an empty error dialog', () => {
+    const button = renderWith(new LoginRepository());
+    expect(button).not.toBeNull();
+    fireEvent.click(button!);
+    expect(shownFeedback().filter((entry) => entry.startsWith('error'))).toEqual(['error: ']);
+  });
+
+  it.each([
+    ['no video', undefined, false],
+    ['a video without a link', '', false],
+    ['a video with a link', 'https://example.org/how-to-register', true],
+  ])('once loaded with %s (%j) it shows: %s', (_name, link, shown) => {
+    const repo = new LoginRepository();
+    repo.update({ siteConfigLoaded: true, siteConfig: configWithVideo(link) });
+    expect(renderWith(repo) !== null).toBe(shown);
+  });
+});
