@@ -1,8 +1,7 @@
-import { Status } from '@/core/state/Status';
 import type { LoginRepository } from './LoginRepository';
 import { PUSH_TOKEN_WAIT_MS, accountDeps, type AccountDeps } from './accountDeps';
 import { SIGNUP_EMPTY_ANSWER } from './doregister';
-import { settleAnswer, startSession } from './runAccountRequest';
+import { accountRequestFrame, startSession } from './accountRequestFrame';
 
 /**
  * Confirms the sign-up with its one-time code, reporting the push token and the device's
@@ -17,17 +16,22 @@ export async function ResisterOTPVerify(
 ): Promise<boolean> {
   if (repo.busy) return false;
   const fcm = await deps.pushToken(PUSH_TOKEN_WAIT_MS);
-  repo.update({ status: Status.Authenticating });
-  const place = await deps.deviceFields();
-  const answer = await deps.post('login/verifyotp', {
-    customer_mobile_no: mobile,
-    otp,
-    fcm,
-    ip: place.ip,
-    device_id: place.device_id,
-    city: place.city,
-    state: place.state,
+  const failed = await accountRequestFrame(repo, {
+    send: async () => {
+      const place = await deps.deviceFields();
+      return deps.post('login/verifyotp', {
+        customer_mobile_no: mobile,
+        otp,
+        fcm,
+        ip: place.ip,
+        device_id: place.device_id,
+        city: place.city,
+        state: place.state,
+      });
+    },
+    emptyText: SIGNUP_EMPTY_ANSWER,
+    showError: deps.showError,
+    ...startSession(deps),
   });
-  const message = await settleAnswer(repo, answer, SIGNUP_EMPTY_ANSWER, deps, startSession(deps));
-  return message === '';
+  return !failed;
 }

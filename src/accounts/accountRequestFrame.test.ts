@@ -109,4 +109,23 @@ describe('accountRequestFrame', () => {
     });
     expect(repo.status).toBe(Status.error);
   });
+
+  it('turns a success answer the step cannot use into a failure shown through its own dialog', async () => {
+    const repo = new LoginRepository();
+    const shown: string[] = [];
+    let successes = 0;
+    const failed = await accountRequestFrame(repo, {
+      send: () => Promise.resolve('{"code":200,"data":[]}'),
+      emptyText: 'unused',
+      failureOf: () => 'no token',
+      onSuccess: () => (successes += 1),
+      showError: (message) => shown.push(message),
+    });
+    expect(failed).toBe(true);
+    expect(successes).toBe(0);
+    expect(repo.status).toBe(Status.error);
+    expect(repo.message).toBe('no token');
+    expect(shown).toEqual(['no token']);
+    expect(errors()).toEqual([]);
+  });
 });

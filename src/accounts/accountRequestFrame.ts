@@ -1,7 +1,9 @@
 import { error } from '@/core/feedback';
-import { decodeAnswer, isSuccess } from '@/core/records';
+import * as z from 'zod/mini';
+import { decodeAnswer, isSuccess, readRecord } from '@/core/records';
 import { Status } from '@/core/state/Status';
 import type { LoginRepository } from './LoginRepository';
+import type { AccountDeps } from './accountDeps';
 
 /** Posts form fields to a path and gives the answer text (the service client's form posts). */
 export type FormPost = (path: string, fields: Record<string, string>) => Promise<string>;
@@ -14,10 +16,17 @@ export interface AccountRequest {
   emptyText: string;
   /** What counts as success; "code" equal to the number 200 unless told otherwise. */
   succeeded?: (json: unknown) => boolean;
-  /** The step's success action, run after the cleared message has been announced. */
-  onSuccess: (json: unknown) => void;
+  /**
+   * Reads a success answer before the success action; a text it gives turns the step into a
+   * failure (status `error`) with that text as its message.
+   */
+  failureOf?: (json: unknown) => string | undefined;
+  /** The step's success action, run after the cleared message has been announced; awaited. */
+  onSuccess: (json: unknown) => unknown;
   /** The status a refusal leaves; `Unauthenticated` unless told otherwise. */
   refusedStatus?: Status;
+  /** Shows a failure message; the error dialog unless told otherwise. */
+  showError?: (message: string) => void;
 }
 
 type Outcome =
@@ -45,7 +54,12 @@ function outcomeOf(text: string, request: AccountRequest): Outcome {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     return { kind: 'failure', status: Status.error, message: 'answer: expected object' };
   }
-  if ((request.succeeded ?? isSuccess)(json)) return { kind: 'success', json };
+  if ((request.succeeded ?? isSuccess)(json)) {
+    const failure = request.failureOf?.(json);
+    return failure === undefined
+      ? { kind: 'success', json }
+      : { kind: 'failure', status: Status.error, message: failure };
+  }
   // A refusal without a reason still says that the step failed.
   const message = answerMessage(json) || request.emptyText;
   return { kind: 'failure', status: request.refusedStatus ?? Status.Unauthenticated, message };
@@ -70,7 +84,7 @@ export async function accountRequestFrame(
   if (outcome.kind === 'success') {
     repo.update({ message: '' });
     try {
-      request.onSuccess(outcome.json);
+      await request.onSuccess(outcome.json);
     } catch (raised) {
       // The busy state ends either way; the screen reports what the success step raised.
       repo.update({ status: Status.error });
@@ -80,6 +94,39 @@ export async function accountRequestFrame(
     return false;
   }
   repo.update({ status: outcome.status, message: outcome.message });
-  error(outcome.message);
+  (request.showError ?? error)(outcome.message);
   return true;
+}
+
+const sessionSchema = z.object({
+  data: z.object({ 'x-auth-token': z.string().check(z.minLength(1)) }),
+});
+
+/** The session token of a success answer ("data" → "x-auth-token"), or why it cannot be read. */
+export function readSessionToken(
+  json: unknown,
+): { ok: true; token: string } | { ok: false; message: string } {
+  const read = readRecord(sessionSchema, json);
+  return read.ok ? { ok: true, token: read.value.data['x-auth-token'] } : read;
+}
+
+/**
+ * The success steps of login and of the sign-up code: an answer without a session token is a
+ * failure that stores nothing; otherwise the token is stored and the home screen opens.
+ */
+export function startSession(
+  deps: Pick<AccountDeps, 'saveuser' | 'routes'>,
+): Pick<AccountRequest, 'failureOf' | 'onSuccess'> {
+  return {
+    failureOf: (json) => {
+      const read = readSessionToken(json);
+      return read.ok ? undefined : read.message;
+    },
+    onSuccess: async (json) => {
+      const read = readSessionToken(json);
+      if (!read.ok) return;
+      await deps.saveuser(read.token);
+      deps.routes.gotodashboard();
+    },
+  };
 }

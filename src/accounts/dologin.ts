@@ -1,7 +1,6 @@
-import { Status } from '@/core/state/Status';
 import type { LoginRepository } from './LoginRepository';
 import { PUSH_TOKEN_WAIT_MS, accountDeps, type AccountDeps } from './accountDeps';
-import { settleAnswer, startSession } from './runAccountRequest';
+import { accountRequestFrame, startSession } from './accountRequestFrame';
 
 /** Shown when the service answered login with a status other than 200. */
 export const LOGIN_EMPTY_ANSWER = 'Api side error occure login';
@@ -17,12 +16,10 @@ export async function dologin(
   deps: AccountDeps = accountDeps(),
 ): Promise<boolean> {
   const fcm = await deps.pushToken(PUSH_TOKEN_WAIT_MS);
-  repo.update({ status: Status.Authenticating });
-  const answer = await deps.post('login', {
-    user_mobile_no: mobile,
-    user_password: password,
-    fcm,
+  return accountRequestFrame(repo, {
+    send: () => deps.post('login', { user_mobile_no: mobile, user_password: password, fcm }),
+    emptyText: LOGIN_EMPTY_ANSWER,
+    showError: deps.showError,
+    ...startSession(deps),
   });
-  const message = await settleAnswer(repo, answer, LOGIN_EMPTY_ANSWER, deps, startSession(deps));
-  return message !== '';
 }

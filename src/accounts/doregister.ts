@@ -1,6 +1,6 @@
 import type { LoginRepository } from './LoginRepository';
 import { accountDeps, type AccountDeps } from './accountDeps';
-import { settleAnswer } from './runAccountRequest';
+import { accountRequestFrame } from './accountRequestFrame';
 
 /** Shown when the service answered a sign-up request with a status other than 200. */
 export const SIGNUP_EMPTY_ANSWER = 'Api side error occure';
@@ -22,18 +22,22 @@ export async function doregister(
   form: SignUpForm,
   deps: AccountDeps = accountDeps(),
 ): Promise<boolean> {
-  const answer = await deps.post('login/Signup', {
-    CUSTOMER_NAME: form.name,
-    CUSTOMER_MOBILE_NO: form.mobile,
-    CUSTOMER_EMAIL: form.email,
-    PASSWORD: form.password,
-    REFER_BY: form.referral,
+  const failed = await accountRequestFrame(repo, {
+    send: () =>
+      deps.post('login/Signup', {
+        CUSTOMER_NAME: form.name,
+        CUSTOMER_MOBILE_NO: form.mobile,
+        CUSTOMER_EMAIL: form.email,
+        PASSWORD: form.password,
+        REFER_BY: form.referral,
+      }),
+    emptyText: SIGNUP_EMPTY_ANSWER,
+    showError: deps.showError,
+    onSuccess: (json) => {
+      const data = JSON.stringify((json as { data?: unknown }).data ?? null);
+      repo.signupData = data;
+      deps.routes.gotootpforresister(form.mobile, data);
+    },
   });
-  const message = await settleAnswer(repo, answer, SIGNUP_EMPTY_ANSWER, deps, (json) => {
-    const data = JSON.stringify((json as { data?: unknown }).data ?? null);
-    repo.signupData = data;
-    deps.routes.gotootpforresister(form.mobile, data);
-    return Promise.resolve(undefined);
-  });
-  return message === '';
+  return !failed;
 }
