@@ -7,7 +7,7 @@ import type { Validator } from '@/kit/components/validators';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { EyeButton, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
-import { confirmFieldValidator, passwordFieldValidator } from './recoveryFieldValidators';
+import { confirmFieldValidator, passwordFieldValidator } from './fieldValidators';
 import { LockIcon } from './recoveryIcons';
 import { RecoveryLogo } from './RecoveryLogo';
 

@@ -8,7 +8,7 @@ import { digitsFilter, lengthLimit } from '@/kit/components/inputFilters';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { RecoveryHeading, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
-import { recoveryMobileValidator } from './recoveryFieldValidators';
+import { mobileValidator } from './fieldValidators';
 import { PhoneIcon } from './recoveryIcons';
 
 const mobileFilters = [digitsFilter, lengthLimit(10)];
@@ -19,7 +19,7 @@ export function ForgetPassword({ repo }: { repo: LoginRepository }) {
   const shown = useStillShown();
   const [mobile, setMobile] = useState('');
   const [checked, setChecked] = useState(false);
-  const validate = recoveryMobileValidator(tr);
+  const validate = mobileValidator(tr);
 
   const submit = async () => {
     if (repo.busy) return;

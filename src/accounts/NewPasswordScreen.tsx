@@ -12,7 +12,7 @@ import {
   reportRaised,
   useStillShown,
 } from './RecoveryPage';
-import { confirmFieldValidator, passwordFieldValidator } from './recoveryFieldValidators';
+import { confirmFieldValidator, passwordFieldValidator } from './fieldValidators';
 import { LockIcon } from './recoveryIcons';
 
 /** Set new password: the new password twice, for the number whose code was just verified. */

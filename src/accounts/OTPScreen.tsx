@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { OTPScreenCodeInput } from './OTPScreenCodeInput';
 import { RecoveryHeading, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
-import { otpValidator } from './recoveryFieldValidators';
+import { otpValidator } from './fieldValidators';
 import { PencilIcon } from './recoveryIcons';
 
 /**
