@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { jodiPoints } from '@/betting';
 import { Boldtextview } from '@/kit/components/Boldtextview';
 import { ChartIcon } from '@/kit/components/ChartIcon';
 import { Loading } from '@/kit/components/Loading';
@@ -31,27 +32,6 @@ import { navigation } from '@/kit/routes/navigation';
 import { colors, type ColorToken } from '@/kit/tokens';
 import './gallery.css';
 
-const jodiPoints = [
-  '11',
-  '22',
-  '33',
-  '44',
-  '55',
-  '66',
-  '77',
-  '88',
-  '99',
-  '110',
-  '220',
-  '330',
-  '440',
-  '550',
-  '660',
-  '770',
-  '880',
-  '990',
-  '1100',
-];
 const digits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 const sessions = ['Open', 'Close', 'Both', 'None'];
 
