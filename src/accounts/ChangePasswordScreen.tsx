@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { EyeButton, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
 import { confirmFieldValidator, passwordFieldValidator } from './fieldValidators';
-import { LockIcon } from './recoveryIcons';
+import { LockIcon } from './accountIcons';
 import { RecoveryLogo } from './RecoveryLogo';
 
 function PasswordField({

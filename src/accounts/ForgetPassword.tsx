@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { RecoveryHeading, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
 import { mobileValidator } from './fieldValidators';
-import { PhoneIcon } from './recoveryIcons';
+import { PhoneIcon } from './accountIcons';
 
 const mobileFilters = [digitsFilter, lengthLimit(10)];
 

@@ -13,7 +13,7 @@ import {
   useStillShown,
 } from './RecoveryPage';
 import { confirmFieldValidator, passwordFieldValidator } from './fieldValidators';
-import { LockIcon } from './recoveryIcons';
+import { LockIcon } from './accountIcons';
 
 /** Set new password: the new password twice, for the number whose code was just verified. */
 export function NewPassword({

@@ -9,7 +9,7 @@ import { LoginRepository } from './LoginRepository';
 import { OTPScreenCodeInput } from './OTPScreenCodeInput';
 import { RecoveryHeading, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
 import { otpValidator } from './fieldValidators';
-import { PencilIcon } from './recoveryIcons';
+import { PencilIcon } from './accountIcons';
 
 /**
  * The recovery code: four digits for the number the route names. Filling the fourth digit

@@ -3,7 +3,7 @@ import { toastmsg } from '@/core/feedback';
 import { Backbtn } from '@/kit/components/Backbtn';
 import { FadeSlideIn } from '@/kit/motion/FadeSlideIn';
 import { colors } from '@/kit/tokens';
-import { EyeIcon } from './recoveryIcons';
+import { EyeIcon } from './accountIcons';
 import './RecoveryPage.css';
 
 export interface RecoveryPageProps {

@@ -1,4 +1,4 @@
-/** Line icons of the account screens, drawn in the current text colour. */
+/** Icons and pictures of the account screens; the line icons take the current text colour. */
 
 const stroke = {
   fill: 'none',
@@ -35,6 +35,15 @@ export function PersonIcon() {
   );
 }
 
+export function MailIcon() {
+  return (
+    <svg viewBox="0 0 20 20" aria-hidden="true" focusable="false">
+      <rect x="2.5" y="4.5" width="15" height="11" rx="1.8" {...stroke} />
+      <path d="m2.5 6.2 7.5 5 7.5-5" {...stroke} />
+    </svg>
+  );
+}
+
 export function GiftIcon() {
   return (
     <svg viewBox="0 0 20 20" aria-hidden="true" focusable="false">
@@ -48,7 +57,7 @@ export function GiftIcon() {
   );
 }
 
-/** An eye, crossed out when `crossed`. */
+/** The eye of a password field, crossed out when `crossed`. */
 export function EyeIcon({ crossed }: { crossed: boolean }) {
   return (
     <svg viewBox="0 0 20 20" width="20" height="20" aria-hidden="true" focusable="false">

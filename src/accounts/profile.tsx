@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { RecoveryHeading, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
 import { profileFormOf, type ProfileForm } from './profileForm';
-import { MailIcon, PersonIcon, PhoneIcon } from './recoveryIcons';
+import { MailIcon, PersonIcon, PhoneIcon } from './accountIcons';
 
 function Avatar() {
   return (
