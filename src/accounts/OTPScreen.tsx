@@ -6,7 +6,7 @@ import { MavroButton } from '@/kit/components/MavroButton';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
-import { OTPScreenCodeInput } from './OTPScreenCodeInput';
+import { OtpBoxes } from './OtpBoxes';
 import { RecoveryHeading, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
 import { otpValidator } from './fieldValidators';
 import { PencilIcon } from './accountIcons';
@@ -55,7 +55,7 @@ export function OTPScreen({ repo, mobile }: { repo: LoginRepository; mobile: str
           </>
         }
       />
-      <OTPScreenCodeInput
+      <OtpBoxes
         label={tr('otp_verification')}
         value={code}
         onChange={setCode}
