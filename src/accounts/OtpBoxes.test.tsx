@@ -35,11 +35,11 @@ describe('OtpBoxes', () => {
     expect(completed).toEqual(['1234']);
   });
 
-  it('moves a caret put between the digits back to the end', () => {
+  it('moves a caret put between the digits back to the end when the field is entered', () => {
     render(<Harness completed={[]} />);
     fireEvent.change(input(), { target: { value: '123' } });
     input().setSelectionRange(1, 1);
-    fireEvent.select(input());
+    fireEvent.focus(input());
     expect([input().selectionStart, input().selectionEnd]).toEqual([3, 3]);
   });
 
