@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/state/Status';
-import { answering, clearFeedback, recordNavigation, shownFeedback } from './accountTestKit';
+import {
+  answering,
+  clearFeedback,
+  recordNavigation,
+  shownFeedback,
+} from './testSupport/accountTestKit';
 import { passwordChanged } from './ChangePassword';
 import { changepassvalidation, changePasswordProblem } from './changepassvalidation';
 import { LoginRepository } from './LoginRepository';

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/state/Status';
-import { answering, clearFeedback, recordNavigation, shownFeedback } from './accountTestKit';
+import {
+  answering,
+  clearFeedback,
+  recordNavigation,
+  shownFeedback,
+} from './testSupport/accountTestKit';
 import { ForgotPassword } from './ForgotPassword';
 import { forgetpasswordotpverify } from './forgetpasswordotpverify';
 import { LoginRepository } from './LoginRepository';

@@ -4,7 +4,7 @@ import { siteValues } from '@/markets';
 import { HelpRow } from './HelpRow';
 import { LoginRepository } from './LoginRepository';
 import { RegistractionScreen } from './RegistractionScreen';
-import { clearFeedback, shownFeedback } from './accountTestKit';
+import { clearFeedback, shownFeedback } from './testSupport/accountTestKit';
 import type { SightconfigModal } from '@/markets';
 
 const saved = { ...siteValues };

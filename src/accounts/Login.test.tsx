@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/state/Status';
 import { Login } from './Login';
 import { LoginRepository } from './LoginRepository';
-import { clearFeedback } from './accountTestKit';
+import { clearFeedback } from './testSupport/accountTestKit';
 
 afterEach(() => {
   clearFeedback();

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginRepository } from './LoginRepository';
 import { RegistractionScreen } from './RegistractionScreen';
 import { OTPScreenforresister } from './OTPScreenforresister';
-import { clearFeedback, shownFeedback } from './accountTestKit';
+import { clearFeedback, shownFeedback } from './testSupport/accountTestKit';
 
 afterEach(() => clearFeedback());
 

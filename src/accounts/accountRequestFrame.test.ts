@@ -3,10 +3,8 @@ import { feedback } from '@/core/feedback';
 import { Status } from '@/core/state/Status';
 import { accountRequestFrame, answerData } from './accountRequestFrame';
 import { LoginRepository } from './LoginRepository';
+import { clearFeedback } from './testSupport/accountTestKit';
 
-function clearFeedback(): void {
-  for (const entry of feedback.entries) feedback.close(entry.id);
-}
 afterEach(clearFeedback);
 
 const errors = () =>

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyUserDetails } from '@/core/records';
 import { currentUserDetails, customerUpi, resetProcessValues } from '@/core/state/processValues';
 import { Status } from '@/core/state/Status';
-import { answering, clearFeedback, recordNavigation, shownFeedback } from './accountTestKit';
+import {
+  answering,
+  clearFeedback,
+  recordNavigation,
+  shownFeedback,
+} from './testSupport/accountTestKit';
 import type { ProfileUpdate } from './doupdate';
 import { LoginRepository } from './LoginRepository';
 import { profileProblem, updatevalidation } from './updatevalidation';

@@ -4,11 +4,10 @@ import { createServiceClient } from '@/core/http';
 import { SessionStore } from '@/core/prefs/session';
 import type { RegistrationDeviceFields } from '@/core/device';
 import { Routesapp } from '@/kit/routes/Routesapp';
-import { setNavigation } from '@/kit/routes/navigation';
-import type { RouteName } from '@/kit/routes/RouteArgs';
 import { getPushToken } from '@/notifications';
 import type { SecureStorage } from '@/platform/secureStorage';
 import type { AccountDeps } from '../accountDeps';
+import { recordNavigation, type PageMove } from './accountTestKit';
 
 /** One request as the service received it. */
 export interface ReceivedForm {
@@ -122,7 +121,7 @@ export interface AccountWorld {
   deps: AccountDeps;
   session: SessionStore;
   shown: string[];
-  routes: { rule: 'push' | 'clear'; route: RouteName; args: unknown }[];
+  routes: PageMove[];
 }
 
 export function accountWorld(
@@ -134,12 +133,7 @@ export function accountWorld(
   } = {},
 ): AccountWorld {
   const shown: string[] = [];
-  const routes: AccountWorld['routes'] = [];
-  setNavigation({
-    push: (route, args) => routes.push({ rule: 'push', route, args }),
-    clear: (route, args) => routes.push({ rule: 'clear', route, args }),
-    pop: () => false,
-  });
+  const routes = recordNavigation();
   const session = new SessionStore(options.storage ?? memoryStorage());
   const client = createServiceClient({
     apiBase,

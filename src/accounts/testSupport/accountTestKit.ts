@@ -1,5 +1,13 @@
+// Test support only: form posts, page moves and feedback as the account tests observe them.
 import { feedback } from '@/core/feedback';
 import { setNavigation, type NavigationPort } from '@/kit/routes/navigation';
+
+/** One page move: the rule, the route ("" for a pop) and its arguments. */
+export interface PageMove {
+  rule: 'push' | 'clear' | 'pop';
+  route: string;
+  args: unknown;
+}
 
 /** A form post that records what it was asked and answers the given text. */
 export function answering(text: string) {
@@ -12,8 +20,8 @@ export function answering(text: string) {
 }
 
 /** Installs a page stack that records every move; gives the list it records into. */
-export function recordNavigation(): { rule: string; route: string; args: unknown }[] {
-  const moves: { rule: string; route: string; args: unknown }[] = [];
+export function recordNavigation(): PageMove[] {
+  const moves: PageMove[] = [];
   const port: NavigationPort = {
     push: (route, args) => void moves.push({ rule: 'push', route, args }),
     clear: (route, args) => void moves.push({ rule: 'clear', route, args }),
