@@ -6,7 +6,8 @@ import { MavroTextField } from '@/kit/components/MavroTextField';
 import type { Validator } from '@/kit/components/validators';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
-import { EyeButton, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
+import { EyeButton, reportRaised, useStillShown } from './RecoveryPage';
+import { AccountFrame } from './AccountFrame';
 import { confirmFieldValidator, passwordFieldValidator } from './fieldValidators';
 import { LockIcon } from './accountIcons';
 import { RecoveryLogo } from './RecoveryLogo';
@@ -96,7 +97,7 @@ export function ChangePassword({ repo }: { repo: LoginRepository }) {
   );
 
   return (
-    <RecoveryPage title={tr('change_password')} backLabel="Back">
+    <AccountFrame top={{ text: tr('change_password'), backLabel: 'Back' }}>
       <RecoveryLogo />
       {field('current_password', 'current', current, setCurrent)}
       {field('new_password', 'next', next, setNext)}
@@ -106,7 +107,7 @@ export function ChangePassword({ repo }: { repo: LoginRepository }) {
         loading={repo.busy}
         onPress={() => void submit()}
       />
-    </RecoveryPage>
+    </AccountFrame>
   );
 }
 

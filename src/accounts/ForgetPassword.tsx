@@ -7,7 +7,8 @@ import { MavroTextField } from '@/kit/components/MavroTextField';
 import { digitsFilter, lengthLimit } from '@/kit/components/inputFilters';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
-import { RecoveryHeading, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
+import { RecoveryHeading, reportRaised, useStillShown } from './RecoveryPage';
+import { AccountFrame } from './AccountFrame';
 import { mobileValidator } from './fieldValidators';
 import { PhoneIcon } from './accountIcons';
 
@@ -37,7 +38,7 @@ export function ForgetPassword({ repo }: { repo: LoginRepository }) {
   };
 
   return (
-    <RecoveryPage title={tr('forget_password_title')} backLabel="Back">
+    <AccountFrame top={{ text: tr('forget_password_title'), backLabel: 'Back' }}>
       <RecoveryHeading
         heading={tr('forgot_password_heading')}
         line={tr('forgot_password_subtitle')}
@@ -58,7 +59,7 @@ export function ForgetPassword({ repo }: { repo: LoginRepository }) {
         onSubmit={() => void submit()}
       />
       <MavroButton label={tr('send_otp')} loading={repo.busy} onPress={() => void submit()} />
-    </RecoveryPage>
+    </AccountFrame>
   );
 }
 

@@ -5,13 +5,8 @@ import { MavroButton } from '@/kit/components/MavroButton';
 import { MavroTextField } from '@/kit/components/MavroTextField';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
-import {
-  EyeButton,
-  RecoveryHeading,
-  RecoveryPage,
-  reportRaised,
-  useStillShown,
-} from './RecoveryPage';
+import { EyeButton, RecoveryHeading, reportRaised, useStillShown } from './RecoveryPage';
+import { AccountFrame } from './AccountFrame';
 import { confirmFieldValidator, passwordFieldValidator } from './fieldValidators';
 import { LockIcon } from './accountIcons';
 
@@ -51,7 +46,7 @@ export function NewPassword({
   };
 
   return (
-    <RecoveryPage title={tr('set_new_password')} backLabel="Back">
+    <AccountFrame top={{ text: tr('set_new_password'), backLabel: 'Back' }}>
       <RecoveryHeading
         heading={tr('set_new_password')}
         line={`${tr('enter_new_password_for')} +91-${mobile}`}
@@ -90,7 +85,7 @@ export function NewPassword({
         }
       />
       <MavroButton label={tr('submit')} loading={repo.busy} onPress={() => void submit()} />
-    </RecoveryPage>
+    </AccountFrame>
   );
 }
 

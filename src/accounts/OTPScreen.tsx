@@ -7,7 +7,8 @@ import { Routesapp } from '@/kit/routes/Routesapp';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { OtpBoxes } from './OtpBoxes';
-import { RecoveryHeading, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
+import { RecoveryHeading, reportRaised, useStillShown } from './RecoveryPage';
+import { AccountFrame } from './AccountFrame';
 import { otpValidator } from './fieldValidators';
 import { PencilIcon } from './accountIcons';
 
@@ -38,7 +39,7 @@ export function OTPScreen({ repo, mobile }: { repo: LoginRepository; mobile: str
   };
 
   return (
-    <RecoveryPage title={tr('otp_verification')} backLabel="Back">
+    <AccountFrame top={{ text: tr('otp_verification'), backLabel: 'Back' }}>
       <RecoveryHeading
         heading={tr('otp_verification')}
         line={
@@ -64,7 +65,7 @@ export function OTPScreen({ repo, mobile }: { repo: LoginRepository; mobile: str
         disabled={repo.busy}
       />
       <MavroButton label={tr('verify_otp')} loading={repo.busy} onPress={() => void submit(code)} />
-    </RecoveryPage>
+    </AccountFrame>
   );
 }
 

@@ -7,7 +7,8 @@ import { MavroTextField } from '@/kit/components/MavroTextField';
 import { digitsFilter } from '@/kit/components/inputFilters';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
-import { RecoveryHeading, RecoveryPage, reportRaised, useStillShown } from './RecoveryPage';
+import { RecoveryHeading, reportRaised, useStillShown } from './RecoveryPage';
+import { AccountFrame } from './AccountFrame';
 import { profileFormOf, type ProfileForm } from './profileForm';
 import { MailIcon, PersonIcon, PhoneIcon } from './accountIcons';
 
@@ -53,10 +54,8 @@ export function ProfileScreen({
   };
 
   return (
-    <RecoveryPage
-      title={tr('edit_profile_title')}
-      backLabel="Back"
-      centredTitle
+    <AccountFrame
+      top={{ text: tr('edit_profile_title'), backLabel: 'Back', centred: true }}
       onPull={() => setForm(profileFormOf(userDetails))}
     >
       <Avatar />
@@ -100,7 +99,7 @@ export function ProfileScreen({
         />
       </div>
       <MavroButton label={tr('update')} loading={repo.busy} onPress={() => void submit()} />
-    </RecoveryPage>
+    </AccountFrame>
   );
 }
 
