@@ -6,8 +6,9 @@ import { MavroTextField } from '@/kit/components/MavroTextField';
 import type { Validator } from '@/kit/components/validators';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
-import { EyeButton, reportRaised, useStillShown } from './RecoveryPage';
+import { reportRaised, useStillShown } from './RecoveryPage';
 import { AccountFrame } from './AccountFrame';
+import { PasswordEye } from './PasswordEye';
 import { confirmFieldValidator, passwordFieldValidator } from './fieldValidators';
 import { LockIcon } from './accountIcons';
 import { RecoveryLogo } from './RecoveryLogo';
@@ -44,7 +45,13 @@ function PasswordField({
       validator={validator}
       showErrors={checked}
       enabled={enabled}
-      suffix={<EyeButton hidden={hidden} onToggle={() => setHidden(!hidden)} />}
+      suffix={
+        <PasswordEye
+          hidden={hidden}
+          crossedWhileHidden={false}
+          onToggle={() => setHidden(!hidden)}
+        />
+      }
     />
   );
 }

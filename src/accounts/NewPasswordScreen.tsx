@@ -5,8 +5,9 @@ import { MavroButton } from '@/kit/components/MavroButton';
 import { MavroTextField } from '@/kit/components/MavroTextField';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
-import { EyeButton, RecoveryHeading, reportRaised, useStillShown } from './RecoveryPage';
+import { RecoveryHeading, reportRaised, useStillShown } from './RecoveryPage';
 import { AccountFrame } from './AccountFrame';
+import { PasswordEye } from './PasswordEye';
 import { confirmFieldValidator, passwordFieldValidator } from './fieldValidators';
 import { LockIcon } from './accountIcons';
 
@@ -64,7 +65,11 @@ export function NewPassword({
         enabled={!repo.busy}
         keyboardAction="next"
         suffix={
-          <EyeButton hidden={passwordHidden} onToggle={() => setPasswordHidden(!passwordHidden)} />
+          <PasswordEye
+            hidden={passwordHidden}
+            crossedWhileHidden={false}
+            onToggle={() => setPasswordHidden(!passwordHidden)}
+          />
         }
       />
       <MavroTextField
@@ -81,7 +86,11 @@ export function NewPassword({
         keyboardAction="done"
         onSubmit={() => void submit()}
         suffix={
-          <EyeButton hidden={confirmHidden} onToggle={() => setConfirmHidden(!confirmHidden)} />
+          <PasswordEye
+            hidden={confirmHidden}
+            crossedWhileHidden={false}
+            onToggle={() => setConfirmHidden(!confirmHidden)}
+          />
         }
       />
       <MavroButton label={tr('submit')} loading={repo.busy} onPress={() => void submit()} />

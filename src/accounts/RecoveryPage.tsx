@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { toastmsg } from '@/core/feedback';
-import { EyeIcon } from './accountIcons';
 import './RecoveryPage.css';
 
 /** The heading and the line under it at the top of a panel. */
@@ -10,20 +9,6 @@ export function RecoveryHeading({ heading, line }: { heading: string; line?: Rea
       <h2 className="recovery__headline">{heading}</h2>
       {line ? <p className="recovery__line">{line}</p> : null}
     </div>
-  );
-}
-
-/** The eye button of a password field. */
-export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
-  return (
-    <button
-      type="button"
-      className="recovery__eye"
-      aria-label={hidden ? 'Show password' : 'Hide password'}
-      onClick={onToggle}
-    >
-      <EyeIcon crossed={!hidden} />
-    </button>
   );
 }
 
