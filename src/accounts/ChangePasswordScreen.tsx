@@ -6,7 +6,8 @@ import { MavroTextField } from '@/kit/components/MavroTextField';
 import type { Validator } from '@/kit/components/validators';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
-import { reportRaised, useStillShown } from './RecoveryPage';
+import { useStillShown } from './RecoveryPage';
+import { reportRaised } from './reportRaised';
 import { AccountFrame } from './AccountFrame';
 import { PasswordEye } from './PasswordEye';
 import { confirmFieldValidator, passwordFieldValidator } from './fieldValidators';
@@ -81,7 +82,7 @@ export function ChangePassword({ repo }: { repo: LoginRepository }) {
     try {
       await repo.changepassvalidation(current, next, confirm);
     } catch (raised) {
-      reportRaised(shown, raised);
+      reportRaised(raised, () => shown.current);
     }
   };
 

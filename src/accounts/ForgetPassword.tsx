@@ -7,7 +7,8 @@ import { MavroTextField } from '@/kit/components/MavroTextField';
 import { digitsFilter, lengthLimit } from '@/kit/components/inputFilters';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
-import { RecoveryHeading, reportRaised, useStillShown } from './RecoveryPage';
+import { RecoveryHeading, useStillShown } from './RecoveryPage';
+import { reportRaised } from './reportRaised';
 import { AccountFrame } from './AccountFrame';
 import { mobileValidator } from './fieldValidators';
 import { PhoneIcon } from './accountIcons';
@@ -33,7 +34,7 @@ export function ForgetPassword({ repo }: { repo: LoginRepository }) {
       setMobile('');
       setChecked(false);
     } catch (raised) {
-      reportRaised(shown, raised);
+      reportRaised(raised, () => shown.current);
     }
   };
 

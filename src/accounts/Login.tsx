@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { toastmsg } from '@/core/feedback';
 import { useNotifier } from '@/core/state/useNotifier';
 import { usePageContainer } from '@/core/state/usePageContainer';
 import { useTr } from '@/i18n';
@@ -11,19 +10,13 @@ import { AccountFrame } from './AccountFrame';
 import { HelpRow } from './HelpRow';
 import { LoginRepository } from './LoginRepository';
 import { PasswordEye } from './PasswordEye';
+import { reportRaised } from './reportRaised';
 import { LockIcon, PhoneIcon } from './accountIcons';
 import { mobileValidator, passwordValidator } from './fieldValidators';
 import { mobileInputFilter } from './mobileInput';
 import { useAccountSiteConfig } from './useAccountSiteConfig';
 
 const mobileFilters = [mobileInputFilter];
-
-/** Reports a failure of the login run itself (not a refusal) while the page is still shown. */
-function reportFailure(failure: unknown, shown: () => boolean): void {
-  if (!shown()) return;
-  const text = failure instanceof Error ? failure.message : String(failure);
-  toastmsg(`Error: ${text}`);
-}
 
 /** The login screen: mobile number and password, with the roads to registration and recovery. */
 export function Login({ repo }: { repo: LoginRepository }) {
@@ -44,7 +37,7 @@ export function Login({ repo }: { repo: LoginRepository }) {
     if (checkMobile(mobile) !== null || checkPassword(password) !== null) return;
     repo
       .loginvalidation(mobile, password)
-      .catch((failure: unknown) => reportFailure(failure, () => !repo.isDisposed));
+      .catch((failure: unknown) => reportRaised(failure, () => !repo.isDisposed));
   };
 
   const focusPassword = () =>

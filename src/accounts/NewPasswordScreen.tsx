@@ -5,7 +5,8 @@ import { MavroButton } from '@/kit/components/MavroButton';
 import { MavroTextField } from '@/kit/components/MavroTextField';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
-import { RecoveryHeading, reportRaised, useStillShown } from './RecoveryPage';
+import { RecoveryHeading, useStillShown } from './RecoveryPage';
+import { reportRaised } from './reportRaised';
 import { AccountFrame } from './AccountFrame';
 import { PasswordEye } from './PasswordEye';
 import { confirmFieldValidator, passwordFieldValidator } from './fieldValidators';
@@ -42,7 +43,7 @@ export function NewPassword({
       setConfirm('');
       setChecked(false);
     } catch (raised) {
-      reportRaised(shown, raised);
+      reportRaised(raised, () => shown.current);
     }
   };
 

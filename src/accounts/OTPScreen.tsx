@@ -7,7 +7,8 @@ import { Routesapp } from '@/kit/routes/Routesapp';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { OtpBoxes } from './OtpBoxes';
-import { RecoveryHeading, reportRaised, useStillShown } from './RecoveryPage';
+import { RecoveryHeading, useStillShown } from './RecoveryPage';
+import { reportRaised } from './reportRaised';
 import { AccountFrame } from './AccountFrame';
 import { otpValidator } from './fieldValidators';
 import { PencilIcon } from './accountIcons';
@@ -34,7 +35,7 @@ export function OTPScreen({ repo, mobile }: { repo: LoginRepository; mobile: str
       setCode('');
       setChecked(false);
     } catch (raised) {
-      reportRaised(shown, raised);
+      reportRaised(raised, () => shown.current);
     }
   };
 

@@ -8,6 +8,7 @@ import { MavroButton } from '@/kit/components/MavroButton';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { AccountFrame } from './AccountFrame';
+import { reportRaised } from './reportRaised';
 import { LoginRepository } from './LoginRepository';
 import { OtpBoxes } from './OtpBoxes';
 import { OneTimePasswordPicture, PencilIcon } from './accountIcons';
@@ -28,10 +29,9 @@ export function OTPScreenforresister({ repo, mobile }: { repo: LoginRepository; 
       toastmsg(trContext('please_enter_otp'));
       return;
     }
-    repo.ResisterOTPVerify(code, mobile).catch((failure: unknown) => {
-      if (!repo.isDisposed)
-        toastmsg(`Error: ${failure instanceof Error ? failure.message : String(failure)}`);
-    });
+    repo
+      .ResisterOTPVerify(code, mobile)
+      .catch((failure: unknown) => reportRaised(failure, () => !repo.isDisposed));
   };
 
   return (

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { toastmsg } from '@/core/feedback';
 import './RecoveryPage.css';
 
 /** The heading and the line under it at the top of a panel. */
@@ -22,10 +21,4 @@ export function useStillShown(): { readonly current: boolean } {
     };
   }, []);
   return shown;
-}
-
-/** The red bar for an error an operation raised, while its screen is still shown. */
-export function reportRaised(shown: { readonly current: boolean }, raised: unknown): void {
-  if (!shown.current) return;
-  toastmsg(`Error: ${raised instanceof Error ? raised.message : String(raised)}`);
 }

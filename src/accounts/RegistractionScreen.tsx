@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { error, openurlLogged, toastmsg } from '@/core/feedback';
+import { error, openurlLogged } from '@/core/feedback';
 import { siteUrl } from '@/core/http';
 import { useNotifier } from '@/core/state/useNotifier';
 import { usePageContainer } from '@/core/state/usePageContainer';
@@ -10,6 +10,7 @@ import { MavroTextField } from '@/kit/components/MavroTextField';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { AccountFrame } from './AccountFrame';
+import { reportRaised } from './reportRaised';
 import { HelpRow } from './HelpRow';
 import { LoginRepository } from './LoginRepository';
 import { PasswordEye } from './PasswordEye';
@@ -62,10 +63,9 @@ export function RegistractionScreen({ repo }: { repo: LoginRepository }) {
       error(tr('please_agree_terms'));
       return;
     }
-    repo.registervalidation(name, '', mobile, password, referral).catch((failure: unknown) => {
-      if (!repo.isDisposed)
-        toastmsg(`Error: ${failure instanceof Error ? failure.message : String(failure)}`);
-    });
+    repo
+      .registervalidation(name, '', mobile, password, referral)
+      .catch((failure: unknown) => reportRaised(failure, () => !repo.isDisposed));
   };
 
   const focus = (field: string) =>

@@ -7,7 +7,8 @@ import { MavroTextField } from '@/kit/components/MavroTextField';
 import { digitsFilter } from '@/kit/components/inputFilters';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
-import { RecoveryHeading, reportRaised, useStillShown } from './RecoveryPage';
+import { RecoveryHeading, useStillShown } from './RecoveryPage';
+import { reportRaised } from './reportRaised';
 import { AccountFrame } from './AccountFrame';
 import { profileFormOf, type ProfileForm } from './profileForm';
 import { MailIcon, PersonIcon, PhoneIcon } from './accountIcons';
@@ -49,7 +50,7 @@ export function ProfileScreen({
         isNotification: form.notifications ? '1' : '2',
       });
     } catch (raised) {
-      reportRaised(shown, raised);
+      reportRaised(raised, () => shown.current);
     }
   };
 

@@ -1,0 +1,10 @@
+import { toastmsg } from '@/core/feedback';
+
+/**
+ * The red bar for an error an operation raised (not a refusal, which has its own dialog), while
+ * the screen that started it is still shown.
+ */
+export function reportRaised(raised: unknown, stillShown: () => boolean): void {
+  if (!stillShown()) return;
+  toastmsg(`Error: ${raised instanceof Error ? raised.message : String(raised)}`);
+}
