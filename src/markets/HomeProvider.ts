@@ -1,15 +1,20 @@
 import { LongLived } from '@/core/state/LongLived';
 import { Notifier } from '@/core/state/Notifier';
+import type { PaymentInfoModal } from './PaymentInfoModal';
+import type { Dashboardmodal, Normalgamelist, Sliderimage } from './records';
 import type { SightconfigModal } from './SightconfigModal';
+import { homeDashboard } from './homeDashboard';
+import { homePaymentInfo } from './homePaymentInfo';
 import { homeSightconfig } from './homeSightconfig';
+import { startHomeFetches } from './startHomeFetches';
 
 /**
  * The long-lived home container: dashboard, site configuration, payment information and FAQ,
- * shared by the home screen, support page, slider, game-rate list and funds screen. The site
- * configuration fetch is here; the dashboard, payment and FAQ fetches arrive with the market,
- * wallet and help features, and until then those records stay absent.
+ * shared by the home screen, support page, slider, game-rate list and funds screen. The FAQ
+ * fetch arrives with the help feature; until then its record stays absent.
  */
 export class HomeProvider extends Notifier {
+  /** A fetch of the dashboard that was not silent is under way (true until the first ends). */
   dashboardLoading = true;
   siteConfigLoading = true;
   siteConfigLoaded = false;
@@ -17,17 +22,34 @@ export class HomeProvider extends Notifier {
   extraDataLoaded = false;
   /** Short weekday name of the last dashboard fetch ("Mon"). */
   weekday = '';
-  gameList: readonly unknown[] = [];
-  sliderList: readonly unknown[] = [];
+  /** The markets and slider images of `dashboardData`, always of the same answer. */
+  gameList: readonly Normalgamelist[] = [];
+  sliderList: readonly Sliderimage[] = [];
   faqList: readonly unknown[] = [];
-  dashboardData: unknown = undefined;
+  /** The last dashboard read; a later failed fetch leaves it in place. */
+  dashboardData: Dashboardmodal | undefined = undefined;
   siteConfigData: SightconfigModal | undefined = undefined;
-  paymentInfoData: unknown = undefined;
+  paymentInfoData: PaymentInfoModal | undefined = undefined;
   faqData: unknown = undefined;
+
+  /** Fetches the dashboard; `silent` (pull-to-refresh) keeps the loading flag down. */
+  getdata(options: { silent?: boolean } = {}): Promise<boolean> {
+    return homeDashboard(this, options);
+  }
 
   /** Fetches the site configuration; `silent` (pull-to-refresh) keeps the loaded look. */
   Sightconfig(options: { silent?: boolean } = {}): Promise<boolean> {
     return homeSightconfig(this, options);
+  }
+
+  /** Fetches the operator's payment information; true when it was read. */
+  getpayment_infolist(): Promise<boolean> {
+    return homePaymentInfo(this);
+  }
+
+  /** The home screen's three fetches, started together; completes when all have ended. */
+  loadHome(options: { silent?: boolean } = {}): Promise<void> {
+    return startHomeFetches(this, options);
   }
 
   /** Tells the screens that a fetch changed this container. */

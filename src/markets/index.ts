@@ -12,3 +12,13 @@ export { Sightconfig, type SiteConfigResult } from './Sightconfig';
 export { siteValues, type SiteValues } from './siteValues';
 export * from './records';
 export * from './timing';
+export {
+  paymentInfoModalSchema,
+  readPaymentInfoModal,
+  type Active,
+  type ActiveBank,
+  type PaymentInfoData,
+  type PaymentInfoModal,
+} from './PaymentInfoModal';
+export { activeQr, activeUpi, resetPaymentLists } from './paymentLists';
+export { startHomeFetches, type HomeFetches } from './startHomeFetches';

@@ -1,0 +1,120 @@
+import { ApiCall, type FormDataHandler } from '@/core/http';
+import { logText } from '@/core/log/log';
+import { logout } from '@/core/prefs/session';
+import { isSuccess } from '@/core/records';
+import { currentUserDetails, customerUpi, walletBalance } from '@/core/state/processValues';
+import { setTopicSubscription } from '@/notifications';
+import { type Dashboardmodal, type Normalgamelist, readDashboardmodal } from './records';
+import type { Sliderimage } from './records';
+import { dayNameOf } from './timing';
+
+/** The part of the home container the dashboard fetch writes. */
+export interface DashboardHolder {
+  dashboardLoading: boolean;
+  weekday: string;
+  dashboardData: Dashboardmodal | undefined;
+  gameList: readonly Normalgamelist[];
+  sliderList: readonly Sliderimage[];
+  announce(): void;
+}
+
+export interface HomeDashboardDeps {
+  formdatarequest: (handler: FormDataHandler, form: FormData, path: string) => Promise<void>;
+  signOut: () => Promise<void>;
+  /** Subscribes the device to the broadcast topic, or unsubscribes it. */
+  setTopicSubscription: (subscribed: boolean) => Promise<void>;
+  now: () => Date;
+}
+
+const defaultDeps: HomeDashboardDeps = {
+  formdatarequest: (handler, form, path) => ApiCall.formdatarequest(handler, form, path),
+  signOut: logout,
+  setTopicSubscription,
+  now: () => new Date(),
+};
+
+/** The service's words for a session it no longer knows; compared exactly. */
+const REFUSED_SESSION = new Set(['Wrong Token', 'Wrong User']);
+
+/** "is_notification" "2" means the user turned broadcast notifications off. */
+const NOTIFICATIONS_OFF = '2';
+
+/**
+ * The home screen's dashboard fetch: an empty multipart form to "dashboard/index" (retried once
+ * by the client). A good answer replaces the dashboard, its lists and the published user values
+ * together; an answer that does not read, another code or no answer at all keeps what an earlier
+ * fetch read. A refused session signs the user out. `silent` (pull-to-refresh) leaves the loading
+ * flag alone so the screen keeps its content. Listeners hear the start and the end.
+ */
+export async function homeDashboard(
+  holder: DashboardHolder,
+  options: { silent?: boolean } = {},
+  deps: HomeDashboardDeps = defaultDeps,
+): Promise<boolean> {
+  if (!options.silent) holder.dashboardLoading = true;
+  holder.weekday = dayNameOf(deps.now());
+  holder.announce();
+
+  let answer: unknown = '';
+  try {
+    await deps.formdatarequest(
+      (value) => {
+        answer = value;
+      },
+      new FormData(),
+      'dashboard/index',
+    );
+    if (answer !== '') await handleAnswer(holder, answer, deps);
+  } finally {
+    holder.dashboardLoading = false;
+    holder.announce();
+  }
+  return true;
+}
+
+async function handleAnswer(
+  holder: DashboardHolder,
+  answer: unknown,
+  deps: HomeDashboardDeps,
+): Promise<void> {
+  if (isSuccess(answer)) {
+    const read = readDashboardmodal(answer);
+    if (!read.ok) {
+      logText('Error in dashboard: ' + read.message);
+      return;
+    }
+    const user = apply(holder, read.value);
+    await followNotificationChoice(user.is_notification, deps);
+    return;
+  }
+  if (isRefusedSession(answer)) await deps.signOut();
+}
+
+/** Stores one dashboard and publishes its user; returns that user. */
+function apply(holder: DashboardHolder, dashboard: Dashboardmodal) {
+  const user = dashboard.data.userDetails;
+  holder.dashboardData = dashboard;
+  holder.gameList = dashboard.data.Normalgamelist;
+  holder.sliderList = dashboard.data.Sliderimage;
+  customerUpi.value = user.CUSTOMER_UPI;
+  walletBalance.value = String(user.WALLET);
+  currentUserDetails.value = user;
+  return user;
+}
+
+async function followNotificationChoice(choice: string, deps: HomeDashboardDeps): Promise<void> {
+  try {
+    await deps.setTopicSubscription(choice !== NOTIFICATIONS_OFF);
+  } catch (error) {
+    // The push client failing must not undo a dashboard that has been read.
+    logText(
+      'Push topic change failed: ' + (error instanceof Error ? error.message : String(error)),
+    );
+  }
+}
+
+function isRefusedSession(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const { code, message } = answer as { code?: unknown; message?: unknown };
+  return code === 404 && typeof message === 'string' && REFUSED_SESSION.has(message);
+}

@@ -1,0 +1,54 @@
+import { postrequest } from '@/core/http';
+import { logText } from '@/core/log/log';
+import { decodeAnswer, isSuccess } from '@/core/records';
+import { type PaymentInfoModal, readPaymentInfoModal } from './PaymentInfoModal';
+import { activeQr, activeUpi } from './paymentLists';
+
+/** The part of the home container the payment-information fetch writes. */
+export interface PaymentInfoHolder {
+  /** True once the last payment-information fetch read its record. */
+  extraDataLoaded: boolean;
+  paymentInfoData: PaymentInfoModal | undefined;
+  announce(): void;
+}
+
+export interface HomePaymentInfoDeps {
+  post: (path: string, fields: Record<string, string>) => Promise<string>;
+}
+
+const defaultDeps: HomePaymentInfoDeps = { post: postrequest };
+
+/**
+ * The operator's payment information from "dashboard/payment_info": on a readable answer with
+ * code 200 the record is kept and its QR and UPI lists published. Every failure is silent and
+ * keeps the lists published before. Completes with whether the record was read.
+ */
+export async function homePaymentInfo(
+  holder: PaymentInfoHolder,
+  deps: HomePaymentInfoDeps = defaultDeps,
+): Promise<boolean> {
+  holder.extraDataLoaded = false;
+  holder.announce();
+  try {
+    const record = readAnswer(await deps.post('dashboard/payment_info', {}));
+    if (record) {
+      holder.paymentInfoData = record;
+      activeQr.value = record.data?.active_qr ?? [];
+      activeUpi.value = record.data?.active_upi ?? [];
+      holder.extraDataLoaded = true;
+    }
+  } finally {
+    holder.announce();
+  }
+  return holder.extraDataLoaded;
+}
+
+function readAnswer(text: string): PaymentInfoModal | undefined {
+  if (text === '') return undefined;
+  const decoded = decodeAnswer(text);
+  if (!decoded.ok || !isSuccess(decoded.json)) return undefined;
+  const read = readPaymentInfoModal(decoded.json);
+  if (read.ok) return read.value;
+  logText('Error in payment info: ' + read.message);
+  return undefined;
+}
