@@ -1,25 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Status } from '@/core/state/Status';
-import {
-  answering,
-  clearFeedback,
-  recordNavigation,
-  shownFeedback,
-} from './testSupport/accountTestKit';
+import { answering, recordEachOperation, shownFeedback } from './testSupport/accountTestKit';
 import { passwordChanged } from './ChangePassword';
 import { changepassvalidation, changePasswordProblem } from './changepassvalidation';
 import { LoginRepository } from './LoginRepository';
 
-let moves: ReturnType<typeof recordNavigation>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  moves = recordNavigation();
-});
-afterEach(() => {
-  clearFeedback();
-  vi.runAllTimers();
-  vi.useRealTimers();
-});
+const moves = recordEachOperation();
 
 describe('changePasswordProblem', () => {
   it.each([

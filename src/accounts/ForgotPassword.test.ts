@@ -1,11 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Status } from '@/core/state/Status';
-import {
-  answering,
-  clearFeedback,
-  recordNavigation,
-  shownFeedback,
-} from './testSupport/accountTestKit';
+import { answering, recordEachOperation, shownFeedback } from './testSupport/accountTestKit';
 import { ForgotPassword } from './ForgotPassword';
 import { forgetpasswordotpverify } from './forgetpasswordotpverify';
 import { LoginRepository } from './LoginRepository';
@@ -13,16 +8,7 @@ import { newpassvelidation, newPasswordProblem } from './newpassvelidation';
 
 const refusal = '{"status":"error","code":400,"message":"This Mobile Number Is Not Registered !!"}';
 
-let moves: ReturnType<typeof recordNavigation>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  moves = recordNavigation();
-});
-afterEach(() => {
-  clearFeedback();
-  vi.runAllTimers();
-  vi.useRealTimers();
-});
+const moves = recordEachOperation();
 
 describe('ForgotPassword', () => {
   it('posts the number and opens the code screen with the answer data', async () => {

@@ -1,31 +1,15 @@
 import { createServer } from 'node:http';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { registrationDeviceFields } from '@/core/device';
 import { Status } from '@/core/state/Status';
 import { LoginRepository } from './LoginRepository';
 import { POSITION_WAIT_MS } from './accountDeps';
 import { cappedPosition } from './cappedPosition';
-import {
-  accountWorld,
-  envelope,
-  startLocalAccountService,
-  type Handler,
-  type LocalAccountService,
-} from './testSupport/localAccountService';
-
-let service: LocalAccountService | undefined;
-afterEach(async () => {
-  vi.useRealTimers();
-  await service?.close();
-  service = undefined;
-});
+import { envelope, serviceFor } from './testSupport/localAccountService';
 
 const token = 'b'.repeat(64);
 
-async function verifyAgainst(handler: Handler, options: Parameters<typeof accountWorld>[1] = {}) {
-  service = await startLocalAccountService(createServer, { 'login/verifyotp': handler });
-  return { service, ...accountWorld(service.apiBase, options) };
-}
+const verifyAgainst = serviceFor(createServer, 'login/verifyotp');
 
 describe('sign-up code', () => {
   it('sends the code with the push token and the device fields, stores the token, opens home', async () => {

@@ -1,27 +1,11 @@
 import { createServer } from 'node:http';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/state/Status';
 import { LoginRepository } from './LoginRepository';
 import { LOGIN_EMPTY_ANSWER } from './dologin';
-import {
-  accountWorld,
-  envelope,
-  startLocalAccountService,
-  type Handler,
-  type LocalAccountService,
-} from './testSupport/localAccountService';
+import { envelope, serviceFor, type Handler } from './testSupport/localAccountService';
 
-let service: LocalAccountService | undefined;
-afterEach(async () => {
-  vi.useRealTimers();
-  await service?.close();
-  service = undefined;
-});
-
-async function loginAgainst(handler: Handler, world = {}) {
-  service = await startLocalAccountService(createServer, { login: handler });
-  return { service, ...accountWorld(service.apiBase, world) };
-}
+const loginAgainst = serviceFor(createServer, 'login');
 
 const token = 'a'.repeat(64);
 

@@ -1,26 +1,11 @@
 import { createServer } from 'node:http';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Status } from '@/core/state/Status';
 import { LoginRepository } from './LoginRepository';
 import { SIGNUP_EMPTY_ANSWER } from './doregister';
-import {
-  accountWorld,
-  envelope,
-  startLocalAccountService,
-  type Handler,
-  type LocalAccountService,
-} from './testSupport/localAccountService';
+import { envelope, serviceFor, type Handler } from './testSupport/localAccountService';
 
-let service: LocalAccountService | undefined;
-afterEach(async () => {
-  await service?.close();
-  service = undefined;
-});
-
-async function signUpAgainst(handler: Handler) {
-  service = await startLocalAccountService(createServer, { 'login/Signup': handler });
-  return { service, ...accountWorld(service.apiBase) };
-}
+const signUpAgainst = serviceFor(createServer, 'login/Signup');
 
 const accepted = () => envelope(200, 'OTP sent', { CUSTOMER_MOBILE_NO: '9876543210' });
 

@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { emptyUserDetails } from '@/core/records';
 import { currentUserDetails, customerUpi, resetProcessValues } from '@/core/state/processValues';
 import { Status } from '@/core/state/Status';
-import {
-  answering,
-  clearFeedback,
-  recordNavigation,
-  shownFeedback,
-} from './testSupport/accountTestKit';
+import { answering, recordEachOperation, shownFeedback } from './testSupport/accountTestKit';
 import type { ProfileUpdate } from './doupdate';
 import { LoginRepository } from './LoginRepository';
 import { profileProblem, updatevalidation } from './updatevalidation';
@@ -19,15 +14,9 @@ const update: ProfileUpdate = {
   isNotification: '2',
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  recordNavigation();
-});
+recordEachOperation();
 afterEach(() => {
-  clearFeedback();
   resetProcessValues();
-  vi.runAllTimers();
-  vi.useRealTimers();
 });
 
 describe('profileProblem', () => {

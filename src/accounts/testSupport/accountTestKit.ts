@@ -1,4 +1,5 @@
 // Test support only: form posts, page moves and feedback as the account tests observe them.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { feedback } from '@/core/feedback';
 import { setNavigation, type NavigationPort } from '@/kit/routes/navigation';
 
@@ -20,8 +21,7 @@ export function answering(text: string) {
 }
 
 /** Installs a page stack that records every move; gives the list it records into. */
-export function recordNavigation(): PageMove[] {
-  const moves: PageMove[] = [];
+export function recordNavigation(moves: PageMove[] = []): PageMove[] {
   const port: NavigationPort = {
     push: (route, args) => void moves.push({ rule: 'push', route, args }),
     clear: (route, args) => void moves.push({ rule: 'clear', route, args }),
@@ -48,4 +48,23 @@ export function shownFeedback(): string[] {
 /** Closes every dialog; message bars run out on their own timer. */
 export function clearFeedback(): void {
   for (const entry of feedback.entries) feedback.close(entry.id);
+}
+
+/**
+ * For a file of operation tests: each test runs on fake timers with a recording page stack;
+ * afterwards the dialogs close and the message bars run out. Gives the current test's moves.
+ */
+export function recordEachOperation(): PageMove[] {
+  const moves: PageMove[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    moves.length = 0;
+    recordNavigation(moves);
+  });
+  afterEach(() => {
+    clearFeedback();
+    vi.runAllTimers();
+    vi.useRealTimers();
+  });
+  return moves;
 }

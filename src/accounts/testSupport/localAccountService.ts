@@ -1,5 +1,6 @@
 // Test support only: a local HTTP service the account operations talk to through the real
 // service client. The test hands in Node's `createServer`, so this file needs no Node types.
+import { afterEach, vi } from 'vitest';
 import { createServiceClient } from '@/core/http';
 import { SessionStore } from '@/core/prefs/session';
 import type { RegistrationDeviceFields } from '@/core/device';
@@ -156,5 +157,23 @@ export function accountWorld(
         (() =>
           Promise.resolve({ ip: '192.168.1.7', device_id: 'dev-1', city: 'Pune', state: 'MH' })),
     },
+  };
+}
+
+/**
+ * For a file of tests against one service path: each call starts the local service with the
+ * given handler and gives it with the test's surroundings; after each test the service closes
+ * and real timers return.
+ */
+export function serviceFor(createServer: CreateServer, path: string) {
+  let service: LocalAccountService | undefined;
+  afterEach(async () => {
+    vi.useRealTimers();
+    await service?.close();
+    service = undefined;
+  });
+  return async (handler: Handler, options: Parameters<typeof accountWorld>[1] = {}) => {
+    service = await startLocalAccountService(createServer, { [path]: handler });
+    return { service, ...accountWorld(service.apiBase, options) };
   };
 }
