@@ -22,3 +22,4 @@ export {
 } from './PaymentInfoModal';
 export { activeQr, activeUpi, resetPaymentLists } from './paymentLists';
 export { startHomeFetches, type HomeFetches } from './startHomeFetches';
+export * from './starline';

@@ -1,0 +1,88 @@
+import { decodeAnswer, isSuccess } from '@/core/records';
+import { Notifier } from '@/core/state/Notifier';
+import { Status } from '@/core/state/Status';
+import type { starlinegamelist } from './starlinegamelist';
+import { type StarlinegameModal, readStarlinegameModal } from './StarlinegameModal';
+
+export interface GameRepositoryDeps {
+  post: (path: string, fields: Record<string, string>) => Promise<string>;
+  showError: (message: string) => void;
+}
+
+/** Shown when the service answered with a status other than 200. */
+export const API_SIDE_ERROR = 'Api side error occure';
+
+/**
+ * The Starline page's container, created fresh for each opening of the page
+ * (`createGameRepository`): the day's Starline markets and the state of their fetch. A failed
+ * fetch keeps the list of an earlier one.
+ */
+export class GameRepository extends Notifier {
+  status: Status = Status.Authenticating;
+  message = '';
+  starlineData: StarlinegameModal | undefined = undefined;
+  starlineList: readonly starlinegamelist[] = [];
+  /** Meant for Gali Desawar markets; nothing fills it yet. */
+  galiList: readonly starlinegamelist[] = [];
+
+  constructor(private readonly deps: GameRepositoryDeps) {
+    super();
+  }
+
+  /** Fetches the Starline markets; true when no failure or refusal text was set. */
+  async getdata(): Promise<boolean> {
+    this.status = Status.Authenticating;
+    this.notifyListeners();
+    const text = await this.deps.post('dashboard/Starlinegamelistnew', {});
+    this.apply(text);
+    this.notifyListeners();
+    if (this.message !== '') this.deps.showError(this.message);
+    return this.message === '';
+  }
+
+  private apply(text: string): void {
+    if (text === '') {
+      this.fail(Status.error, API_SIDE_ERROR);
+      return;
+    }
+    const decoded = decodeAnswer(text);
+    if (!decoded.ok) {
+      this.fail(Status.error, decoded.message);
+      return;
+    }
+    if (!isPlainObject(decoded.json)) {
+      this.fail(Status.error, NOT_AN_OBJECT);
+      return;
+    }
+    if (!isSuccess(decoded.json)) {
+      this.fail(Status.Unauthenticated, messageOf(decoded.json));
+      return;
+    }
+    const read = readStarlinegameModal(decoded.json);
+    if (!read.ok) {
+      this.fail(Status.error, read.message);
+      return;
+    }
+    this.message = '';
+    this.starlineData = read.value;
+    this.starlineList = read.value.data;
+    this.status = Status.Authenticated;
+  }
+
+  private fail(status: Status, message: string): void {
+    this.status = status;
+    this.message = message;
+  }
+}
+
+const NOT_AN_OBJECT = 'The answer is not an object: expected object';
+
+function isPlainObject(json: unknown): json is Record<string, unknown> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
+
+/** The "message" of a refusal as text; "" when it has none. */
+function messageOf(json: Record<string, unknown>): string {
+  const { message } = json;
+  return typeof message === 'string' ? message : message == null ? '' : JSON.stringify(message);
+}

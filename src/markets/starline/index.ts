@@ -1,0 +1,9 @@
+export { createGameRepository } from './createGameRepository';
+export { API_SIDE_ERROR, GameRepository, type GameRepositoryDeps } from './GameRepository';
+export {
+  readStarlinegameModal,
+  starlinegameModalSchema,
+  type StarlinegameModal,
+} from './StarlinegameModal';
+export { starlinegamelistSchema, type starlinegamelist } from './starlinegamelist';
+export { starlineMarketView, type StarlineMarketView } from './starlineMarketView';

@@ -1,0 +1,59 @@
+import * as z from 'zod/mini';
+import { flexibleDateTime, jsonRecord, lenientInt, lenientText, readRecord } from '@/core/records';
+import { marketTime } from '../records/marketTime';
+import { type Other, readOther } from '../records/Other';
+
+/** A Starline market's own keys; its bid limits sit in the same object. */
+const starlineFields = jsonRecord({
+  /** Sent as "gameid" with the market's bids. */
+  game_id: lenientInt(),
+  game_name: lenientText(),
+  game_name_hindi: lenientText(),
+  /** The draw time; the bidding cutoff is taken from it. Undefined when no time was sent. */
+  open_time: marketTime(),
+  status: lenientText(),
+  market_status: lenientInt(),
+  create_at: flexibleDateTime(),
+  update_at: flexibleDateTime(),
+  result_id: lenientInt(),
+  /** Today's result panna, "" until declared. */
+  open_result: lenientText(),
+  close_result: lenientText(),
+  /** The last result before today's. */
+  last_open_result: lenientText(),
+  /** Minutes before "open_time" at which bidding stops. */
+  gameclosebefore: lenientInt(),
+  date: flexibleDateTime(),
+  /** Day flags: 2 is a holiday. The capitals are the service's. */
+  monday: lenientInt(),
+  tuesday: lenientInt(),
+  Wednesday: lenientInt(),
+  Thursday: lenientInt(),
+  Friday: lenientInt(),
+  Saturday: lenientInt(),
+  sunday: lenientInt(),
+  /** The open time shown for each weekday, on the reading day. */
+  Monday_open: marketTime(),
+  Tuesday_open: marketTime(),
+  Wednesday_open: marketTime(),
+  Thursday_open: marketTime(),
+  Friday_open: marketTime(),
+  Saturday_open: marketTime(),
+  Sunday_open: marketTime(),
+});
+
+/** One Starline market of the day, with its bid limits as `other`. */
+export type starlinegamelist = z.output<typeof starlineFields> & { other: Other };
+
+/** Reads one Starline market object; its limits come from the same object. */
+export const starlinegamelistSchema = z.pipe(
+  z.looseObject({}),
+  z.transform((json: Record<string, unknown>, ctx): starlinegamelist => {
+    const read = readRecord(starlineFields, json);
+    if (!read.ok) {
+      ctx.issues.push({ code: 'custom', message: read.message, input: json });
+      return z.NEVER;
+    }
+    return { ...read.value, other: readOther(json) };
+  }),
+);
