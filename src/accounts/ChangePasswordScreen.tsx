@@ -2,60 +2,15 @@ import { useState } from 'react';
 import { usePageContainer } from '@/core/state/usePageContainer';
 import { useTr, type TranslationKey } from '@/i18n';
 import { MavroButton } from '@/kit/components/MavroButton';
-import { MavroTextField } from '@/kit/components/MavroTextField';
 import type { Validator } from '@/kit/components/validators';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { useStillShown } from './RecoveryPage';
 import { reportRaised } from './reportRaised';
 import { AccountFrame } from './AccountFrame';
-import { PasswordEye } from './PasswordEye';
+import { PasswordField } from './PasswordField';
 import { confirmFieldValidator, passwordFieldValidator } from './fieldValidators';
-import { LockIcon } from './accountIcons';
 import { RecoveryLogo } from './RecoveryLogo';
-
-function PasswordField({
-  label,
-  name,
-  value,
-  onChange,
-  validator,
-  checked,
-  enabled,
-  autoComplete,
-}: {
-  label: string;
-  name: string;
-  value: string;
-  onChange: (value: string) => void;
-  validator: Validator;
-  checked: boolean;
-  enabled: boolean;
-  autoComplete: string;
-}) {
-  const [hidden, setHidden] = useState(true);
-  return (
-    <MavroTextField
-      label={label}
-      name={name}
-      prefixIcon={<LockIcon />}
-      autoComplete={autoComplete}
-      value={value}
-      onChange={onChange}
-      obscured={hidden}
-      validator={validator}
-      showErrors={checked}
-      enabled={enabled}
-      suffix={
-        <PasswordEye
-          hidden={hidden}
-          crossedWhileHidden={false}
-          onToggle={() => setHidden(!hidden)}
-        />
-      }
-    />
-  );
-}
 
 /** Change password: the current password, a new one and its confirmation. */
 export function ChangePassword({ repo }: { repo: LoginRepository }) {

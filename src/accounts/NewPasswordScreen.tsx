@@ -2,15 +2,13 @@ import { useState } from 'react';
 import { usePageContainer } from '@/core/state/usePageContainer';
 import { useTr } from '@/i18n';
 import { MavroButton } from '@/kit/components/MavroButton';
-import { MavroTextField } from '@/kit/components/MavroTextField';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { RecoveryHeading, useStillShown } from './RecoveryPage';
 import { reportRaised } from './reportRaised';
 import { AccountFrame } from './AccountFrame';
-import { PasswordEye } from './PasswordEye';
+import { PasswordField } from './PasswordField';
 import { confirmFieldValidator, passwordFieldValidator } from './fieldValidators';
-import { LockIcon } from './accountIcons';
 
 /** Set new password: the new password twice, for the number whose code was just verified. */
 export function NewPassword({
@@ -26,8 +24,6 @@ export function NewPassword({
   const shown = useStillShown();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmHidden, setConfirmHidden] = useState(true);
   const [checked, setChecked] = useState(false);
   const validatePassword = passwordFieldValidator(tr, 'please_enter_new_password');
   const validateConfirm = confirmFieldValidator(tr, 'please_confirm_password', () => password);
@@ -53,46 +49,28 @@ export function NewPassword({
         heading={tr('set_new_password')}
         line={`${tr('enter_new_password_for')} +91-${mobile}`}
       />
-      <MavroTextField
+      <PasswordField
         label={tr('new_password')}
-        prefixIcon={<LockIcon />}
         name="password"
         autoComplete="new-password"
         value={password}
         onChange={setPassword}
-        obscured={passwordHidden}
         validator={validatePassword}
-        showErrors={checked}
+        checked={checked}
         enabled={!repo.busy}
         keyboardAction="next"
-        suffix={
-          <PasswordEye
-            hidden={passwordHidden}
-            crossedWhileHidden={false}
-            onToggle={() => setPasswordHidden(!passwordHidden)}
-          />
-        }
       />
-      <MavroTextField
+      <PasswordField
         label={tr('confirm_password')}
-        prefixIcon={<LockIcon />}
         name="confirm"
         autoComplete="new-password"
         value={confirm}
         onChange={setConfirm}
-        obscured={confirmHidden}
         validator={validateConfirm}
-        showErrors={checked}
+        checked={checked}
         enabled={!repo.busy}
         keyboardAction="done"
         onSubmit={() => void submit()}
-        suffix={
-          <PasswordEye
-            hidden={confirmHidden}
-            crossedWhileHidden={false}
-            onToggle={() => setConfirmHidden(!confirmHidden)}
-          />
-        }
       />
       <MavroButton label={tr('submit')} loading={repo.busy} onPress={() => void submit()} />
     </AccountFrame>
