@@ -4,16 +4,14 @@ import { usePageContainer } from '@/core/state/usePageContainer';
 import { useTr } from '@/i18n';
 import { MavroButton } from '@/kit/components/MavroButton';
 import { MavroTextField } from '@/kit/components/MavroTextField';
-import { digitsFilter, lengthLimit } from '@/kit/components/inputFilters';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { RecoveryHeading, useStillShown } from './RecoveryPage';
 import { reportRaised } from './reportRaised';
 import { AccountFrame } from './AccountFrame';
+import { mobileFieldFilters } from './mobileInput';
 import { mobileValidator } from './fieldValidators';
 import { PhoneIcon } from './accountIcons';
-
-const mobileFilters = [digitsFilter, lengthLimit(10)];
 
 /** Forgot password: the registered mobile number, to which the service sends a code. */
 export function ForgetPassword({ repo }: { repo: LoginRepository }) {
@@ -52,7 +50,7 @@ export function ForgetPassword({ repo }: { repo: LoginRepository }) {
         name="mobileno"
         value={mobile}
         onChange={setMobile}
-        inputFilters={mobileFilters}
+        inputFilters={mobileFieldFilters}
         validator={validate}
         showErrors={checked}
         enabled={!repo.busy}

@@ -13,10 +13,8 @@ import { PasswordEye } from './PasswordEye';
 import { reportRaised } from './reportRaised';
 import { LockIcon, PhoneIcon } from './accountIcons';
 import { mobileValidator, passwordValidator } from './fieldValidators';
-import { mobileInputFilter } from './mobileInput';
+import { mobileFieldFilters } from './mobileInput';
 import { useAccountSiteConfig } from './useAccountSiteConfig';
-
-const mobileFilters = [mobileInputFilter];
 
 /** The login screen: mobile number and password, with the roads to registration and recovery. */
 export function Login({ repo }: { repo: LoginRepository }) {
@@ -55,7 +53,7 @@ export function Login({ repo }: { repo: LoginRepository }) {
           onChange={setMobile}
           keyboard="number"
           autoComplete="tel-national"
-          inputFilters={mobileFilters}
+          inputFilters={mobileFieldFilters}
           validator={checkMobile}
           showErrors={submitted}
           keyboardAction="next"

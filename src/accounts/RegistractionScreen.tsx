@@ -15,13 +15,11 @@ import { HelpRow } from './HelpRow';
 import { LoginRepository } from './LoginRepository';
 import { PasswordEye } from './PasswordEye';
 import { GiftIcon, LockIcon, PersonIcon, PhoneIcon } from './accountIcons';
-import { mobileInputFilter } from './mobileInput';
+import { mobileFieldFilters } from './mobileInput';
 import { useAccountSiteConfig } from './useAccountSiteConfig';
 
 /** The service's terms-and-conditions page, below the site address of this build. */
 export const termsAddress = siteUrl('terms-and-conditions');
-
-const mobileFilters = [mobileInputFilter];
 
 /** The registration help video's address, "" when the site names none. */
 function helpVideoLink(repo: LoginRepository): string {
@@ -97,7 +95,7 @@ export function RegistractionScreen({ repo }: { repo: LoginRepository }) {
           onChange={setMobile}
           keyboard="number"
           autoComplete="tel-national"
-          inputFilters={mobileFilters}
+          inputFilters={mobileFieldFilters}
           keyboardAction="next"
           onSubmit={() => focus('referral')}
           enabled={!busy}

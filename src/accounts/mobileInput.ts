@@ -20,3 +20,6 @@ export const mobileInputFilter: InputFilter = (next, previous) => {
 export function codeInputFilter(length: number): InputFilter {
   return (next) => next.replace(/[^0-9]/g, '').slice(0, length);
 }
+
+/** The input filters of every editable mobile number field. */
+export const mobileFieldFilters: readonly InputFilter[] = [mobileInputFilter];
