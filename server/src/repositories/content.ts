@@ -9,6 +9,22 @@ export interface SliderRow {
 }
 
 /** Pages of information: slider images, FAQ, social links, videos, notices, feedback. */
+/** One of the operator's accounts that deposits are paid to. */
+export interface PaymentAccountRow {
+  id: number;
+  kind: 'bank' | 'qr' | 'upi';
+  bank_name: string;
+  account_holder_name: string;
+  account_number: string;
+  ifsc_code: string;
+  branch_code: string;
+  upi_id: string;
+  qr_code_img: string;
+  status: string;
+  created_at: string;
+  updated_at: string;
+}
+
 export class ContentRepository {
   constructor(private readonly db: Db) {}
 
@@ -88,6 +104,13 @@ export class ContentRepository {
          VALUES (${columns.map(() => '?').join(', ')}, ?, ?)`,
       )
       .run(...columns.map((key) => account[key]), now, now);
+  }
+
+  /** The operator's active accounts of one kind ("status" "1"), oldest first. */
+  activePaymentAccounts(kind: 'bank' | 'qr' | 'upi'): PaymentAccountRow[] {
+    return this.db
+      .prepare("SELECT * FROM payment_accounts WHERE kind = ? AND status = '1' ORDER BY id")
+      .all(kind) as PaymentAccountRow[];
   }
 
   addFeedback(userId: number, message: string, picture: string, now: string): number {

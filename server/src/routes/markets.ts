@@ -2,10 +2,15 @@ import type { FastifyPluginCallback } from 'fastify';
 import type { Context } from '../context';
 import { ok } from '../envelope';
 import type { Repositories } from '../repositories';
+import { paymentInfoData } from '../services/paymentInfo';
 import { dashboardData } from '../services/records';
+import { starlineList } from '../services/starlineList';
 import { requireUser, signedIn } from './auth';
 
-/** The dashboard: the user, the slider and the day's normal markets. */
+/**
+ * The signed-in user's home data: the dashboard (the user, the slider and the day's normal
+ * markets), the day's Starline markets and the operator's payment information.
+ */
 export function marketsRoutes(context: Context, repos: Repositories): FastifyPluginCallback {
   return (api, _options, done) => {
     api.addHook('preValidation', requireUser(context, repos));
@@ -14,6 +19,12 @@ export function marketsRoutes(context: Context, repos: Repositories): FastifyPlu
       const origin = `${request.protocol}://${request.host}`;
       return ok(dashboardData(repos, signedIn(request), context.clock(), origin));
     });
+
+    api.post('/dashboard/Starlinegamelistnew', () =>
+      ok(starlineList(repos, context.clock()), 'Starline game list'),
+    );
+
+    api.post('/dashboard/payment_info', () => ok(paymentInfoData(repos), 'Payment information'));
     done();
   };
 }

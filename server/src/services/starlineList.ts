@@ -1,0 +1,86 @@
+import { STARLINE } from '../domain/games';
+import { localDay, withSeconds } from '../domain/time';
+import { localDateTime } from '../domain/time';
+import type { Repositories } from '../repositories';
+import type { MarketRow } from '../repositories/markets';
+
+const weekdayKeys = [
+  ['sunday', 'Sunday'],
+  ['monday', 'Monday'],
+  ['tuesday', 'Tuesday'],
+  ['Wednesday', 'Wednesday'],
+  ['Thursday', 'Thursday'],
+  ['Friday', 'Friday'],
+  ['Saturday', 'Saturday'],
+] as const;
+
+const limitKeys = [
+  'min_bid',
+  'max_bid',
+  'akda_min',
+  'akda_max',
+  'jodi_min',
+  'jodi_max',
+  'single_patti_min',
+  'single_patti_max',
+  'double_patti_min',
+  'double_patti_max',
+  'tripple_patti_min',
+  'tripple_patti_max',
+  'akda_max_numbers',
+  'jodi_max_numbers',
+  'single_patti_max_numbers',
+  'double_patti_max_numbers',
+  'tripple_patti_max_numbers',
+] as const;
+
+function shown(iso: string): string {
+  return localDateTime(new Date(iso));
+}
+
+/**
+ * One Starline market of `now`'s day under the keys the client reads: the draw time of the day
+ * as "open_time", the weekly day flags and open times, the limits, and today's and the last
+ * result. A weekday without a timetable row is a holiday; a holiday today has no draw time.
+ */
+export function starlineRecord(
+  repos: Repositories,
+  market: MarketRow,
+  now: Date,
+): Record<string, unknown> {
+  const day = localDay(now);
+  const week = repos.markets.week(market.id);
+  const today = repos.markets.result(market.id, day);
+  const last = repos.markets.lastResultBefore(market.id, day);
+  const todayRow = week[now.getDay()];
+  const record: Record<string, unknown> = {
+    game_id: market.id,
+    game_name: market.name,
+    game_name_hindi: market.name_hindi,
+    open_time: todayRow ? withSeconds(todayRow.openTime) : '',
+  };
+  for (const key of limitKeys) record[key] = market[key];
+  Object.assign(record, {
+    status: '1',
+    market_status: market.market_status,
+    create_at: shown(market.created_at),
+    update_at: shown(market.updated_at),
+    result_id: today?.id ?? 0,
+    open_result: today?.open_panna ?? '',
+    close_result: '',
+    last_open_result: last?.open_panna ?? '',
+    gameclosebefore: market.close_before,
+    date: day,
+  });
+  weekdayKeys.forEach(([flagKey, dayName], weekday) => {
+    const row = week[weekday];
+    record[flagKey] = row?.dayFlag ?? 2;
+    record[`${dayName}_open`] = row ? withSeconds(row.openTime) : '00:00:00';
+  });
+  return record;
+}
+
+/** The day's Starline markets that are switched on, in display order. */
+export function starlineList(repos: Repositories, now: Date): Record<string, unknown>[] {
+  return repos.markets.listActive(STARLINE).map((market) => starlineRecord(repos, market, now));
+}
