@@ -10,8 +10,7 @@ import {
   type MarketKind,
   type Session,
 } from '../domain/games';
-import { localDay } from '../domain/time';
-import { isOpenSessionOpen, marketTiming, type MarketTiming } from '../domain/timing';
+import { currentSession, isOpenSessionOpen, type MarketSession } from '../domain/timing';
 import type { Repositories } from '../repositories';
 import type { MarketRow } from '../repositories/markets';
 import { ACTIVE, type UserRow } from '../repositories/users';
@@ -97,7 +96,7 @@ export function placeBids(
   if (request.kind === NORMAL && !switchOn(market, gameType)) {
     throw new Refusal(`The game type ${gameType} is not available on this market today`);
   }
-  checkTiming(repos, market, gameType, request.bids, now);
+  const session = checkTiming(repos, market, gameType, request.bids, now);
   const limits = stakeLimits(repos, user, market, gameType);
   for (const bid of request.bids) {
     const problem = digitProblem(gameType, bid.digit);
@@ -106,7 +105,7 @@ export function placeBids(
   }
   const total = request.bids.reduce((sum, bid) => sum + bid.amount, 0);
   if (total > repos.wallet.balance(user.id)) throw new Refusal('Your Wallet Amount Is Low');
-  const day = localDay(now);
+  const day = session.day;
   const at = now.toISOString();
   try {
     return context.db.transaction(() => {
@@ -149,18 +148,20 @@ function switchOn(market: MarketRow, gameType: GameType): boolean {
   return column === undefined || market[column] === '1';
 }
 
-/** The day's timing of a market; Starline markets draw once, at their open time. */
-export function todaysTiming(
+/**
+ * The session of a market that takes bids at `now`, with the day whose result it plays for:
+ * last night's when it closes after midnight and is still running, else today's. Starline
+ * markets draw once, at their open time, so their close is their open.
+ */
+export function marketSessionAt(
   repos: Repositories,
   market: MarketRow,
   now: Date,
-): MarketTiming | undefined {
-  const day = repos.markets.day(market.id, now.getDay());
-  if (!day) return undefined;
-  const timing = marketTiming(day, market.close_before, now);
-  return market.kind === STARLINE
-    ? { ...timing, closeTime: timing.openTime, closeCutoff: timing.openCutoff }
-    : timing;
+): MarketSession | undefined {
+  const week = repos.markets.week(market.id);
+  const timetable =
+    market.kind === STARLINE ? week.map((day) => day && { ...day, closeTime: day.openTime }) : week;
+  return currentSession(timetable, market.close_before, now);
 }
 
 function checkTiming(
@@ -169,10 +170,10 @@ function checkTiming(
   gameType: GameType,
   bids: BidInput[],
   now: Date,
-): void {
-  const timing = todaysTiming(repos, market, now);
+): MarketSession {
+  const timing = marketSessionAt(repos, market, now);
   if (!timing || timing.holiday) throw new Refusal('The market is on holiday today');
-  const result = repos.markets.dayResult(market.id, localDay(now));
+  const result = repos.markets.dayResult(market.id, timing.day);
   const openTaken = isOpenSessionOpen(timing, now) && result.open === '';
   const closeTaken = timing.closeCutoff.getTime() > now.getTime() && result.close === '';
   for (const bid of bids) {
@@ -184,6 +185,7 @@ function checkTiming(
       );
     }
   }
+  return timing;
 }
 
 interface StakeLimits {
