@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { childbottomsheet } from '@/core/feedback';
 import { logout } from '@/core/prefs/session';
 import { useNotifier } from '@/core/state/useNotifier';
-import { LanguagePicker, useTr } from '@/i18n';
+import { LanguagePicker, useLocale, useTr } from '@/i18n';
 import { MavroButton } from '@/kit/components/MavroButton';
+import { hasSideMenu, sideMenuNames, SideMenuSlot } from '@/kit/routes/sideMenu';
 import { homeprovider } from './HomeProvider';
 import { SignOutConfirm } from './SignOutConfirm';
 import { signedInUser, type SignedInUser } from './signedInUser';
@@ -29,10 +30,26 @@ function SignedInMark() {
   );
 }
 
+/** Three bars: the menu button's drawing. */
+function MenuBars() {
+  return (
+    <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true" focusable="false">
+      <path
+        d="M4 6.5h16M4 12h16M4 17.5h16"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
 /**
  * The signed-in home page until the market screens arrive: the product's name, who is signed in
  * (read from the dashboard), the site's notice once the site configuration has been read, the
- * language choice and sign-out after a confirmation.
+ * language choice and sign-out after a confirmation, and the button that opens the side menu
+ * (the shell's, when one is installed).
  */
 export default function HomePage() {
   const tr = useTr();
@@ -41,6 +58,12 @@ export default function HomePage() {
   const notice = home.siteConfigData?.data.Config.home_message ?? '';
   const [user, setUser] = useState<SignedInUser | null | undefined>();
   const [picking, setPicking] = useState(false);
+  const language = useLocale();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const [withMenu] = useState(hasSideMenu);
+  // The menu shows its loading ring until it has both the user and the site configuration.
+  const menuUser = user && home.siteConfigLoaded ? user.details : null;
 
   useEffect(() => {
     void home.Sightconfig();
@@ -64,7 +87,21 @@ export default function HomePage() {
 
   return (
     <main className="home">
-      <h1 className="home__title">{tr('app_name')}</h1>
+      <div className="home__bar">
+        {withMenu && (
+          <button
+            type="button"
+            className="home__menu"
+            aria-label={sideMenuNames.menu[language]}
+            aria-haspopup="dialog"
+            aria-expanded={menuOpen}
+            onClick={() => setMenuOpen(true)}
+          >
+            <MenuBars />
+          </button>
+        )}
+        <h1 className="home__title">{tr('app_name')}</h1>
+      </div>
       <section className="home__card" data-testid="signed-in">
         <SignedInMark />
         <div className="home__who">
@@ -93,6 +130,7 @@ export default function HomePage() {
         <MavroButton label={tr('signout')} onPress={askSignOut} />
       </div>
       <LanguagePicker open={picking} onClose={() => setPicking(false)} />
+      {withMenu && <SideMenuSlot open={menuOpen} onClose={closeMenu} userDetails={menuUser} />}
     </main>
   );
 }

@@ -12,11 +12,24 @@ function run(answer: string) {
 }
 
 describe('signedInUser', () => {
-  it('reads the name and mobile number of the dashboard user', async () => {
+  it('reads the name, mobile number and whole record of the dashboard user', async () => {
     const { result, post } = run(
-      dashboard({ CUSTOMER_NAME: 'Asha', CUSTOMER_MOBILE_NO: 9876543210, WALLET: '10' }),
+      dashboard({
+        CUSTOMER_NAME: 'Asha',
+        CUSTOMER_MOBILE_NO: 9876543210,
+        WALLET: '10',
+        BETTING: '2',
+        REFERAL_CODE: 'ASHA7',
+        PASSWORD: 'secret-hash',
+        OTP: '1234',
+      }),
     );
-    await expect(result).resolves.toEqual({ name: 'Asha', mobile: '9876543210' });
+    const user = await result;
+    expect(user).toMatchObject({ name: 'Asha', mobile: '9876543210' });
+    expect(user?.details).toMatchObject({ BETTING: 2, REFERAL_CODE: 'ASHA7' });
+    // The record the menu hands on never carries the password or code.
+    expect(Object.keys(user?.details ?? {})).not.toContain('PASSWORD');
+    expect(Object.keys(user?.details ?? {})).not.toContain('OTP');
     expect(post).toHaveBeenCalledWith('dashboard/index', {});
   });
 

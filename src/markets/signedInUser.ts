@@ -1,6 +1,13 @@
 import { postrequest } from '@/core/http';
 import { logout } from '@/core/prefs/session';
-import { decodeAnswer, isSuccess, jsonRecord, readRecord, userDetailsSchema } from '@/core/records';
+import {
+  decodeAnswer,
+  isSuccess,
+  jsonRecord,
+  readRecord,
+  userDetailsSchema,
+  type UserDetails,
+} from '@/core/records';
 
 const dashboardUser = jsonRecord({ data: jsonRecord({ userDetails: userDetailsSchema }) });
 
@@ -8,6 +15,8 @@ const dashboardUser = jsonRecord({ data: jsonRecord({ userDetails: userDetailsSc
 export interface SignedInUser {
   name: string;
   mobile: string;
+  /** The whole record (without password or code), for the side menu and the screens it opens. */
+  details: UserDetails;
 }
 
 export interface SignedInUserDeps {
@@ -37,5 +46,5 @@ export async function signedInUser(
   const read = readRecord(dashboardUser, json);
   if (!read.ok) return undefined;
   const user = read.value.data.userDetails;
-  return { name: user.CUSTOMER_NAME, mobile: user.CUSTOMER_MOBILE_NO };
+  return { name: user.CUSTOMER_NAME, mobile: user.CUSTOMER_MOBILE_NO, details: user };
 }

@@ -4,6 +4,8 @@ import { backButton } from '@/platform/backButton';
 import { setNavigation } from '@/kit/routes/navigation';
 import type { RouteName } from '@/kit/routes/RouteArgs';
 import { registerScreen } from '@/kit/routes/screenRegistry';
+import { setSideMenu } from '@/kit/routes/sideMenu';
+import { SideMenu } from '../SideMenu';
 import { SplashScreen } from '../SplashScreen';
 import { devToolsEnabled } from './devTools';
 import { handleBack } from './handleBack';
@@ -17,12 +19,13 @@ function firstRoute(search: string): RouteName {
 
 /**
  * Builds the page stack, installs it as the program's navigation and registers the shell's
- * own pages.
+ * own pages and the side menu.
  */
 export function startNavigation(search = window.location.search): NavStack {
   registerScreen('SplashScreen', { component: SplashScreen });
   registerAccountsScreens();
   registerMarketsScreens();
+  setSideMenu(SideMenu);
   if (devToolsEnabled) {
     registerScreen('KitGallery', { load: () => import('../dev/KitGallery') });
     registerScreen('KitSample', { load: () => import('../dev/KitSample') });

@@ -1,0 +1,158 @@
+/// <reference lib="dom" />
+import type { APIRequestContext, Page } from '@playwright/test';
+import { demoAccount } from '../server/src/db/demo';
+import { expect, test } from './fixtures';
+
+/** The splash waits three seconds before its gate; leave room for the gate's own checks. */
+const AFTER_GATE = { timeout: 12_000 };
+
+async function demoToken(request: APIRequestContext, serviceUrl: string): Promise<string> {
+  const answer = await request.post(`${serviceUrl}/app/login`, {
+    form: { user_mobile_no: demoAccount.mobile, user_password: demoAccount.password, fcm: '' },
+  });
+  const body = (await answer.json()) as { code: number; data: Record<string, string> };
+  expect(body.code).toBe(200);
+  return body.data['x-auth-token'] ?? '';
+}
+
+/** Opens the app with a stored session and waits for the home page. */
+async function signedInHome(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => {
+    localStorage.setItem('CapacitorStorage.userid', value);
+  }, token);
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
+  await expect.poll(() => routes(page)).toEqual(['HomePage']);
+  await expect(page.getByTestId('signed-in')).toContainText(demoAccount.mobile);
+}
+
+/** Waits until no transition or animation is running (a panel has finished moving). */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          !(animation instanceof CSSTransition || animation instanceof CSSAnimation) ||
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+
+const topRoute = (page: Page) => page.locator('.nav-page:not([inert])');
+const routes = (page: Page) =>
+  page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+const focusInside = (page: Page, selector: string) =>
+  page.evaluate(
+    (s) => document.querySelector(s)?.contains(document.activeElement) ?? false,
+    selector,
+  );
+
+async function openMenu(page: Page, name = 'Menu') {
+  await topRoute(page).getByRole('button', { name, exact: true }).click();
+  const menu = page.getByRole('dialog', { name });
+  await expect(menu).toBeVisible();
+  await settled(page);
+  return menu;
+}
+
+test('the side menu: the user, language, change password and sign-out', async ({
+  page,
+  request,
+  service,
+}) => {
+  const token = await demoToken(request, service.url);
+  await signedInHome(page, token);
+
+  let menu = await openMenu(page);
+  await expect(menu).toContainText('Demo Player');
+  await expect(menu).toContainText(demoAccount.mobile);
+  expect(await focusInside(page, '.side-menu')).toBe(true);
+  // Rows whose screens do not exist yet are left out; headings only stand over rows.
+  await expect(menu.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'Share With Friends' })).toBeVisible();
+  await expect(menu.getByRole('heading', { name: 'Wallet' })).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.screenshot({ path: 'test-results/screens/sidemenu-en.png' });
+
+  // Escape and back both close it.
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(topRoute(page).getByRole('button', { name: 'Menu', exact: true })).toBeFocused();
+  menu = await openMenu(page);
+  await page.goBack();
+  await expect(menu).toBeHidden();
+  expect(await routes(page)).toEqual(['HomePage']);
+
+  // The language is switched from the menu, which stays open and redraws at once.
+  menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Language  (English)' }).click();
+  const picker = page.getByRole('dialog', { name: 'Choose language' });
+  await picker.getByRole('radio', { name: 'Hindi' }).click();
+  await expect(picker).toBeHidden();
+  menu = page.getByRole('dialog', { name: 'मेन्यू' });
+  await expect(menu.getByRole('button', { name: 'भाषा  (हिंदी)' })).toBeVisible();
+  await expect(menu.getByRole('heading', { name: 'सेटिंग्स' })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/screens/sidemenu-hi.png' });
+
+  // Change password opens over home with the menu closed; back returns to home.
+  await menu.getByRole('button', { name: 'पासवर्ड बदलें' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ChangePassword');
+  await expect(menu).toBeHidden();
+  expect(await routes(page)).toEqual(['HomePage', 'ChangePassword']);
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+  await expect.poll(() => routes(page)).toEqual(['HomePage']);
+
+  // Sign-out asks in a sheet over the menu; Cancel leaves the menu and the session as they were.
+  menu = await openMenu(page, 'मेन्यू');
+  await menu.getByRole('button', { name: 'लॉगआउट' }).click();
+  let sheet = page.getByTestId('logout-sheet');
+  await expect(sheet).toContainText('चेतावनी !');
+  await expect(sheet).toContainText('क्या आप वाकई लॉगआउट करना चाहते हैं ?');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/screens/sidemenu-logout-hi.png' });
+  await sheet.getByRole('button', { name: 'रद्द करें' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(menu).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'))).toBe(token);
+
+  await menu.getByRole('button', { name: 'लॉगआउट' }).click();
+  sheet = page.getByTestId('logout-sheet');
+  await sheet.getByRole('button', { name: 'साइन आउट' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
+  await expect.poll(() => routes(page)).toEqual(['Login']);
+  await expect(page.getByRole('dialog', { name: 'मेन्यू' })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'))).toBe('');
+});
+
+test('a user who may not bet sees only the language, home and settings rows', async ({
+  page,
+  request,
+  service,
+}) => {
+  service.db.prepare('UPDATE users SET betting = 2 WHERE mobile = ?').run(demoAccount.mobile);
+  const token = await demoToken(request, service.url);
+  await signedInHome(page, token);
+
+  const menu = await openMenu(page);
+  const names = await menu
+    .locator('.side-menu__list')
+    .getByRole('button')
+    .evaluateAll((rows) => rows.map((row) => row.textContent));
+  expect(names).toEqual([
+    'Language  (English)',
+    'Home',
+    'Edit Profile',
+    'Change Password',
+    'Logout',
+  ]);
+  await expect(menu.locator('.side-menu__list').getByRole('heading')).toHaveText(['Settings']);
+
+  // Home from the menu opens a fresh home page in place of this one.
+  await menu.getByRole('button', { name: 'Home' }).click();
+  await expect.poll(() => routes(page)).toEqual(['HomePage']);
+  await expect(menu).toBeHidden();
+  await expect(page.getByTestId('signed-in')).toContainText(demoAccount.mobile);
+});
