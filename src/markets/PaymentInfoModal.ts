@@ -6,7 +6,9 @@ import {
   optionalObjectEnvelope,
   parseIsoDateTime,
   readRecord,
+  type JsonObject,
   type ReadResult,
+  toJson,
 } from '@/core/records';
 
 /**
@@ -72,4 +74,9 @@ export type PaymentInfoModal = z.output<typeof paymentInfoModalSchema>;
 
 export function readPaymentInfoModal(json: unknown): ReadResult<PaymentInfoModal> {
   return readRecord(paymentInfoModalSchema, json);
+}
+
+/** Writes the record back with the service's keys in order: dates as ISO text, absent as null. */
+export function writePaymentInfoModal(record: PaymentInfoModal): JsonObject {
+  return toJson(record);
 }

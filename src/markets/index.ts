@@ -15,6 +15,7 @@ export * from './timing';
 export {
   paymentInfoModalSchema,
   readPaymentInfoModal,
+  writePaymentInfoModal,
   type Active,
   type ActiveBank,
   type PaymentInfoData,

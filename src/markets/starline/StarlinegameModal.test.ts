@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readStarlinegameModal } from './StarlinegameModal';
+import { readStarlinegameModal, writeStarlinegameModal } from './StarlinegameModal';
 import { starlineAnswer, starlineJson } from './starlineFixture';
 
 beforeEach(() => {
@@ -58,5 +58,21 @@ describe('StarlinegameModal', () => {
     ['null', null],
   ])('an answer that is %s does not read', (_case, json) => {
     expect(readStarlinegameModal(json).ok).toBe(false);
+  });
+
+  it('writes back the keys it read, with the limits inline and times as ISO text', () => {
+    const json = starlineJson();
+    const read = readStarlinegameModal(starlineAnswer([json]));
+    if (!read.ok) throw new Error(read.message);
+    const [market] = writeStarlinegameModal(read.value).data as Record<string, unknown>[];
+    expect(Object.keys(market ?? {}).sort()).toEqual(
+      expect.arrayContaining(Object.keys(json).sort()),
+    );
+    expect(market).toMatchObject({
+      game_id: 41,
+      akda_max_numbers: 10,
+      open_time: new Date(2024, 5, 5, 14, 0, 0).toISOString(),
+    });
+    expect(market).not.toHaveProperty('other');
   });
 });

@@ -1,6 +1,6 @@
 import type * as z from 'zod/mini';
-import { lenientEnvelope, readRecord, type ReadResult } from '@/core/records';
-import { starlinegamelistSchema } from './starlinegamelist';
+import { type JsonObject, lenientEnvelope, readRecord, type ReadResult } from '@/core/records';
+import { starlinegamelistSchema, writeStarlinegamelist } from './starlinegamelist';
 
 /**
  * The answer of "dashboard/Starlinegamelistnew", read leniently: "status", "code" and "message"
@@ -12,4 +12,14 @@ export type StarlinegameModal = z.output<typeof starlinegameModalSchema>;
 
 export function readStarlinegameModal(json: unknown): ReadResult<StarlinegameModal> {
   return readRecord(starlinegameModalSchema, json);
+}
+
+/** Writes the answer back with the service's keys (market limits inline, as they came). */
+export function writeStarlinegameModal(answer: StarlinegameModal): JsonObject {
+  return {
+    status: answer.status,
+    code: answer.code,
+    message: answer.message,
+    data: answer.data.map(writeStarlinegamelist),
+  };
 }

@@ -3,7 +3,12 @@ export { API_SIDE_ERROR, GameRepository, type GameRepositoryDeps } from './GameR
 export {
   readStarlinegameModal,
   starlinegameModalSchema,
+  writeStarlinegameModal,
   type StarlinegameModal,
 } from './StarlinegameModal';
-export { starlinegamelistSchema, type starlinegamelist } from './starlinegamelist';
+export {
+  starlinegamelistSchema,
+  writeStarlinegamelist,
+  type starlinegamelist,
+} from './starlinegamelist';
 export { starlineMarketView, type StarlineMarketView } from './starlineMarketView';

@@ -1,5 +1,13 @@
 import * as z from 'zod/mini';
-import { flexibleDateTime, jsonRecord, lenientInt, lenientText, readRecord } from '@/core/records';
+import {
+  flexibleDateTime,
+  jsonRecord,
+  type JsonObject,
+  lenientInt,
+  lenientText,
+  readRecord,
+  toJson,
+} from '@/core/records';
 import { marketTime } from '../records/marketTime';
 import { type Other, readOther } from '../records/Other';
 
@@ -57,3 +65,14 @@ export const starlinegamelistSchema = z.pipe(
     return { ...read.value, other: readOther(json) };
   }),
 );
+
+/** Writes a Starline market back with the service's keys, the limits after the dates. */
+export function writeStarlinegamelist(market: starlinegamelist): JsonObject {
+  const { other, ...fields } = market;
+  const written: JsonObject = {};
+  for (const [key, value] of Object.entries(toJson(fields))) {
+    written[key] = value;
+    if (key === 'update_at') Object.assign(written, toJson(other));
+  }
+  return written;
+}
