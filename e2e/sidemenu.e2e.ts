@@ -155,4 +155,42 @@ test('a user who may not bet sees only the language, home and settings rows', as
   await expect.poll(() => routes(page)).toEqual(['HomePage']);
   await expect(menu).toBeHidden();
   await expect(page.getByTestId('signed-in')).toContainText(demoAccount.mobile);
+  // The fresh page takes taps again and opens its own menu.
+  await expect(await openMenu(page)).toContainText('Demo Player');
+});
+
+test.describe('sharing and the results site', () => {
+  test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+  test('the invitation carries the referral code; results open outside the app', async ({
+    page,
+    context,
+    request,
+    service,
+  }) => {
+    const { referral_code: code } = service.db
+      .prepare('SELECT referral_code FROM users WHERE mobile = ?')
+      .get(demoAccount.mobile) as { referral_code: string };
+    const token = await demoToken(request, service.url);
+    await signedInHome(page, token);
+
+    // This browser has no share sheet, so the invitation goes to the clipboard.
+    let menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'Share With Friends' }).click();
+    await expect(menu).toBeHidden();
+    await expect(page.getByText('Copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `Play with me on VMGame. ${code}\nDownload Link 👉 https://example.org/app`,
+    );
+
+    await context.route('https://example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>results</p>' }),
+    );
+    menu = await openMenu(page);
+    const popup = context.waitForEvent('page');
+    await menu.getByRole('button', { name: 'Market Results History' }).click();
+    expect((await popup).url()).toBe('https://example.org/results');
+    await expect(menu).toBeHidden();
+    expect(await routes(page)).toEqual(['HomePage']);
+  });
 });
