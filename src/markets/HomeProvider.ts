@@ -6,6 +6,7 @@ import type { SightconfigModal } from './SightconfigModal';
 import { homeDashboard } from './homeDashboard';
 import { homePaymentInfo } from './homePaymentInfo';
 import { homeSightconfig } from './homeSightconfig';
+import { resetPaymentLists } from './paymentLists';
 import { startHomeFetches } from './startHomeFetches';
 
 /**
@@ -63,5 +64,8 @@ const holder = new LongLived(() => new HomeProvider());
 /** The one `homeprovider`, created on first use. */
 export const homeprovider = (): HomeProvider => holder.get();
 
-/** At sign-out: the next user gets a fresh container. */
-export const renewHomeprovider = (): void => holder.renew();
+/** At sign-out: the next user gets a fresh container and none of the operator lists read before. */
+export const renewHomeprovider = (): void => {
+  holder.renew();
+  resetPaymentLists();
+};
