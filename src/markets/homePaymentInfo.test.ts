@@ -75,7 +75,16 @@ describe('payment information fetch', () => {
     ['no "active_qr"', { active_upi: full.active_upi }],
     ['a null "active_qr"', { ...full, active_qr: null }],
   ])('%s publishes an empty QR list', async (_case, data) => {
-    activeQr.value = [{ id: 9 } as never];
+    activeQr.value = [
+      {
+        id: 9,
+        qr_code_img: 'old.png',
+        status: '1',
+        created_at: undefined,
+        updated_at: undefined,
+        upi_id: undefined,
+      },
+    ];
     service.answer(PATH, info(data));
     await expect(fetchInfo().result).resolves.toBe(true);
     expect(activeQr.value).toEqual([]);
