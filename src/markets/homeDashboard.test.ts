@@ -185,4 +185,22 @@ describe('dashboard fetch', () => {
     expect(home.dashboardData).toBeDefined();
     expect(home.dashboardLoading).toBe(false);
   });
+
+  it('a sign-out that fails still ends the fetch without raising', async () => {
+    const { home } = setUp();
+    service.answer(PATH, { json: { status: 'error', code: 404, message: 'Wrong Token' } });
+    const fetch = homeDashboard(
+      home,
+      {},
+      {
+        formdatarequest: (handler, form, path) =>
+          service.client.formdatarequest(handler, form, path),
+        signOut: () => Promise.reject(new Error('store unavailable')),
+        setTopicSubscription: () => Promise.resolve(),
+        now: () => NOW,
+      },
+    );
+    await expect(fetch).resolves.toBe(true);
+    expect(home.dashboardLoading).toBe(false);
+  });
 });

@@ -65,6 +65,9 @@ export async function homeDashboard(
       'dashboard/index',
     );
     if (answer !== '') await handleAnswer(holder, answer, deps);
+  } catch (error) {
+    // Callers ignore the outcome; a failure here must never surface as a rejected promise.
+    logText('Dashboard fetch failed: ' + (error instanceof Error ? error.message : String(error)));
   } finally {
     holder.dashboardLoading = false;
     holder.announce();
