@@ -8,6 +8,10 @@ import { setNavigation, type NavigationPort } from '@/kit/routes/navigation';
 import type { RouteName } from '@/kit/routes/RouteArgs';
 import { Drawer, type DrawerDeps } from './Drawer';
 
+// The sheet's view is loaded lazily; load it once up front so a busy machine cannot make the
+// first test wait past its time-out.
+beforeAll(() => import('@/core/feedback/BottomSheetView'), 30_000);
+
 // jsdom has the dialog element but none of its methods: showModal opens, close fires "close".
 beforeAll(() => {
   const proto = HTMLDialogElement.prototype;

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FeedbackHost, FeedbackStore } from '@/core/feedback';
 import { logoutalert } from './logoutalert';
+
+// The sheet's view is loaded lazily; load it once up front so a busy machine cannot make the
+// first test wait past its time-out.
+beforeAll(() => import('@/core/feedback/BottomSheetView'), 30_000);
 
 /** The sign-out question in a real sheet host of its own store. */
 function ask() {

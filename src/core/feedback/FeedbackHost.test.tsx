@@ -3,6 +3,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FeedbackHost } from './FeedbackHost';
 import { FeedbackStore, MESSAGE_BAR_MS, SHEET_EXIT_MS } from './FeedbackStore';
 
+// The sheet's view is loaded lazily; load it once up front so a busy machine cannot make the
+// first test wait past its time-out.
+beforeAll(() => import('./BottomSheetView'), 30_000);
+
 // jsdom has the <dialog> element but not its modal methods.
 beforeAll(() => {
   const proto = HTMLDialogElement.prototype;
