@@ -4,7 +4,7 @@ import type { MarketRow } from '../repositories/markets';
 import type { UserRow } from '../repositories/users';
 
 /** "yyyy-MM-dd HH:mm:ss" of a stored ISO instant; "" when there is none. */
-function shown(iso: string | null): string {
+export function shown(iso: string | null): string {
   return iso ? localDateTime(new Date(iso)) : '';
 }
 
@@ -48,7 +48,8 @@ export function userDetails(user: UserRow): Record<string, unknown> {
   };
 }
 
-const weekdayKeys = [
+/** The weekday flag keys as the service spells them, Sunday first, with each day's time prefix. */
+export const weekdayKeys = [
   ['sunday', 'Sunday'],
   ['monday', 'Monday'],
   ['tuesday', 'Tuesday'],
@@ -58,7 +59,8 @@ const weekdayKeys = [
   ['Saturday', 'Saturday'],
 ] as const;
 
-const limitKeys = [
+/** The per-market bid limits, under the keys the client reads. */
+export const limitKeys = [
   'min_bid',
   'max_bid',
   'akda_min',

@@ -1,42 +1,8 @@
 import { STARLINE } from '../domain/games';
 import { localDay, withSeconds } from '../domain/time';
-import { localDateTime } from '../domain/time';
 import type { Repositories } from '../repositories';
 import type { MarketRow } from '../repositories/markets';
-
-const weekdayKeys = [
-  ['sunday', 'Sunday'],
-  ['monday', 'Monday'],
-  ['tuesday', 'Tuesday'],
-  ['Wednesday', 'Wednesday'],
-  ['Thursday', 'Thursday'],
-  ['Friday', 'Friday'],
-  ['Saturday', 'Saturday'],
-] as const;
-
-const limitKeys = [
-  'min_bid',
-  'max_bid',
-  'akda_min',
-  'akda_max',
-  'jodi_min',
-  'jodi_max',
-  'single_patti_min',
-  'single_patti_max',
-  'double_patti_min',
-  'double_patti_max',
-  'tripple_patti_min',
-  'tripple_patti_max',
-  'akda_max_numbers',
-  'jodi_max_numbers',
-  'single_patti_max_numbers',
-  'double_patti_max_numbers',
-  'tripple_patti_max_numbers',
-] as const;
-
-function shown(iso: string): string {
-  return localDateTime(new Date(iso));
-}
+import { limitKeys, shown, weekdayKeys } from './records';
 
 /**
  * One Starline market of `now`'s day under the keys the client reads: the draw time of the day
