@@ -3,6 +3,7 @@ import type { Context } from '../context';
 import type { Repositories } from '../repositories';
 import { accountsRoutes } from './accounts';
 import { bettingRoutes } from './betting';
+import { infoRoutes } from './info';
 import { marketsRoutes } from './markets';
 import { recoveryRoutes } from './recovery';
 import { siteconfigRoutes } from './siteconfig';
@@ -21,5 +22,6 @@ export function apiRoutes(context: Context, repos: Repositories): FastifyPluginA
     await api.register(marketsRoutes(context, repos));
     await api.register(bettingRoutes(context, repos));
     await api.register(walletRoutes(context, repos));
+    await api.register(infoRoutes(context, repos));
   };
 }
