@@ -4,6 +4,7 @@ import { logout } from '@/core/prefs/session';
 import { useNotifier } from '@/core/state/useNotifier';
 import { LanguagePicker, useLocale, useTr } from '@/i18n';
 import { MavroButton } from '@/kit/components/MavroButton';
+import { Routesapp } from '@/kit/routes/Routesapp';
 import { hasSideMenu, sideMenuNames, SideMenuSlot } from '@/kit/routes/sideMenu';
 import { homeprovider } from './HomeProvider';
 import { SignOutConfirm } from './SignOutConfirm';
@@ -45,6 +46,22 @@ function MenuBars() {
   );
 }
 
+/** A gold star over a falling line: the Starline tile's drawing. */
+function StarlineMark() {
+  return (
+    <svg viewBox="0 0 36 36" width="36" height="36" aria-hidden="true" focusable="false">
+      <path
+        d="M18 4l3.6 7.6 8.1 1-6 5.6 1.6 8.1L18 22.3l-7.3 4 1.6-8.1-6-5.6 8.1-1z"
+        fill="#f5b700"
+        stroke="#ffef33"
+        strokeWidth="1.2"
+        strokeLinejoin="round"
+      />
+      <path d="M6 32h24" stroke="#f5b700" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 /**
  * The signed-in home page until the market screens arrive: the product's name, who is signed in
  * (read from the dashboard), the site's notice once the site configuration has been read, the
@@ -55,7 +72,10 @@ export default function HomePage() {
   const tr = useTr();
   const [home] = useState(homeprovider);
   useNotifier(home);
-  const notice = home.siteConfigData?.data.Config.home_message ?? '';
+  const siteConfig = home.siteConfigData?.data.Config;
+  const notice = siteConfig?.home_message ?? '';
+  // Starline opens once the site configuration is known and has not switched it off.
+  const starlineOn = siteConfig !== undefined && siteConfig.All_starline_game_onoff !== 2;
   const [user, setUser] = useState<SignedInUser | null | undefined>();
   const [picking, setPicking] = useState(false);
   const language = useLocale();
@@ -120,6 +140,17 @@ export default function HomePage() {
         <p className="home__notice" data-testid="home-notice">
           {notice}
         </p>
+      )}
+      {starlineOn && (
+        <button
+          type="button"
+          className="home__tile"
+          data-testid="home-starline"
+          onClick={() => new Routesapp().gotoStarline(siteConfig)}
+        >
+          <StarlineMark />
+          <span className="home__tile-label">{tr('mavro_starline')}</span>
+        </button>
       )}
       <div className="home__actions">
         <MavroButton

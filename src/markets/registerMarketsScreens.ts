@@ -3,4 +3,5 @@ import { registerScreen } from '@/kit/routes/screenRegistry';
 /** Tells the page stack how to draw the market screens; each loads when first opened. */
 export function registerMarketsScreens(): void {
   registerScreen('HomePage', { load: () => import('./HomePage') });
+  registerScreen('Starline', { load: () => import('./starline/StarlineCTR') });
 }

@@ -1,0 +1,180 @@
+import { useEffect, useState } from 'react';
+import { format } from 'date-fns';
+import { toastmsg } from '@/core/feedback';
+import { Status } from '@/core/state/Status';
+import { walletBalance } from '@/core/state/processValues';
+import { useNotifier } from '@/core/state/useNotifier';
+import { useLocale, useTr } from '@/i18n';
+import { Backbtn } from '@/kit/components/Backbtn';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { MavroCardSkeletonList } from '@/kit/components/MavroCardSkeleton';
+import { MavroDrawerLayout } from '@/kit/components/MavroDrawerLayout';
+import { haptics } from '@/kit/haptics';
+import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
+import { Routesapp } from '@/kit/routes/Routesapp';
+import { screenFor } from '@/kit/routes/screenRegistry';
+import type { GameRepository } from './GameRepository';
+import type { starlinegamelist } from './starlinegamelist';
+import { StarlineGameCard } from './StarlineGameCard';
+import { StarlineTiles, starlineTilesShown } from './StarlineTiles';
+import './Starline.css';
+
+/** The service's switch value that turns every Starline market off. */
+const STARLINE_OFF = 2;
+/** The first fetch waits this long so that the page's entrance is not held up by it. */
+export const START_DELAY_MS = 500;
+const TILES_HEIGHT = 92;
+
+const labels = {
+  back: { en: 'Back', hi: 'वापस' },
+  loading: { en: 'Loading', hi: 'लोड हो रहा है' },
+} as const;
+
+export interface StarlineProps {
+  repo: GameRepository;
+  /** The site configuration record the page was opened with. */
+  config: unknown;
+  now?: () => Date;
+}
+
+function starlineOff(config: unknown): boolean {
+  if (typeof config !== 'object' || config === null) return false;
+  return (config as Record<string, unknown>).All_starline_game_onoff === STARLINE_OFF;
+}
+
+const systemClock = () => new Date();
+
+/**
+ * The day's Starline markets: skeletons while the first fetch runs, an error view with retry
+ * when it failed with nothing to show, "No Game Found" when there is nothing (or Starline is
+ * switched off), otherwise one card per market in the service's order.
+ */
+export function Starline({ repo, config, now = systemClock }: StarlineProps) {
+  useNotifier(repo);
+  const tr = useTr();
+  const language = useLocale();
+  // The weekday is fixed for as long as the page stays open.
+  const [starlineDay] = useState(() => format(now(), 'EEE'));
+  const [tiles] = useState(starlineTilesShown);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void repo.getdata(), START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [repo]);
+
+  const canPlay = screenFor('SelectGame') !== undefined;
+  const play = (market: starlinegamelist, running: boolean, cutoff: Date) => {
+    if (!running) {
+      toastmsg(tr('game_close'));
+      haptics.light();
+      return;
+    }
+    new Routesapp().gotoselectgame({
+      kind: 2,
+      marketName: market.game_name,
+      openResult: market.open_result.trim(),
+      marketId: String(market.game_id),
+      closeDateTime: cutoff,
+      market: null,
+      extra: market.other,
+    });
+  };
+
+  return (
+    <main className="starline">
+      <header className="starline__bar">
+        <Backbtn color="#F9F8F5" label={labels.back[language]} />
+        <h1 className="starline__title">{tr('mavro_starline')}</h1>
+        <span className="starline__balance" data-testid="starline-balance">
+          {walletBalance.value} Pts.
+        </span>
+      </header>
+      <div className="starline__frame">
+        <MavroDrawerLayout
+          header={tiles.length > 0 ? <StarlineTiles shown={tiles} /> : null}
+          headerHeight={tiles.length > 0 ? TILES_HEIGHT : 0}
+        >
+          <StarlineList
+            repo={repo}
+            config={config}
+            starlineDay={starlineDay}
+            now={now}
+            loadingLabel={labels.loading[language]}
+            // A running market needs game selection; until that screen exists only a closed
+            // market's tap (the "Game Close" notice) has something to do.
+            canPlay={canPlay}
+            onPlay={(market, running, cutoff) => {
+              if (running && !canPlay) return;
+              play(market, running, cutoff);
+            }}
+          />
+        </MavroDrawerLayout>
+      </div>
+    </main>
+  );
+}
+
+/** A cloud with a slash: nothing could be loaded. */
+function CloudOff() {
+  return (
+    <svg viewBox="0 0 56 56" width="56" height="56" aria-hidden="true" focusable="false">
+      <path
+        d="M17 42h24a9 9 0 0 0 1.5-17.9A13 13 0 0 0 18.2 20 11 11 0 0 0 17 42z"
+        fill="none"
+        stroke="#c9c9d1"
+        strokeWidth="3"
+        strokeLinejoin="round"
+      />
+      <path d="M10 10l36 36" stroke="#c9c9d1" strokeWidth="3" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+interface StarlineListProps {
+  repo: GameRepository;
+  config: unknown;
+  starlineDay: string;
+  now: () => Date;
+  loadingLabel: string;
+  canPlay: boolean;
+  onPlay: (market: starlinegamelist, running: boolean, cutoff: Date) => void;
+}
+
+function StarlineList(props: StarlineListProps) {
+  const { repo, config, starlineDay, now, loadingLabel, canPlay, onPlay } = props;
+  const tr = useTr();
+  const [animated] = useState(() => new Set<number>());
+  const empty = repo.starlineList.length === 0;
+  if (repo.status === Status.Authenticating && empty) {
+    return <MavroCardSkeletonList count={4} label={loadingLabel} />;
+  }
+  if ((repo.status === Status.error || repo.status === Status.Unauthenticated) && empty) {
+    return (
+      <div className="starline__error">
+        <CloudOff />
+        <p>{tr('error_load_retry')}</p>
+        <MavroButton label={tr('retry')} onPress={() => void repo.getdata()} />
+      </div>
+    );
+  }
+  if (empty || starlineOff(config)) {
+    return <p className="starline__empty">{tr('no_game_found')}</p>;
+  }
+  return (
+    <ul className="starline__list">
+      {repo.starlineList.map((market, index) => (
+        <li key={`${market.game_id}-${index}`}>
+          <FadeSlideInStaggered position={index} animatedPositions={animated}>
+            <StarlineGameCard
+              market={market}
+              starlineDay={starlineDay}
+              now={now}
+              onPlay={onPlay}
+              canPlay={canPlay}
+            />
+          </FadeSlideInStaggered>
+        </li>
+      ))}
+    </ul>
+  );
+}

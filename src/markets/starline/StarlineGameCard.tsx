@@ -1,0 +1,100 @@
+import { useTr } from '@/i18n';
+import { starlineMarketView } from './starlineMarketView';
+import type { starlinegamelist } from './starlinegamelist';
+
+export interface StarlineGameCardProps {
+  market: starlinegamelist;
+  /** The page's weekday ("Mon" … "Sun"), fixed when the page was created. */
+  starlineDay: string;
+  now: () => Date;
+  /** Runs on a tap of the play button with the state at the moment of the tap. */
+  onPlay: (market: starlinegamelist, running: boolean, cutoff: Date) => void;
+  /** Whether a running market can be played; when not, its play button is left out. */
+  canPlay: boolean;
+}
+
+/** A right-pointing triangle in a gold ring: the play button of a running market. */
+function PlayMark() {
+  return (
+    <svg viewBox="0 0 40 40" width="40" height="40" aria-hidden="true" focusable="false">
+      <circle cx="20" cy="20" r="18" fill="#2e0707" stroke="#f5b700" strokeWidth="2" />
+      <path d="M16 12.5v15l12-7.5z" fill="#f5b700" />
+    </svg>
+  );
+}
+
+/** A crossed ring: the play button of a closed market. */
+function ClosedMark() {
+  return (
+    <svg viewBox="0 0 40 40" width="40" height="40" aria-hidden="true" focusable="false">
+      <circle cx="20" cy="20" r="18" fill="#fff" stroke="#ff3b08" strokeWidth="2.5" />
+      <path
+        d="M14 14l12 12M26 14L14 26"
+        stroke="#ff3b08"
+        strokeWidth="3"
+        strokeLinecap="round"
+        fill="none"
+      />
+    </svg>
+  );
+}
+
+/** One Starline market: name, result, state, its open and cutoff times and the play button. */
+export function StarlineGameCard({
+  market,
+  starlineDay,
+  now,
+  onPlay,
+  canPlay,
+}: StarlineGameCardProps) {
+  const tr = useTr();
+  const view = starlineMarketView(market, starlineDay, now());
+  const name = market.game_name.toUpperCase();
+  const stateKey = view.holiday ? 'holiday' : view.running ? 'game_running' : 'game_close';
+  const tap = () => {
+    // Running is taken again at the tap: the card may have been drawn before the cutoff.
+    const atTap = starlineMarketView(market, starlineDay, now());
+    onPlay(market, atTap.running, atTap.cutoff);
+  };
+  return (
+    <article className="starline-card" data-testid="starline-card" aria-label={name}>
+      <div className="starline-card__body">
+        <div className="starline-card__side" />
+        <div className="starline-card__middle">
+          <p className="starline-card__name">{name}</p>
+          <p className="starline-card__result">{view.resultText}</p>
+          <p
+            className={`starline-card__state starline-card__state--${
+              view.running ? 'running' : 'closed'
+            }`}
+          >
+            {tr(stateKey)}
+          </p>
+        </div>
+        <div className="starline-card__side">
+          {(canPlay || !view.running) && (
+            <button
+              type="button"
+              className="starline-card__play"
+              aria-label={`${name}: ${tr(stateKey)}`}
+              data-running={view.running}
+              onClick={tap}
+            >
+              {view.running ? <PlayMark /> : <ClosedMark />}
+            </button>
+          )}
+        </div>
+      </div>
+      <div className="starline-card__strip">
+        <span>
+          {tr('open_label')}
+          {view.openText}
+        </span>
+        <span>
+          {tr('close_label')}
+          {view.closeText}
+        </span>
+      </div>
+    </article>
+  );
+}

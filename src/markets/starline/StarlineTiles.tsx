@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { useTr } from '@/i18n';
+import { PressableScale } from '@/kit/motion/PressableScale';
+import { Routesapp } from '@/kit/routes/Routesapp';
+import type { RouteName } from '@/kit/routes/RouteArgs';
+import { screenFor } from '@/kit/routes/screenRegistry';
+
+interface TileDef {
+  label: 'history' | 'win' | 'rates';
+  route: RouteName;
+  picture: ReactNode;
+  open: (routes: Routesapp) => void;
+}
+
+const stroke = {
+  fill: 'none',
+  stroke: '#f5b700',
+  strokeWidth: 2.4,
+  strokeLinecap: 'round',
+} as const;
+
+const tiles: TileDef[] = [
+  {
+    label: 'history',
+    route: 'BidHistory',
+    picture: (
+      <svg viewBox="0 0 36 36" width="36" height="36" aria-hidden="true">
+        <circle cx="18" cy="18" r="13" {...stroke} />
+        <path d="M18 10v8l5 3" {...stroke} />
+      </svg>
+    ),
+    open: (routes) => routes.gotoBidHistory(2),
+  },
+  {
+    label: 'win',
+    route: 'WinningHistory',
+    picture: (
+      <svg viewBox="0 0 36 36" width="36" height="36" aria-hidden="true">
+        <path d="M11 6h14v7a7 7 0 0 1-14 0z" {...stroke} />
+        <path d="M11 9H6a5 5 0 0 0 5 6M25 9h5a5 5 0 0 1-5 6M18 20v6M12 30h12" {...stroke} />
+      </svg>
+    ),
+    open: (routes) => routes.gotoWinningHistory(2),
+  },
+  {
+    label: 'rates',
+    route: 'Gaterate',
+    picture: (
+      <svg viewBox="0 0 36 36" width="36" height="36" aria-hidden="true">
+        <path d="M8 28L28 8" {...stroke} />
+        <circle cx="11" cy="11" r="4" {...stroke} />
+        <circle cx="25" cy="25" r="4" {...stroke} />
+      </svg>
+    ),
+    open: (routes) => routes.gotogameRate(2, '0'),
+  },
+];
+
+/** The tiles whose screens exist; a tile for a screen not yet built is left out. */
+export function starlineTilesShown(): TileDef[] {
+  return tiles.filter((tile) => screenFor(tile.route) !== undefined);
+}
+
+/** History, winnings and rates of the Starline markets, as square tiles above the list. */
+export function StarlineTiles({ shown }: { shown: TileDef[] }) {
+  const tr = useTr();
+  const routes = new Routesapp();
+  return (
+    <div className="starline__tiles">
+      {shown.map((tile) => (
+        <PressableScale key={tile.label}>
+          <button type="button" className="starline-tile" onClick={() => tile.open(routes)}>
+            {tile.picture}
+            <span className="starline-tile__label">{tr(tile.label)}</span>
+          </button>
+        </PressableScale>
+      ))}
+    </div>
+  );
+}
