@@ -1,0 +1,97 @@
+/// <reference lib="dom" />
+import type { APIRequestContext, Page } from '@playwright/test';
+import { demoAccount } from '../server/src/db/demo';
+import { expect, test } from './fixtures';
+
+/** The splash waits three seconds before its gate; leave room for the gate's own checks. */
+const AFTER_GATE = { timeout: 12_000 };
+
+// Noon of a fixed day, in the zone this process (and so the service it starts) runs in: the
+// seeded Starline draws lie 3, 2 and 1 hours before it (closed, result declared) and half an
+// hour to four and a half hours after it (running).
+const NOON = new Date(2026, 11, 16, 12, 0, 0);
+test.use({
+  serviceNow: NOON,
+  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+});
+
+const texts = {
+  en: { running: 'Game Running', closed: 'Game Close', title: 'Mavro Velmora Starline' },
+  hi: { running: 'गेम चालू है', closed: 'गेम बंद', title: 'मावरो वेलमोरा स्टारलाइन' },
+} as const;
+
+async function demoToken(request: APIRequestContext, serviceUrl: string): Promise<string> {
+  const answer = await request.post(`${serviceUrl}/app/login`, {
+    form: { user_mobile_no: demoAccount.mobile, user_password: demoAccount.password, fcm: '' },
+  });
+  const body = (await answer.json()) as { code: number; data: Record<string, string> };
+  expect(body.code).toBe(200);
+  return body.data['x-auth-token'] ?? '';
+}
+
+const topRoute = (page: Page) => page.locator('.nav-page:not([inert])');
+
+/** Waits until no finite animation or transition is running. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+
+for (const language of ['en', 'hi'] as const) {
+  test(`Starline from home: the day's markets with results and states (${language})`, async ({
+    page,
+    request,
+    service,
+  }) => {
+    const text = texts[language];
+    const token = await demoToken(request, service.url);
+    await page.clock.setFixedTime(NOON);
+    await page.addInitScript(
+      ({ userid, locale }) => {
+        localStorage.setItem('CapacitorStorage.userid', userid);
+        localStorage.setItem('CapacitorStorage.app_locale', locale);
+      },
+      { userid: token, locale: language },
+    );
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
+
+    await page.getByTestId('home-starline').click();
+    const starline = topRoute(page);
+    await expect(starline).toHaveAttribute('data-route', 'Starline');
+    await expect(starline.getByRole('heading', { name: text.title })).toBeVisible();
+
+    const cards = starline.getByTestId('starline-card');
+    await expect(cards).toHaveCount(8);
+    const card = (n: number) => starline.getByRole('article', { name: `STARLINE ${n}` });
+
+    // Draws before noon: closed, with today's declared panna and its ank.
+    for (const n of [1, 2, 3]) {
+      await expect(card(n)).toContainText(text.closed);
+      await expect(card(n).locator('.starline-card__result')).toHaveText(/^\d{3}_\d$/);
+    }
+    // Draws after noon: running; the cutoff lies five minutes before the draw.
+    for (const n of [4, 5, 6, 7, 8]) await expect(card(n)).toContainText(text.running);
+    await expect(card(4)).toContainText('12:30 PM');
+    await expect(card(4)).toContainText('12:25 PM');
+    // No result yet today: the last one before today is shown.
+    await expect(card(4).locator('.starline-card__result')).toHaveText(/^\d{3}_\d$/);
+
+    await settled(page);
+    await page.screenshot({ path: `test-results/screens/starline-${language}.png` });
+
+    // A closed market's play button only says so.
+    await card(1).getByRole('button').click();
+    await expect(page.getByRole('status').getByText(text.closed)).toBeVisible();
+    await expect(starline).toHaveAttribute('data-route', 'Starline');
+
+    await starline.getByRole('button', { name: language === 'en' ? 'Back' : 'वापस' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+  });
+}
