@@ -62,7 +62,11 @@ for (const language of ['en', 'hi'] as const) {
     await page.goto('/');
     await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
 
-    await page.getByTestId('home-starline').click();
+    const tile = page.getByTestId('home-starline');
+    await expect(tile).toContainText(text.title);
+    await settled(page);
+    await page.screenshot({ path: `test-results/screens/starline-home-tile-${language}.png` });
+    await tile.click();
     const starline = topRoute(page);
     await expect(starline).toHaveAttribute('data-route', 'Starline');
     await expect(starline.getByRole('heading', { name: text.title })).toBeVisible();
