@@ -1,4 +1,5 @@
 import { registerAccountsScreens } from '@/accounts';
+import { registerInfoScreens } from '@/info';
 import { registerMarketsScreens } from '@/markets';
 import { backButton } from '@/platform/backButton';
 import { setNavigation } from '@/kit/routes/navigation';
@@ -25,6 +26,7 @@ export function startNavigation(search = window.location.search): NavStack {
   registerScreen('SplashScreen', { component: SplashScreen });
   registerAccountsScreens();
   registerMarketsScreens();
+  registerInfoScreens();
   setSideMenu(SideMenu);
   if (devToolsEnabled) {
     registerScreen('KitGallery', { load: () => import('../dev/KitGallery') });

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { useNotifier } from '@/core/state/useNotifier';
+import { useTr } from '@/i18n';
+import { Loading } from '@/kit/components/Loading';
+import { Routesapp } from '@/kit/routes/Routesapp';
+import { type HomeProvider, homeprovider } from '@/markets';
+import { InfoBar } from './InfoBar';
+import './info.css';
+
+/** The site configuration's switch value that hides every normal market. */
+const NORMAL_OFF = 2;
+
+/** A market's button text: its name and " Rates", in capitals. */
+export function ratesLabel(marketName: string): string {
+  return `${marketName} Rates`.toUpperCase();
+}
+
+/**
+ * The day's normal markets, one button each, opening that market's rate card. Drawn from the
+ * long-lived home container and redrawn whenever it announces.
+ */
+export function GameRateList({ home }: { home: HomeProvider }) {
+  const tr = useTr();
+  const [provider] = useState(home);
+  useNotifier(provider);
+
+  useEffect(() => {
+    // Opened before the site configuration ever arrived (or after it failed): ask again.
+    if (!provider.siteConfigLoaded && !provider.siteConfigLoading) void provider.Sightconfig();
+  }, [provider]);
+
+  return (
+    <main className="info">
+      <InfoBar title={tr('menu_game_rates')} />
+      <div className="info__sheet">
+        <MarketButtons home={provider} />
+      </div>
+    </main>
+  );
+}
+
+function MarketButtons({ home }: { home: HomeProvider }) {
+  const tr = useTr();
+  if (!home.siteConfigLoaded) return <Loading label={tr('loading_please_wait')} />;
+  const off = home.siteConfigData?.data.Config.All_normal_game_onoff === NORMAL_OFF;
+  if (off || home.gameList.length === 0) {
+    return <p className="info__message">{tr('no_game_found')}</p>;
+  }
+  const routes = new Routesapp();
+  return (
+    <ul className="rate-markets">
+      {home.gameList.map((market) => (
+        <li key={market.game_id}>
+          <button
+            type="button"
+            className="rate-markets__button"
+            onClick={() => routes.gotogameRate(1, String(market.game_id))}
+          >
+            {ratesLabel(market.game_name)}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The side menu's game-rate page, drawn from the app's one home container. */
+export default function GameRateGame(_props: ScreenProps<'GameRateGame'>) {
+  const [home] = useState(homeprovider);
+  return <GameRateList home={home} />;
+}

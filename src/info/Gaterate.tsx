@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+import { Status } from '@/core/state/Status';
+import { useNotifier } from '@/core/state/useNotifier';
+import { useTr } from '@/i18n';
+import { Loading } from '@/kit/components/Loading';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { InfoBar } from './InfoBar';
+import { PullRefresh } from './PullRefresh';
+import type { RateRepository } from './RateRepository';
+import { type RateCard, rateCards, rateParts } from './rateCards';
+import './info.css';
+
+/** The first fetch waits this long so the page's entrance is not held up by it. */
+export const START_DELAY_MS = 500;
+
+export interface GaterateProps {
+  repo: RateRepository;
+  kind: 1 | 2;
+  marketId: string;
+}
+
+/**
+ * The rate card of one market: a loading ring while the rates are fetched, one card per game
+ * type the market pays, an error view with retry when nothing could be read. Pulling the list
+ * down fetches again.
+ */
+export function Gaterate({ repo, kind, marketId }: GaterateProps) {
+  const tr = useTr();
+  useNotifier(repo);
+  useEffect(() => {
+    const timer = setTimeout(() => void repo.rates(kind, marketId), START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [repo, kind, marketId]);
+
+  const refresh = () => void repo.rates(kind, marketId);
+  return (
+    <main className="info">
+      <InfoBar title={tr('menu_game_rates')} />
+      <div className="info__sheet">
+        <PullRefresh onRefresh={refresh} label={tr('loading_please_wait')}>
+          <RateBody repo={repo} kind={kind} onRetry={refresh} />
+        </PullRefresh>
+      </div>
+    </main>
+  );
+}
+
+function RateBody({
+  repo,
+  kind,
+  onRetry,
+}: {
+  repo: RateRepository;
+  kind: 1 | 2;
+  onRetry: () => void;
+}) {
+  const tr = useTr();
+  if (repo.status === Status.Authenticating) return <Loading label={tr('loading_please_wait')} />;
+  const record = repo.rateData?.data;
+  if (!record) {
+    return (
+      <div className="info__message" role="alert">
+        <p>{tr('error_load_retry')}</p>
+        <MavroButton label={tr('retry')} onPress={onRetry} />
+      </div>
+    );
+  }
+  const cards = rateCards(record, kind);
+  if (cards.length === 0) return <p className="info__message">{tr('no_game_found')}</p>;
+  return (
+    <ul className="rate-list">
+      {cards.map((card) => (
+        <RateCardView key={card.label} card={card} />
+      ))}
+    </ul>
+  );
+}
+
+function RateCardView({ card }: { card: RateCard }) {
+  const tr = useTr();
+  const parts = rateParts(card.rate);
+  return (
+    <li className="rate-card">
+      <div className="rate-card__text">
+        <span className="rate-card__label">{tr(card.label)}</span>
+        <span className="rate-card__line">
+          {parts.kind === 'bidWin' ? `${tr('bid_prefix')}${parts.bid}` : tr('winning_amount')}
+        </span>
+      </div>
+      <span className="rate-card__badge">
+        <span className="rate-card__badge-label">{tr('win')}</span>
+        <span className="rate-card__badge-value">₹{parts.win}</span>
+      </span>
+    </li>
+  );
+}

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { Status } from '@/core/state/Status';
+import { API_SIDE_ERROR, RateRepository } from './RateRepository';
+import { ratesAnswer } from './rateFixture';
+
+const PATH = 'dashboard/gamerates';
+
+/** What the service client gives back: the answer text, "" when no usable answer came. */
+type Reply = { json: unknown } | { text: string };
+
+/** Stands in for the service client: answers each post with the next reply, keeps the calls. */
+function fakeService() {
+  const replies: Reply[] = [];
+  const received: { path: string; fields: Record<string, string> }[] = [];
+  return {
+    received,
+    answer: (...next: Reply[]) => void replies.push(...next),
+    post: (path: string, fields: Record<string, string>) => {
+      received.push({ path, fields });
+      const reply = replies.length > 1 ? replies.shift()! : replies[0]!;
+      return Promise.resolve('json' in reply ? JSON.stringify(reply.json) : reply.text);
+    },
+  };
+}
+
+let service: ReturnType<typeof fakeService>;
+
+function repository() {
+  service = fakeService();
+  const dialogs: string[] = [];
+  const statuses: Status[] = [];
+  const repo = new RateRepository({
+    post: service.post,
+    showError: (message) => dialogs.push(message),
+  });
+  repo.subscribe(() => statuses.push(repo.status));
+  return { repo, dialogs, statuses };
+}
+
+describe('RateRepository', () => {
+  it('posts the kind and id with the token and keeps the rates read', async () => {
+    const { repo, dialogs, statuses } = repository();
+    service.answer({ json: ratesAnswer() });
+
+    await expect(repo.rates(1, '7')).resolves.toBe(true);
+
+    expect(service.received).toEqual([{ path: PATH, fields: { type: '1', id: '7' } }]);
+    expect(statuses).toEqual([Status.Authenticating, Status.Authenticated]);
+    expect(repo.rateData?.data.Single_Digit_Value_1).toBe('10-95');
+    expect([repo.message, dialogs]).toEqual(['', []]);
+  });
+
+  it.each<[string, Reply, Status, string | RegExp]>([
+    [
+      'a refusal shows its message',
+      { json: { status: 'error', code: 400, message: 'Game not found', data: [] } },
+      Status.Unauthenticated,
+      'Game not found',
+    ],
+    ['no usable answer', { text: '' }, Status.error, API_SIDE_ERROR],
+    ['an answer that is not JSON', { text: '<html>oops' }, Status.error, /JSON|Unexpected/],
+    ['an answer that is a list', { json: [] }, Status.error, /not an object/],
+    [
+      'a record that does not read',
+      { json: ratesAnswer({ gamerate_id: 'one' }) },
+      Status.error,
+      /gamerate_id/,
+    ],
+  ])('%s: error dialog, false, and the earlier rates kept', async (_name, reply, status, text) => {
+    const { repo, dialogs } = repository();
+    service.answer({ json: ratesAnswer() }, reply);
+    await repo.rates(2, '0');
+    const before = repo.rateData;
+
+    await expect(repo.rates(2, '0')).resolves.toBe(false);
+
+    expect(repo.status).toBe(status);
+    expect(repo.message).toMatch(text);
+    expect(dialogs).toEqual([repo.message]);
+    expect(repo.rateData).toBe(before);
+  });
+
+  it('shows no dialog once the page has been closed', async () => {
+    const { repo, dialogs } = repository();
+    service.answer({ json: { status: 'error', code: 400, message: 'No', data: [] } });
+    const running = repo.rates(1, '1');
+    repo.dispose();
+    await expect(running).resolves.toBe(false);
+    expect(dialogs).toEqual([]);
+  });
+});

@@ -1,0 +1,72 @@
+import { appprint } from '@/core/log/log';
+import { decodeAnswer, isSuccess } from '@/core/records';
+import { Notifier } from '@/core/state/Notifier';
+import { Status } from '@/core/state/Status';
+import { type Gameratesmodal, readGameratesmodal } from './Gameratemodal';
+
+export interface RateRepositoryDeps {
+  post: (path: string, fields: Record<string, string>) => Promise<string>;
+  showError: (message: string) => void;
+}
+
+/** Shown when no answer came back. */
+export const API_SIDE_ERROR = 'Api side error occure';
+
+const NOT_AN_OBJECT = 'The answer is not an object: expected object';
+
+/**
+ * The rate-card page's container, one per opening of the page: the last rates read and the
+ * state of their fetch. A failed fetch keeps the rates of an earlier one.
+ */
+export class RateRepository extends Notifier {
+  status: Status = Status.Authenticating;
+  message = '';
+  rateData: Gameratesmodal | undefined = undefined;
+
+  constructor(private readonly deps: RateRepositoryDeps) {
+    super();
+  }
+
+  /** Fetches the rates of a market kind and id; true when no failure text was set. */
+  async rates(kind: 1 | 2, id: string): Promise<boolean> {
+    this.status = Status.Authenticating;
+    this.notifyListeners();
+    const text = await this.deps.post('dashboard/gamerates', { type: String(kind), id });
+    appprint('gamerates', text);
+    this.apply(text);
+    // A page closed while the fetch ran shows nothing more.
+    if (this.isDisposed) return this.message === '';
+    this.notifyListeners();
+    if (this.message !== '') this.deps.showError(this.message);
+    return this.message === '';
+  }
+
+  private apply(text: string): void {
+    if (text === '') return this.fail(Status.error, API_SIDE_ERROR);
+    const decoded = decodeAnswer(text);
+    if (!decoded.ok) return this.fail(Status.error, decoded.message);
+    const json = decoded.json;
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      return this.fail(Status.error, NOT_AN_OBJECT);
+    }
+    if (!isSuccess(json)) {
+      return this.fail(Status.Unauthenticated, messageOf(json as Record<string, unknown>));
+    }
+    const read = readGameratesmodal(json);
+    if (!read.ok) return this.fail(Status.error, read.message);
+    this.message = '';
+    this.rateData = read.value;
+    this.status = Status.Authenticated;
+  }
+
+  private fail(status: Status, message: string): void {
+    this.status = status;
+    this.message = message;
+  }
+}
+
+/** The "message" of a refusal as text; "" when it has none. */
+function messageOf(json: Record<string, unknown>): string {
+  const { message } = json;
+  return typeof message === 'string' ? message : message == null ? '' : JSON.stringify(message);
+}
