@@ -6,6 +6,7 @@ import { setNavigation } from '@/kit/routes/navigation';
 import { clearScreens, registerScreen } from '@/kit/routes/screenRegistry';
 import { GameRepository } from './GameRepository';
 import { START_DELAY_MS, Starline } from './Starline';
+import { PULL_THRESHOLD } from './StarlinePullRefresh';
 import { starlineAnswer, starlineJson } from './starlineFixture';
 
 // Wednesday 5 June 2024, 13:49:59 local time: ten seconds before a 14:00 draw's cutoff.
@@ -164,6 +165,36 @@ describe('Starline', () => {
     });
     expect(post).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId('starline-card')).toHaveLength(3);
+  });
+
+  it('a pull from the top past the threshold fetches again after the start delay', async () => {
+    const { post } = setUp([
+      JSON.stringify(starlineAnswer(markets)),
+      JSON.stringify(starlineAnswer(markets.slice(0, 1))),
+    ]);
+    await afterStart();
+    const list = screen.getByRole('list');
+    const pull = (distance: number) => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(list, { touches: [] });
+    };
+    pull(PULL_THRESHOLD - 1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(START_DELAY_MS);
+    });
+    expect(post).toHaveBeenCalledTimes(1);
+
+    pull(PULL_THRESHOLD);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
+    });
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('starline-card')).toHaveLength(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
 import { toastmsg } from '@/core/feedback';
 import { Status } from '@/core/state/Status';
@@ -16,6 +16,7 @@ import { screenFor } from '@/kit/routes/screenRegistry';
 import type { GameRepository } from './GameRepository';
 import type { starlinegamelist } from './starlinegamelist';
 import { StarlineGameCard } from './StarlineGameCard';
+import { StarlinePullRefresh } from './StarlinePullRefresh';
 import { StarlineTiles, starlineTilesShown } from './StarlineTiles';
 import './Starline.css';
 
@@ -28,6 +29,7 @@ const TILES_HEIGHT = 92;
 const labels = {
   back: { en: 'Back', hi: 'वापस' },
   loading: { en: 'Loading', hi: 'लोड हो रहा है' },
+  refresh: { en: 'Pull to refresh', hi: 'रीफ़्रेश के लिए खींचें' },
 } as const;
 
 export interface StarlineProps {
@@ -62,6 +64,14 @@ export function Starline({ repo, config, now = systemClock }: StarlineProps) {
     return () => clearTimeout(timer);
   }, [repo]);
 
+  // A pull waits as long as the start does; the pull's ring ends at once on release.
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+  const refresh = () => {
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => void repo.getdata(), START_DELAY_MS);
+  };
+
   const canPlay = screenFor('SelectGame') !== undefined;
   const play = (market: starlinegamelist, running: boolean, cutoff: Date) => {
     if (!running) {
@@ -94,20 +104,22 @@ export function Starline({ repo, config, now = systemClock }: StarlineProps) {
           header={tiles.length > 0 ? <StarlineTiles shown={tiles} /> : null}
           headerHeight={tiles.length > 0 ? TILES_HEIGHT : 0}
         >
-          <StarlineList
-            repo={repo}
-            config={config}
-            starlineDay={starlineDay}
-            now={now}
-            loadingLabel={labels.loading[language]}
-            // A running market needs game selection; until that screen exists only a closed
-            // market's tap (the "Game Close" notice) has something to do.
-            canPlay={canPlay}
-            onPlay={(market, running, cutoff) => {
-              if (running && !canPlay) return;
-              play(market, running, cutoff);
-            }}
-          />
+          <StarlinePullRefresh onRefresh={refresh} label={labels.refresh[language]}>
+            <StarlineList
+              repo={repo}
+              config={config}
+              starlineDay={starlineDay}
+              now={now}
+              loadingLabel={labels.loading[language]}
+              // A running market needs game selection; until that screen exists only a closed
+              // market's tap (the "Game Close" notice) has something to do.
+              canPlay={canPlay}
+              onPlay={(market, running, cutoff) => {
+                if (running && !canPlay) return;
+                play(market, running, cutoff);
+              }}
+            />
+          </StarlinePullRefresh>
         </MavroDrawerLayout>
       </div>
     </main>
