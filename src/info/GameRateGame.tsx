@@ -28,6 +28,8 @@ export function GameRateList({ home }: { home: HomeProvider }) {
   useEffect(() => {
     // Opened before the site configuration ever arrived (or after it failed): ask again.
     if (!provider.siteConfigLoaded && !provider.siteConfigLoading) void provider.Sightconfig();
+    // The market list comes with the dashboard; fetch it when no dashboard has been read yet.
+    if (!provider.dashboardData) void provider.getdata();
   }, [provider]);
 
   return (
@@ -42,7 +44,8 @@ export function GameRateList({ home }: { home: HomeProvider }) {
 
 function MarketButtons({ home }: { home: HomeProvider }) {
   const tr = useTr();
-  if (!home.siteConfigLoaded) return <Loading label={tr('loading_please_wait')} />;
+  const waiting = !home.siteConfigLoaded || (!home.dashboardData && home.dashboardLoading);
+  if (waiting) return <Loading label={tr('loading_please_wait')} />;
   const off = home.siteConfigData?.data.Config.All_normal_game_onoff === NORMAL_OFF;
   if (off || home.gameList.length === 0) {
     return <p className="info__message">{tr('no_game_found')}</p>;

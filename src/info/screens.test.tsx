@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/state/Status';
 import { type NavigationPort, setNavigation } from '@/kit/routes/navigation';
 import { readRecord } from '@/core/records';
-import { HomeProvider, normalgamelistSchema, type SightconfigModal } from '@/markets';
+import {
+  type Dashboardmodal,
+  HomeProvider,
+  normalgamelistSchema,
+  type SightconfigModal,
+} from '@/markets';
 import { GameRateList, ratesLabel } from './GameRateGame';
 import { Gaterate, START_DELAY_MS } from './Gaterate';
 import { RateRepository } from './RateRepository';
@@ -122,6 +127,8 @@ function homeWith(markets: Record<string, unknown>[], config: Record<string, unk
   home.siteConfigData = {
     data: { Config: { All_normal_game_onoff: 1, ...config } },
   } as unknown as SightconfigModal;
+  home.dashboardData = { data: {} } as unknown as Dashboardmodal;
+  home.dashboardLoading = false;
   home.siteConfigLoaded = true;
   home.siteConfigLoading = false;
   return home;
@@ -154,8 +161,11 @@ describe('GameRateGame', () => {
     const home = homeWith([{ game_id: 1, game_name: 'Sunrise' }]);
     home.siteConfigLoaded = false;
     home.siteConfigLoading = true;
+    const sightconfig = vi.spyOn(home, 'Sightconfig').mockResolvedValue(true);
     render(<GameRateList home={home} />);
     expect(screen.getByRole('progressbar', { name: 'Loading... Please wait' })).toBeTruthy();
+    // A fetch already under way is not started again.
+    expect(sightconfig).not.toHaveBeenCalled();
 
     act(() => {
       home.siteConfigLoaded = true;
@@ -163,6 +173,24 @@ describe('GameRateGame', () => {
     });
 
     expect(screen.getByText('SUNRISE RATES')).toBeTruthy();
+  });
+
+  it('fetches the dashboard when none was read yet and waits for it', () => {
+    const home = homeWith([]);
+    home.dashboardData = undefined;
+    home.dashboardLoading = true;
+    const getdata = vi.spyOn(home, 'getdata').mockResolvedValue(true);
+    render(<GameRateList home={home} />);
+    expect(getdata).toHaveBeenCalledOnce();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    act(() => {
+      home.gameList = homeWith([{ game_id: 2, game_name: 'Milan' }]).gameList;
+      home.dashboardLoading = false;
+      home.announce();
+    });
+
+    expect(screen.getByText('MILAN RATES')).toBeTruthy();
   });
 
   it.each([

@@ -1,0 +1,105 @@
+/// <reference lib="dom" />
+import type { APIRequestContext, Page } from '@playwright/test';
+import { demoAccount } from '../server/src/db/demo';
+import { expect, test } from './fixtures';
+
+/** The splash waits three seconds before its gate; leave room for the gate's own checks. */
+const AFTER_GATE = { timeout: 12_000 };
+
+async function demoToken(request: APIRequestContext, serviceUrl: string): Promise<string> {
+  const answer = await request.post(`${serviceUrl}/app/login`, {
+    form: { user_mobile_no: demoAccount.mobile, user_password: demoAccount.password, fcm: '' },
+  });
+  const body = (await answer.json()) as { code: number; data: Record<string, string> };
+  expect(body.code).toBe(200);
+  return body.data['x-auth-token'] ?? '';
+}
+
+/** Opens the app signed in, in the given language, and waits for the home page. */
+async function signedInHome(page: Page, token: string, locale: 'en' | 'hi'): Promise<void> {
+  await page.addInitScript(
+    ([value, language]) => {
+      localStorage.setItem('CapacitorStorage.userid', value);
+      localStorage.setItem('CapacitorStorage.app_locale', language);
+    },
+    [token, locale] as const,
+  );
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
+}
+
+/** Waits until no finite transition or animation is running. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          !(animation instanceof CSSTransition || animation instanceof CSSAnimation) ||
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+
+const topRoute = (page: Page) => page.locator('.nav-page:not([inert])');
+
+const texts = {
+  en: {
+    menu: 'Menu',
+    rates: 'Game Rates',
+    single: 'Single Digit',
+    bid: 'Bid ₹10',
+    jodi: 'Jodi Digit',
+  },
+  hi: { menu: 'मेन्यू', rates: 'गेम रेट', single: 'सिंगल डिजिट', bid: 'बिड ₹10', jodi: 'जोड़ी डिजिट' },
+};
+
+for (const locale of ['en', 'hi'] as const) {
+  test(`game rates from the side menu show the seeded rates (${locale})`, async ({
+    page,
+    request,
+    service,
+  }) => {
+    const t = texts[locale];
+    await signedInHome(page, await demoToken(request, service.url), locale);
+
+    await topRoute(page).getByRole('button', { name: t.menu, exact: true }).click();
+    const menu = page.getByRole('dialog', { name: t.menu });
+    await expect(menu).toBeVisible();
+    await settled(page);
+    await menu.getByRole('button', { name: t.rates }).click();
+
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'GameRateGame');
+    await expect(topRoute(page).getByRole('heading', { name: t.rates })).toBeVisible();
+    const markets = topRoute(page).locator('.rate-markets__button');
+    await expect(markets.first()).toBeVisible();
+    const labels = await markets.allTextContents();
+    expect(labels.length).toBeGreaterThan(0);
+    for (const label of labels) expect(label).toMatch(/^[^a-z]+ RATES$/);
+    await settled(page);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.screenshot({ path: `test-results/screens/gamerates-list-${locale}.png` });
+    // A list longer than the screen scrolls to its last market.
+    await markets.last().scrollIntoViewIfNeeded();
+    await expect(markets.last()).toBeInViewport();
+    await markets.first().scrollIntoViewIfNeeded();
+
+    await markets.first().click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'Gaterate');
+    const cards = topRoute(page).locator('.rate-card');
+    // The seeded normal rates: Single Digit 10-95 … Triple Pana 10-7000; no sangam cards.
+    await expect(cards).toHaveCount(5);
+    await expect(cards.nth(0)).toContainText(t.single);
+    await expect(cards.nth(0)).toContainText(t.bid);
+    await expect(cards.nth(0)).toContainText('₹95');
+    await expect(cards.nth(1)).toContainText(t.jodi);
+    await expect(cards.nth(1)).toContainText('₹950');
+    await expect(cards.nth(4)).toContainText('₹7000');
+    await settled(page);
+    await page.screenshot({ path: `test-results/screens/gamerates-card-${locale}.png` });
+
+    // Back returns to the market list.
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'GameRateGame');
+  });
+}
