@@ -95,6 +95,12 @@ for (const language of ['en', 'hi'] as const) {
     await expect(page.getByRole('status').getByText(text.closed)).toBeVisible();
     await expect(starline).toHaveAttribute('data-route', 'Starline');
 
+    // The rates tile opens the Starline rates page; back returns to the list.
+    await starline.getByRole('button', { name: language === 'en' ? 'Rates' : 'रेट' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'Gaterate');
+    await page.evaluate(() => history.back());
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'Starline');
+
     await starline.getByRole('button', { name: language === 'en' ? 'Back' : 'वापस' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
   });

@@ -197,6 +197,18 @@ describe('Starline', () => {
     expect(screen.getAllByTestId('starline-card')).toHaveLength(1);
   });
 
+  it('shows only the tiles whose screens exist; rates opens the Starline rates', async () => {
+    const push = vi.fn();
+    setNavigation({ push, clear: vi.fn(), pop: vi.fn() });
+    registerScreen('Gaterate', { component: () => null });
+    setUp([JSON.stringify(starlineAnswer(markets))]);
+    await afterStart();
+    expect(screen.queryByRole('button', { name: 'History' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Win' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Rates' }));
+    expect(push).toHaveBeenCalledExactlyOnceWith('Gaterate', { kind: 2, marketId: '0' });
+  });
+
   it.each([
     ['no markets are sent', [], { All_starline_game_onoff: 1 }],
     ['Starline is switched off', markets, { All_starline_game_onoff: 2 }],

@@ -68,11 +68,13 @@ export function StarlineTiles({ shown }: { shown: TileDef[] }) {
   return (
     <div className="starline__tiles">
       {shown.map((tile) => (
-        <PressableScale key={tile.label}>
-          <button type="button" className="starline-tile" onClick={() => tile.open(routes)}>
-            {tile.picture}
-            <span className="starline-tile__label">{tr(tile.label)}</span>
-          </button>
+        <PressableScale
+          key={tile.label}
+          className="starline-tile"
+          onPress={() => tile.open(routes)}
+        >
+          {tile.picture}
+          <span className="starline-tile__label">{tr(tile.label)}</span>
         </PressableScale>
       ))}
     </div>
