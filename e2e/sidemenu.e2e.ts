@@ -127,7 +127,7 @@ test('the side menu: the user, language, change password and sign-out', async ({
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'))).toBe('');
 });
 
-test('a user who may not bet sees only the language, home and settings rows', async ({
+test('a user who may not bet sees only the language, home, game-rate and settings rows', async ({
   page,
   request,
   service,
@@ -144,6 +144,7 @@ test('a user who may not bet sees only the language, home and settings rows', as
   expect(names).toEqual([
     'Language  (English)',
     'Home',
+    'Game Rates',
     'Edit Profile',
     'Change Password',
     'Logout',
