@@ -103,3 +103,25 @@ for (const locale of ['en', 'hi'] as const) {
     await expect(topRoute(page)).toHaveAttribute('data-route', 'GameRateGame');
   });
 }
+
+test('the Starline rates tile shows the seeded Starline rates without Jodi', async ({
+  page,
+  request,
+  service,
+}) => {
+  await signedInHome(page, await demoToken(request, service.url), 'en');
+  await page.getByTestId('home-starline').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Starline');
+  await topRoute(page).getByRole('button', { name: 'Rates' }).click();
+
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Gaterate');
+  const cards = topRoute(page).locator('.rate-card');
+  await expect(cards).toHaveCount(4);
+  await expect(cards).toContainText(['Single Digit', 'Single Pana', 'Double Pana', 'Triple Pana']);
+  await expect(cards.nth(0)).toContainText('Bid ₹10');
+  await expect(cards.nth(0)).toContainText('₹100');
+  await expect(cards.nth(3)).toContainText('₹10000');
+  await expect(topRoute(page)).not.toContainText('Jodi');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/screens/gamerates-starline-en.png' });
+});
