@@ -59,6 +59,19 @@ export const weekdayKeys = [
   ['Saturday', 'Saturday'],
 ] as const;
 
+/** What a market's record is built from on `now`'s day: its week, today's row and results. */
+export function marketDay(repos: Repositories, market: MarketRow, now: Date) {
+  const day = localDay(now);
+  const week = repos.markets.week(market.id);
+  return {
+    day,
+    week,
+    todayRow: week[now.getDay()],
+    today: repos.markets.result(market.id, day),
+    last: repos.markets.lastResultBefore(market.id, day),
+  };
+}
+
 /** The per-market bid limits, under the keys the client reads. */
 export const limitKeys = [
   'min_bid',
@@ -99,11 +112,7 @@ export function marketRecord(
   market: MarketRow,
   now: Date,
 ): Record<string, unknown> {
-  const day = localDay(now);
-  const week = repos.markets.week(market.id);
-  const today = repos.markets.result(market.id, day);
-  const last = repos.markets.lastResultBefore(market.id, day);
-  const todayRow = week[now.getDay()];
+  const { day, week, today, last, todayRow } = marketDay(repos, market, now);
   const record: Record<string, unknown> = {
     game_id: market.id,
     game_name: market.name,

@@ -1,8 +1,8 @@
 import { STARLINE } from '../domain/games';
-import { localDay, withSeconds } from '../domain/time';
+import { withSeconds } from '../domain/time';
 import type { Repositories } from '../repositories';
 import type { MarketRow } from '../repositories/markets';
-import { limitKeys, shown, weekdayKeys } from './records';
+import { limitKeys, marketDay, shown, weekdayKeys } from './records';
 
 /**
  * One Starline market of `now`'s day under the keys the client reads: the draw time of the day
@@ -14,11 +14,7 @@ export function starlineRecord(
   market: MarketRow,
   now: Date,
 ): Record<string, unknown> {
-  const day = localDay(now);
-  const week = repos.markets.week(market.id);
-  const today = repos.markets.result(market.id, day);
-  const last = repos.markets.lastResultBefore(market.id, day);
-  const todayRow = week[now.getDay()];
+  const { day, week, today, last, todayRow } = marketDay(repos, market, now);
   const record: Record<string, unknown> = {
     game_id: market.id,
     game_name: market.name,
