@@ -1,8 +1,9 @@
 /// <reference lib="dom" />
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoAccount } from '../server/src/db/demo';
 import { repositories } from '../server/src/repositories';
 import { expect, test, type TestService } from './fixtures';
+import { AFTER_GATE, loginToken, shots, withPrefs } from './session';
 
 /** The test build's way into screens the side menu will open (src/accounts/profileDevRoutes.ts). */
 declare global {
@@ -19,33 +20,11 @@ declare global {
   }
 }
 
-/** The splash waits three seconds before its gate; leave room for the gate's own checks. */
-const AFTER_GATE = { timeout: 12_000 };
-const shots = 'test-results/screens';
-
-/** Puts preferences in place before the page's own code runs. */
-async function withPrefs(page: Page, prefs: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  }, prefs);
-}
-
 /** The newest code the service put in its development outbox for a number. */
 function outboxCode(service: TestService, mobile: string): string {
   const entry = repositories(service.db).otps.latestOutbox(mobile);
   expect(entry?.purpose).toBe('reset');
   return entry?.code ?? '';
-}
-
-async function demoToken(request: APIRequestContext, service: TestService): Promise<string> {
-  const answer = await request.post(`${service.url}/app/login`, {
-    form: { user_mobile_no: demoAccount.mobile, user_password: demoAccount.password, fcm: '' },
-  });
-  const body = (await answer.json()) as { code: number; data: Record<string, string> };
-  expect(body.code).toBe(200);
-  return body.data['x-auth-token'] ?? '';
 }
 
 const topPage = (page: Page) => page.locator('.nav-page:not([inert])');
@@ -164,7 +143,7 @@ test('forgot password: code from the outbox, new password, then only the new one
 });
 
 test('change password and profile survive a reload', async ({ page, request, service }) => {
-  const token = await demoToken(request, service);
+  const token = await loginToken(request, service.url);
   const logged = consoleOf(page);
   await withPrefs(page, { userid: token });
   await page.goto('/');
@@ -237,7 +216,7 @@ test('the recovery and password screens in Hindi show their field errors', async
   request,
   service,
 }) => {
-  await withPrefs(page, { app_locale: 'hi', userid: await demoToken(request, service) });
+  await withPrefs(page, { app_locale: 'hi', userid: await loginToken(request, service.url) });
   await page.goto('/');
   await expect(page.getByTestId('signed-in')).toBeVisible(AFTER_GATE);
 

@@ -1,47 +1,6 @@
 /// <reference lib="dom" />
-import type { APIRequestContext, Page } from '@playwright/test';
-import { demoAccount } from '../server/src/db/demo';
 import { expect, test } from './fixtures';
-
-/** The splash waits three seconds before its gate; leave room for the gate's own checks. */
-const AFTER_GATE = { timeout: 12_000 };
-
-async function demoToken(request: APIRequestContext, serviceUrl: string): Promise<string> {
-  const answer = await request.post(`${serviceUrl}/app/login`, {
-    form: { user_mobile_no: demoAccount.mobile, user_password: demoAccount.password, fcm: '' },
-  });
-  const body = (await answer.json()) as { code: number; data: Record<string, string> };
-  expect(body.code).toBe(200);
-  return body.data['x-auth-token'] ?? '';
-}
-
-/** Opens the app signed in, in the given language, and waits for the home page. */
-async function signedInHome(page: Page, token: string, locale: 'en' | 'hi'): Promise<void> {
-  await page.addInitScript(
-    ([value, language]) => {
-      localStorage.setItem('CapacitorStorage.userid', value);
-      localStorage.setItem('CapacitorStorage.app_locale', language);
-    },
-    [token, locale] as const,
-  );
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
-}
-
-/** Waits until no finite transition or animation is running. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          !(animation instanceof CSSTransition || animation instanceof CSSAnimation) ||
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-
-const topRoute = (page: Page) => page.locator('.nav-page:not([inert])');
+import { loginToken, settled, signedInHome, topRoute } from './session';
 
 const texts = {
   en: {
@@ -61,7 +20,7 @@ for (const locale of ['en', 'hi'] as const) {
     service,
   }) => {
     const t = texts[locale];
-    await signedInHome(page, await demoToken(request, service.url), locale);
+    await signedInHome(page, await loginToken(request, service.url), locale);
 
     await topRoute(page).getByRole('button', { name: t.menu, exact: true }).click();
     const menu = page.getByRole('dialog', { name: t.menu });
@@ -109,7 +68,7 @@ test('the Starline rates tile shows the seeded Starline rates without Jodi', asy
   request,
   service,
 }) => {
-  await signedInHome(page, await demoToken(request, service.url), 'en');
+  await signedInHome(page, await loginToken(request, service.url), 'en');
   await page.getByTestId('home-starline').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Starline');
   await topRoute(page).getByRole('button', { name: 'Rates' }).click();

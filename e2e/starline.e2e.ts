@@ -1,10 +1,6 @@
 /// <reference lib="dom" />
-import type { APIRequestContext, Page } from '@playwright/test';
-import { demoAccount } from '../server/src/db/demo';
 import { expect, test } from './fixtures';
-
-/** The splash waits three seconds before its gate; leave room for the gate's own checks. */
-const AFTER_GATE = { timeout: 12_000 };
+import { loginToken, settled, signedInHome, topRoute } from './session';
 
 // Noon of a fixed day, in the zone this process (and so the service it starts) runs in: the
 // seeded Starline draws lie 3, 2 and 1 hours before it (closed, result declared) and half an
@@ -20,29 +16,6 @@ const texts = {
   hi: { running: 'गेम चालू है', closed: 'गेम बंद', title: 'मावरो वेलमोरा स्टारलाइन' },
 } as const;
 
-async function demoToken(request: APIRequestContext, serviceUrl: string): Promise<string> {
-  const answer = await request.post(`${serviceUrl}/app/login`, {
-    form: { user_mobile_no: demoAccount.mobile, user_password: demoAccount.password, fcm: '' },
-  });
-  const body = (await answer.json()) as { code: number; data: Record<string, string> };
-  expect(body.code).toBe(200);
-  return body.data['x-auth-token'] ?? '';
-}
-
-const topRoute = (page: Page) => page.locator('.nav-page:not([inert])');
-
-/** Waits until no finite animation or transition is running. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-
 for (const language of ['en', 'hi'] as const) {
   test(`Starline from home: the day's markets with results and states (${language})`, async ({
     page,
@@ -50,17 +23,9 @@ for (const language of ['en', 'hi'] as const) {
     service,
   }) => {
     const text = texts[language];
-    const token = await demoToken(request, service.url);
+    const token = await loginToken(request, service.url);
     await page.clock.setFixedTime(NOON);
-    await page.addInitScript(
-      ({ userid, locale }) => {
-        localStorage.setItem('CapacitorStorage.userid', userid);
-        localStorage.setItem('CapacitorStorage.app_locale', locale);
-      },
-      { userid: token, locale: language },
-    );
-    await page.goto('/');
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
+    await signedInHome(page, token, language);
 
     const tile = page.getByTestId('home-starline');
     await expect(tile).toContainText(text.title);

@@ -69,3 +69,4 @@ export {
 export { startSession } from './startSession';
 export { submitTimeRefusal, type SubmitTimeInput } from './submitTimeRefusal';
 export { confirmationTotals, type ConfirmationTotals } from './confirmationTotals';
+export { registerBettingScreens } from './registerBettingScreens';

@@ -1,1 +1,2 @@
 export { HistoryRepository, histroryprovider, renewHistroryprovider } from './HistoryRepository';
+export { registerHistoriesScreens } from './registerHistoriesScreens';

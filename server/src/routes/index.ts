@@ -3,10 +3,13 @@ import type { Context } from '../context';
 import type { Repositories } from '../repositories';
 import { accountsRoutes } from './accounts';
 import { bettingRoutes } from './betting';
+import { depositsRoutes } from './deposits';
+import { historiesRoutes } from './histories';
 import { infoRoutes } from './info';
 import { marketsRoutes } from './markets';
 import { recoveryRoutes } from './recovery';
 import { siteconfigRoutes } from './siteconfig';
+import { updatesRoutes } from './updates';
 import { walletRoutes } from './wallet';
 
 /**
@@ -23,5 +26,8 @@ export function apiRoutes(context: Context, repos: Repositories): FastifyPluginA
     await api.register(bettingRoutes(context, repos));
     await api.register(walletRoutes(context, repos));
     await api.register(infoRoutes(context, repos));
+    await api.register(depositsRoutes(context, repos));
+    await api.register(historiesRoutes(context, repos));
+    await api.register(updatesRoutes(context, repos));
   };
 }

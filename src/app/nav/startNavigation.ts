@@ -1,6 +1,9 @@
 import { registerAccountsScreens } from '@/accounts';
+import { registerBettingScreens } from '@/betting';
+import { registerHistoriesScreens } from '@/histories';
 import { registerInfoScreens } from '@/info';
 import { registerMarketsScreens } from '@/markets';
+import { registerWalletScreens } from '@/wallet';
 import { backButton } from '@/platform/backButton';
 import { setNavigation } from '@/kit/routes/navigation';
 import type { RouteName } from '@/kit/routes/RouteArgs';
@@ -27,6 +30,9 @@ export function startNavigation(search = window.location.search): NavStack {
   registerAccountsScreens();
   registerMarketsScreens();
   registerInfoScreens();
+  registerBettingScreens();
+  registerWalletScreens();
+  registerHistoriesScreens();
   setSideMenu(SideMenu);
   if (devToolsEnabled) {
     registerScreen('KitGallery', { load: () => import('../dev/KitGallery') });

@@ -1,0 +1,1 @@
+export { registerWalletScreens } from './registerWalletScreens';
