@@ -8,6 +8,7 @@ import { completeContext, type ServiceContext } from './context';
 import { fail } from './envelope';
 import { repositories } from './repositories';
 import { apiRoutes } from './routes';
+import { sitePageRoutes } from './routes/info';
 import { securityHeaders } from './security';
 import { MalformedInput, Refusal } from './services/refusal';
 
@@ -79,6 +80,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 50 } });
 
   await app.register(apiRoutes(context, repositories(context.db)), { prefix: '/app' });
+  await app.register(sitePageRoutes(context, repositories(context.db)));
 
   fs.mkdirSync(config.siteDir, { recursive: true });
   await app.register(fastifyStatic, {

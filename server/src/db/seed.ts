@@ -356,6 +356,22 @@ function slideSvg(index: number): string {
 `;
 }
 
+/** Draws a small labelled picture below the site folder and gives its site path. */
+function writeSitePicture(siteDir: string, file: string, label: string, colour: string): string {
+  const target = path.join(siteDir, file);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.writeFileSync(
+    target,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+  <rect width="640" height="360" rx="20" fill="${colour}"/>
+  <circle cx="320" cy="150" r="56" fill="#f5b700"/><path d="M302 120v60l50-30z" fill="${colour}"/>
+  <text x="320" y="280" text-anchor="middle" font-family="Poppins, sans-serif" font-size="36" font-weight="700" fill="#ffffff">${label}</text>
+</svg>
+`,
+  );
+  return `uploads/${file}`;
+}
+
 function seedContent(repos: Repositories, siteDir: string, at: string): void {
   const sliderDir = path.join(siteDir, 'slider');
   fs.mkdirSync(sliderDir, { recursive: true });
@@ -381,30 +397,46 @@ function seedContent(repos: Repositories, siteDir: string, at: string): void {
     ['Can I cancel a bid?', 'No. A bid list is final once the service has accepted it.'],
   ];
   faq.forEach(([question, answer], index) => repos.content.addFaq(question, answer, '', index));
+  // A two-step answer with a picture: rows asking the same question are the steps of one answer.
+  writeSitePicture(siteDir, 'faq/add-funds.svg', 'Funds → Add Funds', '#2e0707');
+  repos.content.addFaq(
+    'How do I add points?',
+    'The Add Funds button shows the payment apps on your phone.',
+    'add-funds.svg',
+    0,
+  );
   const social: [string, string][] = [
     ['Telegram', 'https://t.me/example_support'],
     ['YouTube', 'https://youtube.com/@example'],
     ['Facebook', 'https://facebook.com/example'],
   ];
-  social.forEach(([name, link], index) => repos.content.addSocialLink(name, link, '', index));
+  writeSitePicture(siteDir, 'social/youtube.svg', 'YouTube', '#c4302b');
+  social.forEach(([name, link], index) =>
+    repos.content.addSocialLink(
+      name,
+      link,
+      name === 'YouTube' ? 'uploads/social/youtube.svg' : '',
+      index,
+    ),
+  );
   repos.content.addVideo(
     'How to register',
     'https://youtube.com/watch?v=register',
-    '',
+    writeSitePicture(siteDir, 'videos/register.svg', 'How to register', '#341237'),
     'register',
     0,
   );
   repos.content.addVideo(
     'How to add funds',
     'https://youtube.com/watch?v=deposit',
-    '',
+    writeSitePicture(siteDir, 'videos/deposit.svg', 'How to add funds', '#341237'),
     'deposit',
     1,
   );
   repos.content.addVideo(
     'How to withdraw',
     'https://youtube.com/watch?v=withdraw',
-    '',
+    writeSitePicture(siteDir, 'videos/withdraw.svg', 'How to withdraw', '#341237'),
     'withdraw',
     2,
   );

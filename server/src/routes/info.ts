@@ -1,10 +1,15 @@
-import type { FastifyPluginCallback } from 'fastify';
+import path from 'node:path';
+import type { FastifyPluginAsync, FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { fail, ok } from '../envelope';
-import { NORMAL, STARLINE } from '../domain/games';
+import { GALI, NORMAL, STARLINE } from '../domain/games';
+import { localDay } from '../domain/time';
 import type { Repositories } from '../repositories';
+import { faqList, socialLinks, tutorialVideos } from '../services/helpContent';
+import { pictureKind, storePicture } from '../services/pictureUpload';
 import { shown } from '../services/records';
-import { formSchema, requireUser } from './auth';
+import { chartNotFoundPage, chartRows, resultChartPage } from '../services/resultChart';
+import { formSchema, requireUser, signedIn } from './auth';
 
 interface RatesBody {
   type: string;
@@ -46,8 +51,49 @@ export function ratesRecord(repos: Repositories, kind: number): Record<string, u
   return record;
 }
 
-/** Information pages for signed-in users: the game rates of a market kind. */
-export function infoRoutes(context: Context, repos: Repositories): FastifyPluginCallback {
+/** Longest feedback text kept. */
+export const FEEDBACK_MAX_LENGTH = 2000;
+
+/** Folder below the site directory that keeps feedback pictures; it is never served. */
+export const FEEDBACK_DIR = 'feedback';
+
+export const feedbackTexts = {
+  sent: 'Thank you! Your feedback has been sent.',
+  empty: 'Enter text for feedback',
+  tooLong: `The feedback may be at most ${FEEDBACK_MAX_LENGTH} characters long`,
+  notPicture: 'The picture must be a JPEG, PNG, GIF or WebP image',
+  tooLarge: 'The picture is larger than 5 MB',
+  notMultipart: 'The feedback must be sent as a multipart form',
+} as const;
+
+interface FeedbackForm {
+  text: string;
+  picture: Buffer | undefined;
+  tooLarge: boolean;
+}
+
+/** Reads the feedback form: the "TEXT" field and at most one "FILE" picture. */
+async function readFeedbackForm(request: FastifyRequest): Promise<FeedbackForm> {
+  const form: FeedbackForm = { text: '', picture: undefined, tooLarge: false };
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname === 'FILE') form.picture = await part.toBuffer();
+        else part.file.resume();
+      } else if (part.fieldname === 'TEXT' && typeof part.value === 'string') {
+        form.text = part.value;
+      }
+    }
+  } catch (error) {
+    // An oversize picture ends the form: answered as a refusal the user can read.
+    if ((error as { code?: string }).code !== 'FST_REQ_FILE_TOO_LARGE') throw error;
+    form.tooLarge = true;
+  }
+  return form;
+}
+
+/** Information pages for signed-in users. */
+function signedInInfoRoutes(context: Context, repos: Repositories): FastifyPluginCallback {
   return (api, _options, done) => {
     api.addHook('preValidation', requireUser(context, repos));
 
@@ -68,6 +114,84 @@ export function infoRoutes(context: Context, repos: Repositories): FastifyPlugin
         }
         return ok(ratesRecord(repos, kind), 'Game rates');
       },
+    );
+
+    // The FAQ is kept in one language; "lang" is accepted so that both languages are asked alike.
+    api.post(
+      '/dashboard/faqlist',
+      { schema: formSchema({ lang: { maxLength: 2, enum: ['en', 'hi'] } }, ['lang']) },
+      () => ok(faqList(repos), 'FAQ list'),
+    );
+
+    api.post('/dashboard/socialmedia', () => ok(socialLinks(repos), 'Social media'));
+
+    api.post('/dashboard/feedback', async (request) => {
+      const user = signedIn(request);
+      if (!request.isMultipart()) return fail(feedbackTexts.notMultipart);
+      const form = await readFeedbackForm(request);
+      if (form.tooLarge) return fail(feedbackTexts.tooLarge);
+      const text = form.text.trim();
+      if (text === '') return fail(feedbackTexts.empty);
+      if (text.length > FEEDBACK_MAX_LENGTH) return fail(feedbackTexts.tooLong);
+      let picture = '';
+      if (form.picture !== undefined) {
+        const kind = pictureKind(form.picture);
+        if (!kind) return fail(feedbackTexts.notPicture);
+        const dir = path.join(context.config.siteDir, FEEDBACK_DIR);
+        picture = `${FEEDBACK_DIR}/${storePicture(dir, form.picture, kind)}`;
+      }
+      repos.content.addFeedback(user.id, text, picture, context.clock().toISOString());
+      return ok([], feedbackTexts.sent);
+    });
+    done();
+  };
+}
+
+/** The information routes of the API: the tutorial videos need no session, the rest do. */
+export function infoRoutes(context: Context, repos: Repositories): FastifyPluginAsync {
+  return async (api) => {
+    api.post('/login/videotutorial', () => ok(tutorialVideos(repos), 'Tutorial videos'));
+    await api.register(signedInInfoRoutes(context, repos));
+  };
+}
+
+interface ChartQuery {
+  Game_id: string;
+  Type: string;
+}
+
+/**
+ * Pages of the site itself, outside the API: the result chart of one market, and a refusal of
+ * the feedback pictures, which lie in the site folder but are for the operator's eyes only.
+ */
+export function sitePageRoutes(context: Context, repos: Repositories): FastifyPluginCallback {
+  return (site, _options, done) => {
+    site.get<{ Querystring: ChartQuery }>(
+      '/wpanel/Charts',
+      {
+        schema: {
+          querystring: {
+            type: 'object',
+            required: ['Game_id', 'Type'],
+            properties: {
+              Game_id: { type: 'string', maxLength: 9, pattern: '^[0-9]{1,9}$' },
+              Type: { type: 'string', enum: [String(NORMAL), String(STARLINE), String(GALI)] },
+            },
+          },
+        },
+      },
+      (request, reply) => {
+        const market = repos.markets.byId(Number(request.query.Game_id));
+        void reply.type('text/html; charset=utf-8');
+        if (!market || market.kind !== Number(request.query.Type)) {
+          return reply.code(404).send(chartNotFoundPage());
+        }
+        const rows = chartRows(context.db, market.id, localDay(context.clock()));
+        return reply.send(resultChartPage(market, rows));
+      },
+    );
+    site.get(`/uploads/${FEEDBACK_DIR}/*`, (_request, reply) =>
+      reply.code(404).send(fail('Not found', 404)),
     );
     done();
   };
