@@ -1,21 +1,44 @@
+import { error } from '@/core/feedback';
+import { postrequest } from '@/core/http';
 import { LongLived } from '@/core/state/LongLived';
 import { Notifier } from '@/core/state/Notifier';
 import { Status } from '@/core/state/Status';
+import { type HistoryDeps, fetchHistory } from './historyAnswer';
+import { wireDate } from './historyDates';
+import {
+  type Bidhistorydata,
+  type BidhistoryModal,
+  readBidhistoryModal,
+} from './records/Bidhistorydata';
+import {
+  readWinningHistoryModel,
+  type WinningDatum,
+  type WinningHistoryModel,
+} from './records/WinningHistoryModel';
+
+/** History type: 1 the main markets, 2 the Starline markets. */
+export type HistoryType = 1 | 2;
+
+/** Result filter: "" all, "Win" or "Loss". */
+export type ResultFilter = '' | 'Win' | 'Loss';
+
+const appDeps = (): HistoryDeps => ({ post: postrequest, showError: error });
 
 /**
  * Bid and winning histories with their filters; also the social-media and tutorial-video lists,
- * for which those pages create their own fresh instances. The fetches arrive with the history
- * and help features.
+ * for which those pages create their own fresh instances.
  */
 export class HistoryRepository extends Notifier {
   message = '';
   status: Status = Status.Authenticating;
-  bidList: readonly unknown[] = [];
+  bidData: BidhistoryModal | undefined = undefined;
+  bidList: readonly Bidhistorydata[] = [];
   bidLoading = true;
   bidFromDate = '';
   bidToDate = '';
   winloss = '';
-  winningList: readonly unknown[] = [];
+  winningData: WinningHistoryModel | undefined = undefined;
+  winningList: readonly WinningDatum[] = [];
   winningFromDate = '';
   winningToDate = '';
   winningFilter = '';
@@ -27,7 +50,105 @@ export class HistoryRepository extends Notifier {
   videoData: unknown = undefined;
   videoList: readonly unknown[] = [];
   videotutorialloading = true;
+
+  constructor(private readonly deps: HistoryDeps = appDeps()) {
+    super();
+  }
+
+  /** Fetches the bid history; the dates and filter become the stored bid filter. */
+  async bidlist(type: number, fromDate: string, toDate: string, filter: string): Promise<boolean> {
+    this.bidLoading = true;
+    this.bidFromDate = fromDate;
+    this.bidToDate = toDate;
+    this.winloss = filter;
+    this.begin();
+    const answer = await fetchHistory(
+      this.deps,
+      'dashboard/Bidhistory',
+      {
+        type: String(type),
+        startdate: wireDate(fromDate),
+        endate: wireDate(toDate),
+        winloss: filter,
+      },
+      readBidhistoryModal,
+    );
+    this.bidLoading = false;
+    if (answer.kind === 'read') {
+      this.message = '';
+      this.bidData = answer.record;
+      this.bidList = answer.record.data;
+      this.status = Status.Authenticated;
+    } else if (answer.kind === 'refused') {
+      this.status = Status.Unauthenticated;
+    } else {
+      this.status = Status.error;
+      this.message = answer.message;
+    }
+    return this.end();
+  }
+
+  /** Fetches the winning history; a refusal empties the list. */
+  async winninghistory(
+    type: number,
+    fromDate: string,
+    toDate: string,
+    filter: string,
+  ): Promise<boolean> {
+    this.begin();
+    const answer = await fetchHistory(
+      this.deps,
+      'dashboard/Winninghistory',
+      {
+        Type: String(type),
+        startdate: wireDate(fromDate),
+        endate: wireDate(toDate),
+        winloss: filter,
+      },
+      readWinningHistoryModel,
+    );
+    if (answer.kind === 'read') {
+      this.message = '';
+      this.winningData = answer.record;
+      this.winningList = answer.record.data;
+      this.status = Status.Authenticated;
+    } else if (answer.kind === 'refused') {
+      this.status = Status.Unauthenticated;
+      this.winningList = [];
+    } else {
+      this.status = Status.error;
+      this.message = answer.message;
+    }
+    return this.end();
+  }
+
+  /** Stores a choice of the winning filter sheet and redraws it. */
+  setWinningFilter(change: Partial<Pick<HistoryRepository, WinningFilterField>>): void {
+    Object.assign(this, change);
+    this.notifyListeners();
+  }
+
+  /** Stores the bid filter's result choice. */
+  setBidResult(filter: string): void {
+    this.winloss = filter;
+    this.notifyListeners();
+  }
+
+  private begin(): void {
+    this.status = Status.Authenticating;
+    this.notifyListeners();
+  }
+
+  /** Announces the outcome, shows a failure text that is left, and says whether none is. */
+  private end(): boolean {
+    this.notifyListeners();
+    if (this.message !== '' && !this.isDisposed) this.deps.showError(this.message);
+    return this.message === '';
+  }
 }
+
+type WinningFilterField =
+  'winningFromDate' | 'winningToDate' | 'winningFilter' | 'winningFromDay' | 'winningToDay';
 
 const holder = new LongLived(() => new HistoryRepository());
 

@@ -1,0 +1,74 @@
+import * as z from 'zod/mini';
+import {
+  _parseDateTimeFlexible,
+  exactInt,
+  exactText,
+  jsonRecord,
+  optionalExactText,
+  plainList,
+  readRecord,
+  type ReadResult,
+  strictEnvelope,
+  textOrEmpty,
+} from '@/core/records';
+import { strictDayOf } from './historyFields';
+
+/** "date": its day read strictly from the part before the first blank, and its date-time. */
+const entryDate = () =>
+  z.pipe(
+    z.string(),
+    z.transform((text: string, ctx) => {
+      const day = strictDayOf(text);
+      if (day) return { day, dateTime: _parseDateTimeFlexible(text) };
+      ctx.issues.push({
+        code: 'custom',
+        message: 'expected a date before the first blank',
+        input: text,
+      });
+      return z.NEVER;
+    }),
+  );
+
+const walletFields = jsonRecord({
+  payment_id: exactInt(),
+  ptx_id: exactText(),
+  user_id: exactText(),
+  Amount: exactInt(),
+  /** "1" deposit, "2" withdrawal, "3" transfer. */
+  type: exactText(),
+  utr_ref: textOrEmpty(),
+  remark: exactText(),
+  /** "N/A" when there is none. */
+  Remark_2: exactText(),
+  payment_app: exactText(),
+  recipt_image: exactText(),
+  /** "1" success, "3" failed, "4" reversed; anything else is pending. */
+  Approved_status: exactText(),
+  /** "2": made by the administrator. */
+  insert_type: exactText(),
+  /** "4": paid to a bank account; anything else is UPI. */
+  Withdraw_type: exactText(),
+  admin_remark: optionalExactText(),
+  auto_approved: exactText(),
+  auto_approved_status: exactText(),
+  deposit_method: textOrEmpty(),
+  mobile_no: textOrEmpty(),
+  date: entryDate(),
+});
+
+/** One wallet entry: the fields as read, with "date" split into its day and its date-time. */
+export const walletDatumSchema = z.pipe(
+  walletFields,
+  z.transform(({ date, ...fields }) => ({ ...fields, day: date.day, dateTime: date.dateTime })),
+);
+
+export type WalletDatum = z.output<typeof walletDatumSchema>;
+
+/** The answer of the passbook, deposit, withdraw and transfer histories; every key required. */
+export const withdrawHistoryModelSchema = strictEnvelope(plainList(walletDatumSchema));
+
+export type WithdrawHistoryModel = z.output<typeof withdrawHistoryModelSchema>;
+
+export function readWithdrawHistoryModel(json: unknown): ReadResult<WithdrawHistoryModel> {
+  return readRecord(withdrawHistoryModelSchema, json);
+}

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { NO_INTERNET } from '@/core/http';
+import { Status } from '@/core/state/Status';
+import { API_SIDE_ERROR } from './historyAnswer';
+import { fakeHistoryService, type Reply } from './historyTestKit';
+import { answer, walletEntry } from './records/historyFixtures';
+import { withdrawHistoryController } from './withdrawHistoryController';
+
+type Op = 'passbook' | 'deposit_history' | 'Withdraw_history' | 'transfer_history';
+type ListName = 'passbookList' | 'withdrawList' | 'transferList';
+
+describe('withdrawHistoryController fetches', () => {
+  it.each<[Op, string, Record<string, string>, ListName]>([
+    [
+      'passbook',
+      'dashboard/passbook',
+      { startdate: '2024-3-1', endate: '2024-3-5' },
+      'passbookList',
+    ],
+    [
+      'deposit_history',
+      'dashboard/Diposithistory',
+      { startdate: '2024-3-1', endate: '2024-3-5' },
+      'withdrawList',
+    ],
+    [
+      'Withdraw_history',
+      'dashboard/Withdrawhistory',
+      { startdate: '2024-3-1', endate: '2024-3-5' },
+      'withdrawList',
+    ],
+    [
+      'transfer_history',
+      'dashboard/wallet_transfer_list',
+      { start_date: '2024-3-5', end_date: '2024-3-1' },
+      'transferList',
+    ],
+  ])('%s posts to %s with its own argument order', async (op, path, fields, list) => {
+    const service = fakeHistoryService({ json: answer([walletEntry()]) });
+    const controller = new withdrawHistoryController(service.deps);
+    // The first three take the to date first; the transfer history takes the from date first.
+    await expect(controller[op]('5/3/2024', '1/3/2024')).resolves.toBe(true);
+    expect(service.received).toEqual([{ path, fields }]);
+    expect(controller[list]).toHaveLength(1);
+    expect(controller.status).toBe(Status.Authenticated);
+  });
+
+  it.each<[string, Reply, Status, RegExp]>([
+    ['no connection', { text: NO_INTERNET }, Status.Unauthenticated, /^No Internet !!$/],
+    ['a refusal', { json: answer([], 400, 'Try later') }, Status.Unauthenticated, /^Try later$/],
+    [
+      'a refusal whose message is no text',
+      { json: { code: 400, message: 4 } },
+      Status.error,
+      /message/,
+    ],
+    ['no answer', { text: '' }, Status.error, new RegExp(`^${API_SIDE_ERROR}$`)],
+    [
+      'an entry that does not read',
+      { json: answer([walletEntry({ Amount: '5' })]) },
+      Status.error,
+      /Amount/,
+    ],
+  ])('%s: the list kept and the text shown', async (_name, reply, status, text) => {
+    const service = fakeHistoryService({ json: answer([walletEntry()]) }, reply);
+    const controller = new withdrawHistoryController(service.deps);
+    await controller.deposit_history('', '');
+    await expect(controller.deposit_history('', '')).resolves.toBe(false);
+    expect(controller.status).toBe(status);
+    expect(controller.withdrawList).toHaveLength(1);
+    expect(service.dialogs).toEqual([expect.stringMatching(text)]);
+  });
+
+  it('shows nothing once its screen has closed', async () => {
+    const service = fakeHistoryService({ json: answer([], 400, 'No') });
+    const controller = new withdrawHistoryController(service.deps);
+    const running = controller.passbook('', '');
+    controller.dispose();
+    await expect(running).resolves.toBe(false);
+    expect(service.dialogs).toEqual([]);
+  });
+});

@@ -1,0 +1,95 @@
+import { error } from '@/core/feedback';
+import { postrequest } from '@/core/http';
+import { Notifier } from '@/core/state/Notifier';
+import { Status } from '@/core/state/Status';
+import { type HistoryDeps, fetchHistory, refusalMessage } from './historyAnswer';
+import { wireDate } from './historyDates';
+import {
+  readWithdrawHistoryModel,
+  type WalletDatum,
+  type WithdrawHistoryModel,
+} from './records/WithdrawHistoryModel';
+
+type Store = 'passbook' | 'depositWithdraw' | 'transfer';
+
+/**
+ * The wallet histories of one screen (passbook, deposits, withdrawals or transfers), one fresh
+ * instance per opening. A refusal keeps the list and shows the service's message.
+ */
+export class withdrawHistoryController extends Notifier {
+  status: Status = Status.Authenticating;
+  message = '';
+  withdrawData: WithdrawHistoryModel | undefined = undefined;
+  withdrawList: readonly WalletDatum[] = [];
+  transferData: WithdrawHistoryModel | undefined = undefined;
+  transferList: readonly WalletDatum[] = [];
+  passbookList: readonly WalletDatum[] = [];
+
+  constructor(private readonly deps: HistoryDeps = { post: postrequest, showError: error }) {
+    super();
+  }
+
+  /** Note the order: the to date comes first. */
+  passbook(toDate: string, fromDate: string): Promise<boolean> {
+    return this.fetch('dashboard/passbook', this.range(fromDate, toDate), 'passbook');
+  }
+
+  deposit_history(toDate: string, fromDate: string): Promise<boolean> {
+    return this.fetch('dashboard/Diposithistory', this.range(fromDate, toDate), 'depositWithdraw');
+  }
+
+  Withdraw_history(toDate: string, fromDate: string): Promise<boolean> {
+    return this.fetch('dashboard/Withdrawhistory', this.range(fromDate, toDate), 'depositWithdraw');
+  }
+
+  /** Unlike the others, the from date comes first and the fields are named apart. */
+  transfer_history(fromDate: string, toDate: string): Promise<boolean> {
+    return this.fetch(
+      'dashboard/wallet_transfer_list',
+      { start_date: wireDate(fromDate), end_date: wireDate(toDate) },
+      'transfer',
+    );
+  }
+
+  private range(fromDate: string, toDate: string): Record<string, string> {
+    return { startdate: wireDate(fromDate), endate: wireDate(toDate) };
+  }
+
+  private async fetch(
+    path: string,
+    fields: Record<string, string>,
+    store: Store,
+  ): Promise<boolean> {
+    this.status = Status.Authenticating;
+    this.notifyListeners();
+    const answer = await fetchHistory(this.deps, path, fields, readWithdrawHistoryModel);
+    if (answer.kind === 'read') {
+      this.message = '';
+      this.keep(store, answer.record);
+      this.status = Status.Authenticated;
+    } else if (answer.kind === 'refused') {
+      const refusal = refusalMessage(answer.json);
+      this.status = refusal.ok ? Status.Unauthenticated : Status.error;
+      this.message = refusal.message;
+    } else {
+      this.status = Status.error;
+      this.message = answer.message;
+    }
+    // A screen closed while the fetch ran shows nothing more.
+    if (this.isDisposed) return this.message === '';
+    this.notifyListeners();
+    if (this.message !== '') this.deps.showError(this.message);
+    return this.message === '';
+  }
+
+  private keep(store: Store, record: WithdrawHistoryModel): void {
+    if (store === 'passbook') this.passbookList = record.data;
+    else if (store === 'transfer') {
+      this.transferData = record;
+      this.transferList = record.data;
+    } else {
+      this.withdrawData = record;
+      this.withdrawList = record.data;
+    }
+  }
+}
