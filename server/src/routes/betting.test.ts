@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GALI, STARLINE } from '../domain/games';
 import { bidList, loginToken, post, testService, type TestService } from '../testing';
 
 let service: TestService;
@@ -137,5 +138,200 @@ describe('bid lists', () => {
       token,
     );
     expect(body).toMatchObject({ code: 200, data: { total: 25, wallet: before - 25 } });
+  });
+
+  it('refuses a list on a kind that the site has switched off', async () => {
+    const token = await loginToken(service.app);
+    service.repos.site.set('Config', 'All_normal_game_onoff', 2);
+    const { body } = await post(
+      service.app,
+      'dashboard/Addbidhistory',
+      {
+        data: bidList([{ digit: '5', amount: 25, time: 'Close' }]),
+        gameid: '3',
+        gametype: 'SINGLE DIGIT',
+      },
+      token,
+    );
+    expect(body.code).toBe(400);
+    expect(service.repos.bids.ofUser(1)).toHaveLength(0);
+  });
+});
+
+/** A running Starline market of the seed: its draw lies half an hour after the test clock. */
+function runningStarline(service: TestService): number {
+  const row = service.db
+    .prepare('SELECT id FROM markets WHERE kind = ? AND name = ?')
+    .get(STARLINE, 'Starline 4') as { id: number };
+  return row.id;
+}
+
+/** A Gali Desawar market open 14:00 to 18:00 every day, with its kind switched on. */
+function galiMarket(service: TestService): number {
+  service.repos.site.set('Config', 'All_gali_game_onoff', 1);
+  const id = service.repos.markets.create(
+    { kind: GALI, name: 'Gali Test', close_before: 10, market_status: 1 },
+    new Date().toISOString(),
+  );
+  for (let weekday = 0; weekday < 7; weekday += 1) {
+    service.repos.markets.setDay(id, weekday, {
+      dayFlag: 1,
+      openTime: '14:00',
+      closeTime: '18:00',
+    });
+  }
+  return id;
+}
+
+describe('bid lists of Starline and Gali Desawar markets', () => {
+  it('places a Starline list in one transaction and debits the total', async () => {
+    const token = await loginToken(service.app);
+    const before = service.repos.wallet.balance(1);
+    const market = runningStarline(service);
+    const { body } = await post(
+      service.app,
+      'dashboard/AddStarlinebidhistory',
+      {
+        data: bidList([
+          { digit: '128', amount: 25, time: 'Open' },
+          { digit: '137', amount: 30, time: 'Open' },
+        ]),
+        gameid: String(market),
+        gametype: 'SINGLE_PATTI',
+      },
+      token,
+    );
+    expect(body).toMatchObject({ code: 200, data: { total: 55, wallet: before - 55 } });
+    const rows = service.repos.bids.ofUser(1);
+    expect(rows.map((b) => [b.market_id, b.kind, b.game_type, b.digit, b.amount])).toEqual(
+      expect.arrayContaining([
+        [market, STARLINE, 'SINGLE_PATTI', '128', 25],
+        [market, STARLINE, 'SINGLE_PATTI', '137', 30],
+      ]),
+    );
+    expect(service.repos.wallet.ledgerSum(1)).toBe(before - 55);
+  });
+
+  it('places a Gali Desawar list on its own endpoint', async () => {
+    const token = await loginToken(service.app);
+    const market = galiMarket(service);
+    const { body } = await post(
+      service.app,
+      'dashboard/Addgalidesdisswarbidhistory',
+      {
+        data: bidList([{ digit: '47', amount: 20, time: 'Open' }]),
+        gameid: String(market),
+        gametype: 'JODI_DIGIT',
+      },
+      token,
+    );
+    expect(body.code).toBe(200);
+    expect(service.repos.bids.ofUser(1)).toMatchObject([
+      { market_id: market, kind: GALI, game_type: 'JODI_DIGIT', digit: '47', amount: 20 },
+    ]);
+  });
+
+  it.each([
+    [
+      'a normal market on the Starline endpoint',
+      'dashboard/AddStarlinebidhistory',
+      'normal',
+      'SINGLE DIGIT',
+      '5',
+      'Market not found',
+    ],
+    [
+      'a sangam on a Starline market',
+      'dashboard/AddStarlinebidhistory',
+      'starline',
+      'FULL_SANGAM',
+      '128137',
+      'not played',
+    ],
+    [
+      'a Gali market on the normal endpoint',
+      'dashboard/Addbidhistory',
+      'gali',
+      'LEFT_DIGIT',
+      '4',
+      'Market not found',
+    ],
+    [
+      'a normal game on a Gali market',
+      'dashboard/Addgalidesdisswarbidhistory',
+      'gali',
+      'SINGLE DIGIT',
+      '4',
+      'not played',
+    ],
+    [
+      'a two-digit left digit',
+      'dashboard/Addgalidesdisswarbidhistory',
+      'gali',
+      'LEFT_DIGIT',
+      '44',
+      'not a valid',
+    ],
+    [
+      'Gali bids while the site has them off',
+      'dashboard/Addgalidesdisswarbidhistory',
+      'gali-off',
+      'RIGHT_DIGIT',
+      '4',
+      'closed',
+    ],
+  ])('refuses %s', async (_name, path, market, gametype, digit, text) => {
+    const token = await loginToken(service.app);
+    const before = service.repos.wallet.balance(1);
+    const ids: Record<string, () => number> = {
+      normal: () => 1,
+      starline: () => runningStarline(service),
+      gali: () => galiMarket(service),
+      'gali-off': () => {
+        const id = galiMarket(service);
+        service.repos.site.set('Config', 'All_gali_game_onoff', 2);
+        return id;
+      },
+    };
+    const { body } = await post(
+      service.app,
+      path,
+      {
+        data: bidList([{ digit, amount: 25, time: 'Open' }]),
+        gameid: String(ids[market]!()),
+        gametype,
+      },
+      token,
+    );
+    expect(body.code).not.toBe(200);
+    expect(body.message).toContain(text);
+    expect(service.repos.wallet.balance(1)).toBe(before);
+    expect(service.repos.bids.ofUser(1)).toHaveLength(0);
+  });
+
+  it('takes a left digit only before the open cutoff, whatever session the list names', async () => {
+    const token = await loginToken(service.app);
+    const market = galiMarket(service);
+    // The test clock stands at 12:00: move the open time before it, the close time after it.
+    for (let weekday = 0; weekday < 7; weekday += 1) {
+      service.repos.markets.setDay(market, weekday, {
+        dayFlag: 1,
+        openTime: '11:00',
+        closeTime: '18:00',
+      });
+    }
+    const send = (gametype: string) =>
+      post(
+        service.app,
+        'dashboard/Addgalidesdisswarbidhistory',
+        {
+          data: bidList([{ digit: '4', amount: 25, time: 'Close' }]),
+          gameid: String(market),
+          gametype,
+        },
+        token,
+      );
+    expect((await send('LEFT_DIGIT')).body.message).toContain('Time Out');
+    expect((await send('RIGHT_DIGIT')).body.code).toBe(200);
   });
 });

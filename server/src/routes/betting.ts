@@ -1,7 +1,7 @@
-import type { FastifyPluginCallback } from 'fastify';
+import type { FastifyInstance, FastifyPluginCallback } from 'fastify';
 import type { Context } from '../context';
 import { ok } from '../envelope';
-import { NORMAL } from '../domain/games';
+import { GALI, NORMAL, STARLINE, type MarketKind } from '../domain/games';
 import type { Repositories } from '../repositories';
 import { parseBidList, placeBids } from '../services/betting';
 import { formSchema, requireUser, signedIn } from './auth';
@@ -12,31 +12,43 @@ interface BidBody {
   gametype: string;
 }
 
+/** Where the bid list of each market kind is sent. */
+export const bidListPaths: Readonly<Record<MarketKind, string>> = {
+  [NORMAL]: '/dashboard/Addbidhistory',
+  [STARLINE]: '/dashboard/AddStarlinebidhistory',
+  [GALI]: '/dashboard/Addgalidesdisswarbidhistory',
+};
+
+const bidBodySchema = formSchema({
+  data: { maxLength: 200_000 },
+  gameid: { maxLength: 9, pattern: '^[0-9]{1,9}$' },
+  gametype: { maxLength: 20 },
+});
+
+/** One endpoint per market kind; each takes only markets of its own kind. */
+function bidListRoute(
+  api: FastifyInstance,
+  context: Context,
+  repos: Repositories,
+  kind: MarketKind,
+): void {
+  api.post<{ Body: BidBody }>(bidListPaths[kind], { schema: bidBodySchema }, (request) => {
+    const bids = parseBidList(request.body.data, context.config.maxBidsPerList);
+    const placed = placeBids(context, repos, signedIn(request), {
+      kind,
+      marketId: Number(request.body.gameid),
+      gameType: request.body.gametype,
+      bids,
+    });
+    return ok({ total: placed.total, wallet: placed.balance }, 'Bid Placed Successfully');
+  });
+}
+
 /** Bid lists, accepted or refused whole. */
 export function bettingRoutes(context: Context, repos: Repositories): FastifyPluginCallback {
   return (api, _options, done) => {
     api.addHook('preValidation', requireUser(context, repos));
-
-    api.post<{ Body: BidBody }>(
-      '/dashboard/Addbidhistory',
-      {
-        schema: formSchema({
-          data: { maxLength: 200_000 },
-          gameid: { maxLength: 9, pattern: '^[0-9]{1,9}$' },
-          gametype: { maxLength: 20 },
-        }),
-      },
-      (request) => {
-        const bids = parseBidList(request.body.data, context.config.maxBidsPerList);
-        const placed = placeBids(context, repos, signedIn(request), {
-          kind: NORMAL,
-          marketId: Number(request.body.gameid),
-          gameType: request.body.gametype,
-          bids,
-        });
-        return ok({ total: placed.total, wallet: placed.balance }, 'Bid Placed Successfully');
-      },
-    );
+    for (const kind of [NORMAL, STARLINE, GALI] as const) bidListRoute(api, context, repos, kind);
     done();
   };
 }

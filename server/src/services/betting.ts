@@ -1,6 +1,7 @@
 import type { Context } from '../context';
 import {
   digitProblem,
+  GALI,
   gameTypesOfKind,
   isGameType,
   needsBothResults,
@@ -85,6 +86,9 @@ export function placeBids(
   if (user.status !== ACTIVE || user.betting !== 1) {
     throw new Refusal('Betting is not allowed on your account');
   }
+  if (repos.site.number(siteSwitch[request.kind]) === SWITCHED_OFF) {
+    throw new Refusal('Bidding on these markets is closed for now');
+  }
   const market = repos.markets.byId(request.marketId);
   if (!market || market.kind !== request.kind || market.market_status !== 1) {
     throw new Refusal('Market not found', 404);
@@ -133,6 +137,14 @@ export function placeBids(
   }
 }
 
+/** The site setting that switches a whole kind of market off (2) or on. */
+const siteSwitch: Readonly<Record<MarketKind, string>> = {
+  [NORMAL]: 'All_normal_game_onoff',
+  [STARLINE]: 'All_starline_game_onoff',
+  [GALI]: 'All_gali_game_onoff',
+};
+const SWITCHED_OFF = 2;
+
 const switchColumn: Partial<Record<GameType, keyof MarketRow>> = {
   'SINGLE DIGIT': 'single_digit',
   JODI: 'jodi_digit',
@@ -177,8 +189,7 @@ function checkTiming(
   const openTaken = isOpenSessionOpen(timing, now) && result.open === '';
   const closeTaken = timing.closeCutoff.getTime() > now.getTime() && result.close === '';
   for (const bid of bids) {
-    const needsOpen =
-      market.kind === STARLINE || bid.session === 'Open' || needsBothResults(gameType);
+    const needsOpen = playsOpenSession(market.kind, gameType, bid.session);
     if (needsOpen ? !openTaken : !closeTaken) {
       throw new Refusal(
         `Time Out !! Bidding for ${bid.session === 'Open' ? 'the open' : 'the close'} session has closed`,
@@ -186,6 +197,17 @@ function checkTiming(
     }
   }
   return timing;
+}
+
+/**
+ * Whether a bid stops taking stakes at the open cutoff: every Starline bid (one draw), open
+ * session bids, games judged on both results, and a Gali Desawar left digit, which the open
+ * result decides whatever session the list names.
+ */
+function playsOpenSession(kind: number, gameType: GameType, session: Session): boolean {
+  if (kind === STARLINE || needsBothResults(gameType)) return true;
+  if (kind === GALI) return gameType === 'LEFT_DIGIT';
+  return session === 'Open';
 }
 
 interface StakeLimits {
