@@ -19,7 +19,8 @@ const usage = `Commands (npm run service -- <command>):
   otp <mobile>                          print the newest one-time code of the development outbox
   credit <mobile> <points>              add points to a wallet (negative takes them away)
   approve-deposit <id>                  approve a deposit request and credit it
-  approve-withdraw <id>                 approve a withdraw request (its points were held when asked)`;
+  approve-withdraw <id>                 approve a withdraw request (its points were held when asked)
+  reject-withdraw <id>                  reject a withdraw request and refund its held points`;
 
 async function main(argv: string[]): Promise<void> {
   const [command = 'start', ...args] = argv;
@@ -40,6 +41,8 @@ async function main(argv: string[]): Promise<void> {
     case 'approve-deposit':
     case 'approve-withdraw':
       return withDb(config, (db) => approve(db, command, args));
+    case 'reject-withdraw':
+      return withDb(config, (db) => rejectWithdraw(db, args));
     default:
       console.error(`Unknown command: ${command}\n${usage}`);
       process.exitCode = 2;
@@ -151,6 +154,15 @@ function approve(db: Db, command: string, args: string[]): void {
       ? wallet.approveDeposit(id, now)
       : wallet.approveWithdraw(id, now);
   console.log(`Request ${request.id} (${request.tx_id}, ${request.amount} points) approved`);
+}
+
+function rejectWithdraw(db: Db, args: string[]): void {
+  const id = Number(args[0]);
+  if (!Number.isSafeInteger(id) || id <= 0) throw new Refusal('Usage: reject-withdraw <id>');
+  const request = repositories(db).wallet.rejectWithdraw(id, new Date().toISOString());
+  console.log(
+    `Request ${request.id} (${request.tx_id}, ${request.amount} points) rejected and refunded`,
+  );
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {

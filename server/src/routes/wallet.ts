@@ -5,6 +5,8 @@ import type { Repositories } from '../repositories';
 import type { PayoutChange } from '../repositories/users';
 import { userDetails } from '../services/records';
 import { Refusal } from '../services/refusal';
+import { transferPoints } from '../services/transfer';
+import { requestWithdraw } from '../services/withdraw';
 import { namePattern } from './accounts';
 import { formSchema, requireUser, signedIn } from './auth';
 
@@ -16,7 +18,20 @@ interface BankBody {
   Bank_ifse_code?: string;
 }
 
-/** Payout details: a bank account (type 4) or a PhonePe (1), Google Pay (2) or Paytm (3) number. */
+interface WithdrawBody {
+  Amount: string;
+  Type: string;
+}
+
+interface TransferBody {
+  amount: string;
+  mobile_no: string;
+}
+
+/**
+ * Payout details: a bank account (type 4) or a PhonePe (1), Google Pay (2) or Paytm (3) number;
+ * withdraw requests to one of them; transfers between users.
+ */
 export function walletRoutes(context: Context, repos: Repositories): FastifyPluginCallback {
   return (api, _options, done) => {
     api.addHook('preValidation', requireUser(context, repos));
@@ -41,6 +56,43 @@ export function walletRoutes(context: Context, repos: Repositories): FastifyPlug
         repos.users.updatePayout(me.id, change, context.clock().toISOString());
         const updated = repos.users.byId(me.id) ?? me;
         return ok(userDetails(updated), 'Bank Details Updated Successfully');
+      },
+    );
+
+    api.post<{ Body: WithdrawBody }>(
+      '/dashboard/Withdrawamount',
+      {
+        schema: formSchema({
+          Amount: { maxLength: 12 },
+          Type: { maxLength: 1, enum: ['1', '2', '3', '4'] },
+        }),
+      },
+      (request) => {
+        const outcome = requestWithdraw(context, repos, signedIn(request), {
+          amount: request.body.Amount,
+          type: request.body.Type,
+        });
+        return ok(
+          { id: outcome.requestId, wallet: outcome.balance },
+          'Withdraw Request Submitted Successfully',
+        );
+      },
+    );
+
+    api.post<{ Body: TransferBody }>(
+      '/dashboard/wallet_transfer',
+      {
+        schema: formSchema({ amount: { maxLength: 12 }, mobile_no: { maxLength: 15 } }),
+      },
+      (request) => {
+        const outcome = transferPoints(context, repos, signedIn(request), {
+          amount: request.body.amount,
+          mobile: request.body.mobile_no,
+        });
+        return ok(
+          { id: outcome.transferId, wallet: outcome.balance },
+          'Wallet Transfer Successfully',
+        );
       },
     );
     done();
