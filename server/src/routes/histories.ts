@@ -1,10 +1,117 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { Context } from '../context';
+import { ok } from '../envelope';
 import type { Repositories } from '../repositories';
+import { HistoriesRepository } from '../repositories/histories';
+import {
+  bidHistory,
+  dayRange,
+  depositHistory,
+  passbook,
+  transferList,
+  winningHistory,
+  withdrawHistory,
+} from '../services/histories';
+import { formSchema, requireUser, signedIn } from './auth';
 
-/** The six histories, read from the ledger, bids, fund requests and transfers. */
-export function historiesRoutes(_context: Context, _repos: Repositories): FastifyPluginCallback {
-  return (_api, _options, done) => {
+interface BidHistoryBody {
+  type?: string;
+  Type?: string;
+  startdate?: string;
+  endate?: string;
+  winloss?: string;
+}
+
+interface RangeBody {
+  startdate?: string;
+  endate?: string;
+}
+
+interface TransferRangeBody {
+  start_date?: string;
+  end_date?: string;
+}
+
+const day = { maxLength: 10 };
+const kind = { maxLength: 1, enum: ['1', '2', '3'] };
+const winloss = { maxLength: 4, enum: ['', 'Win', 'Loss'] };
+const rangeSchema = formSchema({ startdate: day, endate: day }, ['startdate', 'endate']);
+
+/** The six histories, read from the ledger, bids, fund requests and transfers; newest first. */
+export function historiesRoutes(context: Context, repos: Repositories): FastifyPluginCallback {
+  const histories = new HistoriesRepository(context.db);
+  return (api, _options, done) => {
+    api.addHook('preValidation', requireUser(context, repos));
+
+    api.post<{ Body: BidHistoryBody }>(
+      '/dashboard/Bidhistory',
+      {
+        schema: formSchema({ type: kind, startdate: day, endate: day, winloss }, [
+          'startdate',
+          'endate',
+          'winloss',
+        ]),
+      },
+      (request) => {
+        const body = request.body;
+        return ok(
+          bidHistory(histories, {
+            user: signedIn(request),
+            kind: Number(body.type),
+            range: dayRange(body.startdate ?? '', body.endate ?? ''),
+            winloss: body.winloss ?? '',
+          }),
+        );
+      },
+    );
+
+    // The winning history names its kind "Type", unlike the bid history.
+    api.post<{ Body: BidHistoryBody }>(
+      '/dashboard/Winninghistory',
+      {
+        schema: formSchema({ Type: kind, startdate: day, endate: day, winloss }, [
+          'startdate',
+          'endate',
+          'winloss',
+        ]),
+      },
+      (request) => {
+        const body = request.body;
+        return ok(
+          winningHistory(histories, {
+            user: signedIn(request),
+            kind: Number(body.Type),
+            range: dayRange(body.startdate ?? '', body.endate ?? ''),
+            winloss: body.winloss ?? '',
+          }),
+        );
+      },
+    );
+
+    const ranged = (path: string, list: typeof passbook) =>
+      api.post<{ Body: RangeBody }>(path, { schema: rangeSchema }, (request) =>
+        ok(
+          list(histories, {
+            user: signedIn(request),
+            range: dayRange(request.body.startdate ?? '', request.body.endate ?? ''),
+          }),
+        ),
+      );
+    ranged('/dashboard/passbook', passbook);
+    ranged('/dashboard/Diposithistory', depositHistory);
+    ranged('/dashboard/Withdrawhistory', withdrawHistory);
+
+    api.post<{ Body: TransferRangeBody }>(
+      '/dashboard/wallet_transfer_list',
+      { schema: formSchema({ start_date: day, end_date: day }, ['start_date', 'end_date']) },
+      (request) =>
+        ok(
+          transferList(histories, {
+            user: signedIn(request),
+            range: dayRange(request.body.start_date ?? '', request.body.end_date ?? ''),
+          }),
+        ),
+    );
     done();
   };
 }
