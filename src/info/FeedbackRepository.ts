@@ -1,0 +1,104 @@
+import { appprint } from '@/core/log/log';
+import { decodeAnswer, isSuccess } from '@/core/records';
+import { Notifier } from '@/core/state/Notifier';
+import { Status } from '@/core/state/Status';
+import { API_SIDE_ERROR } from './RateRepository';
+
+export const FEEDBACK_PATH = 'dashboard/feedback';
+
+/** Shown, without sending, when the device has no connection. */
+export const NO_INTERNET_TEXT = 'No Internet !!';
+
+const MESSAGE_NOT_TEXT = 'The answer has no message text';
+
+export interface FeedbackRepositoryDeps {
+  /** Posts the multipart form; gives the decoded answer (JSON or text), or "" when none came. */
+  send: (form: FormData, path: string) => Promise<unknown>;
+  isConnected: () => Promise<boolean>;
+  showError: (message: string) => void;
+  showSuccess: (message: string) => void;
+}
+
+/** The picture part of a feedback form. */
+export interface FeedbackPicture {
+  blob: Blob;
+  name: string;
+}
+
+/**
+ * The contact page's container, one per opening: the state of the last feedback send and its
+ * failure text ("" when it went through).
+ */
+export class FeedbackRepository extends Notifier {
+  status: Status = Status.Authenticating;
+  message = '';
+  /** A send is under way; the form's button waits for it. */
+  sending = false;
+
+  constructor(private readonly deps: FeedbackRepositoryDeps) {
+    super();
+  }
+
+  /**
+   * Sends the message ("TEXT") and, when one was picked, the picture ("FILE"). Gives true when
+   * the service took it; a success shows the service's message, a failure its reason.
+   */
+  async feedbacksend(
+    text: string,
+    picture: FeedbackPicture | undefined,
+    picked: boolean,
+  ): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    this.status = Status.Authenticating;
+    this.notifyListeners();
+    const success = await this.attempt(text, picture, picked);
+    this.sending = false;
+    if (this.isDisposed) return this.message === '';
+    this.notifyListeners();
+    if (this.message !== '') this.deps.showError(this.message);
+    else this.deps.showSuccess(success);
+    return this.message === '';
+  }
+
+  /** Sends once and records the outcome; gives the service's success message. */
+  private async attempt(
+    text: string,
+    picture: FeedbackPicture | undefined,
+    picked: boolean,
+  ): Promise<string> {
+    // The multipart post does not look at the connection itself: without one, say so at once.
+    if (!(await this.deps.isConnected())) {
+      this.fail(Status.error, NO_INTERNET_TEXT);
+      return '';
+    }
+    const form = new FormData();
+    form.append('TEXT', text);
+    if (picked && picture) form.append('FILE', picture.blob, picture.name);
+    const answer = await this.deps.send(form, FEEDBACK_PATH);
+    appprint('feedback', typeof answer === 'string' ? answer : JSON.stringify(answer));
+    return this.apply(answer);
+  }
+
+  private apply(answer: unknown): string {
+    if (answer === '') return this.fail(Status.error, API_SIDE_ERROR);
+    let json = answer;
+    if (typeof answer === 'string') {
+      const decoded = decodeAnswer(answer);
+      if (!decoded.ok) return this.fail(Status.error, decoded.message);
+      json = decoded.json;
+    }
+    const message = (json as { message?: unknown } | null)?.message;
+    if (typeof message !== 'string') return this.fail(Status.error, MESSAGE_NOT_TEXT);
+    if (!isSuccess(json)) return this.fail(Status.Unauthenticated, message);
+    this.message = '';
+    this.status = Status.Authenticated;
+    return message;
+  }
+
+  private fail(status: Status, message: string): string {
+    this.status = status;
+    this.message = message;
+    return '';
+  }
+}

@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HelpPagesRepository } from './HelpPagesRepository';
+
+function repository(...answers: string[]) {
+  const post = vi.fn((_path: string, _fields: Record<string, string>) =>
+    Promise.resolve(answers.shift() ?? ''),
+  );
+  const errors: string[] = [];
+  const repo = new HelpPagesRepository({ post, showError: (message) => errors.push(message) });
+  return { repo, post, errors };
+}
+
+const links = JSON.stringify({ code: 200, data: [{ id: 1, name: 'Telegram', link: 'x' }] });
+
+describe('HelpPagesRepository', () => {
+  it.each([
+    ['socialmedia', 'dashboard/socialmedia', 'socialList', 'socialmedialoading'],
+    ['videotutorial', 'login/videotutorial', 'videoList', 'videotutorialloading'],
+  ] as const)('%s posts an empty form and keeps the list', async (operation, path, list, flag) => {
+    const { repo, post } = repository(links);
+    expect(repo[flag]).toBe(true);
+    await expect(repo[operation]()).resolves.toBe(true);
+    expect(post).toHaveBeenCalledWith(path, {});
+    expect(repo[list].map((item) => item.name)).toEqual(['Telegram']);
+    expect(repo[flag]).toBe(false);
+  });
+
+  it.each([
+    ['no answer', '', 'Api side error occure'],
+    ['text that is not JSON', 'Error: refused', expect.stringMatching(/JSON/)],
+    ['an unreadable entry', JSON.stringify({ code: 200, data: [{ name: 3 }] }), expect.any(String)],
+  ])('shows the failure of %s and keeps the last list', async (_name, answer, message) => {
+    const { repo, errors } = repository(links, answer);
+    await repo.socialmedia();
+    await expect(repo.socialmedia()).resolves.toBe(false);
+    expect(errors).toEqual([message]);
+    expect(repo.socialList).toHaveLength(1);
+    expect(repo.socialmedialoading).toBe(false);
+  });
+
+  it('shows nothing for a refusal and leaves the list empty', async () => {
+    const { repo, errors } = repository(JSON.stringify({ code: 404, message: 'No data' }));
+    await expect(repo.videotutorial()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    expect(repo.videoList).toEqual([]);
+  });
+
+  it('keeps the two lists apart', async () => {
+    const { repo } = repository(links, JSON.stringify({ code: 200, data: [] }));
+    await repo.socialmedia();
+    await repo.videotutorial();
+    expect(repo.socialList).toHaveLength(1);
+    expect(repo.videoList).toHaveLength(0);
+  });
+});

@@ -1,0 +1,47 @@
+import * as z from 'zod/mini';
+import {
+  flexibleDateTime,
+  jsonRecord,
+  optionalEnvelope,
+  optionalExactInt,
+  optionalExactText,
+  readRecord,
+  type ReadResult,
+} from '@/core/records';
+
+/** Takes `fallback`'s value for `key` when `key` is missing or null. */
+function preferKey(key: string, fallback: string) {
+  return (value: unknown): unknown => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+    const fields = value as Record<string, unknown>;
+    return fields[key] == null ? { ...fields, [key]: fields[fallback] } : fields;
+  };
+}
+
+/**
+ * One social link or tutorial video. The name comes from "name", else "lable"; the picture path
+ * (below the site address) from "icon", else "image".
+ */
+export const socialMediaMDatumSchema = z.pipe(
+  z.pipe(z.transform(preferKey('name', 'lable')), z.transform(preferKey('icon', 'image'))),
+  jsonRecord({
+    id: optionalExactInt(),
+    name: optionalExactText(),
+    icon: optionalExactText(),
+    link: optionalExactText(),
+    status: optionalExactText(),
+    create_at: optionalExactText(),
+    update_at: flexibleDateTime(),
+  }),
+);
+
+export type SocialMediaMDatum = z.output<typeof socialMediaMDatumSchema>;
+
+/** The answer of "dashboard/socialmedia" and of "login/videotutorial". */
+export const socialMediaMSchema = optionalEnvelope(socialMediaMDatumSchema);
+
+export type SocialMediaM = z.output<typeof socialMediaMSchema>;
+
+export function readSocialMediaM(json: unknown): ReadResult<SocialMediaM> {
+  return readRecord(socialMediaMSchema, json);
+}
