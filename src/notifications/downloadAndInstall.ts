@@ -1,0 +1,83 @@
+import { logText } from '@/core/log/log';
+import type { PackageInstaller } from '@/platform/installer';
+import { UPDATE_USER_AGENT } from './packageAddress';
+import { wholePackage } from './wholePackage';
+
+/** The file name the package is saved under before it is handed over. */
+export const UPDATE_FILE_NAME = 'velmora-update.apk';
+
+export type InstallResult =
+  | { ok: true; kind: 'started' }
+  | { ok: true; kind: 'offered'; href: string; fileName: string }
+  | { ok: false };
+
+const failed: InstallResult = { ok: false };
+
+let downloadRunning = false;
+
+/** Lets a test start from a clean process. */
+export function resetDownloadFlag(): void {
+  downloadRunning = false;
+}
+
+async function installAllowed(installer: PackageInstaller): Promise<boolean> {
+  if (await installer.canInstall()) return true;
+  await installer.openInstallSettings();
+  return installer.canInstall();
+}
+
+function describe(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  return `${error.message}\n${error.stack ?? ''}`;
+}
+
+/**
+ * Downloads the package at `address` and hands it to the installer. Only one runs at a time;
+ * a second call while one runs fails at once. `onProgress` gets 0 to 1 whenever the size is
+ * known. Fails (never throws) when installing is not allowed, the download is not the whole
+ * package, or the installer refuses it.
+ */
+export async function downloadAndInstall(
+  address: string,
+  onProgress: (fraction: number) => void,
+  installer: PackageInstaller,
+  fileName = UPDATE_FILE_NAME,
+): Promise<InstallResult> {
+  if (downloadRunning) return failed;
+  downloadRunning = true;
+  try {
+    if (!(await installAllowed(installer))) {
+      logText('download/install failed: installing packages is not allowed');
+      return failed;
+    }
+    const facts = await installer.download(
+      address,
+      fileName,
+      { 'User-Agent': UPDATE_USER_AGENT },
+      (received, total) => {
+        if (total > 0) onProgress(Math.min(1, received / total));
+      },
+    );
+    if (!wholePackage(facts)) {
+      logText(
+        `download/install failed: answer ${String(facts.status)}, ${String(facts.receivedBytes)} of ${String(facts.announcedLength ?? 'unannounced')} bytes`,
+      );
+      if (facts.file) await installer.discard(facts.file);
+      return failed;
+    }
+    if (!facts.file) return failed;
+    const outcome = await installer.install(facts.file);
+    logText('Installer answered: ' + outcome.kind);
+    if (outcome.kind === 'started') return { ok: true, kind: 'started' };
+    if (outcome.kind === 'offered') {
+      return { ok: true, kind: 'offered', href: outcome.href, fileName: outcome.fileName };
+    }
+    logText('download/install failed: ' + outcome.reason);
+    return failed;
+  } catch (error) {
+    logText('download/install failed: ' + describe(error));
+    return failed;
+  } finally {
+    downloadRunning = false;
+  }
+}
