@@ -1,0 +1,40 @@
+package com.vmgame.app.plugins
+
+import android.content.Context
+import android.net.ConnectivityManager
+import android.net.NetworkCapabilities
+import com.getcapacitor.JSObject
+import com.getcapacitor.Plugin
+import com.getcapacitor.PluginCall
+import com.getcapacitor.PluginMethod
+import com.getcapacitor.annotation.CapacitorPlugin
+import java.net.Inet4Address
+
+/**
+ * The IPv4 address of the Wi-Fi network the device is on, read from the active network's link
+ * properties (needs only ACCESS_NETWORK_STATE, unlike the deprecated WifiManager address).
+ */
+@CapacitorPlugin(name = "NetworkInfo")
+class NetworkInfoPlugin : Plugin() {
+
+    @PluginMethod
+    fun getWifiIpv4(call: PluginCall) {
+        val result = JSObject()
+        result.put("ip", wifiIpv4())
+        call.resolve(result)
+    }
+
+    private fun wifiIpv4(): String? {
+        val connectivity =
+            context.getSystemService(Context.CONNECTIVITY_SERVICE) as? ConnectivityManager
+                ?: return null
+        val network = connectivity.activeNetwork ?: return null
+        val capabilities = connectivity.getNetworkCapabilities(network) ?: return null
+        if (!capabilities.hasTransport(NetworkCapabilities.TRANSPORT_WIFI)) return null
+        val link = connectivity.getLinkProperties(network) ?: return null
+        return link.linkAddresses
+            .map { it.address }
+            .firstOrNull { it is Inet4Address && !it.isLoopbackAddress }
+            ?.hostAddress
+    }
+}
