@@ -1,0 +1,140 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Status } from '@/core/state/Status';
+import {
+  AmountReposistory,
+  REPORT_DONE_TEXT,
+  REPORT_EMPTY_TEXT,
+  REQUEST_EMPTY_TEXT,
+  UTR_MISSING_TEXT,
+  type DepositDeps,
+} from './AmountReposistory';
+
+function setup(answer: string | (() => Promise<string>)) {
+  const calls: string[] = [];
+  const deps: DepositDeps = {
+    post: vi.fn((path: string) => {
+      calls.push(path);
+      return typeof answer === 'string' ? Promise.resolve(answer) : answer();
+    }),
+    routes: { gotoupiaddpoint: vi.fn(), gotodashboard: vi.fn() },
+    error: vi.fn(),
+    success: vi.fn(),
+    showLoading: vi.fn(() => calls.push('showLoading')),
+    hideLoading: vi.fn(() => calls.push('hideLoading')),
+  };
+  return { repo: new AmountReposistory(deps), deps, calls };
+}
+
+const answer = (code: number, message: string, data: unknown = []) =>
+  JSON.stringify({ status: code === 200 ? 'success' : 'error', code, message, data });
+
+describe('Add_Amountfirst', () => {
+  it('registers the request and opens the manual deposit with the amount and the id', async () => {
+    const { repo, deps, calls } = setup(answer(200, 'ok', '57'));
+    expect(await repo.Add_Amountfirst(2000)).toBe('');
+    expect(deps.post).toHaveBeenCalledWith('dashboard/Addamount1', {
+      Amount: '2000',
+      deposit_method: 'manual UPI',
+    });
+    expect(calls).toEqual(['showLoading', 'dashboard/Addamount1', 'hideLoading']);
+    expect(deps.routes.gotoupiaddpoint).toHaveBeenCalledWith('2000', '57');
+    expect(deps.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      answer(400, 'You can max add balance is 50000 !!'),
+      'You can max add balance is 50000 !!',
+      Status.Unauthenticated,
+    ],
+    ['a refusal without a reason', answer(400, ''), REQUEST_EMPTY_TEXT, Status.Unauthenticated],
+    ['no internet', answer(404, 'No Internet !!'), 'No Internet !!', Status.Unauthenticated],
+    ['an empty answer', '', REQUEST_EMPTY_TEXT, Status.error],
+    ['a success without an id', answer(200, 'ok', ''), REQUEST_EMPTY_TEXT, Status.error],
+    [
+      'the text "200" as code',
+      JSON.stringify({ code: '200', message: 'odd', data: '5' }),
+      'odd',
+      Status.Unauthenticated,
+    ],
+  ])('shows %s in the error dialog and opens nothing', async (_name, text, message, status) => {
+    const { repo, deps } = setup(text);
+    await repo.Add_Amountfirst(500);
+    expect(deps.error).toHaveBeenCalledWith(message);
+    expect(deps.routes.gotoupiaddpoint).not.toHaveBeenCalled();
+    expect(deps.hideLoading).toHaveBeenCalledOnce();
+    expect(repo.message).toBe(message);
+    expect(repo.status).toBe(status);
+  });
+
+  it('shows the decoder text for an unreadable answer', async () => {
+    const { repo, deps } = setup('<html>');
+    await repo.Add_Amountfirst(500);
+    const shown = vi.mocked(deps.error).mock.calls[0]![0];
+    expect(shown).toMatch(/JSON/);
+  });
+
+  it('closes the busy indicator when the post throws', async () => {
+    const { repo, deps } = setup(() => Promise.reject(new Error('boom')));
+    await repo.Add_Amountfirst(500);
+    expect(deps.hideLoading).toHaveBeenCalledOnce();
+    expect(deps.error).toHaveBeenCalledWith('Error: boom');
+  });
+});
+
+describe('Add_Amount', () => {
+  it('reports the UTR with the request id and then opens home with the success dialog', async () => {
+    const { repo, deps } = setup(answer(200, 'ok'));
+    expect(await repo.Add_Amount('2000', 'upi', ' 412345678901 ', 'manual UPI', '57')).toBe(true);
+    expect(deps.post).toHaveBeenCalledWith('dashboard/Addamount', {
+      payment_id: '57',
+      Amount: '2000',
+      payment_app: 'upi',
+      utr: '412345678901',
+      deposit_method: 'manual UPI',
+    });
+    expect(deps.routes.gotodashboard).toHaveBeenCalledOnce();
+    expect(deps.success).toHaveBeenCalledWith(REPORT_DONE_TEXT);
+    expect(repo.status).toBe(Status.Authenticated);
+  });
+
+  it.each(['', '   '])('refuses the UTR %j without sending anything', async (utr) => {
+    const { repo, deps } = setup(answer(200, 'ok'));
+    expect(await repo.Add_Amount('2000', 'upi', utr, 'manual UPI', '57')).toBe(false);
+    expect(deps.post).not.toHaveBeenCalled();
+    expect(deps.error).toHaveBeenCalledWith(UTR_MISSING_TEXT);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      answer(400, 'This UTR has already been reported'),
+      'This UTR has already been reported',
+      Status.Unauthenticated,
+    ],
+    ['an empty answer', '', REPORT_EMPTY_TEXT, Status.error],
+    ['an unreadable answer', 'not json', expect.stringMatching(/JSON/), Status.Unauthenticated],
+  ])('gives false on %s and stays on the page', async (_name, text, message, status) => {
+    const { repo, deps } = setup(text);
+    expect(await repo.Add_Amount('2000', 'upi', '412345678901', 'manual UPI', '57')).toBe(false);
+    expect(deps.error).toHaveBeenCalledWith(message);
+    expect(deps.routes.gotodashboard).not.toHaveBeenCalled();
+    expect(deps.success).not.toHaveBeenCalled();
+    expect(repo.status).toBe(status);
+  });
+
+  it('announces the running request and ignores a second tap meanwhile', async () => {
+    let release: (text: string) => void = () => undefined;
+    const { repo, deps } = setup(() => new Promise<string>((resolve) => (release = resolve)));
+    const seen: Status[] = [];
+    repo.subscribe(() => seen.push(repo.status));
+    const first = repo.Add_Amount('2000', 'upi', '412345678901', 'manual UPI', '57');
+    expect(repo.busy).toBe(true);
+    expect(await repo.Add_Amount('2000', 'upi', '412345678901', 'manual UPI', '57')).toBe(false);
+    release(answer(200, 'ok'));
+    expect(await first).toBe(true);
+    expect(deps.post).toHaveBeenCalledOnce();
+    expect(seen).toEqual([Status.Authenticating, Status.Authenticated]);
+  });
+});
