@@ -10,6 +10,8 @@ import { repositories } from './repositories';
 import { WalletRefusal } from './repositories/wallet';
 import { Refusal } from './services/refusal';
 import { declareResult } from './services/settlement';
+import { publishPackage } from './services/packages';
+import { recordPushMessage } from './services/pushMessages';
 
 const usage = `Commands (npm run service -- <command>):
   start                                 serve the API, the site files and the client (seeds an empty database)
@@ -20,7 +22,9 @@ const usage = `Commands (npm run service -- <command>):
   credit <mobile> <points>              add points to a wallet (negative takes them away)
   approve-deposit <id>                  approve a deposit request and credit it
   approve-withdraw <id>                 approve a withdraw request (its points were held when asked)
-  reject-withdraw <id>                  reject a withdraw request and refund its held points`;
+  reject-withdraw <id>                  reject a withdraw request and refund its held points
+  publish-package <file> <version code> publish an app package as that version under /uploads/apkfile/
+  push <title> <body> [picture address] record a push message for the broadcast topic (development)`;
 
 async function main(argv: string[]): Promise<void> {
   const [command = 'start', ...args] = argv;
@@ -41,6 +45,11 @@ async function main(argv: string[]): Promise<void> {
     case 'approve-deposit':
     case 'approve-withdraw':
       return withDb(config, (db) => approve(db, command, args));
+    case 'publish-package':
+      publish(config, args);
+      return;
+    case 'push':
+      return withDb(config, (db) => pushMessage(config, db, args));
     case 'reject-withdraw':
       return withDb(config, (db) => rejectWithdraw(db, args));
     default:
@@ -163,6 +172,27 @@ function rejectWithdraw(db: Db, args: string[]): void {
   console.log(
     `Request ${request.id} (${request.tx_id}, ${request.amount} points) rejected and refunded`,
   );
+}
+
+function publish(config: ServiceConfig, args: string[]): void {
+  const [file, codeText] = args;
+  const code = Number(codeText);
+  if (!file || !Number.isSafeInteger(code) || code < 1) {
+    console.error('Usage: publish-package <file> <version code> (a whole number above 0)');
+    process.exitCode = 2;
+    return;
+  }
+  console.log(`Published ${publishPackage(config.siteDir, code, file)}`);
+}
+
+function pushMessage(config: ServiceConfig, db: Db, args: string[]): void {
+  const [title = '', body = '', image = ''] = args;
+  if (config.env === 'production')
+    throw new Refusal('Push messages are recorded only outside production');
+  if (title === '' && body === '')
+    throw new Refusal('Usage: push <title> <body> [picture address]');
+  const id = recordPushMessage(db, { title, body, image }, new Date());
+  console.log(`Push message ${id} recorded for the broadcast topic`);
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {

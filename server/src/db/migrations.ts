@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { migration2 } from './migration2';
 import { schemaV1 } from './schema';
 
 /** One numbered schema step. Steps run in order, each once, inside a transaction. */
@@ -8,7 +9,10 @@ export interface Migration {
   up: string;
 }
 
-export const migrations: Migration[] = [{ id: 1, name: 'service schema', up: schemaV1 }];
+export const migrations: Migration[] = [
+  { id: 1, name: 'service schema', up: schemaV1 },
+  migration2,
+];
 
 /** Brings the schema up to the newest step and returns the ids that were applied now. */
 export function migrate(db: Database, steps: Migration[] = migrations): number[] {

@@ -1,10 +1,39 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { Context } from '../context';
+import { ok } from '../envelope';
 import type { Repositories } from '../repositories';
+import { BROADCAST_TOPIC, lastPushMessageId, pushMessagesAfter } from '../services/pushMessages';
+import { formSchema } from './auth';
 
-/** Published app packages and development push messages. */
-export function updatesRoutes(_context: Context, _repos: Repositories): FastifyPluginCallback {
-  return (_api, _options, done) => {
+interface PushPollBody {
+  after?: string;
+}
+
+/**
+ * Published app packages are plain site files (see app.ts, "/uploads/apkfile/"). Outside
+ * production the service also hands out the push messages recorded for the broadcast topic, so
+ * a development client without a push service can show them: "dev/pushmessages" with no
+ * "after" gives only the newest id to start from; with "after" it gives the messages since.
+ */
+export function updatesRoutes(context: Context, _repos: Repositories): FastifyPluginCallback {
+  return (api, _options, done) => {
+    if (context.config.env === 'production') {
+      done();
+      return;
+    }
+    api.post<{ Body: PushPollBody | undefined }>(
+      '/dev/pushmessages',
+      { schema: formSchema({ after: { maxLength: 12, pattern: '^[0-9]{0,12}$' } }, ['after']) },
+      (request) => {
+        const after = request.body?.after ?? '';
+        const last = lastPushMessageId(context.db, BROADCAST_TOPIC);
+        if (after === '') return ok({ last, messages: [] }, 'Push messages');
+        const messages = pushMessagesAfter(context.db, BROADCAST_TOPIC, Number(after)).map(
+          ({ id, title, body, image }) => ({ id, title, body, image }),
+        );
+        return ok({ last: messages.at(-1)?.id ?? Number(after), messages }, 'Push messages');
+      },
+    );
     done();
   };
 }
