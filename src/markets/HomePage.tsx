@@ -1,167 +1,194 @@
-import { useCallback, useEffect, useState } from 'react';
-import { childbottomsheet } from '@/core/feedback';
-import { logout } from '@/core/prefs/session';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/core/state/useNotifier';
-import { LanguagePicker, useLocale, useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
+import { useLocale, useTr } from '@/i18n';
+import { MavroBottomNav } from '@/kit/components/MavroBottomNav';
+import { setLastPageBackHandler } from '@/kit/routes/backHandlers';
+import { homeTabNames, type HomeTabName } from '@/kit/routes/homeTabs';
 import { Routesapp } from '@/kit/routes/Routesapp';
-import { hasSideMenu, sideMenuNames, SideMenuSlot } from '@/kit/routes/sideMenu';
+import { SideMenuSlot } from '@/kit/routes/sideMenu';
+import { appControl } from '@/platform/appControl';
 import { homeprovider } from './HomeProvider';
-import { SignOutConfirm } from './SignOutConfirm';
-import { signedInUser, type SignedInUser } from './signedInUser';
+import type { Normalgamelist } from './records';
+import { playTarget } from './timing';
+import { BackPressExit } from './home/BackPressExit';
+import { EmbeddedTab } from './home/EmbeddedTab';
+import { HomeBoard } from './home/HomeBoard';
+import { HomeTopBar } from './home/HomeTopBar';
+import { DEFAULT_SHEET_SIZE } from './home/sheetSize';
+import { FUNDS_TAB, nextFundsScroll, topBarOpacity } from './home/topBarOpacity';
 import './HomePage.css';
 
-/** A small drawing of a person with a tick: the signed-in mark. */
-function SignedInMark() {
-  return (
-    <svg className="home__mark" viewBox="0 0 48 48" aria-hidden="true" focusable="false">
-      <circle cx="24" cy="24" r="22" fill="#2e0707" stroke="#f5b700" strokeWidth="2" />
-      <circle cx="24" cy="19" r="7" fill="#ffef33" />
-      <path d="M11 37c2-7 7-10 13-10s11 3 13 10" fill="#ffef33" />
-      <circle cx="36" cy="34" r="7" fill="#1f9d55" stroke="#000" strokeWidth="1.5" />
-      <path
-        d="M32.5 34l2.5 2.5 4.5-4.5"
-        fill="none"
-        stroke="#fff"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+const systemClock = () => new Date();
+
+const loadingNames = { en: 'Loading', hi: 'लोड हो रहा है' } as const;
+
+/** The page's size below its top inset, followed as it changes. */
+function usePageSize() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size] as const;
 }
 
-/** Three bars: the menu button's drawing. */
-function MenuBars() {
-  return (
-    <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true" focusable="false">
-      <path
-        d="M4 6.5h16M4 12h16M4 17.5h16"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
-/** A gold star over a falling line: the Starline tile's drawing. */
-function StarlineMark() {
-  return (
-    <svg viewBox="0 0 36 36" width="36" height="36" aria-hidden="true" focusable="false">
-      <path
-        d="M18 4l3.6 7.6 8.1 1-6 5.6 1.6 8.1L18 22.3l-7.3 4 1.6-8.1-6-5.6 8.1-1z"
-        fill="#f5b700"
-        stroke="#ffef33"
-        strokeWidth="1.2"
-        strokeLinejoin="round"
-      />
-      <path d="M6 32h24" stroke="#f5b700" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
+/** Back on the home screen: a hint first, leaving only on a second press soon after. */
+function useBackPressExit(): boolean {
+  const [hint, setHint] = useState(false);
+  useEffect(() => {
+    const exit = new BackPressExit(() => void appControl.exitApp(), setHint);
+    const remove = setLastPageBackHandler(exit.press);
+    return () => {
+      remove();
+      exit.forget();
+    };
+  }, []);
+  return hint;
 }
 
 /**
- * The signed-in home page until the market screens arrive: the product's name, who is signed in
- * (read from the dashboard), the site's notice once the site configuration has been read, the
- * language choice and sign-out after a confirmation, and the button that opens the side menu
- * (the shell's, when one is installed).
+ * The signed-in home screen: five tabs under one bottom bar. The first is the market board; the
+ * others are pages of other features, each loaded the first time it is opened and kept after.
+ * The three home fetches start after the first frame, again on retry and on a pull.
  */
 export default function HomePage() {
   const tr = useTr();
+  const language = useLocale();
   const [home] = useState(homeprovider);
   useNotifier(home);
-  const siteConfig = home.siteConfigData?.data.Config;
-  const notice = siteConfig?.home_message ?? '';
-  // Starline opens once the site configuration is known and has not switched it off.
-  const starlineOn = siteConfig !== undefined && siteConfig.All_starline_game_onoff !== 2;
-  const [user, setUser] = useState<SignedInUser | null | undefined>();
-  const [picking, setPicking] = useState(false);
-  const language = useLocale();
+  const [pageRef, pageSize] = usePageSize();
+  const exitHint = useBackPressExit();
+
+  const [currentTab, setCurrentTab] = useState(0);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [drawToken, setDrawToken] = useState(0);
+  const [sheet, setSheet] = useState({ extent: DEFAULT_SHEET_SIZE, min: DEFAULT_SHEET_SIZE });
+  const [fundsScroll, setFundsScroll] = useState(0);
+  const [animatedRows] = useState(() => new Set<number>());
   const [menuOpen, setMenuOpen] = useState(false);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
-  const [withMenu] = useState(hasSideMenu);
-  // The menu shows its loading ring until it has both the user and the site configuration.
-  const menuUser = user && home.siteConfigLoaded ? user.details : null;
 
   useEffect(() => {
-    void home.Sightconfig();
+    const frame = requestAnimationFrame(() => void home.loadHome());
+    return () => cancelAnimationFrame(frame);
   }, [home]);
 
-  useEffect(() => {
-    let live = true;
-    void signedInUser().then((read) => {
-      if (live) setUser(read ?? null);
-    });
-    return () => {
-      live = false;
-    };
+  const retry = useCallback(() => void home.loadHome(), [home]);
+  const refresh = useCallback(() => home.loadHome({ silent: true }), [home]);
+  const play = useCallback(
+    (market: Normalgamelist) => {
+      const target = playTarget(market, home.weekday, systemClock());
+      new Routesapp().gotoselectgame({
+        kind: target.kind,
+        marketName: target.gameName,
+        openResult: target.openResult,
+        marketId: String(target.gameId),
+        closeDateTime: target.openCutoff,
+        market: target.market,
+        extra: target.other,
+      });
+    },
+    [home],
+  );
+  const onSheetExtent = useCallback(
+    (extent: number, min: number) =>
+      setSheet((was) => (was.extent === extent && was.min === min ? was : { extent, min })),
+    [],
+  );
+  const onFundsScroll = useCallback((offset: number) => {
+    setFundsScroll((stored) => nextFundsScroll(stored, offset) ?? stored);
   }, []);
 
-  const askSignOut = () => {
-    childbottomsheet((close) => <SignOutConfirm close={close} signOut={logout} />, {
-      label: tr('signout'),
-    });
+  const selectTab = (index: number) => {
+    setCurrentTab(index);
+    setOpened((was) => (was.has(index) ? was : new Set([...was, index])));
+    setSheet((was) => ({ extent: was.min, min: was.min }));
+    setFundsScroll(0);
+    setDrawToken((token) => token + 1);
   };
 
+  const dashboard = home.dashboardData;
+  const user = dashboard?.data.userDetails ?? null;
+  const betting = user?.BETTING === 1;
+  const opacity = topBarOpacity({
+    tab: currentTab,
+    fundsScroll,
+    sheetExtent: sheet.extent,
+    sheetMinExtent: sheet.min,
+  });
+  const menuUser = user && home.siteConfigLoaded ? user : null;
+
   return (
-    <main className="home">
-      <div className="home__bar">
-        {withMenu && (
-          <button
-            type="button"
-            className="home__menu"
-            aria-label={sideMenuNames.menu[language]}
-            aria-haspopup="dialog"
-            aria-expanded={menuOpen}
-            onClick={() => setMenuOpen(true)}
-          >
-            <MenuBars />
-          </button>
-        )}
-        <h1 className="home__title">{tr('app_name')}</h1>
+    <main className="home-page">
+      <div ref={pageRef} className="home-page__area">
+        <section className="home-page__tab" hidden={currentTab !== 0} data-testid="home-tab-0">
+          <HomeBoard
+            home={home}
+            height={pageSize.height}
+            width={pageSize.width}
+            now={systemClock}
+            drawToken={drawToken}
+            animatedRows={animatedRows}
+            onPlay={play}
+            onRetry={retry}
+            onRefresh={refresh}
+            onSheetExtent={onSheetExtent}
+          />
+        </section>
+        {homeTabNames.map((name: HomeTabName, offset) => {
+          const index = offset + 1;
+          if (!opened.has(index)) return null;
+          // The funds hub needs the user; it stays empty until a dashboard was read.
+          if (index === FUNDS_TAB && !user) return null;
+          return (
+            <section
+              key={name}
+              className="home-page__tab home-page__tab--embedded"
+              hidden={currentTab !== index}
+              data-testid={`home-tab-${index}`}
+            >
+              <EmbeddedTab
+                name={name}
+                loadingLabel={loadingNames[language]}
+                userDetails={user}
+                active={currentTab === index}
+                onScrollOffset={index === FUNDS_TAB ? onFundsScroll : undefined}
+              />
+            </section>
+          );
+        })}
       </div>
-      <section className="home__card" data-testid="signed-in">
-        <SignedInMark />
-        <div className="home__who">
-          <p className="home__greeting">{tr('hi_there')}</p>
-          {user ? (
-            <>
-              <p className="home__name">{user.name}</p>
-              <p className="home__mobile">{user.mobile}</p>
-            </>
-          ) : user === undefined ? (
-            <p className="home__mobile">{tr('loading_details')}</p>
-          ) : null}
+      <HomeTopBar
+        opacity={opacity}
+        loaded={dashboard !== undefined}
+        betting={betting}
+        menuOpen={menuOpen}
+        onMenu={() => setMenuOpen(true)}
+      />
+      <MavroBottomNav
+        current={currentTab}
+        onSelect={selectTab}
+        labels={[
+          tr('nav_home'),
+          tr('nav_bid_history'),
+          tr('nav_passbook'),
+          tr('nav_funds'),
+          tr('nav_support'),
+        ]}
+      />
+      {exitHint && (
+        <div className="home-page__exit-hint" role="status">
+          {tr('back_press_exit')}
         </div>
-      </section>
-      {notice !== '' && (
-        <p className="home__notice" data-testid="home-notice">
-          {notice}
-        </p>
       )}
-      {starlineOn && (
-        <button
-          type="button"
-          className="home__tile"
-          data-testid="home-starline"
-          onClick={() => new Routesapp().gotoStarline(siteConfig)}
-        >
-          <StarlineMark />
-          <span className="home__tile-label">{tr('mavro_starline')}</span>
-        </button>
-      )}
-      <div className="home__actions">
-        <MavroButton
-          label={tr('menu_language')}
-          variant="secondary"
-          onPress={() => setPicking(true)}
-        />
-        <MavroButton label={tr('signout')} onPress={askSignOut} />
-      </div>
-      <LanguagePicker open={picking} onClose={() => setPicking(false)} />
-      {withMenu && <SideMenuSlot open={menuOpen} onClose={closeMenu} userDetails={menuUser} />}
+      <SideMenuSlot open={menuOpen} onClose={closeMenu} userDetails={menuUser} />
     </main>
   );
 }

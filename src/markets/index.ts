@@ -24,3 +24,4 @@ export {
 export { activeQr, activeUpi, resetPaymentLists } from './paymentLists';
 export { startHomeFetches, type HomeFetches } from './startHomeFetches';
 export * from './starline';
+export { showWithdrawRules } from './home/showWithdrawRules';

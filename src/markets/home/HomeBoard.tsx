@@ -1,0 +1,110 @@
+import { useLocale, useTr } from '@/i18n';
+import { Loading } from '@/kit/components/Loading';
+import { MarqueeText } from '@/kit/components/MarqueeText';
+import type { HomeProvider } from '../HomeProvider';
+import type { Normalgamelist } from '../records';
+import { HomeErrorView } from './HomeErrorView';
+import { HomeSkeleton } from './HomeSkeleton';
+import { HomeSlider } from './HomeSlider';
+import { HomeTiles } from './HomeTiles';
+import { MarketList } from './MarketList';
+import { MarketSheet } from './MarketSheet';
+import { sheetSizeFor } from './sheetSize';
+
+/** The service's switch value that turns every normal market off. */
+const MARKETS_OFF = 2;
+
+const names = {
+  loading: { en: 'Loading', hi: 'लोड हो रहा है' },
+  refreshing: { en: 'Refreshing', hi: 'रीफ़्रेश हो रहा है' },
+  handle: { en: 'Markets: drag up or down', hi: 'बाज़ार: ऊपर या नीचे खींचें' },
+} as const;
+
+export interface HomeBoardProps {
+  home: HomeProvider;
+  /** The page's size below its top inset. */
+  height: number;
+  width: number;
+  now: () => Date;
+  drawToken: number;
+  animatedRows: Set<number>;
+  onPlay: (market: Normalgamelist) => void;
+  onRetry: () => void;
+  onRefresh: () => Promise<unknown>;
+  onSheetExtent: (extent: number, minExtent: number) => void;
+}
+
+/**
+ * The market board: the skeleton while the first fetches run, the error view when the
+ * dashboard or the site configuration could not be read, otherwise slider, notice, tiles and
+ * the sheet of markets.
+ */
+export function HomeBoard(props: HomeBoardProps) {
+  const { home, height, width } = props;
+  const language = useLocale();
+  if (home.dashboardLoading || home.siteConfigLoading) {
+    return <HomeSkeleton width={width} label={names.loading[language]} />;
+  }
+  const dashboard = home.dashboardData;
+  const config = home.siteConfigData?.data.Config;
+  if (!dashboard || !home.siteConfigLoaded || !config) {
+    return <HomeErrorView onRetry={props.onRetry} />;
+  }
+  const user = dashboard.data.userDetails;
+  const notice = config.home_message ?? '';
+  const sliderShown = home.sliderList.length > 0;
+  const marqueeShown = notice !== '';
+  const sheetSize = sheetSizeFor({ height, width, sliderShown, marqueeShown });
+
+  return (
+    <div className="home-board">
+      <div className="home-board__top">
+        {sliderShown && <HomeSlider slides={home.sliderList} />}
+        <div className="home-board__gap" />
+        {marqueeShown && <MarqueeText text={notice} color="#EE4411" testId="home-notice" />}
+        <HomeTiles user={user} config={config} />
+      </div>
+      {height > 0 && (
+        <MarketSheet
+          // A new layout starts a new sheet at its new smallest size.
+          key={`${sliderShown}-${marqueeShown}-${Math.round(height)}`}
+          height={height}
+          minSize={sheetSize}
+          resetToken={props.drawToken}
+          handleLabel={names.handle[language]}
+          onExtent={(extent) => props.onSheetExtent(extent, sheetSize)}
+        >
+          <SheetContent {...props} />
+        </MarketSheet>
+      )}
+    </div>
+  );
+}
+
+function SheetContent(props: HomeBoardProps) {
+  const { home } = props;
+  const tr = useTr();
+  const language = useLocale();
+  const config = home.siteConfigData?.data.Config;
+  if (!home.siteConfigLoaded) return <Loading label={names.loading[language]} />;
+  if (home.gameList.length === 0 || config?.All_normal_game_onoff === MARKETS_OFF) {
+    return (
+      <p className="market-sheet__empty" data-testid="no-game-found">
+        {tr('no_game_found')}
+      </p>
+    );
+  }
+  return (
+    <MarketList
+      markets={home.gameList}
+      dayName={home.weekday}
+      betting={home.dashboardData?.data.userDetails.BETTING === 1}
+      now={props.now}
+      drawToken={props.drawToken}
+      onPlay={props.onPlay}
+      onRefresh={props.onRefresh}
+      animatedRows={props.animatedRows}
+      refreshLabel={names.refreshing[language]}
+    />
+  );
+}

@@ -1,0 +1,114 @@
+import { memo, useMemo } from 'react';
+import { toastmsg } from '@/core/feedback';
+import { useTr } from '@/i18n';
+import { ChartIcon } from '@/kit/components/ChartIcon';
+import { haptics } from '@/kit/haptics';
+import { Routesapp } from '@/kit/routes/Routesapp';
+import type { Normalgamelist } from '../records';
+import { marketCardView } from '../timing';
+
+export interface MarketCardProps {
+  market: Normalgamelist;
+  /** Weekday text of the dashboard fetch ("Mon"). */
+  dayName: string;
+  /** The clock, read when the card is drawn. */
+  now: () => Date;
+  /** Changes whenever the board is drawn anew (a tab change), so the state is computed again. */
+  drawToken: number;
+  onPlay: (market: Normalgamelist) => void;
+}
+
+/** A right-pointing triangle in a gold ring: the play button of a running market. */
+function PlayMark() {
+  return (
+    <svg viewBox="0 0 44 44" width="44" height="44" aria-hidden="true" focusable="false">
+      <circle cx="22" cy="22" r="20" fill="#2e0707" stroke="#f5b700" strokeWidth="2" />
+      <path d="M18 13.5v17l13-8.5z" fill="#f5b700" />
+    </svg>
+  );
+}
+
+/** A crossed ring: the button of a market that takes no bids now. */
+function ClosedMark() {
+  return (
+    <svg viewBox="0 0 44 44" width="44" height="44" aria-hidden="true" focusable="false">
+      <circle cx="22" cy="22" r="20" fill="#fff" stroke="#ff3b08" strokeWidth="2.5" />
+      <path
+        d="M15.5 15.5l13 13M28.5 15.5l-13 13"
+        stroke="#ff3b08"
+        strokeWidth="3"
+        strokeLinecap="round"
+        fill="none"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The market card: chart button, name, result line and state, play button, and the strip with
+ * the session's open and close times. What a play tap does is fixed when the card is drawn.
+ */
+export const MarketCard = memo(function MarketCard({
+  market,
+  dayName,
+  now,
+  drawToken,
+  onPlay,
+}: MarketCardProps) {
+  const tr = useTr();
+  // Computed when the card appears or the board is drawn again, not on every scroll frame.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const view = useMemo(() => marketCardView(market, dayName, now()), [market, dayName, drawToken]);
+  const statusText = tr(view.status.key);
+  const running = view.action === 'play';
+  const tapPlay = () => {
+    haptics.light();
+    if (running) onPlay(market);
+    else toastmsg(tr('game_close'));
+  };
+  return (
+    <article className="market-card" data-testid="market-card" aria-label={market.game_name}>
+      <div className="market-card__body">
+        <button
+          type="button"
+          className="market-card__chart"
+          data-testid="market-chart"
+          aria-label={`${view.title}: ${tr('result_chart_suffix')}`}
+          onClick={() =>
+            new Routesapp().gotoResult(String(view.chart.gameId), view.chart.kind, view.chart.name)
+          }
+        >
+          <ChartIcon />
+        </button>
+        <div className="market-card__middle">
+          <p className="market-card__name">{view.title}</p>
+          <p className="market-card__result" data-testid="market-result">
+            {view.resultLine}
+          </p>
+          <p className="market-card__status" style={{ color: view.status.colour }}>
+            {statusText}
+          </p>
+        </div>
+        <button
+          type="button"
+          className="market-card__play"
+          data-testid={running ? 'market-play' : 'market-closed'}
+          aria-label={`${view.title}: ${statusText}`}
+          onClick={tapPlay}
+        >
+          {running ? <PlayMark /> : <ClosedMark />}
+        </button>
+      </div>
+      <div className="market-card__strip">
+        <span>
+          {tr('open_label')}
+          {view.openText}
+        </span>
+        <span>
+          {tr('close_label')}
+          {view.closeText}
+        </span>
+      </div>
+    </article>
+  );
+});
