@@ -1,0 +1,328 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { builtServiceOrigin, checkShellServiceHost, shellConfig } from './android-shell.ts';
+import { checkAndroid, parseXml } from './check-android.mjs';
+
+const repo = path.resolve(import.meta.dirname, '..');
+const android = path.join(repo, 'android');
+const main = ['app', 'src', 'main'];
+
+/**
+ * A copy of the committed Android files the check reads, with the shell settings the
+ * configuration file produces and the plugin folders pointing into this checkout's node_modules.
+ */
+function copyProject(target: string): void {
+  const files = [
+    [...main, 'AndroidManifest.xml'],
+    [...main, 'res', 'xml', 'network_security_config.xml'],
+    [...main, 'res', 'xml', 'data_extraction_rules.xml'],
+    [...main, 'res', 'xml', 'file_paths.xml'],
+    ['app', 'src', 'debug', 'res', 'xml', 'network_security_config.xml'],
+  ];
+  for (const parts of files) {
+    fs.mkdirSync(path.join(target, ...parts.slice(0, -1)), { recursive: true });
+    fs.copyFileSync(path.join(android, ...parts), path.join(target, ...parts));
+  }
+  const settings = fs
+    .readFileSync(path.join(android, 'capacitor.settings.gradle'), 'utf8')
+    .replaceAll("new File('../", `new File('${repo}/`);
+  fs.writeFileSync(path.join(target, 'capacitor.settings.gradle'), settings);
+  fs.mkdirSync(path.join(target, ...main, 'assets'), { recursive: true });
+  writeConfig(target, JSON.parse(JSON.stringify(shellConfig({}))) as Record<string, unknown>);
+}
+
+function configFile(dir: string): string {
+  return path.join(dir, ...main, 'assets', 'capacitor.config.json');
+}
+
+function writeConfig(dir: string, config: Record<string, unknown>): void {
+  fs.writeFileSync(configFile(dir), JSON.stringify(config, null, 2));
+}
+
+type Config = {
+  server: Record<string, unknown>;
+  android: Record<string, unknown>;
+  plugins: Record<string, Record<string, unknown>>;
+  [key: string]: unknown;
+};
+
+function editConfig(dir: string, edit: (config: Config) => void): void {
+  const config = JSON.parse(fs.readFileSync(configFile(dir), 'utf8')) as Config;
+  edit(config);
+  writeConfig(dir, config);
+}
+
+/** Replaces one text in a project file; fails loudly when the text is not there. */
+function editFile(dir: string, parts: string[], from: string | RegExp, to: string): void {
+  const file = path.join(dir, ...parts);
+  const text = fs.readFileSync(file, 'utf8');
+  const changed = text.replace(from, to);
+  if (changed === text) throw new Error(`fixture: ${String(from)} not found in ${file}`);
+  fs.writeFileSync(file, changed);
+}
+
+const manifest = [...main, 'AndroidManifest.xml'];
+const mainNetwork = [...main, 'res', 'xml', 'network_security_config.xml'];
+const debugNetwork = ['app', 'src', 'debug', 'res', 'xml', 'network_security_config.xml'];
+const filePaths = [...main, 'res', 'xml', 'file_paths.xml'];
+const backupRules = [...main, 'res', 'xml', 'data_extraction_rules.xml'];
+
+let dir: string;
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'android-check-'));
+  copyProject(dir);
+});
+
+afterEach(() => {
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('checkAndroid', () => {
+  it('passes the committed project with the shell settings of a sync', () => {
+    expect(checkAndroid(dir)).toEqual([]);
+  });
+
+  it.each<[string, (d: string) => void, string]>([
+    [
+      'backups allowed',
+      (d) => editFile(d, manifest, 'android:allowBackup="false"', 'android:allowBackup="true"'),
+      'allowBackup',
+    ],
+    [
+      'device transfer keeps the web view storage',
+      (d) =>
+        editFile(
+          d,
+          backupRules,
+          /(<device-transfer>[\s\S]*?)<exclude domain="root" path="." \/>/,
+          '$1<include domain="root" path="." />',
+        ),
+      '<device-transfer> includes data',
+    ],
+    [
+      'cleartext in the release config',
+      (d) =>
+        editFile(
+          d,
+          mainNetwork,
+          'cleartextTrafficPermitted="false"',
+          'cleartextTrafficPermitted="true"',
+        ),
+      'network security config (main)',
+    ],
+    [
+      'cleartext for one release domain',
+      (d) =>
+        editFile(
+          d,
+          mainNetwork,
+          '</network-security-config>',
+          '<domain-config cleartextTrafficPermitted="true"><domain>example.org</domain></domain-config></network-security-config>',
+        ),
+      'cleartext is allowed for some domains',
+    ],
+    [
+      'debug cleartext beyond the local hosts',
+      (d) =>
+        editFile(
+          d,
+          debugNetwork,
+          '<domain includeSubdomains="false">10.0.2.2</domain>',
+          '<domain>192.168.1.5</domain>',
+        ),
+      'cleartext allowed for 192.168.1.5',
+    ],
+    [
+      'user certificates trusted',
+      (d) =>
+        editFile(d, mainNetwork, '<certificates src="system" />', '<certificates src="user" />'),
+      'user-installed certificates',
+    ],
+    [
+      'cleartext switched on in the manifest',
+      (d) =>
+        editFile(
+          d,
+          manifest,
+          'android:usesCleartextTraffic="false"',
+          'android:usesCleartextTraffic="true"',
+        ),
+      'usesCleartextTraffic',
+    ],
+    [
+      'file provider sharing external storage',
+      (d) => editFile(d, filePaths, '</paths>', '<external-path name="all" path="." /></paths>'),
+      'must share only <cache-path path="updates/">',
+    ],
+    [
+      'file provider sharing the whole cache',
+      (d) => editFile(d, filePaths, 'path="updates/"', 'path="."'),
+      'must share only <cache-path path="updates/">',
+    ],
+    [
+      'file provider exported',
+      (d) =>
+        editFile(
+          d,
+          manifest,
+          /(FileProvider"[\s\S]*?)android:exported="false"/,
+          '$1android:exported="true"',
+        ),
+      'provider androidx.core.content.FileProvider is exported',
+    ],
+    [
+      'a permission the app does not use',
+      (d) =>
+        editFile(
+          d,
+          manifest,
+          '<uses-permission android:name="android.permission.INTERNET" />',
+          '<uses-permission android:name="android.permission.INTERNET" /><uses-permission android:name="android.permission.READ_CONTACTS" />',
+        ),
+      'unexpected permission android.permission.READ_CONTACTS',
+    ],
+    [
+      'a plugin permission left in',
+      (d) =>
+        editFile(
+          d,
+          manifest,
+          /<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED" tools:node="remove" \/>/,
+          '',
+        ),
+      'android.permission.RECEIVE_BOOT_COMPLETED comes in from local-notifications',
+    ],
+    [
+      'orientation not locked',
+      (d) => editFile(d, manifest, 'android:screenOrientation="portrait"', ''),
+      'is not locked to portrait',
+    ],
+  ])('fails when %s', (_name, breakIt, expected) => {
+    breakIt(dir);
+    expect(checkAndroid(dir).join('\n')).toContain(expected);
+  });
+
+  it.each<[string, (config: Config) => void, string]>([
+    ['navigation allowed', (c) => (c.server.allowNavigation = ['*']), 'allowNavigation'],
+    ['mixed content allowed', (c) => (c.android.allowMixedContent = true), 'mixed content'],
+    [
+      'web-contents debugging forced',
+      (c) => (c.android.webContentsDebuggingEnabled = true),
+      'web-contents debugging',
+    ],
+    ['a live-reload address', (c) => (c.server.url = 'http://192.168.1.5:5173'), 'server.url'],
+    ['cleartext for the app', (c) => (c.server.cleartext = true), 'server.cleartext'],
+    ['the bridge logging calls', (c) => (c.loggingBehavior = 'debug'), 'loggingBehavior'],
+    ['native HTTP off', (c) => (c.plugins.CapacitorHttp = { enabled: false }), 'CapacitorHttp'],
+  ])('fails when the synced config has %s', (_name, edit, expected) => {
+    editConfig(dir, edit);
+    expect(checkAndroid(dir).join('\n')).toContain(expected);
+  });
+
+  it('reports an unsynced project and a broken manifest instead of throwing', () => {
+    fs.rmSync(configFile(dir));
+    editFile(dir, manifest, '</application>', '</activity>');
+    const problems = checkAndroid(dir).join('\n');
+    expect(problems).toContain('capacitor.config.json: missing');
+    expect(problems).toContain('manifest: XML');
+  });
+
+  it('exits with an error from the command line on a broken copy', () => {
+    const script = path.join(repo, 'scripts', 'check-android.mjs');
+    expect(spawnSync(process.execPath, [script, dir]).status).toBe(0);
+    editConfig(dir, (c) => (c.android.allowMixedContent = true));
+    const run = spawnSync(process.execPath, [script, dir], { encoding: 'utf8' });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('mixed content');
+  });
+});
+
+describe('parseXml', () => {
+  it('reads attributes, nesting and text, skipping comments', () => {
+    const root = parseXml(
+      '<?xml version="1.0"?><!-- <fake/> --><a x="1" y=\'&quot;2&quot;\'><b/><c>text</c></a>',
+    );
+    expect(root.attrs).toEqual({ x: '1', y: '"2"' });
+    expect(root.children.map((c) => c.name)).toEqual(['b', 'c']);
+    expect(root.children[1]?.text).toBe('text');
+  });
+
+  it.each(['<a><b></a>', '<a>', '<a></b>'])('rejects %s', (text) => {
+    expect(() => parseXml(text)).toThrow(/XML/);
+  });
+});
+
+describe('shell service host', () => {
+  const index = (connect: string) =>
+    `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; connect-src ${connect}; object-src 'none'" />`;
+
+  it.each([
+    [index("'self'"), ''],
+    [index("'self' https://example.org"), 'https://example.org'],
+    ['<html></html>', undefined],
+  ])('reads the built origin from %s', (html, origin) => {
+    expect(builtServiceOrigin(html)).toBe(origin);
+  });
+
+  it.each<[string, Record<string, string>, string | undefined, RegExp | null]>([
+    [
+      'a https host for release',
+      { VITE_SERVICE_HOST: 'https://example.org', ANDROID_RELEASE: '1' },
+      undefined,
+      null,
+    ],
+    [
+      'http for release',
+      { VITE_SERVICE_HOST: 'http://example.org', ANDROID_RELEASE: '1' },
+      undefined,
+      /https/,
+    ],
+    ['no host for release', { ANDROID_RELEASE: '1' }, undefined, /needs VITE_SERVICE_HOST/],
+    ['local http for debug', { VITE_SERVICE_HOST: 'http://10.0.2.2:8080' }, undefined, null],
+    [
+      'remote http for debug',
+      { VITE_SERVICE_HOST: 'http://192.168.1.5:8080' },
+      undefined,
+      /only at/,
+    ],
+    ['no host for debug', {}, undefined, null],
+    [
+      'a host that is no address',
+      { VITE_SERVICE_HOST: 'example.org' },
+      undefined,
+      /not an address/,
+    ],
+    [
+      'a web build for another host',
+      { VITE_SERVICE_HOST: 'https://example.org' },
+      index("'self' https://other.example"),
+      /build it again/,
+    ],
+    [
+      'a web build for its own origin synced with a host',
+      { VITE_SERVICE_HOST: 'https://example.org' },
+      index("'self'"),
+      /build it again/,
+    ],
+    [
+      'a web build for the same host',
+      { VITE_SERVICE_HOST: 'https://example.org/' },
+      index("'self' https://example.org"),
+      null,
+    ],
+  ])('%s', (_name, env, built, error) => {
+    const run = () => checkShellServiceHost(env, built);
+    if (error) expect(run).toThrow(error);
+    else expect(run).not.toThrow();
+  });
+
+  it('marks a release sync for the release build', () => {
+    const release = shellConfig({ VITE_SERVICE_HOST: 'https://example.org', ANDROID_RELEASE: '1' });
+    expect(release.plugins?.AppShell).toEqual({ release: true });
+    expect(shellConfig({}).plugins?.AppShell).toEqual({ release: false });
+  });
+});
