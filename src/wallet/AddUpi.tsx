@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { LoginRepository, upiFormUpdate } from '@/accounts';
+import { currentUserDetails, customerUpi } from '@/core/state/processValues';
+import { usePageContainer } from '@/core/state/usePageContainer';
+import { useTr } from '@/i18n';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { MavroTextField } from '@/kit/components/MavroTextField';
+import { PayoutBadge, PayoutPage, UpiDrawing } from './PayoutPage';
+
+/**
+ * The UPI-id page (`AddUpi`): the user's own UPI id, saved through the profile update with the
+ * user's current name, e-mail and notification choice, so saving the id keeps them.
+ */
+export function AddUpi({ repo }: { repo: LoginRepository }) {
+  const tr = useTr();
+  const [upi, setUpi] = useState(() => customerUpi.value);
+
+  const save = async () => {
+    if (repo.busy) return;
+    // The profile update keeps `customerUpi` and the user's record in step on success.
+    await repo.doupdate(upiFormUpdate(upi, currentUserDetails.value));
+  };
+
+  return (
+    <PayoutPage title={tr('upi')} testId="add-upi">
+      <PayoutBadge>
+        <UpiDrawing />
+      </PayoutBadge>
+      <section className="payout__card">
+        <MavroTextField
+          label={tr('upi_id')}
+          hint={tr('upi_id')}
+          keyboard="email"
+          keyboardAction="done"
+          name="upi"
+          autoComplete="off"
+          value={upi}
+          onChange={setUpi}
+          enabled={!repo.busy}
+          onSubmit={() => void save()}
+        />
+        <div className="payout__actions">
+          <MavroButton label={tr('update_upi')} loading={repo.busy} onPress={() => void save()} />
+        </div>
+      </section>
+    </PayoutPage>
+  );
+}
+
+/** The UPI-id host: one fresh account container per page. */
+export default function AddUpictr() {
+  const repo = usePageContainer(() => new LoginRepository());
+  return <AddUpi repo={repo} />;
+}

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { error } from '@/core/feedback';
+import { currentUserDetails } from '@/core/state/processValues';
+import { usePageContainer } from '@/core/state/usePageContainer';
+import { useTr } from '@/i18n';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { MavroTextField } from '@/kit/components/MavroTextField';
+import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { bankDetailsProblem, digitsOnly } from './bankValidators';
+import { BankReposistory, type BankDetails } from './BankReposistory';
+import { BankDrawing, PayoutBadge, PayoutPage } from './PayoutPage';
+import { detailsOf } from './Withdraw';
+
+/** The payout type of a bank account. */
+export const BANK_TYPE = 4;
+
+function formOf(record: unknown): BankDetails {
+  const details = detailsOf(record);
+  return {
+    accountNo: details?.Bank_account_no ?? '',
+    ifsc: details?.Bank_ifse_code ?? '',
+    holderName: details?.Bank_holder_name ?? '',
+  };
+}
+
+/**
+ * Writes saved bank details into the record the page was given (the shared dashboard record, so
+ * a withdraw page opened next offers the bank at once) and into the signed-in user's copy.
+ */
+export function rememberBank(record: unknown, saved: BankDetails): void {
+  const fields = {
+    Bank_account_no: saved.accountNo,
+    Bank_holder_name: saved.holderName,
+    Bank_ifse_code: saved.ifsc,
+  };
+  const details = detailsOf(record);
+  if (details) Object.assign(details, fields);
+  const user = currentUserDetails.value;
+  if (user && user !== details) currentUserDetails.value = { ...user, ...fields };
+}
+
+export interface PhonepeProps {
+  repo: BankReposistory;
+  type: number;
+  userDetails: unknown;
+}
+
+/** The bank-details page (`Phonepe`): account number, IFSC code and holder name. */
+export function Phonepe({ repo, type, userDetails }: PhonepeProps) {
+  const tr = useTr();
+  const [form, setForm] = useState<BankDetails>(() => formOf(userDetails));
+  const change = (changes: Partial<BankDetails>) => setForm({ ...form, ...changes });
+
+  const save = async () => {
+    if (repo.busy) return;
+    const problem = bankDetailsProblem(form, tr);
+    if (problem !== undefined) {
+      error(problem);
+      return;
+    }
+    const sent = { ...form };
+    if (await repo.addbankdetails(type, '', sent)) rememberBank(userDetails, sent);
+  };
+
+  return (
+    <PayoutPage title={tr('bank')} testId="bank-details">
+      <PayoutBadge>
+        <BankDrawing />
+      </PayoutBadge>
+      <section className="payout__card">
+        <MavroTextField
+          label={tr('bank_account_number')}
+          hint={tr('bank_account_number')}
+          keyboard="number"
+          keyboardAction="next"
+          name="bank-account"
+          autoComplete="off"
+          value={form.accountNo}
+          onChange={(accountNo) => change({ accountNo })}
+          inputFilters={[digitsOnly]}
+          enabled={!repo.busy}
+        />
+        <MavroTextField
+          label={tr('bank_ifsc_code')}
+          hint={tr('bank_ifsc_code')}
+          keyboardAction="next"
+          name="bank-ifsc"
+          autoComplete="off"
+          value={form.ifsc}
+          onChange={(ifsc) => change({ ifsc })}
+          enabled={!repo.busy}
+        />
+        <MavroTextField
+          label={tr('bank_holder_name')}
+          hint={tr('bank_holder_name')}
+          keyboardAction="done"
+          name="bank-holder"
+          autoComplete="name"
+          value={form.holderName}
+          onChange={(holderName) => change({ holderName })}
+          enabled={!repo.busy}
+          onSubmit={() => void save()}
+        />
+        <div className="payout__actions">
+          <MavroButton label={tr('save_details')} loading={repo.busy} onPress={() => void save()} />
+        </div>
+      </section>
+    </PayoutPage>
+  );
+}
+
+/** The bank-details host: one fresh container per page, the bank payout type and the record. */
+export default function Phonepectr({ args }: ScreenProps<'Phonepe'>) {
+  const repo = usePageContainer(() => new BankReposistory());
+  return <Phonepe repo={repo} type={BANK_TYPE} userDetails={args.userDetails} />;
+}

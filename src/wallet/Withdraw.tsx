@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { error, openurlLogged } from '@/core/feedback';
+import { SafeHtml } from '@/core/html/SafeHtml';
+import type { UserDetails } from '@/core/records';
+import { currentUserDetails, walletBalance } from '@/core/state/processValues';
+import { usePageContainer } from '@/core/state/usePageContainer';
+import { useRulesHtml, useTr } from '@/i18n';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { MavroChip } from '@/kit/components/MavroChip';
+import { MavroTextField } from '@/kit/components/MavroTextField';
+import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { siteValues, type SiteValues } from '@/markets';
+import { digitsOnly } from './bankValidators';
+import { PayoutBadge, BankDrawing, PayoutPage, RupeeIcon } from './PayoutPage';
+import { lowerWalletBalance } from './payoutBalance';
+import { PayoutReposistory, type PayoutType } from './PayoutReposistory';
+import { withdrawCheck, withdrawLimits } from './WithdrawChecks';
+import { withdrawMethods } from './WithdrawMethods';
+
+/** The quick amounts a chip puts into the amount field. */
+export const quickAmounts = ['500', '1000', '2000', '5000', '10000', '50000'] as const;
+
+/** The user's details record as a route hands it over: an object, or nothing usable. */
+export function detailsOf(record: unknown): Partial<UserDetails> | undefined {
+  return typeof record === 'object' && record !== null ? record : undefined;
+}
+
+/**
+ * The floating help button of the withdraw page: shown while no site configuration is known or
+ * when the withdraw video has a link; a tap opens the link.
+ */
+function HelpButton({ site }: { site: SiteValues }) {
+  const link = site.siteConfig?.withdraw_video?.link ?? '';
+  if (site.siteConfig && link === '') return null;
+  return (
+    <button
+      type="button"
+      className="payout__help"
+      aria-label="Help"
+      onClick={() => (site.siteConfig ? openurlLogged(link) : error(''))}
+    >
+      ?
+    </button>
+  );
+}
+
+export interface WithdrawProps {
+  repo: PayoutReposistory;
+  /** The record the offered methods come from, as the page was given it. */
+  userDetails: unknown;
+  site?: SiteValues;
+}
+
+/**
+ * The withdraw page (`Withdraw`): the window and the balance, the amount with quick chips, the
+ * payout methods the user has registered, and the withdraw rules. The limits apply from the
+ * first frame: the site's, refined by the user's own.
+ */
+export function Withdraw({ repo, userDetails, site = siteValues }: WithdrawProps) {
+  const tr = useTr();
+  const rules = useRulesHtml(site.withdrawRules, site.withdrawRulesHi, 'withdraw_rules_html');
+  const [amount, setAmount] = useState('');
+  const [method, setMethod] = useState<PayoutType | 0>(0);
+  const methods = withdrawMethods(detailsOf(userDetails));
+
+  const submit = async () => {
+    if (repo.busy) return;
+    const limits = withdrawLimits(site, currentUserDetails.value);
+    const verdict = withdrawCheck(amount, limits, method, tr);
+    if (!verdict.ok) {
+      error(verdict.message);
+      return;
+    }
+    if (await repo.Withdraw_fund(String(verdict.amount), method as PayoutType)) {
+      lowerWalletBalance(verdict.amount);
+      setAmount('');
+    }
+  };
+
+  return (
+    <PayoutPage title={tr('withdraw_fund')} floating={<HelpButton site={site} />} testId="withdraw">
+      <PayoutBadge>
+        <BankDrawing />
+      </PayoutBadge>
+      <section className="payout__card">
+        <p className="payout__window">
+          {`${tr('withdraw_time')} (${site.withdrawOpenTime}  to ${site.withdrawCloseTime} )`}
+        </p>
+        <p className="payout__label">{tr('withdrawable_amount')}</p>
+        <p className="payout__balance" data-testid="withdraw-balance">
+          {`₹ ${walletBalance.value}`}
+        </p>
+        <MavroTextField
+          hint={tr('enter_amount')}
+          prefixIcon={<RupeeIcon />}
+          keyboard="number"
+          keyboardAction="done"
+          name="amount"
+          value={amount}
+          onChange={setAmount}
+          inputFilters={[digitsOnly]}
+          enabled={!repo.busy}
+          onSubmit={() => void submit()}
+        />
+        <div className="payout__chips">
+          {quickAmounts.map((value) => (
+            <MavroChip
+              key={value}
+              label={`₹${value}`}
+              selected={amount === value}
+              disabled={repo.busy}
+              onPress={() => setAmount(value)}
+            />
+          ))}
+        </div>
+        {methods.length > 0 ? (
+          <fieldset className="payout__methods" aria-label={tr('select_payment_method')}>
+            {methods.map(({ type, label }) => (
+              <label key={type} className="payout__method">
+                <input
+                  type="radio"
+                  name="payout-method"
+                  value={type}
+                  checked={method === type}
+                  disabled={repo.busy}
+                  onChange={() => setMethod(type)}
+                />
+                {tr(label)}
+              </label>
+            ))}
+          </fieldset>
+        ) : null}
+        <div className="payout__actions">
+          <MavroButton label={tr('submit')} loading={repo.busy} onPress={() => void submit()} />
+        </div>
+      </section>
+      <SafeHtml className="payout__rules" html={rules} onOpenLink={openurlLogged} />
+    </PayoutPage>
+  );
+}
+
+/** The withdraw host: one fresh container per page, given the details record it was opened with. */
+export default function Withdraw_CTR({ args }: ScreenProps<'Withdraw'>) {
+  const repo = usePageContainer(() => new PayoutReposistory());
+  return <Withdraw repo={repo} userDetails={args.userDetails} />;
+}

@@ -1,0 +1,73 @@
+import { decodeAnswer, isSuccess } from '@/core/records';
+import { Status } from '@/core/state/Status';
+
+/** Posts form fields to a path and gives the answer text ("" when the status was not 200). */
+export type FormPost = (path: string, fields: Record<string, string>) => Promise<string>;
+
+/** What a money or payout-details request is given from outside; tests give their own. */
+export interface PayoutDeps {
+  post: FormPost;
+  showError: (message: string) => void;
+  showSuccess: (message: string) => void;
+}
+
+/** A container whose status and message a request frame moves. */
+export interface RequestHolder {
+  readonly status: Status;
+  readonly message: string;
+  update(changes: { status?: Status; message?: string }): void;
+}
+
+export interface PayoutRequest {
+  send: (post: FormPost) => Promise<string>;
+  /** The request's own text for an empty answer (a status other than 200), also used for a
+   * refusal that gives no reason. */
+  emptyText: string;
+  /** The success text, given the answer; shown in the success dialog. */
+  successText: (json: unknown) => string;
+}
+
+type Outcome = { ok: true; json: unknown } | { ok: false; status: Status; message: string };
+
+function messageOf(json: unknown): string {
+  if (typeof json !== 'object' || json === null || !('message' in json)) return '';
+  return typeof json.message === 'string' ? json.message : '';
+}
+
+function outcomeOf(text: string, request: PayoutRequest): Outcome {
+  if (text === '') return { ok: false, status: Status.error, message: request.emptyText };
+  const decoded = decodeAnswer(text);
+  // An answer that cannot be read is a failure with the decoder's own text, never a success.
+  if (!decoded.ok) return { ok: false, status: Status.error, message: decoded.message };
+  if (isSuccess(decoded.json)) return { ok: true, json: decoded.json };
+  const message = messageOf(decoded.json) || request.emptyText;
+  return { ok: false, status: Status.Unauthenticated, message };
+}
+
+/**
+ * The frame of the wallet's outgoing requests: message cleared and status `Authenticating`,
+ * announced; the request; status and message from the answer, announced; the success dialog on
+ * "code" 200, the error dialog with the reason otherwise. Gives true only when "code" was 200,
+ * so a caller changes money it shows only after a real success.
+ */
+export async function payoutRequestFrame(
+  repo: RequestHolder,
+  request: PayoutRequest,
+  deps: PayoutDeps,
+): Promise<boolean> {
+  repo.update({ message: '', status: Status.Authenticating });
+  let outcome: Outcome;
+  try {
+    outcome = outcomeOf(await request.send(deps.post), request);
+  } catch (raised) {
+    outcome = { ok: false, status: Status.error, message: String(raised) };
+  }
+  if (outcome.ok) {
+    repo.update({ message: '', status: Status.Authenticated });
+    deps.showSuccess(request.successText(outcome.json));
+    return true;
+  }
+  repo.update({ message: outcome.message, status: outcome.status });
+  deps.showError(outcome.message);
+  return false;
+}
