@@ -1,0 +1,98 @@
+import { useId } from 'react';
+import { useTr } from '@/i18n';
+import type { Bid } from './Bid';
+import { bidDisplayForm } from './bidDisplayForm';
+import { confirmationTotals } from './confirmationTotals';
+import type { GameType } from './gameTypes';
+import { useBettingDialog } from './useBettingDialog';
+
+export interface BidConfirmationProps {
+  marketName: string;
+  todayText: string;
+  gameType: GameType;
+  bids: readonly Bid[];
+  walletBalance: string;
+  onCancel: () => void;
+  onSubmit: () => void;
+}
+
+/** Two figures side by side under their labels. */
+function Figure({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return (
+    <div className="bet-confirm__figure">
+      <span className="bet-confirm__figure-label">{label}</span>
+      <strong data-testid={testId}>{value}</strong>
+    </div>
+  );
+}
+
+/**
+ * The last look before a list is sent: every bid, the count and total, and the balance before
+ * and after. A tap outside does nothing; Cancel, Escape and back keep the list unsent.
+ */
+export function BidConfirmation(props: BidConfirmationProps) {
+  const { marketName, todayText, gameType, bids, walletBalance, onCancel, onSubmit } = props;
+  const tr = useTr();
+  const ref = useBettingDialog(onCancel);
+  const titleId = useId();
+  const totals = confirmationTotals(bids, walletBalance);
+  return (
+    <dialog
+      ref={ref}
+      className="bet-dialog bet-confirm"
+      aria-labelledby={titleId}
+      data-testid="bid-confirmation"
+      onCancel={(event) => {
+        event.preventDefault();
+        onCancel();
+      }}
+    >
+      <h2 id={titleId} className="bet-confirm__title">
+        {marketName} - {todayText}
+      </h2>
+      <div className="bet-confirm__head">
+        <span>{tr('digit')}</span>
+        <span>{tr('points')}</span>
+        <span>{tr('type')}</span>
+      </div>
+      <ul className="bet-confirm__rows">
+        {bids.map((bid, index) => (
+          <li key={`${bid.digit}-${bid.time}-${index}`} className="bet-confirm__row">
+            <span>{bidDisplayForm(gameType, bid.digit)}</span>
+            <span>{bid.amount}</span>
+            <span className="bet-confirm__time">{bid.time}</span>
+          </li>
+        ))}
+      </ul>
+      <div className="bet-confirm__figures">
+        <Figure label={tr('total_bids')} value={String(totals.count)} testId="confirm-count" />
+        <Figure label={tr('total_bid_amount')} value={`₹${totals.total}`} testId="confirm-total" />
+      </div>
+      <div className="bet-confirm__figures">
+        <Figure
+          label={tr('wallet_before_deduction')}
+          value={`₹${totals.before}`}
+          testId="confirm-before"
+        />
+        <Figure
+          label={tr('wallet_after_deduction')}
+          value={`₹${totals.after}`}
+          testId="confirm-after"
+        />
+      </div>
+      <p className="bet-confirm__note">{tr('bid_no_cancel_note')}</p>
+      <div className="bet-confirm__buttons">
+        <button type="button" className="bet-dialog__button" onClick={onCancel}>
+          {tr('cancel')}
+        </button>
+        <button
+          type="button"
+          className="bet-dialog__button bet-dialog__button--gold"
+          onClick={onSubmit}
+        >
+          {tr('submit_bet')}
+        </button>
+      </div>
+    </dialog>
+  );
+}

@@ -1,0 +1,43 @@
+import './MavroBidCard.css';
+
+export interface MavroBidCardProps {
+  title: string;
+  gameTypeName: string;
+  number: string;
+  points: string;
+  /** The transaction line under the divider. */
+  transaction: string;
+  statusText: string;
+  /** Background of the status strip, #RRGGBB. */
+  statusColor: string;
+}
+
+/** One placed bid: market title, game type, number and points, transaction line and state. */
+export function MavroBidCard(props: MavroBidCardProps) {
+  const { title, gameTypeName, number, points, transaction, statusText, statusColor } = props;
+  return (
+    <article className="bid-card" data-testid="bid-card">
+      <h3 className="bid-card__title">{title}</h3>
+      <div className="bid-card__main">
+        <div>
+          <span className="bid-card__caption">Game Type</span>
+          <span className="bid-card__game">{gameTypeName}</span>
+        </div>
+        <div className="bid-card__boxes">
+          <div className="bid-card__box">
+            <span className="bid-card__caption">Digit</span>
+            <span>{number}</span>
+          </div>
+          <div className="bid-card__box">
+            <span className="bid-card__caption">Points</span>
+            <span>{points}</span>
+          </div>
+        </div>
+      </div>
+      <p className="bid-card__line">{transaction}</p>
+      <div className="bid-card__status" style={{ background: statusColor }}>
+        {statusText}
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,64 @@
+import { useLocale, useTr } from '@/i18n';
+import { Backbtn } from '@/kit/components/Backbtn';
+import type { MarketArgs } from '@/kit/routes/RouteArgs';
+import { Routesapp } from '@/kit/routes/Routesapp';
+import { GameTile } from './GameTile';
+import { marketRecordOf } from './marketArgs';
+import type { GameType, MarketKind } from './gameTypes';
+import { selectGameRows } from './selectGameRows';
+import './betting.css';
+
+/** What game selection is opened with; kind 3 is reachable from code only. */
+export type SelectGameArgs = Omit<MarketArgs, 'kind'> & { kind: MarketKind };
+
+export interface SelectGameProps {
+  args: SelectGameArgs;
+  now?: () => Date;
+  /** Opens the bet screen for the chosen game type. */
+  onChoose?: (type: GameType, args: SelectGameArgs) => void;
+}
+
+const backLabel = { en: 'Back', hi: 'वापस' } as const;
+const systemClock = () => new Date();
+
+function openBetScreen(type: GameType, args: SelectGameArgs): void {
+  if (args.kind === 3) return;
+  new Routesapp().gotoSGWalletHistory(type, { ...args, kind: args.kind });
+}
+
+/**
+ * The game types a market offers now, as rows of tiles. Which appear is taken again at every
+ * draw, so a screen left open past the open cutoff loses its open-session games when it redraws.
+ */
+export function SelectGame({ args, now = systemClock, onChoose = openBetScreen }: SelectGameProps) {
+  const tr = useTr();
+  const language = useLocale();
+  const rows = selectGameRows({
+    kind: args.kind,
+    // Without a cutoff nothing of the open session may be played.
+    cutoff: args.closeDateTime ?? now(),
+    now: now(),
+    switches: marketRecordOf(args.market),
+  });
+  return (
+    <main className="select-game">
+      <header className="bet-bar">
+        <Backbtn color="#F9F8F5" label={backLabel[language]} />
+        <h1 className="bet-bar__title">{tr('select_game')}</h1>
+      </header>
+      <div className="select-game__list">
+        {rows.map((row) => (
+          <div
+            key={row.tiles.join()}
+            className={`select-game__row select-game__row--${row.align}`}
+            data-testid="game-row"
+          >
+            {row.tiles.map((type) => (
+              <GameTile key={type} type={type} onChoose={(t) => onChoose(t, args)} />
+            ))}
+          </div>
+        ))}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,57 @@
+import { NO_INTERNET } from '@/core/http';
+import { decodeAnswer, isSuccess } from '@/core/records';
+import type { SubmissionRequest } from './bidSubmission';
+
+/** Shown when the service answered with a status other than 200. */
+export const API_SIDE_ERROR = 'Api side error occure';
+/** Shown for an accepted list whose answer carries no text of its own. */
+export const BIDS_ACCEPTED_TEXT = 'Bid Placed Successfully';
+
+/** What became of one submission, decided on the answer's code alone. */
+export type SubmitOutcome =
+  /** The service took the list; `message` is what to tell the user. */
+  | { kind: 'accepted'; message: string }
+  /** The service refused the list as a whole. */
+  | { kind: 'refused'; message: string }
+  /** Nothing usable came back: nothing may have been placed, so the list is kept. */
+  | { kind: 'failed'; message: string; status: 'error' | 'Unauthenticated' };
+
+function textMessage(json: unknown): string | undefined {
+  if (typeof json !== 'object' || json === null) return undefined;
+  const message = (json as Record<string, unknown>).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/**
+ * Reads the answer text of a bid-list post. Code 200 alone means accepted, whatever "message"
+ * holds. The client's own no-connection answer means nothing was sent, so it is a failure that
+ * keeps the list, not a refusal.
+ */
+export function readSubmitAnswer(text: string): SubmitOutcome {
+  if (text === '') return { kind: 'failed', message: API_SIDE_ERROR, status: 'error' };
+  if (text === NO_INTERNET) {
+    return { kind: 'failed', message: textMessage(JSON.parse(text)) ?? '', status: 'error' };
+  }
+  const decoded = decodeAnswer(text);
+  if (!decoded.ok) return { kind: 'failed', message: decoded.message, status: 'Unauthenticated' };
+  const message = textMessage(decoded.json);
+  if (isSuccess(decoded.json)) return { kind: 'accepted', message: message ?? BIDS_ACCEPTED_TEXT };
+  return { kind: 'refused', message: message ?? API_SIDE_ERROR };
+}
+
+export type PostForm = (path: string, fields: Record<string, string>) => Promise<string>;
+
+/** Posts a prepared bid list and reads the answer; never rejects. */
+export async function submitBidList(
+  post: PostForm,
+  request: SubmissionRequest,
+): Promise<SubmitOutcome> {
+  let text: string;
+  try {
+    text = await post(request.path, request.fields);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return { kind: 'failed', message, status: 'error' };
+  }
+  return readSubmitAnswer(text);
+}
