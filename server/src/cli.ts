@@ -5,9 +5,10 @@ import { completeContext } from './context';
 import { openDatabase, type Db } from './db/database';
 import { demoLogin } from './db/demo';
 import { seed } from './db/seed';
-import { isDay, localDay } from './domain/time';
+import { isDay } from './domain/time';
 import { repositories } from './repositories';
 import { WalletRefusal } from './repositories/wallet';
+import { marketResultDay } from './services/records';
 import { Refusal } from './services/refusal';
 import { declareResult } from './services/settlement';
 import { publishPackage } from './services/packages';
@@ -106,13 +107,17 @@ function reset(config: ServiceConfig): void {
 }
 
 function result(config: ServiceConfig, db: Db, args: string[]): void {
-  const [marketName, session, panna, day = localDay(new Date())] = args;
-  if (!marketName || (session !== 'open' && session !== 'close') || !panna || !isDay(day)) {
-    throw new Refusal('Usage: result <market> <open|close> <panna> [yyyy-MM-dd]');
+  const [marketName, session, panna, givenDay] = args;
+  const usage = 'Usage: result <market> <open|close> <panna> [yyyy-MM-dd]';
+  if (!marketName || (session !== 'open' && session !== 'close') || !panna) {
+    throw new Refusal(usage);
   }
+  if (givenDay !== undefined && !isDay(givenDay)) throw new Refusal(usage);
   const repos = repositories(db);
   const market = repos.markets.find(marketName);
   if (!market) throw new Refusal(`No market ${marketName}`);
+  // Without a day, the market day the dashboard shows: last night's for an overnight market.
+  const day = givenDay ?? marketResultDay(repos, market, new Date());
   const context = completeContext({ db, config }, () => undefined);
   const summary = declareResult(context, repos, market, day, session, panna);
   console.log(

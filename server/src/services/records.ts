@@ -1,3 +1,4 @@
+import { currentSession } from '../domain/timing';
 import { localDay, localDateTime, withSeconds } from '../domain/time';
 import type { Repositories } from '../repositories';
 import type { MarketRow } from '../repositories/markets';
@@ -59,10 +60,35 @@ export const weekdayKeys = [
   ['Saturday', 'Saturday'],
 ] as const;
 
-/** What a market's record is built from on `now`'s day: its week, today's row and results. */
-export function marketDay(repos: Repositories, market: MarketRow, now: Date) {
-  const day = localDay(now);
+/**
+ * The day ("yyyy-MM-dd") whose results a normal market shows at `now`: yesterday's while last
+ * night's session, closing after midnight, has not reached its close cutoff; otherwise today's.
+ */
+export function marketResultDay(repos: Repositories, market: MarketRow, now: Date): string {
+  return resultDayOf(repos.markets.week(market.id), market, now);
+}
+
+function resultDayOf(
+  week: ReturnType<Repositories['markets']['week']>,
+  market: MarketRow,
+  now: Date,
+): string {
+  return currentSession(week, market.close_before, now)?.day ?? localDay(now);
+}
+
+/**
+ * What a market's record is built from at `now`: its week, today's timetable row, and the
+ * results of `day` with the last ones declared before it. `day` is today, or for a normal
+ * market still in last night's session, yesterday.
+ */
+export function marketDay(
+  repos: Repositories,
+  market: MarketRow,
+  now: Date,
+  options: { overnight?: boolean } = {},
+) {
   const week = repos.markets.week(market.id);
+  const day = options.overnight ? resultDayOf(week, market, now) : localDay(now);
   return {
     day,
     week,
@@ -112,7 +138,7 @@ export function marketRecord(
   market: MarketRow,
   now: Date,
 ): Record<string, unknown> {
-  const { day, week, today, last, todayRow } = marketDay(repos, market, now);
+  const { day, week, today, last, todayRow } = marketDay(repos, market, now, { overnight: true });
   const record: Record<string, unknown> = {
     game_id: market.id,
     game_name: market.name,
