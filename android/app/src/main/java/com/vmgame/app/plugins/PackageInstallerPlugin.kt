@@ -95,27 +95,26 @@ class PackageInstallerPlugin : Plugin() {
             context.packageManager.canRequestPackageInstalls()
 
     /** Why the package at the path must not be installed, or null when it is this app's update. */
+    @Suppress("DEPRECATION")
     private fun packageRefusal(path: String): String? {
         val packageManager = context.packageManager
-        @Suppress("DEPRECATION")
         val archive = packageManager.getPackageArchiveInfo(path, SIGNATURE_FLAGS) ?: return "unreadable"
         if (archive.packageName != context.packageName) return "wrong-package"
-        @Suppress("DEPRECATION")
         val installed = packageManager.getPackageInfo(context.packageName, SIGNATURE_FLAGS)
         val ours = currentSigners(installed)
         val theirs = allSigners(archive).ifEmpty { legacyArchiveSigners(path) }
         return if (ours.isNotEmpty() && theirs.any { it in ours }) null else "wrong-signature"
     }
 
-    /** Some Android versions leave an archive's signing info empty; its v1 signatures still tell. */
+    /** Some Android versions leave an archive's signing info empty; its signatures still tell. */
+    @Suppress("DEPRECATION")
     private fun legacyArchiveSigners(path: String): Set<String> {
-        @Suppress("DEPRECATION")
         val info = context.packageManager.getPackageArchiveInfo(path, PackageManager.GET_SIGNATURES)
-        @Suppress("DEPRECATION")
         return digests(info?.signatures)
     }
 
     /** SHA-256 digests of the certificates a package is signed with now. */
+    @Suppress("DEPRECATION")
     private fun currentSigners(info: PackageInfo): Set<String> {
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
             val signing = info.signingInfo ?: return emptySet()
@@ -127,11 +126,11 @@ class PackageInstallerPlugin : Plugin() {
                 }
             return digests(signers)
         }
-        @Suppress("DEPRECATION")
         return digests(info.signatures)
     }
 
     /** SHA-256 digests of every certificate a package names, its rotation history included. */
+    @Suppress("DEPRECATION")
     private fun allSigners(info: PackageInfo): Set<String> {
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
             val signing = info.signingInfo ?: return emptySet()
@@ -143,7 +142,6 @@ class PackageInstallerPlugin : Plugin() {
                 },
             )
         }
-        @Suppress("DEPRECATION")
         return digests(info.signatures)
     }
 
