@@ -84,3 +84,16 @@ function absolute(value: string, pageUrl: string): string | undefined {
     return undefined;
   }
 }
+
+export type ChartLoad = { ok: true; html: string } | { ok: false; reason: string };
+
+/** Fetches the chart page; any answer but a 2xx one, or none at all, is a failure. */
+export async function loadChart(url: string, fetcher: typeof fetch = fetch): Promise<ChartLoad> {
+  try {
+    const response = await fetcher(url, { method: 'GET', credentials: 'omit', redirect: 'follow' });
+    if (!response.ok) return { ok: false, reason: `status ${response.status}` };
+    return { ok: true, html: await response.text() };
+  } catch (error) {
+    return { ok: false, reason: error instanceof Error ? error.message : String(error) };
+  }
+}

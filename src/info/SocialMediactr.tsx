@@ -1,0 +1,10 @@
+import { usePageContainer } from '@/core/state/usePageContainer';
+import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { createHelpPagesRepository } from './createHelpPagesRepository';
+import { SocialMediapage } from './SocialMediapage';
+
+/** The social-media page's host: a fresh container per opening, dropped with the page. */
+export default function SocialMediactr(_props: ScreenProps<'SocialMediapage'>) {
+  const repo = usePageContainer(createHelpPagesRepository);
+  return <SocialMediapage repo={repo} />;
+}

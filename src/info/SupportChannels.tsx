@@ -1,0 +1,53 @@
+import { launchWhatsappLogged, openurlLogged } from '@/core/feedback';
+import { useTr } from '@/i18n';
+import { siteValues } from '@/markets';
+import { CallBadge, TelegramBadge, WhatsappBadge } from './helpIcons';
+
+export interface SupportChannelsProps {
+  /** Diameter of each round button. */
+  size: number;
+  className?: string;
+}
+
+/**
+ * The operator's support channels from the last site configuration: Telegram, a call and
+ * WhatsApp, each present only when configured, spread evenly over the row.
+ */
+export function SupportChannels({ size, className = 'help-channels' }: SupportChannelsProps) {
+  const tr = useTr();
+  const { telegramNumber, supportMobile, whatsappNumber } = siteValues;
+  return (
+    <div className={className}>
+      {telegramNumber !== '' ? (
+        <button
+          type="button"
+          className="help-channels__button"
+          aria-label={tr('telegram')}
+          onClick={() => openurlLogged(telegramNumber)}
+        >
+          <TelegramBadge size={size} />
+        </button>
+      ) : null}
+      {supportMobile !== '' ? (
+        <button
+          type="button"
+          className="help-channels__button"
+          aria-label={tr('call')}
+          onClick={() => openurlLogged(`tel:${supportMobile}`)}
+        >
+          <CallBadge size={size} />
+        </button>
+      ) : null}
+      {whatsappNumber !== '' ? (
+        <button
+          type="button"
+          className="help-channels__button"
+          aria-label={tr('whatsapp')}
+          onClick={() => launchWhatsappLogged(whatsappNumber)}
+        >
+          <WhatsappBadge size={size} />
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { openurlLogged } from '@/core/feedback';
+import { siteUrl } from '@/core/http';
+import { useNotifier } from '@/core/state/useNotifier';
+import { useTr } from '@/i18n';
+import { Loading } from '@/kit/components/Loading';
+import type { HelpPagesRepository } from './HelpPagesRepository';
+import { PicturePlaceholder } from './helpIcons';
+import { InfoBar } from './InfoBar';
+import { useDelayedFetch } from './SocialMediapage';
+import type { SocialMediaMDatum } from './SocialMedia';
+import './info.css';
+import './help.css';
+
+/** The tutorial-video page: one card per video; a tap plays it outside the app. */
+export function VideoScreenpage({ repo }: { repo: HelpPagesRepository }) {
+  const tr = useTr();
+  useNotifier(repo);
+  useDelayedFetch(repo, 'videotutorial');
+
+  return (
+    <main className="info">
+      <InfoBar title={tr('menu_tutorial_video')} />
+      <div className="info__sheet info__sheet--light">
+        {repo.videotutorialloading ? (
+          <Loading label={tr('loading_please_wait')} />
+        ) : repo.videoList.length === 0 ? (
+          <p className="info__message">{tr('no_data_found')}</p>
+        ) : (
+          <ul className="video-list">
+            {repo.videoList.map((entry, index) => (
+              <VideoCard key={entry.id ?? index} entry={entry} />
+            ))}
+          </ul>
+        )}
+      </div>
+    </main>
+  );
+}
+
+function VideoCard({ entry }: { entry: SocialMediaMDatum }) {
+  const link = entry.link;
+  return (
+    <li>
+      <button type="button" className="video-card" onClick={() => link && openurlLogged(link)}>
+        {entry.icon ? (
+          <img className="video-card__thumb" src={siteUrl(entry.icon)} alt="" loading="lazy" />
+        ) : (
+          <span className="video-card__thumb video-card__thumb--empty">
+            <PicturePlaceholder size={64} />
+          </span>
+        )}
+        <span className="video-card__name">{entry.name ?? ''}</span>
+      </button>
+    </li>
+  );
+}
