@@ -14,6 +14,7 @@ import { SupportPage } from './SupportTab';
 import { COVER_FADE_MS, COVER_HOLD_MS, ResultChart } from './WebView';
 
 const saved = { ...siteValues };
+const revoke = vi.fn((_url: string) => undefined);
 beforeEach(() => {
   // The drawer layout measures its height; the test page has none to measure.
   globalThis.ResizeObserver ??= class {
@@ -27,7 +28,7 @@ beforeEach(() => {
     whatsappNumber: '9000000003',
   });
   URL.createObjectURL = vi.fn(() => 'blob:preview');
-  URL.revokeObjectURL = vi.fn();
+  URL.revokeObjectURL = revoke;
 });
 afterEach(async () => {
   Object.assign(siteValues, saved);
@@ -60,7 +61,7 @@ function contactPage(answers: unknown[], pick: PhotoPick = picked, prepared?: Pr
   return { send, photos, prepare };
 }
 
-const messageBox = () => screen.getByPlaceholderText('Message') as HTMLTextAreaElement;
+const messageBox = () => screen.getByPlaceholderText<HTMLTextAreaElement>('Message');
 const pictureBox = () => screen.getByRole('button', { name: 'Upload image' });
 const submit = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
 
@@ -100,8 +101,8 @@ describe('Contactus', () => {
     expect(messageBox().value).toBe('');
     expect(pictureBox().querySelector('img')).toBeNull();
     // The name is not part of the form and stays as typed.
-    expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('Asha');
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:preview');
+    expect(screen.getByLabelText<HTMLInputElement>('Name').value).toBe('Asha');
+    expect(revoke).toHaveBeenCalledWith('blob:preview');
   });
 
   it('refuses a file that is not a picture with a clear text and keeps the box empty', async () => {
@@ -120,7 +121,7 @@ describe('Contactus', () => {
 
   it('takes only digits in the phone field, at most ten', () => {
     contactPage([]);
-    const phone = screen.getByLabelText('Phone') as HTMLInputElement;
+    const phone = screen.getByLabelText<HTMLInputElement>('Phone');
     fireEvent.change(phone, { target: { value: '98a76-5432101234' } });
     expect(phone.value).toBe('9876543210');
   });
@@ -240,7 +241,7 @@ describe('ResultChart', () => {
     expect(load).toHaveBeenCalledWith(`${siteBase}wpanel/Charts?Game_id=5&Type=2`);
     expect(screen.getByRole('heading', { name: 'Starline 1 Result Chart' })).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(0));
-    const frame = screen.getByTitle('Starline 1 Result Chart') as HTMLIFrameElement;
+    const frame = screen.getByTitle<HTMLIFrameElement>('Starline 1 Result Chart');
     expect(frame.getAttribute('sandbox')).toBe('');
     const doc = frame.getAttribute('srcdoc')!;
     expect(doc).toContain('<td>479</td>');
