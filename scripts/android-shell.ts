@@ -93,6 +93,9 @@ export function shellConfig(env: ShellEnv, builtIndex?: string): CapacitorConfig
       allowMixedContent: false,
       // Painted before the first page, so the start is black rather than a white flash.
       backgroundColor: '#000000',
+      // Android 15 draws apps edge to edge: keep the page clear of the system bars, which then
+      // show the black window background behind their light icons.
+      adjustMarginsForEdgeToEdge: 'auto',
     },
     plugins: {
       // Requests go through the native HTTP stack: no CORS dependency on the service, and the
