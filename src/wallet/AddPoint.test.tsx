@@ -1,0 +1,155 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { emptyUserDetails } from '@/core/records';
+import { currentUserDetails, walletBalance } from '@/core/state/processValues';
+import { siteValues } from '@/markets';
+import type { UpiApp, UpiPayStatus } from '@/platform/upiApps';
+import { AddPoint, type AddPointDeps } from './AddPoint';
+import { AmountReposistory, type DepositDeps } from './AmountReposistory';
+import { PAID_PENDING_TEXT } from './upiAppPayment';
+
+const apps: UpiApp[] = [
+  { id: 'b', label: 'paytm' },
+  { id: 'a', label: 'BHIM' },
+];
+
+beforeEach(() => {
+  Object.assign(siteValues, {
+    minDeposit: '500',
+    maxDeposit: '50000',
+    autoPayment: '1',
+    isManual: '1',
+    otherUpi: 'operator@upi',
+  });
+  walletBalance.value = '1500';
+});
+afterEach(() => {
+  cleanup();
+  Object.assign(siteValues, { minDeposit: '', maxDeposit: '', autoPayment: '', isManual: '' });
+  currentUserDetails.reset();
+  walletBalance.reset();
+});
+
+function setUp(payStatus: UpiPayStatus = 'success') {
+  let sheet: ((close: () => void) => ReactNode) | undefined;
+  const closeSheet = vi.fn();
+  const deps: AddPointDeps = {
+    launcher: { listApps: () => Promise.resolve(apps) },
+    pay: vi.fn(() => Promise.resolve(payStatus)),
+    sheet: vi.fn((content) => {
+      sheet = content as (close: () => void) => ReactNode;
+      return closeSheet;
+    }),
+    error: vi.fn(),
+    success: vi.fn(),
+    routes: { gotodashboard: vi.fn() },
+    openLink: vi.fn(),
+  };
+  const repoDeps: DepositDeps = {
+    post: vi.fn(() => Promise.resolve(JSON.stringify({ code: 200, message: 'ok', data: '9' }))),
+    routes: { gotoupiaddpoint: vi.fn(), gotodashboard: vi.fn() },
+    error: vi.fn(),
+    success: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+  };
+  const repo = new AmountReposistory(repoDeps);
+  render(<AddPoint repo={repo} deps={deps} />);
+  const openSheet = async () => {
+    fireEvent.click(screen.getByText('Auto Payment'));
+    const content = sheet;
+    if (!content) throw new Error('no sheet');
+    render(<>{content(closeSheet)}</>);
+    await screen.findByText('BHIM');
+  };
+  return { deps, repoDeps, closeSheet, openSheet };
+}
+
+const amountField = () => screen.getByRole('textbox', { name: 'Enter Here' });
+
+describe('AddPoint', () => {
+  it('shows the balance and the limits that apply at once', () => {
+    setUp();
+    expect(screen.getByTestId('deposit-balance').textContent).toBe('1500');
+    expect(screen.getByTestId('deposit-limits').textContent).toBe('₹500 - ₹50000');
+  });
+
+  it('shows the per-user limits over the site ones', () => {
+    currentUserDetails.value = {
+      ...emptyUserDetails(),
+      min_deposit_amount: 300,
+      max_deposit_amount: 0,
+    };
+    setUp();
+    expect(screen.getByTestId('deposit-limits').textContent).toBe('₹300 - ₹50000');
+  });
+
+  it.each([
+    ['', 'Enter Amount !!'],
+    ['499', 'Please Enter Minimum Add Balance 500 !!'],
+    ['50001', 'You can max add balance is 50000 !!'],
+  ])('refuses %j with %j on both buttons', (amount, message) => {
+    const { deps, repoDeps } = setUp();
+    fireEvent.change(amountField(), { target: { value: amount } });
+    fireEvent.click(screen.getByText('Manual Payment'));
+    fireEvent.click(screen.getByText('Auto Payment'));
+    expect(vi.mocked(deps.error).mock.calls).toEqual([[message], [message]]);
+    expect(repoDeps.post).not.toHaveBeenCalled();
+    expect(deps.sheet).not.toHaveBeenCalled();
+  });
+
+  it('keeps only digits in the amount field', () => {
+    setUp();
+    fireEvent.change(amountField(), { target: { value: '12a.5' } });
+    expect(amountField()).toHaveProperty('value', '125');
+  });
+
+  it('sends the quick amount as a manual deposit request', async () => {
+    const { repoDeps } = setUp();
+    fireEvent.click(screen.getByText('₹2000'));
+    fireEvent.click(screen.getByText('Manual Payment'));
+    await act(async () => undefined);
+    expect(repoDeps.post).toHaveBeenCalledWith('dashboard/Addamount1', {
+      Amount: '2000',
+      deposit_method: 'manual UPI',
+    });
+    expect(repoDeps.routes.gotoupiaddpoint).toHaveBeenCalledWith('2000', '9');
+  });
+
+  it('offers no way to pay when both switches are off', () => {
+    Object.assign(siteValues, { autoPayment: '0', isManual: '' });
+    setUp();
+    expect(screen.queryByText('Auto Payment')).toBeNull();
+    expect(screen.queryByText('Manual Payment')).toBeNull();
+  });
+
+  it('lists the apps by name and, after a successful payment, opens home saying it awaits approval', async () => {
+    const { deps, closeSheet, openSheet } = setUp('success');
+    fireEvent.change(amountField(), { target: { value: '1000' } });
+    await openSheet();
+    const names = screen.getAllByRole('listitem').map((item) => item.textContent);
+    expect(names).toEqual(['UPIBHIM', 'UPIpaytm']);
+    fireEvent.click(screen.getByText('BHIM'));
+    await act(async () => undefined);
+    expect(deps.pay).toHaveBeenCalledWith(apps[1], 1000);
+    expect(closeSheet).toHaveBeenCalledOnce();
+    expect(deps.routes.gotodashboard).toHaveBeenCalledOnce();
+    expect(deps.success).toHaveBeenCalledWith(PAID_PENDING_TEXT);
+  });
+
+  it.each([
+    ['failure', 'Payment Failed'],
+    ['submitted', 'Payment Submitted'],
+    ['unknown', 'Payment Pending'],
+  ] as const)('a %s payment shows %j and leaves the sheet open', async (status, message) => {
+    const { deps, closeSheet, openSheet } = setUp(status);
+    fireEvent.change(amountField(), { target: { value: '1000' } });
+    await openSheet();
+    fireEvent.click(screen.getByText('paytm'));
+    await act(async () => undefined);
+    expect(deps.error).toHaveBeenCalledWith(message);
+    expect(closeSheet).not.toHaveBeenCalled();
+    expect(deps.routes.gotodashboard).not.toHaveBeenCalled();
+  });
+});

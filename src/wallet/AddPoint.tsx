@@ -1,0 +1,172 @@
+import { useState } from 'react';
+import { childbottomsheet, error, openurlLogged, success } from '@/core/feedback';
+import { walletBalance } from '@/core/state/processValues';
+import { usePageContainer } from '@/core/state/usePageContainer';
+import { useNotifier } from '@/core/state/useNotifier';
+import { useTr } from '@/i18n';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { MavroChip } from '@/kit/components/MavroChip';
+import { MavroTextField } from '@/kit/components/MavroTextField';
+import { digitsFilter, lengthLimit } from '@/kit/components/inputFilters';
+import { haptics } from '@/kit/haptics';
+import { Routesapp } from '@/kit/routes/Routesapp';
+import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { siteValues } from '@/markets';
+import { upiLauncher, type UpiApp, type UpiLauncher, type UpiPayStatus } from '@/platform/upiApps';
+import { AmountReposistory } from './AmountReposistory';
+import { checkAmount, limitsText } from './amountRules';
+import { DepositPage } from './DepositPage';
+import { DepositRules } from './DepositRules';
+import { depositAmountMessage, depositLimits } from './depositLimits';
+import { RupeeSign, SafeDrawing } from './depositIcons';
+import { UpiAppSheet } from './UpiAppSheet';
+import { appPaymentFailureText, PAID_PENDING_TEXT, payWithUpiApp } from './upiAppPayment';
+
+/** The quick amounts under the field. */
+export const QUICK_AMOUNTS = ['500', '1000', '2000', '5000', '10000', '50000'] as const;
+
+export interface AddPointDeps {
+  launcher: Pick<UpiLauncher, 'listApps'>;
+  pay: (app: UpiApp, amount: number) => Promise<UpiPayStatus>;
+  sheet: typeof childbottomsheet;
+  error: (message: string) => void;
+  success: (message: string) => void;
+  routes: Pick<Routesapp, 'gotodashboard'>;
+  openLink: (url: string) => void;
+}
+
+const defaultDeps = (): AddPointDeps => ({
+  launcher: upiLauncher,
+  pay: (app, amount) => payWithUpiApp(app, amount),
+  sheet: childbottomsheet,
+  error,
+  success,
+  routes: new Routesapp(),
+  openLink: openurlLogged,
+});
+
+/**
+ * Add funds: an amount (typed or a quick amount) paid through an installed UPI app, or
+ * registered as a manual deposit whose payment is then reported with its UTR.
+ */
+export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPointDeps }) {
+  useNotifier(repo);
+  const tr = useTr();
+  const [amount, setAmount] = useState('');
+  // Asked once when the page opens; the sheet waits for it when opened earlier.
+  const [apps] = useState(() => deps.launcher.listApps().catch(() => [] as UpiApp[]));
+  const limits = depositLimits();
+  const helpLink = siteValues.siteConfig?.deposit_video?.link ?? '';
+  const showHelp = siteValues.siteConfig === undefined || helpLink !== '';
+
+  const checkedAmount = (): number | undefined => {
+    haptics.light();
+    const verdict = checkAmount(amount, limits);
+    if (verdict.ok) return verdict.amount;
+    deps.error(depositAmountMessage(verdict, tr));
+    return undefined;
+  };
+
+  const payByApp = () => {
+    const points = checkedAmount();
+    if (points === undefined) return;
+    deps.sheet(
+      (close) => (
+        <UpiAppSheet
+          apps={apps}
+          onPick={async (app) => {
+            const status = await deps.pay(app, points);
+            const failure = appPaymentFailureText(status);
+            if (failure !== undefined) {
+              deps.error(failure);
+              return;
+            }
+            repo.dopayment();
+            close();
+            deps.routes.gotodashboard();
+            deps.success(PAID_PENDING_TEXT);
+          }}
+        />
+      ),
+      { label: 'Pay Using' },
+    );
+  };
+
+  const payManually = () => {
+    const points = checkedAmount();
+    if (points !== undefined) void repo.Add_Amountfirst(points);
+  };
+
+  return (
+    <DepositPage
+      title={tr('add_points')}
+      testId="add-point"
+      floating={
+        showHelp ? (
+          <button
+            type="button"
+            className="deposit__help"
+            aria-label={tr('need_help')}
+            onClick={() => (helpLink === '' ? deps.error('') : deps.openLink(helpLink))}
+          >
+            ?
+          </button>
+        ) : null
+      }
+    >
+      <SafeDrawing />
+      <p className="deposit__balance">
+        <span>{tr('available_balance')}</span>
+        <span className="deposit__balance-value" data-testid="deposit-balance">
+          {walletBalance.value}
+        </span>
+      </p>
+      <p className="deposit__label">{tr('enter_amount_here')}</p>
+      <MavroTextField
+        label={tr('enter_here')}
+        name="amount"
+        value={amount}
+        onChange={setAmount}
+        keyboard="number"
+        prefixIcon={<RupeeSign />}
+        inputFilters={[digitsFilter, lengthLimit(9)]}
+        enabled={!repo.busy}
+      />
+      <p className="deposit__limits" data-testid="deposit-limits">
+        {limitsText(limits)}
+      </p>
+      <div className="deposit__chips">
+        {QUICK_AMOUNTS.map((quick) => (
+          <MavroChip
+            key={quick}
+            label={`₹${quick}`}
+            selected={amount === quick}
+            onPress={() => setAmount(quick)}
+          />
+        ))}
+      </div>
+      <div className="deposit__actions">
+        {siteValues.autoPayment === '1' && (
+          <button type="button" className="deposit__auto" disabled={repo.busy} onClick={payByApp}>
+            {tr('auto_payment')}
+          </button>
+        )}
+        {siteValues.isManual === '1' && (
+          <MavroButton label={tr('manual_payment')} loading={repo.busy} onPress={payManually} />
+        )}
+      </div>
+      <hr className="deposit__divider" />
+      <DepositRules tone="light" />
+    </DepositPage>
+  );
+}
+
+/** The add-funds screen by its route name. */
+export const add_point = AddPoint;
+
+/** The add-funds host: one fresh `AmountReposistory` per page. */
+export default function Add_Point_CTR(_props: ScreenProps<'add_point'>) {
+  const repo = usePageContainer(() => new AmountReposistory());
+  const [deps] = useState(defaultDeps);
+  return <AddPoint repo={repo} deps={deps} />;
+}

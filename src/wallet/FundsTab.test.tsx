@@ -1,0 +1,78 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { emptyUserDetails } from '@/core/records';
+import { Funds, type FundsDeps } from './FundsTab';
+
+afterEach(cleanup);
+
+function setUp(withUser = true) {
+  const routes = {
+    gotoaddpoint: vi.fn(),
+    gotophonepe: vi.fn(),
+    gotodepositHistory: vi.fn(),
+    gotowalletHistory: vi.fn(),
+    gototransferhistory: vi.fn(),
+    gototransfer: vi.fn(),
+  };
+  const deps: FundsDeps = { routes, showWithdrawRules: vi.fn() };
+  const user = { ...emptyUserDetails(), CUSTOMER_NAME: 'Demo Player' };
+  const onScrollOffset = vi.fn();
+  render(
+    <Funds
+      userDetails={withUser ? user : null}
+      active
+      deps={deps}
+      onScrollOffset={onScrollOffset}
+    />,
+  );
+  return { routes, deps, user, onScrollOffset };
+}
+
+describe('Funds', () => {
+  it('lists six cards in order, without the transfer card', () => {
+    setUp();
+    const titles = screen.getAllByRole('button').map((button) => button.textContent);
+    expect(titles).toEqual([
+      'Add FundsYou Can add fund to your wallet',
+      'Withdraw FundYou Can Withdraw Winnigs',
+      'BankAdd your bank details for withdraws',
+      'Deposit HistoryYou can check your deposit history',
+      'Withdraw HistoryYou can check your withdraw history',
+      'Transfer HistoryYou can check your transfer history',
+    ]);
+    expect(screen.queryByText('Wallet to wallet transfer')).toBeNull();
+  });
+
+  it.each([
+    ['Add Funds', 'gotoaddpoint', false],
+    ['Bank', 'gotophonepe', true],
+    ['Deposit History', 'gotodepositHistory', false],
+    ['Withdraw History', 'gotowalletHistory', false],
+    ['Transfer History', 'gototransferhistory', false],
+  ] as const)('%s opens %s', (title, route, withUser) => {
+    const { routes, user } = setUp();
+    fireEvent.click(screen.getByText(title));
+    expect(routes[route]).toHaveBeenCalledOnce();
+    if (withUser) expect(routes[route]).toHaveBeenCalledWith(user);
+  });
+
+  it('withdraw shows the rules first and opens nothing by itself', () => {
+    const { routes, deps } = setUp();
+    fireEvent.click(screen.getByText('Withdraw Fund'));
+    expect(deps.showWithdrawRules).toHaveBeenCalledOnce();
+    expect(Object.values(routes).every((route) => route.mock.calls.length === 0)).toBe(true);
+  });
+
+  it('reports its scroll offset', () => {
+    const { onScrollOffset } = setUp();
+    const tab = screen.getByTestId('funds-tab');
+    tab.scrollTop = 120;
+    fireEvent.scroll(tab);
+    expect(onScrollOffset).toHaveBeenCalledWith(120);
+  });
+
+  it('is empty until the dashboard gave a user', () => {
+    setUp(false);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});

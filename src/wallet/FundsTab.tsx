@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+import type { UserDetails } from '@/core/records';
+import { useTr, type TranslationKey } from '@/i18n';
+import type { HomeTabProps } from '@/kit/routes/homeTabs';
+import { Routesapp } from '@/kit/routes/Routesapp';
+import { showWithdrawRules } from '@/markets';
+import {
+  AddCircleIcon,
+  BankIcon,
+  ForwardArrow,
+  HistoryIcon,
+  HistoryToggleIcon,
+  SwapIcon,
+  TwoArrowsIcon,
+  WalletIcon,
+} from './fundsIcons';
+import './funds.css';
+
+export interface FundsDeps {
+  routes: Pick<
+    Routesapp,
+    | 'gotoaddpoint'
+    | 'gotophonepe'
+    | 'gotodepositHistory'
+    | 'gotowalletHistory'
+    | 'gototransferhistory'
+    | 'gototransfer'
+  >;
+  /** The withdraw rules dialog, whose acceptance opens withdraw. */
+  showWithdrawRules: () => void;
+}
+
+const defaultDeps = (): FundsDeps => ({
+  routes: new Routesapp(),
+  showWithdrawRules: () => showWithdrawRules(),
+});
+
+interface FundsCard {
+  id: string;
+  title: TranslationKey;
+  subtitle: TranslationKey;
+  icon: ReactNode;
+  open: (user: UserDetails) => void;
+  /** Built but not offered: it takes no room and no tap. */
+  hidden?: boolean;
+}
+
+export function fundsCards(deps: FundsDeps): FundsCard[] {
+  const { routes } = deps;
+  return [
+    {
+      id: 'add-funds',
+      title: 'add_funds',
+      subtitle: 'add_funds_subtitle',
+      icon: <AddCircleIcon />,
+      open: () => routes.gotoaddpoint(),
+    },
+    {
+      id: 'withdraw',
+      title: 'withdraw_fund',
+      subtitle: 'withdraw_fund_subtitle',
+      icon: <BankIcon />,
+      open: () => deps.showWithdrawRules(),
+    },
+    {
+      id: 'bank',
+      title: 'bank',
+      subtitle: 'bank_subtitle',
+      icon: <WalletIcon />,
+      open: (user) => routes.gotophonepe(user),
+    },
+    {
+      id: 'deposit-history',
+      title: 'deposit_history',
+      subtitle: 'deposit_history_subtitle',
+      icon: <HistoryIcon />,
+      open: () => routes.gotodepositHistory(),
+    },
+    {
+      id: 'withdraw-history',
+      title: 'withdraw_history',
+      subtitle: 'withdraw_history_subtitle',
+      icon: <HistoryToggleIcon />,
+      open: () => routes.gotowalletHistory(),
+    },
+    {
+      id: 'transfer-history',
+      title: 'transfer_history',
+      subtitle: 'transfer_history_subtitle',
+      icon: <TwoArrowsIcon />,
+      open: () => routes.gototransferhistory(),
+    },
+    {
+      id: 'transfer',
+      title: 'wallet_to_wallet_transfer',
+      subtitle: 'wallet_to_wallet_subtitle',
+      icon: <SwapIcon />,
+      open: (user) => routes.gototransfer(user),
+      hidden: true,
+    },
+  ];
+}
+
+/**
+ * The funds hub: entry cards to add funds, withdraw (after the rules), payout details and the
+ * deposit, withdraw and transfer histories. It needs the signed-in user and is empty until the
+ * dashboard has given one.
+ */
+export function Funds({ userDetails, onScrollOffset, deps }: HomeTabProps & { deps: FundsDeps }) {
+  const tr = useTr();
+  if (!userDetails) return <div className="funds" data-testid="funds-tab" />;
+  const user = userDetails;
+  return (
+    <div
+      className="funds"
+      data-testid="funds-tab"
+      onScroll={(event) => onScrollOffset?.(event.currentTarget.scrollTop)}
+    >
+      <ul className="funds__list">
+        {fundsCards(deps)
+          .filter((card) => !card.hidden)
+          .map((card) => (
+            <li key={card.id}>
+              <button
+                type="button"
+                className="funds-card"
+                data-testid={`funds-${card.id}`}
+                onClick={() => card.open(user)}
+              >
+                <span className="funds-card__icon">{card.icon}</span>
+                <span className="funds-card__text">
+                  <span className="funds-card__title">{tr(card.title)}</span>
+                  <span className="funds-card__subtitle">{tr(card.subtitle)}</span>
+                </span>
+                <span className="funds-card__arrow">
+                  <ForwardArrow />
+                </span>
+              </button>
+            </li>
+          ))}
+      </ul>
+    </div>
+  );
+}
+
+const liveDeps = defaultDeps();
+
+/** The home screen's funds tab. */
+export default function FundsTab(props: HomeTabProps) {
+  return <Funds {...props} deps={liveDeps} />;
+}

@@ -1,0 +1,137 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { activeQr, activeUpi } from '@/markets';
+import { AmountReposistory, type DepositDeps } from './AmountReposistory';
+import { UpiAddPoint, type UpiAddPointDeps } from './UpiAddPoint';
+import { qrImageUrl } from './UpiQrCarousel';
+
+class NoResize {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', NoResize);
+  vi.stubGlobal('IntersectionObserver', NoResize);
+  // The carousel asks for media queries; jsdom has none.
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
+  activeQr.value = [
+    { id: 1, qr_code_img: 'uploads/qr/one.png' },
+    { id: 2, qr_code_img: 'uploads/qr/two.png' },
+  ];
+  activeUpi.value = [{ id: 3, upi_id: 'operator@upi' }];
+});
+afterEach(() => {
+  cleanup();
+  activeQr.reset();
+  activeUpi.reset();
+  vi.unstubAllGlobals();
+});
+
+function setUp(answer = JSON.stringify({ code: 200, message: 'ok', data: [] })) {
+  const repoDeps: DepositDeps = {
+    post: vi.fn(() => Promise.resolve(answer)),
+    routes: { gotoupiaddpoint: vi.fn(), gotodashboard: vi.fn() },
+    error: vi.fn(),
+    success: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+  };
+  const deps: UpiAddPointDeps = {
+    copy: vi.fn(() => Promise.resolve(true)),
+    toast: vi.fn(),
+    error: vi.fn(),
+  };
+  render(
+    <UpiAddPoint repo={new AmountReposistory(repoDeps)} amount="2000" depositId="57" deps={deps} />,
+  );
+  return { repoDeps, deps };
+}
+
+const field = (name: string) => screen.getByRole('textbox', { name });
+
+describe('UpiAddPoint', () => {
+  it('shows the registered amount and does not let it change', () => {
+    setUp();
+    expect(field('Enter Here')).toHaveProperty('value', '2000');
+    expect(field('Enter Here')).toHaveProperty('readOnly', true);
+  });
+
+  it.each(['', '   '])('refuses the UTR %j without sending', (utr) => {
+    const { repoDeps, deps } = setUp();
+    fireEvent.change(field('Enter UTR'), { target: { value: utr } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(deps.error).toHaveBeenCalledWith('Enter UTR !!');
+    expect(repoDeps.post).not.toHaveBeenCalled();
+  });
+
+  it('reports the UTR with the registered amount and request id', async () => {
+    const { repoDeps } = setUp();
+    fireEvent.change(field('Enter UTR'), { target: { value: '4123 4567x8901' } });
+    expect(field('Enter UTR')).toHaveProperty('value', '412345678901');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await act(async () => undefined);
+    expect(repoDeps.post).toHaveBeenCalledWith('dashboard/Addamount', {
+      payment_id: '57',
+      Amount: '2000',
+      payment_app: 'upi',
+      utr: '412345678901',
+      deposit_method: 'manual UPI',
+    });
+    expect(repoDeps.routes.gotodashboard).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the UTR when the service refuses it', async () => {
+    const { repoDeps } = setUp(
+      JSON.stringify({ code: 400, message: 'This UTR has already been reported', data: [] }),
+    );
+    fireEvent.change(field('Enter UTR'), { target: { value: '412345678901' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await act(async () => undefined);
+    expect(repoDeps.error).toHaveBeenCalledWith('This UTR has already been reported');
+    expect(field('Enter UTR')).toHaveProperty('value', '412345678901');
+  });
+
+  it('copies exactly the UPI id and says so', async () => {
+    const { deps } = setUp();
+    fireEvent.click(screen.getByRole('button', { name: 'Copy operator@upi' }));
+    await act(async () => undefined);
+    expect(deps.copy).toHaveBeenCalledWith('operator@upi');
+    expect(deps.toast).toHaveBeenCalledWith('UPI Copied');
+  });
+
+  it('draws one QR page and one dot per code, the first one current', () => {
+    setUp();
+    const images = screen.getAllByRole('img', { name: /^QR / });
+    expect(images.map((image) => image.getAttribute('src'))).toEqual([
+      qrImageUrl({ qr_code_img: 'uploads/qr/one.png' }),
+      qrImageUrl({ qr_code_img: 'uploads/qr/two.png' }),
+    ]);
+    const dots = screen.getByTestId('qr-dots').children;
+    expect([...dots].map((dot) => dot.getAttribute('data-current'))).toEqual(['true', 'false']);
+  });
+
+  it('shows the error box for a QR picture that cannot be loaded', () => {
+    setUp();
+    fireEvent.error(screen.getAllByRole('img', { name: /^QR / })[0]!);
+    expect(screen.getByRole('img', { name: 'QR not loaded' })).toBeTruthy();
+  });
+});
+
+describe('qrImageUrl', () => {
+  it.each([
+    [{ qr_code_img: 'uploads/qr/a.png' }, /\/uploads\/qr\/a\.png$/],
+    [{ qr_code_img: '/uploads/qr/a.png' }, /[^/]\/uploads\/qr\/a\.png$/],
+    [{}, /\/$/],
+  ])('%j', (entry, address) => {
+    expect(qrImageUrl(entry)).toMatch(address);
+  });
+});
