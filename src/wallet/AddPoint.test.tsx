@@ -109,7 +109,7 @@ describe('AddPoint', () => {
     const { repoDeps } = setUp();
     fireEvent.click(screen.getByText('₹2000'));
     fireEvent.click(screen.getByText('Manual Payment'));
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(repoDeps.post).toHaveBeenCalledWith('dashboard/Addamount1', {
       Amount: '2000',
       deposit_method: 'manual UPI',
@@ -131,7 +131,7 @@ describe('AddPoint', () => {
     const names = screen.getAllByRole('listitem').map((item) => item.textContent);
     expect(names).toEqual(['UPIBHIM', 'UPIpaytm']);
     fireEvent.click(screen.getByText('BHIM'));
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(deps.pay).toHaveBeenCalledWith(apps[1], 1000);
     expect(closeSheet).toHaveBeenCalledOnce();
     expect(deps.routes.gotodashboard).toHaveBeenCalledOnce();
@@ -147,7 +147,7 @@ describe('AddPoint', () => {
     fireEvent.change(amountField(), { target: { value: '1000' } });
     await openSheet();
     fireEvent.click(screen.getByText('paytm'));
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(deps.error).toHaveBeenCalledWith(message);
     expect(closeSheet).not.toHaveBeenCalled();
     expect(deps.routes.gotodashboard).not.toHaveBeenCalled();

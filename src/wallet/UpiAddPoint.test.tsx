@@ -78,7 +78,7 @@ describe('UpiAddPoint', () => {
     fireEvent.change(field('Enter UTR'), { target: { value: '4123 4567x8901' } });
     expect(field('Enter UTR')).toHaveProperty('value', '412345678901');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(repoDeps.post).toHaveBeenCalledWith('dashboard/Addamount', {
       payment_id: '57',
       Amount: '2000',
@@ -95,7 +95,7 @@ describe('UpiAddPoint', () => {
     );
     fireEvent.change(field('Enter UTR'), { target: { value: '412345678901' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(repoDeps.error).toHaveBeenCalledWith('This UTR has already been reported');
     expect(field('Enter UTR')).toHaveProperty('value', '412345678901');
   });
@@ -103,7 +103,7 @@ describe('UpiAddPoint', () => {
   it('copies exactly the UPI id and says so', async () => {
     const { deps } = setUp();
     fireEvent.click(screen.getByRole('button', { name: 'Copy operator@upi' }));
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(deps.copy).toHaveBeenCalledWith('operator@upi');
     expect(deps.toast).toHaveBeenCalledWith('UPI Copied');
   });
