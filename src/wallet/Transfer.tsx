@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { error } from '@/core/feedback';
 import { walletBalance } from '@/core/state/processValues';
 import { usePageContainer } from '@/core/state/usePageContainer';
@@ -24,6 +24,8 @@ export interface TransferProps {
  */
 export function Transfer({ repo, site = siteValues }: TransferProps) {
   const tr = useTr();
+  // The balance is a process-wide value that announces nothing: the page redraws it itself.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [amount, setAmount] = useState('');
   const [mobile, setMobile] = useState('');
 
@@ -36,6 +38,7 @@ export function Transfer({ repo, site = siteValues }: TransferProps) {
     }
     if (await repo.wallet_transfer(String(verdict.amount), mobile)) {
       lowerWalletBalance(verdict.amount);
+      redraw();
     }
   };
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { error, openurlLogged } from '@/core/feedback';
 import { SafeHtml } from '@/core/html/SafeHtml';
 import type { UserDetails } from '@/core/records';
@@ -58,6 +58,8 @@ export interface WithdrawProps {
  */
 export function Withdraw({ repo, userDetails, site = siteValues }: WithdrawProps) {
   const tr = useTr();
+  // The balance is a process-wide value that announces nothing: the page redraws it itself.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const rules = useRulesHtml(site.withdrawRules, site.withdrawRulesHi, 'withdraw_rules_html');
   const [amount, setAmount] = useState('');
   const [method, setMethod] = useState<PayoutType | 0>(0);
@@ -73,6 +75,7 @@ export function Withdraw({ repo, userDetails, site = siteValues }: WithdrawProps
     }
     if (await repo.Withdraw_fund(String(verdict.amount), method as PayoutType)) {
       lowerWalletBalance(verdict.amount);
+      redraw();
       setAmount('');
     }
   };

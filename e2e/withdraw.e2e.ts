@@ -1,0 +1,302 @@
+/// <reference lib="dom" />
+import type { APIRequestContext, Page } from '@playwright/test';
+import { demoAccount, type DemoLogin } from '../server/src/db/demo';
+import { repositories } from '../server/src/repositories';
+import { expect, test, type TestService } from './fixtures';
+import { friendAccount, loginToken, settled, shots, signedInHome, topRoute } from './session';
+
+// Fixed instants in the zone this process (and so the service it starts) runs in; the seeded
+// withdraw window is 10:00 AM to 06:00 PM.
+const NOON = new Date(2026, 11, 16, 12, 0, 0);
+const EVENING = new Date(2026, 11, 16, 20, 0, 0);
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/**
+ * Opens a page that has no visible entry through the test build's route hook: the UPI page (its
+ * menu row is hidden) or the transfer page (its funds card is hidden).
+ */
+async function openHidden(page: Page, operation: 'gotoupi' | 'gototransfer', route: string) {
+  await page.evaluate((name) => {
+    const hook = (
+      window as unknown as {
+        __vmgameRoutes?: { routes: Record<string, (details?: unknown) => void> };
+      }
+    ).__vmgameRoutes;
+    if (!hook) throw new Error('This build carries no route hook');
+    hook.routes[name]?.({});
+  }, operation);
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+  return topRoute(page);
+}
+
+/** Opens a page of the side menu by its row. */
+async function fromMenu(page: Page, menuName: string, row: string, route: string) {
+  await topRoute(page).getByRole('button', { name: menuName, exact: true }).click();
+  const menu = page.getByRole('dialog', { name: menuName });
+  await expect(menu).toBeVisible();
+  await settled(page);
+  await menu.getByRole('button', { name: row, exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+  await settled(page);
+  return topRoute(page);
+}
+
+/** The open message dialog's text; closes it with its button. */
+async function dialogSays(page: Page, text: string | RegExp, ok = 'OK') {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name: ok }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** The user's balance as the service's dashboard tells it. */
+async function dashboardWallet(request: APIRequestContext, url: string, account: DemoLogin) {
+  const token = await loginToken(request, url, account);
+  const answer = await request.post(`${url}/app/dashboard/index`, {
+    headers: { 'x-auth-token': token },
+  });
+  const body = (await answer.json()) as { data: { userDetails: { WALLET: number } } };
+  return body.data.userDetails.WALLET;
+}
+
+/** Every user's balance equals the sum of their ledger rows. */
+function expectWholeLedger(service: TestService) {
+  const rows = service.db
+    .prepare(
+      `SELECT u.id, u.balance, coalesce(sum(l.amount), 0) AS total
+       FROM users u LEFT JOIN ledger l ON l.user_id = u.id GROUP BY u.id`,
+    )
+    .all() as { id: number; balance: number; total: number }[];
+  expect(rows.length).toBeGreaterThan(1);
+  for (const row of rows) expect(row.total, `user ${row.id}`).toBe(row.balance);
+}
+
+/** The newest pending withdraw request of the demo user. */
+function newestWithdraw(service: TestService): number {
+  const row = service.db
+    .prepare(
+      `SELECT f.id FROM fund_requests f JOIN users u ON u.id = f.user_id
+       WHERE u.mobile = ? AND f.kind = 2 AND f.state = 'pending' ORDER BY f.id DESC LIMIT 1`,
+    )
+    .get(demoAccount.mobile) as { id: number };
+  return row.id;
+}
+
+test.describe('inside the withdraw window', () => {
+  test.use({ serviceNow: NOON, timezoneId: zone });
+
+  test('withdraw from the side menu: above the balance, accepted, approved and rejected', async ({
+    page,
+    request,
+    service,
+  }) => {
+    const wallet = repositories(service.db).wallet;
+    const demo = repositories(service.db).users.byMobile(demoAccount.mobile)!;
+    const start = wallet.balance(demo.id);
+    const token = await loginToken(request, service.url);
+    await page.clock.setFixedTime(NOON);
+    await signedInHome(page, token);
+
+    const withdraw = await fromMenu(page, 'Menu', 'Withdraw Money', 'Withdraw');
+    await expect(withdraw).toContainText('Withdraw Time (10:00 AM   to 06:00 PM )');
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
+    // The demo account has a PhonePe number and a bank account, no Google Pay or Paytm.
+    await expect(withdraw.getByRole('radio')).toHaveCount(2);
+    await page.screenshot({ path: `${shots}/withdraw-en.png` });
+
+    const amount = withdraw.getByPlaceholder('Enter Amount');
+    // Below the site minimum: refused on the phone, nothing sent.
+    await amount.fill('499');
+    await withdraw.getByRole('radio', { name: 'Bank' }).check();
+    await withdraw.getByRole('button', { name: 'Submit' }).click();
+    await dialogSays(page, 'Please Enter Minimum Withdraw Amount 500 !!');
+
+    // Above the balance but within the limits: the service refuses, the balance stays.
+    await amount.fill('20000');
+    await withdraw.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/withdraw-refused-en.png` });
+    await dialogSays(page, 'Your Wallet Amount Is Low');
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
+    await expect(amount).toHaveValue('20000');
+
+    // A quick amount, accepted: the points are held and the balance shown drops at once.
+    await withdraw.getByRole('button', { name: '₹1000', exact: true }).click();
+    await withdraw.getByRole('button', { name: 'Submit' }).click();
+    await dialogSays(page, 'Withdraw Request Successfull !!');
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start - 1000}`);
+    await expect(amount).toHaveValue('');
+    expect(wallet.balance(demo.id)).toBe(start - 1000);
+
+    // The operator approves it: the held points stay out.
+    const approved = newestWithdraw(service);
+    wallet.approveWithdraw(approved, new Date().toISOString());
+    expect(wallet.balance(demo.id)).toBe(start - 1000);
+
+    // A second request through the PhonePe number, rejected: its points come back.
+    await amount.fill('600');
+    await withdraw.getByRole('radio', { name: 'PhonePe' }).check();
+    await withdraw.getByRole('button', { name: 'Submit' }).click();
+    await dialogSays(page, 'Withdraw Request Successfull !!');
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start - 1600}`);
+    const rejected = newestWithdraw(service);
+    expect(rejected).not.toBe(approved);
+    wallet.rejectWithdraw(rejected, new Date().toISOString());
+    expect(wallet.balance(demo.id)).toBe(start - 1000);
+    const states = service.db
+      .prepare('SELECT id, state, payout_type FROM fund_requests WHERE id IN (?, ?) ORDER BY id')
+      .all(approved, rejected);
+    expect(states).toEqual([
+      { id: approved, state: 'approved', payout_type: '4' },
+      { id: rejected, state: 'rejected', payout_type: '1' },
+    ]);
+
+    // Back home and again into the page: the dashboard's balance is the service's.
+    await withdraw.getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+    const again = await fromMenu(page, 'Menu', 'Withdraw Money', 'Withdraw');
+    await expect(again.getByTestId('withdraw-balance')).toHaveText(`₹ ${start - 1600}`);
+    expectWholeLedger(service);
+  });
+
+  test('bank details and UPI id are saved, and shown again after a reload', async ({
+    page,
+    request,
+    service,
+  }) => {
+    const token = await loginToken(request, service.url);
+    await page.clock.setFixedTime(NOON);
+    await signedInHome(page, token);
+
+    let bank = await fromMenu(page, 'Menu', 'Bank', 'Phonepe');
+    await expect(bank.getByLabel('Bank Account Number')).toHaveValue('123456789012');
+    await page.screenshot({ path: `${shots}/bank-en.png` });
+    await bank.getByLabel('Bank IFSC Code').fill('');
+    await bank.getByRole('button', { name: 'Save Details' }).click();
+    await dialogSays(page, 'Enter IFSC Code');
+    await bank.getByLabel('Bank Account Number').fill('5566778899');
+    await bank.getByLabel('Bank IFSC Code').fill('HDFC0004321');
+    await bank.getByLabel('Bank Holder Name').fill('Demo P Player');
+    await bank.getByRole('button', { name: 'Save Details' }).click();
+    await dialogSays(page, 'Bank Details Updated Successfully');
+    await bank.getByRole('button', { name: 'Back' }).click();
+
+    // The UPI page has no menu row; the test build's route hook opens it.
+    let upi = await openHidden(page, 'gotoupi', 'AddUpi');
+    await upi.getByLabel('UPI ID').fill('demo.player@okaxis');
+    await settled(page);
+    await page.screenshot({ path: `${shots}/upi-en.png` });
+    await upi.getByRole('button', { name: 'Update UPI' }).click();
+    await dialogSays(page, 'Updated successfully');
+
+    await page.reload();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', { timeout: 12_000 });
+    bank = await fromMenu(page, 'Menu', 'Bank', 'Phonepe');
+    await expect(bank.getByLabel('Bank Account Number')).toHaveValue('5566778899');
+    await expect(bank.getByLabel('Bank IFSC Code')).toHaveValue('HDFC0004321');
+    await expect(bank.getByLabel('Bank Holder Name')).toHaveValue('Demo P Player');
+    await bank.getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+    upi = await openHidden(page, 'gotoupi', 'AddUpi');
+    await expect(upi.getByLabel('UPI ID')).toHaveValue('demo.player@okaxis');
+    const saved = repositories(service.db).users.byMobile(demoAccount.mobile)!;
+    expect(saved).toMatchObject({
+      bank_account_no: '5566778899',
+      bank_ifsc: 'HDFC0004321',
+      bank_holder: 'Demo P Player',
+      upi: 'demo.player@okaxis',
+      name: 'Demo Player',
+    });
+  });
+
+  test('transfer to the second demo user: both balances move, the ledger stays whole', async ({
+    page,
+    request,
+    service,
+  }) => {
+    const before = await dashboardWallet(request, service.url, demoAccount);
+    const friendBefore = await dashboardWallet(request, service.url, friendAccount);
+    const token = await loginToken(request, service.url);
+    await page.clock.setFixedTime(NOON);
+    await signedInHome(page, token);
+
+    // The funds hub's transfer card is hidden; the test build's route hook opens the page.
+    const transfer = await openHidden(page, 'gototransfer', 'Transfer');
+    await expect(transfer.getByTestId('transfer-balance')).toHaveText(`₹ ${before}`);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/transfer-en.png` });
+
+    const amount = transfer.getByPlaceholder('Enter Amount');
+    const number = transfer.getByPlaceholder('Enter Number');
+    await amount.fill('99');
+    await transfer.getByRole('button', { name: 'Submit' }).click();
+    await dialogSays(page, 'Please Enter Minimum Transfer Amount ₹100');
+    await amount.fill('250');
+    await number.fill(demoAccount.mobile);
+    await transfer.getByRole('button', { name: 'Submit' }).click();
+    await dialogSays(page, 'yourself');
+    await number.fill('9000011111');
+    await transfer.getByRole('button', { name: 'Submit' }).click();
+    await dialogSays(page, 'No user is registered with this mobile number');
+    await expect(transfer.getByTestId('transfer-balance')).toHaveText(`₹ ${before}`);
+
+    await number.fill(friendAccount.mobile);
+    await transfer.getByRole('button', { name: 'Submit' }).click();
+    await dialogSays(page, 'Wallet Transfer Request Successfull !!');
+    await expect(transfer.getByTestId('transfer-balance')).toHaveText(`₹ ${before - 250}`);
+    await expect(amount).toHaveValue('250');
+
+    expect(await dashboardWallet(request, service.url, demoAccount)).toBe(before - 250);
+    expect(await dashboardWallet(request, service.url, friendAccount)).toBe(friendBefore + 250);
+    expectWholeLedger(service);
+  });
+});
+
+test.describe('outside the withdraw window', () => {
+  test.use({ serviceNow: EVENING, timezoneId: zone });
+
+  test('a withdraw in the evening is sent and refused by the service (Hindi)', async ({
+    page,
+    request,
+    service,
+  }) => {
+    const wallet = repositories(service.db).wallet;
+    const demo = repositories(service.db).users.byMobile(demoAccount.mobile)!;
+    const start = wallet.balance(demo.id);
+    const token = await loginToken(request, service.url);
+    await page.clock.setFixedTime(EVENING);
+    await signedInHome(page, token, 'hi');
+
+    const withdraw = await fromMenu(page, 'मेन्यू', 'पैसे निकालें', 'Withdraw');
+    await expect(withdraw.getByRole('heading', { name: 'फंड निकालें' })).toBeVisible();
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
+    await page.screenshot({ path: `${shots}/withdraw-hi.png` });
+
+    await withdraw.getByRole('button', { name: 'सबमिट करें' }).click();
+    await dialogSays(page, 'कृपया राशि दर्ज करें', 'ठीक है');
+    await withdraw.getByPlaceholder('राशि दर्ज करें').fill('1000');
+    await withdraw.getByRole('button', { name: 'सबमिट करें' }).click();
+    await dialogSays(page, 'भुगतान का तरीका चुनें', 'ठीक है');
+    await withdraw.getByRole('radio', { name: 'बैंक' }).check();
+    await withdraw.getByRole('button', { name: 'सबमिट करें' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'Withdraw requests are accepted only from 10:00 AM to 06:00 PM !!',
+    );
+    await settled(page);
+    await page.screenshot({ path: `${shots}/withdraw-closed-hi.png` });
+    await dialogSays(page, '10:00 AM', 'ठीक है');
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
+    expect(wallet.balance(demo.id)).toBe(start);
+
+    await withdraw.getByRole('button', { name: 'Back' }).click();
+    const bank = await fromMenu(page, 'मेन्यू', 'बैंक', 'Phonepe');
+    await expect(bank.getByLabel('बैंक खाता संख्या')).toHaveValue('123456789012');
+    await page.screenshot({ path: `${shots}/bank-hi.png` });
+    await bank.getByRole('button', { name: 'Back' }).click();
+    await openHidden(page, 'gototransfer', 'Transfer');
+    await settled(page);
+    await page.screenshot({ path: `${shots}/transfer-hi.png` });
+    expectWholeLedger(service);
+  });
+});
