@@ -9,6 +9,7 @@ export interface XmlElement {
 
 export const APP_PERMISSIONS: string[];
 export const PLUGIN_PERMISSIONS: Record<string, string>;
+export const LIBRARY_PERMISSIONS: string[];
 export const LOCAL_HOSTS: string[];
 
 export function parseXml(text: string): XmlElement;

@@ -22,6 +22,9 @@ export const PLUGIN_PERMISSIONS = {
   'android.permission.WAKE_LOCK': 'push message delivery',
 };
 
+/** Permissions Gradle libraries add for push delivery, seen only in a built merged manifest. */
+export const LIBRARY_PERMISSIONS = ['com.google.android.c2dm.permission.RECEIVE'];
+
 /** Hosts a debug build may reach over plain http. */
 export const LOCAL_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
 
@@ -324,6 +327,44 @@ function checkShellConfig(projectDir, problems) {
   }
 }
 
+/** The merged manifests of earlier Gradle builds (app/build/intermediates/merged_manifest*). */
+function mergedManifests(projectDir) {
+  const intermediates = path.join(projectDir, 'app', 'build', 'intermediates');
+  if (!fs.existsSync(intermediates)) return [];
+  return fs
+    .readdirSync(intermediates, { recursive: true })
+    .map(String)
+    .filter((file) => file.startsWith('merged_manifest') && file.endsWith('AndroidManifest.xml'))
+    .map((file) => path.join(intermediates, file));
+}
+
+/**
+ * After a Gradle build, the merged manifest shows what libraries added: only the permissions
+ * named here may be there, and the release one must not be debuggable.
+ */
+function checkMergedManifest(file, problems) {
+  const label = 'merged manifest';
+  const manifest = readXml(file, problems, label);
+  if (!manifest) return;
+  const packageName = manifest.attrs.package ?? '';
+  for (const use of findAll(manifest, 'uses-permission')) {
+    const name = attr(use, 'name');
+    const known =
+      APP_PERMISSIONS.includes(name) ||
+      name in PLUGIN_PERMISSIONS ||
+      LIBRARY_PERMISSIONS.includes(name) ||
+      name === `${packageName}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`;
+    if (!known) problems.push(`${label}: unexpected permission ${name} (${file})`);
+  }
+  const application = findAll(manifest, 'application')[0];
+  if (application && attr(application, 'allowBackup') !== 'false') {
+    problems.push(`${label}: android:allowBackup is not "false" (${file})`);
+  }
+  if (/release/i.test(file) && application && attr(application, 'debuggable') === 'true') {
+    problems.push(`${label}: the release build is debuggable (${file})`);
+  }
+}
+
 /** Every hardening rule the Android project at `projectDir` breaks; empty when all hold. */
 export function checkAndroid(projectDir) {
   /** @type {string[]} */
@@ -341,6 +382,7 @@ export function checkAndroid(projectDir) {
     checkPermissions(projectDir, manifest, problems);
   }
   checkShellConfig(projectDir, problems);
+  for (const file of mergedManifests(projectDir)) checkMergedManifest(file, problems);
   return problems;
 }
 

@@ -223,6 +223,50 @@ describe('checkAndroid', () => {
     expect(checkAndroid(dir).join('\n')).toContain(expected);
   });
 
+  describe('after a Gradle build', () => {
+    const merged = (permissions: string[], application = 'android:allowBackup="false"') =>
+      `<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="com.vmgame.app">
+        ${permissions.map((p) => `<uses-permission android:name="${p}" />`).join('\n')}
+        <application ${application} />
+      </manifest>`;
+
+    function writeMerged(variant: string, text: string): void {
+      const folder = path.join(dir, 'app', 'build', 'intermediates', 'merged_manifest', variant);
+      fs.mkdirSync(folder, { recursive: true });
+      fs.writeFileSync(path.join(folder, 'AndroidManifest.xml'), text);
+    }
+
+    const expected = [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.WAKE_LOCK',
+      'com.google.android.c2dm.permission.RECEIVE',
+      'com.vmgame.app.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
+    ];
+
+    it('accepts what the used plugins and push delivery add', () => {
+      writeMerged('release', merged(expected));
+      expect(checkAndroid(dir)).toEqual([]);
+    });
+
+    it.each<[string, string, string]>([
+      [
+        'a library permission',
+        merged([...expected, 'android.permission.READ_PHONE_STATE']),
+        'READ_PHONE_STATE',
+      ],
+      ['backups switched back on', merged(expected, 'android:allowBackup="true"'), 'allowBackup'],
+      [
+        'a debuggable release',
+        merged(expected, 'android:allowBackup="false" android:debuggable="true"'),
+        'release build is debuggable',
+      ],
+    ])('fails on %s', (_name, text, problem) => {
+      writeMerged('release', text);
+      expect(checkAndroid(dir).join('\n')).toContain(problem);
+    });
+  });
+
   it('reports an unsynced project and a broken manifest instead of throwing', () => {
     fs.rmSync(configFile(dir));
     editFile(dir, manifest, '</application>', '</activity>');
