@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink, type LogSink } from '@/core/log/log';
-import { getPushToken, requestNotificationPermission } from './getPushToken';
+import { getPushToken } from './getPushToken';
+import { requestNotificationPermission } from './requestNotificationPermission';
 
 let lines: string[];
 let previous: LogSink;

@@ -30,17 +30,3 @@ export async function getPushToken(
     clearTimeout(timer);
   }
 }
-
-/** Asks for the notification permission; any failure counts as not granted. */
-export async function requestNotificationPermission(
-  service: Pick<PushService, 'requestPermission'> = push,
-): Promise<boolean> {
-  try {
-    return await service.requestPermission();
-  } catch (error) {
-    logText(
-      'Notification permission failed: ' + (error instanceof Error ? error.message : String(error)),
-    );
-    return false;
-  }
-}

@@ -1,3 +1,5 @@
-export { getPushToken, requestNotificationPermission } from './getPushToken';
+export { getPushToken } from './getPushToken';
+export { requestNotificationPermission } from './requestNotificationPermission';
 export { checkForUpdate, type UpdateConfig } from './checkForUpdate';
 export { BROADCAST_TOPIC, setTopicSubscription } from './setTopicSubscription';
+export { startPushSetup } from './startPushSetup';

@@ -1,25 +1,48 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { createNativePush } from './push.native';
+import { createNativePush, type PushTopicsPlugin } from './push.native';
+import { createWebPush } from './push.web';
 
-/** Push messaging: the notification permission and the device's push token. */
+/**
+ * A received push message, shaped as the push service delivers it: the notification part
+ * (absent for a data-only message) with its Android part, and the data pairs.
+ */
+export interface IncomingPush {
+  /** A key that differs between messages, for the notification's number. */
+  key: string;
+  notification?: {
+    title?: string;
+    body?: string;
+    /** Absent when the message carries no Android part. */
+    android?: { imageUrl?: string };
+  };
+  data: Record<string, string>;
+}
+
+/** Push messaging: the permission, the device's token, topics and messages in the foreground. */
 export interface PushService {
+  /** Connects to the push service; rejects when this device or page has none. */
+  initialize(): Promise<void>;
   /** The device's push token; undefined when the platform has none to give. */
   getToken(): Promise<string | undefined>;
   /** Asks for the notification permission when it is not granted; true when granted. */
   requestPermission(): Promise<boolean>;
+  subscribe(topic: string): Promise<void>;
+  unsubscribe(topic: string): Promise<void>;
+  /** Messages that arrive while the program is in front; returns the function that stops. */
+  onForegroundMessage(listener: (message: IncomingPush) => void): () => void;
 }
 
 /**
- * A browser page has no push registration of its own: it never pretends to hold a token, and it
- * does not prompt for a permission nothing here would use.
+ * The browser's stand-in: no push service of its own, so no token and no topics, unless a
+ * development build feeds it recorded messages (see `webPush.attachFeed`).
  */
-export const webPush: PushService = {
-  getToken: () => Promise.resolve(undefined),
-  requestPermission: () =>
-    Promise.resolve(typeof Notification !== 'undefined' && Notification.permission === 'granted'),
-};
+export const webPush = createWebPush(() =>
+  typeof Notification !== 'undefined' && Notification.permission === 'granted'
+    ? Promise.resolve(true)
+    : Promise.resolve(false),
+);
 
 export const push: PushService = Capacitor.isNativePlatform()
-  ? createNativePush(PushNotifications)
+  ? createNativePush(PushNotifications, registerPlugin<PushTopicsPlugin>('PushTopics'))
   : webPush;

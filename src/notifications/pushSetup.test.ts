@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink, type LogSink } from '@/core/log/log';
+import type { LocalNotifier } from '@/platform/localNotifications';
+import type { IncomingPush } from '@/platform/push';
+import { createWebPush } from '@/platform/push.web';
+import { pushSetup, type PushSetupDeps } from './pushSetup';
+import { resetTopicChoice, setTopicSubscription, topicChoice } from './setTopicSubscription';
+
+let lines: string[];
+let previous: LogSink;
+beforeEach(() => {
+  lines = [];
+  previous = setLogSink((line) => lines.push(line));
+  resetTopicChoice();
+});
+afterEach(() => setLogSink(previous));
+
+const message: IncomingPush = {
+  key: 'k',
+  notification: { title: 'Hi', body: 'there', android: {} },
+  data: {},
+};
+
+function setup(options: { fed?: boolean; channelFails?: boolean } = {}) {
+  const push = createWebPush(() => Promise.resolve(true));
+  if (options.fed ?? true) push.attachFeed();
+  const shown: IncomingPush[] = [];
+  const createChannel = vi.fn(() =>
+    options.channelFails ? Promise.reject(new Error('no channel')) : Promise.resolve(),
+  );
+  const notifier: LocalNotifier = {
+    createChannel,
+    savePicture: (url) => Promise.resolve(url),
+    show: () => Promise.resolve(),
+  };
+  const deps: PushSetupDeps = {
+    push,
+    notifier,
+    show: (m) => Promise.resolve(void shown.push(m)),
+    topicChoice,
+  };
+  return { push, deps, shown, createChannel };
+}
+
+describe('pushSetup', () => {
+  it('subscribes to the broadcast topic and shows foreground messages', async () => {
+    const { push, deps, shown } = setup();
+    await pushSetup(deps);
+    expect(push.isSubscribed('send_notification')).toBe(true);
+    push.deliver('send_notification', message);
+    expect(shown).toEqual([message]);
+  });
+
+  it('stops at once without a push service', async () => {
+    const { push, deps, createChannel } = setup({ fed: false });
+    await pushSetup(deps);
+    expect(createChannel).not.toHaveBeenCalled();
+    expect(push.isSubscribed('send_notification')).toBe(false);
+    expect(lines.join('\n')).toContain('no push service in this browser');
+  });
+
+  it('goes on past a failing step', async () => {
+    const { push, deps } = setup({ channelFails: true });
+    await pushSetup(deps);
+    expect(lines.join('\n')).toContain('channel failed: no channel');
+    expect(push.isSubscribed('send_notification')).toBe(true);
+  });
+
+  it('keeps a user who turned notifications off unsubscribed', async () => {
+    const { push, deps, shown } = setup();
+    await setTopicSubscription(false, push);
+    await pushSetup(deps);
+    expect(push.isSubscribed('send_notification')).toBe(false);
+    push.deliver('send_notification', message);
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('setTopicSubscription', () => {
+  it('follows the choice both ways', async () => {
+    const push = createWebPush(() => Promise.resolve(true));
+    await setTopicSubscription(true, push);
+    expect(push.isSubscribed('send_notification')).toBe(true);
+    await setTopicSubscription(false, push);
+    expect(push.isSubscribed('send_notification')).toBe(false);
+  });
+
+  it('logs a failing push service and resolves', async () => {
+    const failing = {
+      subscribe: () => Promise.reject(new Error('topics are not available')),
+      unsubscribe: () => Promise.resolve(),
+    };
+    await expect(setTopicSubscription(true, failing)).resolves.toBeUndefined();
+    expect(lines.join('\n')).toContain('Push topic subscribe failed: topics are not available');
+  });
+});

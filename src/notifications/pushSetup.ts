@@ -1,0 +1,61 @@
+import { logText } from '@/core/log/log';
+import { localNotifications, type LocalNotifier } from '@/platform/localNotifications';
+import type { IncomingPush, PushService } from '@/platform/push';
+import { getPushToken } from './getPushToken';
+import { BROADCAST_TOPIC, topicChoice } from './setTopicSubscription';
+import { showNotification } from './showNotification';
+
+/** How long the set-up waits for the token that registers the device. */
+export const SETUP_TOKEN_WAIT_MS = 10_000;
+
+export interface PushSetupDeps {
+  push: PushService;
+  notifier: LocalNotifier;
+  show: (message: IncomingPush) => Promise<void>;
+  /** The user's topic choice made meanwhile, which the set-up must not overrule. */
+  topicChoice: () => boolean | undefined;
+}
+
+function text(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Runs one step; a failing step is logged and the next one runs. */
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    logText(`Push set-up: ${name} failed: ${text(error)}`);
+  }
+}
+
+/**
+ * Connects to the push service and gets the program ready for messages: the notification
+ * channel, the foreground listener that shows each message, the token that registers the
+ * device, and the broadcast topic. Without a push service it stops at once and the program runs
+ * without notifications. The permission was asked for just before, at start-up.
+ */
+export async function pushSetup(deps: PushSetupDeps): Promise<void> {
+  try {
+    await deps.push.initialize();
+  } catch (error) {
+    logText('Push set-up failed to initialise: ' + text(error));
+    return;
+  }
+  await step('channel', () => deps.notifier.createChannel());
+  deps.push.onForegroundMessage((message) => {
+    void deps.show(message).catch((error: unknown) => logText('ERROR: ' + text(error)));
+  });
+  await getPushToken(SETUP_TOKEN_WAIT_MS, deps.push);
+  // The dashboard may already have applied the user's own choice; it wins over the default.
+  if (deps.topicChoice() === undefined) {
+    await step('topic', () => deps.push.subscribe(BROADCAST_TOPIC));
+  }
+}
+
+export const defaultPushSetupDeps = (push: PushService): PushSetupDeps => ({
+  push,
+  notifier: localNotifications,
+  show: (message) => showNotification(message, localNotifications),
+  topicChoice,
+});
