@@ -1,0 +1,128 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { walletBalance } from '@/core/state/processValues';
+import { setKitHaptics } from '@/kit/haptics';
+import { resetBackHandlers, runLastPageBackHandler } from '@/kit/routes/backHandlers';
+import { clearHomeTabs, registerHomeTab, type HomeTabProps } from '@/kit/routes/homeTabs';
+import { setNavigation } from '@/kit/routes/navigation';
+import { appControl } from '@/platform/appControl';
+import HomePage from './HomePage';
+import { homeprovider, renewHomeprovider } from './HomeProvider';
+import { loadedHome, NOON } from './home/homeTestSetup';
+import { EXIT_WINDOW_MS } from './home/BackPressExit';
+
+class NoResize {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeAll(() => {
+  vi.stubGlobal('ResizeObserver', NoResize);
+  vi.stubGlobal('IntersectionObserver', NoResize);
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
+});
+
+let loadHome: ReturnType<typeof vi.fn<(options?: { silent?: boolean }) => Promise<void>>>;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOON);
+  setNavigation({ push: vi.fn(), clear: vi.fn(), pop: () => false });
+  setKitHaptics(null);
+  const home = homeprovider();
+  Object.assign(home, loadedHome());
+  loadHome = vi.fn((_options?: { silent?: boolean }) => Promise.resolve());
+  home.loadHome = loadHome;
+  walletBalance.value = '4700';
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setNavigation(null);
+  resetBackHandlers();
+  clearHomeTabs();
+  renewHomeprovider();
+  walletBalance.reset();
+});
+
+const tab = (name: string) => screen.getByRole('button', { name });
+
+describe('HomePage', () => {
+  it('starts the three home fetches once, after its first frame', async () => {
+    render(<HomePage />);
+    await waitFor(() => expect(loadHome).toHaveBeenCalledTimes(1));
+    expect(loadHome).toHaveBeenCalledWith();
+  });
+
+  it('shows the balance for a betting user and none otherwise', () => {
+    render(<HomePage />);
+    expect(screen.getByTestId('home-balance').textContent).toBe('₹4700');
+    cleanup();
+    Object.assign(homeprovider(), loadedHome({ user: { BETTING: 0 } }));
+    render(<HomePage />);
+    expect(screen.queryByTestId('home-balance')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Points' })).toBeNull();
+  });
+
+  it('loads an embedded tab when first opened and keeps it mounted after', async () => {
+    let mounts = 0;
+    const seen: HomeTabProps[] = [];
+    function BidTab(props: HomeTabProps) {
+      seen.push(props);
+      // A fresh mount would take the next number.
+      const [id] = useState(() => ++mounts);
+      return <p data-testid="bid-tab">mount {id}</p>;
+    }
+    registerHomeTab('bidHistory', () => Promise.resolve({ default: BidTab }));
+    render(<HomePage />);
+    expect(screen.queryByTestId('home-tab-1')).toBeNull();
+
+    fireEvent.click(tab('Bid History'));
+    expect(await screen.findByTestId('bid-tab')).toBeTruthy();
+    expect(seen.at(-1)).toMatchObject({
+      active: true,
+      userDetails: { CUSTOMER_NAME: 'Ravi Kumar' },
+    });
+
+    fireEvent.click(tab('Home'));
+    expect(screen.getByTestId<HTMLElement>('home-tab-1').hidden).toBe(true);
+    expect(seen.at(-1)?.active).toBe(false);
+    expect(screen.getByTestId<HTMLElement>('home-tab-0').hidden).toBe(false);
+
+    fireEvent.click(tab('Bid History'));
+    expect(screen.getByTestId('bid-tab').textContent).toBe('mount 1');
+    expect(seen.at(-1)?.active).toBe(true);
+  });
+
+  it('shows the loading ring for a tab no feature has registered', () => {
+    render(<HomePage />);
+    fireEvent.click(tab('Passbook'));
+    const panel = screen.getByTestId('home-tab-2');
+    expect(within(panel).getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
+
+  it('a first back press shows the hint; a second within two seconds leaves', () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(NOON);
+    const exit = vi.spyOn(appControl, 'exitApp').mockResolvedValue(true);
+    render(<HomePage />);
+    act(() => void runLastPageBackHandler());
+    expect(screen.getByText('Back press again to Exit App')).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(EXIT_WINDOW_MS + 1);
+    });
+    expect(screen.queryByText('Back press again to Exit App')).toBeNull();
+    act(() => void runLastPageBackHandler());
+    expect(exit).not.toHaveBeenCalled();
+    act(() => void runLastPageBackHandler());
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
