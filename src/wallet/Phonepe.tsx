@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { bankDetailsProblem, digitsOnly } from './bankValidators';
 import { BankReposistory, type BankDetails } from './BankReposistory';
 import { BankDrawing, PayoutBadge, PayoutPage } from './PayoutPage';
-import { detailsOf } from './Withdraw';
+import { detailsOf } from './WithdrawMethods';
 
 /** The payout type of a bank account. */
 export const BANK_TYPE = 4;

@@ -1,7 +1,6 @@
 import { useReducer, useState } from 'react';
 import { error, openurlLogged } from '@/core/feedback';
 import { SafeHtml } from '@/core/html/SafeHtml';
-import type { UserDetails } from '@/core/records';
 import { currentUserDetails, walletBalance } from '@/core/state/processValues';
 import { usePageContainer } from '@/core/state/usePageContainer';
 import { useRulesHtml, useTr } from '@/i18n';
@@ -15,15 +14,10 @@ import { PayoutBadge, BankDrawing, PayoutPage, RupeeIcon } from './PayoutPage';
 import { lowerWalletBalance } from './payoutBalance';
 import { PayoutReposistory, type PayoutType } from './PayoutReposistory';
 import { withdrawCheck, withdrawLimits } from './WithdrawChecks';
-import { withdrawMethods } from './WithdrawMethods';
+import { detailsOf, withdrawMethods } from './WithdrawMethods';
 
 /** The quick amounts a chip puts into the amount field. */
 export const quickAmounts = ['500', '1000', '2000', '5000', '10000', '50000'] as const;
-
-/** The user's details record as a route hands it over: an object, or nothing usable. */
-export function detailsOf(record: unknown): Partial<UserDetails> | undefined {
-  return typeof record === 'object' && record !== null ? record : undefined;
-}
 
 /**
  * The floating help button of the withdraw page: shown while no site configuration is known or

@@ -29,3 +29,8 @@ export function withdrawMethods(
     })
     .map(({ type, label }) => ({ type, label }));
 }
+
+/** The user's details record as a route hands it over: an object, or nothing usable. */
+export function detailsOf(record: unknown): Partial<UserDetails> | undefined {
+  return typeof record === 'object' && record !== null ? record : undefined;
+}
