@@ -68,6 +68,11 @@ export class GamePlayController extends Notifier {
     return this.list.map((bid) => bid.time);
   }
 
+  /** The balance the list is checked against and lowered from, as text. */
+  get walletBalance(): string {
+    return this.deps.wallet.value;
+  }
+
   /** True while a list is on its way; Submit takes no second tap. */
   get submitting(): boolean {
     return this.sending;

@@ -17,19 +17,19 @@ export function MavroBidCard(props: MavroBidCardProps) {
   const { title, gameTypeName, number, points, transaction, statusText, statusColor } = props;
   return (
     <article className="bid-card" data-testid="bid-card">
-      <h3 className="bid-card__title">{title}</h3>
+      <h3 className="bid-card__title">{title.toUpperCase()}</h3>
       <div className="bid-card__main">
         <div>
-          <span className="bid-card__caption">Game Type</span>
+          <span className="bid-card__caption">GAME TYPE</span>
           <span className="bid-card__game">{gameTypeName}</span>
         </div>
         <div className="bid-card__boxes">
           <div className="bid-card__box">
-            <span className="bid-card__caption">Digit</span>
+            <span className="bid-card__caption">DIGIT</span>
             <span>{number}</span>
           </div>
           <div className="bid-card__box">
-            <span className="bid-card__caption">Points</span>
+            <span className="bid-card__caption">POINTS</span>
             <span>{points}</span>
           </div>
         </div>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { format } from 'date-fns';
 import { error, toastmsg } from '@/core/feedback';
 import { prefs } from '@/core/prefs/prefs';
-import { currentUserDetails, walletBalance } from '@/core/state/processValues';
+import { currentUserDetails } from '@/core/state/processValues';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useLocale, useTr } from '@/i18n';
 import { Backbtn } from '@/kit/components/Backbtn';
@@ -187,7 +187,7 @@ export function SGWalletHistory({ args, controller, now = systemClock }: SGWalle
         <Backbtn color="#F9F8F5" label={backLabel[language]} />
         <h1 className="bet-bar__title">{gameType.toUpperCase()}</h1>
         <span className="bet-bar__balance" data-testid="bet-balance">
-          ₹{walletBalance.value}
+          ₹{controller.walletBalance}
         </span>
       </header>
       <div className="bet__scroll">
@@ -301,7 +301,7 @@ export function SGWalletHistory({ args, controller, now = systemClock }: SGWalle
           todayText={todayText}
           gameType={gameType}
           bids={controller.bids}
-          walletBalance={walletBalance.value}
+          walletBalance={controller.walletBalance}
           onCancel={() => setConfirming(false)}
           onSubmit={send}
         />

@@ -1,0 +1,105 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setKitHaptics } from '@/kit/haptics';
+import { setNavigation, type NavigationPort } from '@/kit/routes/navigation';
+import { normalgamelistSchema } from '@/markets';
+import { marketLimits } from './bettingFixtures';
+import type { MarketKind } from './gameTypes';
+import { SelectGame, type SelectGameArgs } from './SelectGame';
+
+const NOW = new Date(2026, 2, 5, 15, 0, 0);
+const minutes = (n: number) => new Date(NOW.getTime() + n * 60_000);
+
+const allOn = {
+  single_digit: '1',
+  jodi_digit: '1',
+  single_panna: '1',
+  double_panna: '1',
+  triple_panna: '1',
+  half_sangam: '1',
+  full_sangam: '1',
+};
+
+function args(kind: MarketKind, cutoff: Date, switches?: Record<string, unknown>): SelectGameArgs {
+  return {
+    kind,
+    marketName: 'Kalyan',
+    openResult: '',
+    marketId: '7',
+    closeDateTime: cutoff,
+    market: switches ? normalgamelistSchema.parse({ game_id: 7, ...switches }) : null,
+    extra: marketLimits(),
+  };
+}
+
+/** The label of every tile, row by row. */
+const rows = () =>
+  screen.queryAllByTestId('game-row').map((row) =>
+    within(row)
+      .queryAllByRole('button')
+      .map((tile) => tile.getAttribute('aria-label')),
+  );
+
+beforeEach(() => setKitHaptics(null));
+afterEach(() => setNavigation(null));
+
+describe('game selection', () => {
+  it.each<[string, SelectGameArgs, (string | null)[][]]>([
+    [
+      'a normal market before its open cutoff',
+      args(1, minutes(5), allOn),
+      [
+        ['Single Digit', 'Jodi Digit'],
+        ['Single Patti', 'Double Patti'],
+        ['Tripple Patti', 'Half Sangam'],
+        ['Full Sangam'],
+      ],
+    ],
+    [
+      'the same market after its cutoff',
+      args(1, minutes(-1), allOn),
+      [['Single Digit'], ['Single Patti', 'Double Patti'], ['Tripple Patti']],
+    ],
+    [
+      'a market with single digits switched off',
+      args(1, minutes(-1), { ...allOn, single_digit: '0' }),
+      [['Single Patti', 'Double Patti'], ['Tripple Patti']],
+    ],
+    [
+      'a Starline market without switches',
+      args(2, minutes(30)),
+      [['Single Digit'], ['Single Patti', 'Double Patti'], ['Tripple Patti']],
+    ],
+    [
+      'a Gali Desawar market',
+      args(3, minutes(30)),
+      [['Left Digit'], ['Right Digit'], ['Jodi Digit']],
+    ],
+  ])('offers %s its game types by rows', (_case, given, expected) => {
+    render(<SelectGame args={given} now={() => NOW} />);
+    expect(rows()).toEqual(expected);
+  });
+
+  it('treats a market without a cutoff as past it', () => {
+    render(<SelectGame args={{ ...args(1, NOW, allOn), closeDateTime: null }} now={() => NOW} />);
+    expect(rows().flat()).not.toContain('Jodi Digit');
+  });
+
+  it('opens the bet screen for the tapped game with the same market', () => {
+    const push = vi.fn();
+    const port: NavigationPort = { push, clear: vi.fn(), pop: () => false };
+    setNavigation(port);
+    const given = args(1, minutes(5), allOn);
+    render(<SelectGame args={given} now={() => NOW} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Half Sangam' }));
+    expect(push).toHaveBeenCalledWith('SGWalletHistory', { ...given, gameName: 'HALF_SANGAM' });
+  });
+
+  it('hands a Gali Desawar game to the caller', () => {
+    const onChoose = vi.fn();
+    const given = args(3, minutes(5));
+    render(<SelectGame args={given} now={() => NOW} onChoose={onChoose} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Right Digit' }));
+    expect(onChoose).toHaveBeenCalledWith('RIGHT_DIGIT', given);
+  });
+});
