@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LoginRepository, type ProfileUpdate } from '@/accounts';
+import { emptyUserDetails } from '@/core/records';
+import { currentUserDetails, customerUpi, resetProcessValues } from '@/core/state/processValues';
+import { AddUpi } from './AddUpi';
+
+afterEach(resetProcessValues);
+
+function recording() {
+  const repo = new LoginRepository();
+  const saved: ProfileUpdate[] = [];
+  repo.doupdate = (update: ProfileUpdate) => {
+    saved.push(update);
+    return Promise.resolve(true);
+  };
+  return { repo, saved };
+}
+
+const field = () => screen.getByLabelText<HTMLInputElement>('UPI ID');
+
+describe('UPI page', () => {
+  it("starts from the user's kept UPI id and saves it with the name and e-mail kept", () => {
+    customerUpi.value = 'asha@okaxis';
+    currentUserDetails.value = {
+      ...emptyUserDetails(),
+      CUSTOMER_NAME: 'Asha Rao',
+      CUSTOMER_EMAIL: 'asha@example.com',
+      is_notification: '2',
+    };
+    const { repo, saved } = recording();
+    render(<AddUpi repo={repo} />);
+    expect(field().value).toBe('asha@okaxis');
+    fireEvent.change(field(), { target: { value: 'asha.rao@ybl' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Update UPI' }));
+    expect(saved).toEqual([
+      { name: 'Asha Rao', email: 'asha@example.com', upi: 'asha.rao@ybl', isNotification: '2' },
+    ]);
+  });
+
+  it('sends an emptied field as an empty UPI id', () => {
+    customerUpi.value = 'asha@okaxis';
+    const { repo, saved } = recording();
+    render(<AddUpi repo={repo} />);
+    fireEvent.change(field(), { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Update UPI' }));
+    expect(saved.map((update) => update.upi)).toEqual(['']);
+  });
+});
