@@ -64,6 +64,8 @@ export function UpiQrCarousel({ entries }: { entries: readonly Active[] }) {
     };
   }, [embla, onSelect]);
 
+  // With no codes the carousel takes no room; the rest of the page works as usual.
+  if (entries.length === 0) return null;
   return (
     <>
       <section
@@ -85,17 +87,15 @@ export function UpiQrCarousel({ entries }: { entries: readonly Active[] }) {
           ))}
         </div>
       </section>
-      {entries.length > 0 && (
-        <div className="qr-dots" aria-hidden="true" data-testid="qr-dots">
-          {entries.map((entry, index) => (
-            <span
-              key={`${entry.id ?? 'qr'}-${index}`}
-              className="qr-dots__dot"
-              data-current={index === current}
-            />
-          ))}
-        </div>
-      )}
+      <div className="qr-dots" aria-hidden="true" data-testid="qr-dots">
+        {entries.map((entry, index) => (
+          <span
+            key={`${entry.id ?? 'qr'}-${index}`}
+            className="qr-dots__dot"
+            data-current={index === current}
+          />
+        ))}
+      </div>
     </>
   );
 }

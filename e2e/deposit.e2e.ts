@@ -1,0 +1,211 @@
+/// <reference lib="dom" />
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { repositories } from '../server/src/repositories';
+import { demoAccount } from '../server/src/db/demo';
+import type { Db } from '../server/src/db/database';
+import { expect, test } from './fixtures';
+import { loginToken, settled, shots, signedInHome, topRoute } from './session';
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+async function closeDialog(page: Page): Promise<void> {
+  await dialog(page).getByRole('button').click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+async function homeBalance(page: Page): Promise<number> {
+  const text = (await topRoute(page).getByTestId('home-balance').textContent()) ?? '';
+  return Number(text.replace(/[^0-9.]/g, ''));
+}
+
+function demoUserId(db: Db): number {
+  return repositories(db).users.byMobile(demoAccount.mobile)!.id;
+}
+
+/** The demo user's deposit requests, newest first. */
+function deposits(db: Db) {
+  return db
+    .prepare(
+      'SELECT id, amount, state, utr_ref FROM fund_requests WHERE user_id = ? AND kind = 1 ORDER BY id DESC',
+    )
+    .all(demoUserId(db)) as { id: number; amount: number; state: string; utr_ref: string }[];
+}
+
+/** Two operator QR codes: one with its picture on the site, one whose picture is missing. */
+function addQrCodes(db: Db, siteDir: string): void {
+  const target = path.join(siteDir, 'qr', 'operator.svg');
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.writeFileSync(
+    target,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 30 30">
+  <rect width="30" height="30" fill="#fff"/>
+  <path d="M2 2h8v8H2zM20 2h8v8h-8zM2 20h8v8H2zM13 13h4v4h-4zM20 20h3v3h-3zM25 25h3v3h-3z" fill="#000"/>
+</svg>`,
+  );
+  const now = new Date().toISOString();
+  const content = repositories(db).content;
+  content.addPaymentAccount({ kind: 'qr', qr_code_img: 'uploads/qr/operator.svg' }, now);
+  content.addPaymentAccount({ kind: 'qr', qr_code_img: 'uploads/qr/missing.svg' }, now);
+}
+
+async function openAddFunds(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Funds' }).click();
+  await page.getByTestId('funds-add-funds').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point');
+}
+
+async function requestManualDeposit(page: Page, amount: string): Promise<void> {
+  const addPoint = topRoute(page);
+  await addPoint.getByRole('textbox', { name: 'Enter Here' }).fill(amount);
+  await addPoint.getByRole('button', { name: 'Manual Payment' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point_upi');
+}
+
+async function reportUtr(page: Page, utr: string): Promise<void> {
+  const manual = topRoute(page);
+  await manual.getByRole('textbox', { name: 'Enter UTR' }).fill(utr);
+  await manual.getByRole('button', { name: 'Submit' }).click();
+}
+
+for (const language of ['en', 'hi'] as const) {
+  test(`funds tab lists the wallet entries (${language})`, async ({ page, request, service }) => {
+    const token = await loginToken(request, service.url);
+    await signedInHome(page, token, language);
+    await page.getByRole('button', { name: language === 'en' ? 'Funds' : 'फंड्स' }).click();
+    const funds = page.getByTestId('funds-tab');
+    await expect(funds.getByRole('button')).toHaveCount(6);
+    await expect(funds).toContainText(language === 'en' ? 'Add Funds' : 'फंड जोड़ें');
+    await settled(page);
+    await page.screenshot({ path: `${shots}/funds-tab-${language}.png` });
+
+    await funds.getByTestId('funds-add-funds').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point');
+    await expect(topRoute(page).getByTestId('deposit-limits')).toHaveText('₹100 - ₹50000');
+    await settled(page);
+    await page.screenshot({ path: `${shots}/add-point-${language}.png` });
+  });
+}
+
+test('manual deposit: request, UTR, operator approval, balance up', async ({
+  page,
+  request,
+  service,
+}) => {
+  addQrCodes(service.db, service.siteDir);
+  const token = await loginToken(request, service.url);
+  await signedInHome(page, token);
+  const before = await homeBalance(page);
+  await openAddFunds(page);
+
+  // Below the site minimum: refused before anything is sent.
+  await topRoute(page).getByRole('textbox', { name: 'Enter Here' }).fill('50');
+  await topRoute(page).getByRole('button', { name: 'Manual Payment' }).click();
+  await expect(dialog(page)).toContainText('Please Enter Minimum Add Balance 100 !!');
+  await closeDialog(page);
+  const requestsBefore = deposits(service.db).length;
+
+  await topRoute(page).getByRole('button', { name: '₹2000' }).click();
+  await topRoute(page).getByRole('button', { name: 'Manual Payment' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point_upi');
+  expect(deposits(service.db)).toHaveLength(requestsBefore + 1);
+  const manual = topRoute(page);
+  await expect(manual.getByRole('textbox', { name: 'Enter Here' })).toHaveValue('2000');
+  await expect(manual.getByRole('textbox', { name: 'Enter Here' })).not.toBeEditable();
+  await expect(manual.getByTestId('upi-strip')).toContainText('operator@upi');
+  await expect(manual.getByRole('img', { name: 'QR 1' })).toBeVisible();
+  await expect(manual.getByRole('img', { name: 'QR not loaded' })).toHaveCount(1);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/add-point-upi-en.png` });
+
+  // No UTR: refused on the page.
+  await manual.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog(page)).toContainText('Enter UTR !!');
+  await closeDialog(page);
+
+  await reportUtr(page, '412345678901');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+  await expect(dialog(page)).toContainText('Amount request submitted successfully.');
+  await closeDialog(page);
+  const [reported] = deposits(service.db);
+  expect(reported).toMatchObject({ amount: 2000, state: 'pending', utr_ref: '412345678901' });
+  expect(await homeBalance(page)).toBe(before);
+
+  // The operator approves; the next dashboard read shows the credit.
+  repositories(service.db).wallet.approveDeposit(reported!.id, new Date().toISOString());
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', { timeout: 12_000 });
+  await expect(topRoute(page).getByTestId('home-balance')).toHaveText(`₹${before + 2000}`);
+
+  const wallet = repositories(service.db).wallet;
+  const id = demoUserId(service.db);
+  expect(wallet.ledgerSum(id)).toBe(wallet.balance(id));
+});
+
+test('the same UTR reported twice is refused the second time', async ({
+  page,
+  request,
+  service,
+}) => {
+  const token = await loginToken(request, service.url);
+  await signedInHome(page, token);
+  await openAddFunds(page);
+  await requestManualDeposit(page, '1000');
+  await reportUtr(page, '998877665544');
+  await expect(dialog(page)).toContainText('Amount request submitted successfully.');
+  await closeDialog(page);
+
+  await openAddFunds(page);
+  await requestManualDeposit(page, '1500');
+  await reportUtr(page, '998877665544');
+  await expect(dialog(page)).toContainText('This UTR has already been reported');
+  await closeDialog(page);
+  // The page stays with the UTR typed, so it can be corrected.
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point_upi');
+  await expect(topRoute(page).getByRole('textbox', { name: 'Enter UTR' })).toHaveValue(
+    '998877665544',
+  );
+  const [second, first] = deposits(service.db);
+  expect(first).toMatchObject({ amount: 1000, utr_ref: '998877665544' });
+  expect(second).toMatchObject({ amount: 1500, utr_ref: '', state: 'pending' });
+});
+
+test('UPI app payment: a failure keeps the sheet, a success says the credit awaits approval', async ({
+  page,
+  request,
+  service,
+}) => {
+  const token = await loginToken(request, service.url);
+  await signedInHome(page, token);
+  const before = await homeBalance(page);
+  const requestsBefore = deposits(service.db).length;
+  await openAddFunds(page);
+  await topRoute(page).getByRole('textbox', { name: 'Enter Here' }).fill('1000');
+  await topRoute(page).getByRole('button', { name: 'Auto Payment' }).click();
+
+  const sheet = page.locator('.upi-sheet');
+  await expect(sheet.getByText('Pay Using')).toBeVisible();
+  await expect(sheet.getByRole('button')).toHaveCount(3);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/add-point-upi-apps-en.png` });
+
+  await sheet.getByRole('button', { name: 'Test UPI app (simulated): failure' }).click();
+  await expect(dialog(page)).toContainText('Payment Failed');
+  await closeDialog(page);
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Test UPI app (simulated): submitted' }).click();
+  await expect(dialog(page)).toContainText('Payment Submitted');
+  await closeDialog(page);
+
+  await sheet.getByRole('button', { name: 'Test UPI app (simulated): success' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+  await expect(dialog(page)).toContainText('credited to your wallet once the operator confirms');
+  await closeDialog(page);
+  await expect(sheet).toHaveCount(0);
+
+  // Nothing was told to the service and nothing was credited.
+  expect(deposits(service.db)).toHaveLength(requestsBefore);
+  expect(await homeBalance(page)).toBe(before);
+});
