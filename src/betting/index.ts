@@ -70,17 +70,4 @@ export { startSession } from './startSession';
 export { submitTimeRefusal, type SubmitTimeInput } from './submitTimeRefusal';
 export { confirmationTotals, type ConfirmationTotals } from './confirmationTotals';
 export { registerBettingScreens } from './registerBettingScreens';
-export {
-  GamePlayController,
-  type AddOutcome,
-  type AddRequest,
-  type GamePlayDeps,
-} from './GamePlayController';
-export {
-  API_SIDE_ERROR,
-  BIDS_ACCEPTED_TEXT,
-  readSubmitAnswer,
-  submitBidList,
-  type SubmitOutcome,
-} from './submitBidList';
 export { MavroBidCard, type MavroBidCardProps } from './MavroBidCard';
