@@ -118,4 +118,13 @@ describe('payment information fetch', () => {
     expect(activeUpi.value.map((entry) => entry.upi_id)).toEqual(['operator@upi']);
     expect(activeQr.value).toHaveLength(1);
   });
+
+  it('a post that throws gives false and still announces the end', async () => {
+    const home = new HomeProvider();
+    const seen: boolean[] = [];
+    home.subscribe(() => seen.push(home.extraDataLoaded));
+    const result = homePaymentInfo(home, { post: () => Promise.reject(new Error('offline')) });
+    await expect(result).resolves.toBe(false);
+    expect(seen).toEqual([false, false]);
+  });
 });

@@ -37,6 +37,9 @@ export async function homePaymentInfo(
       activeUpi.value = record.data?.active_upi ?? [];
       holder.extraDataLoaded = true;
     }
+  } catch (failure) {
+    // A failing post is one more silent failure: the fetch gives false and keeps the lists.
+    logText('Error in payment info: ' + String(failure));
   } finally {
     holder.announce();
   }

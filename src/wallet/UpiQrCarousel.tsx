@@ -47,7 +47,11 @@ function QrPicture({ src, index }: { src: string; index: number }) {
  * the row of dots follows it. It wraps round only with two or more codes.
  */
 export function UpiQrCarousel({ entries }: { entries: readonly Active[] }) {
-  const [viewport, embla] = useEmblaCarousel({ loop: entries.length >= 2, align: 'center' });
+  const [viewport, embla] = useEmblaCarousel({
+    loop: entries.length >= 2,
+    align: 'center',
+    containScroll: false,
+  });
   const [current, setCurrent] = useState(0);
 
   const onSelect = useCallback(() => {
