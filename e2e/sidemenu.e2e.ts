@@ -23,7 +23,7 @@ async function signedInHome(page: Page, token: string): Promise<void> {
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
   await expect.poll(() => routes(page)).toEqual(['HomePage']);
-  await expect(page.getByTestId('signed-in')).toContainText(demoAccount.mobile);
+  await expect(topRoute(page).getByTestId('market-card').first()).toBeVisible();
 }
 
 /** Waits until no transition or animation is running (a panel has finished moving). */
@@ -155,7 +155,7 @@ test('a user who may not bet sees only the language, home, game-rate and setting
   await menu.getByRole('button', { name: 'Home' }).click();
   await expect.poll(() => routes(page)).toEqual(['HomePage']);
   await expect(menu).toBeHidden();
-  await expect(page.getByTestId('signed-in')).toContainText(demoAccount.mobile);
+  await expect(topRoute(page).getByTestId('market-card').first()).toBeVisible();
   // The fresh page takes taps again and opens its own menu.
   await expect(await openMenu(page)).toContainText('Demo Player');
 });
