@@ -253,6 +253,63 @@ test.describe('inside the withdraw window', () => {
   });
 });
 
+/** Opens the withdraw page from the funds tab, through the withdraw rules dialog. */
+async function withdrawFromFunds(page: Page) {
+  await topRoute(page).getByRole('button', { name: 'Funds', exact: true }).click();
+  await topRoute(page).getByTestId('funds-withdraw').click();
+  const rules = page.getByRole('dialog', { name: 'Withdraw Rules' });
+  await expect(rules).toBeVisible();
+  await rules.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Withdraw');
+  await settled(page);
+  return topRoute(page);
+}
+
+test.describe('a user without payout details', () => {
+  test.use({ serviceNow: NOON, timezoneId: zone });
+
+  test('no method until a bank account is saved, then the funds hub offers the bank at once', async ({
+    page,
+    request,
+    service,
+  }) => {
+    const token = await loginToken(request, service.url, friendAccount);
+    await page.clock.setFixedTime(NOON);
+    await signedInHome(page, token);
+
+    let withdraw = await withdrawFromFunds(page);
+    await expect(withdraw.getByRole('radio')).toHaveCount(0);
+    await withdraw.getByPlaceholder('Enter Amount').fill('500');
+    await withdraw.getByRole('button', { name: 'Submit' }).click();
+    await dialogSays(page, 'Select Payment Method');
+    await settled(page);
+    await page.screenshot({ path: `${shots}/withdraw-no-method-en.png` });
+    await withdraw.getByRole('button', { name: 'Back' }).click();
+
+    await topRoute(page).getByTestId('funds-bank').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'Phonepe');
+    const bank = topRoute(page);
+    await expect(bank.getByLabel('Bank Account Number')).toHaveValue('');
+    await bank.getByLabel('Bank Account Number').fill('998877665544');
+    await bank.getByRole('button', { name: 'Save Details' }).click();
+    await dialogSays(page, 'Enter IFSC Code');
+    await bank.getByLabel('Bank IFSC Code').fill('ICIC0001111');
+    await bank.getByLabel('Bank Holder Name').fill('Second Player');
+    await bank.getByRole('button', { name: 'Save Details' }).click();
+    await dialogSays(page, 'Bank Details Updated Successfully');
+    await bank.getByRole('button', { name: 'Back' }).click();
+
+    // No new dashboard read: the saved account is offered from the same record.
+    withdraw = await withdrawFromFunds(page);
+    await withdraw.getByPlaceholder('Enter Amount').fill('500');
+    await withdraw.getByRole('radio', { name: 'Bank' }).check();
+    await withdraw.getByRole('button', { name: 'Submit' }).click();
+    await dialogSays(page, 'Withdraw Request Successfull !!');
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText('₹ 500');
+    expectWholeLedger(service);
+  });
+});
+
 test.describe('outside the withdraw window', () => {
   test.use({ serviceNow: EVENING, timezoneId: zone });
 
