@@ -416,7 +416,13 @@ for (const language of ['en', 'hi'] as const) {
     await page.screenshot({ path: `${shots}/betting-hint-${language}.png` });
     await dismissHint(page, language);
     await bet.getByPlaceholder(t('enter_points_hint', language)).fill('25');
-    await pick(bet, page, t('open_panna', language), ['123', '128']);
+    await bet.getByRole('button', { name: new RegExp(`^${t('open_panna', language)}:`) }).click();
+    const pannas = page.getByRole('listbox', { name: t('open_panna', language) });
+    await pannas.getByRole('option', { name: '123', exact: true }).click();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/betting-picker-${language}.png` });
+    await pannas.getByRole('option', { name: '128', exact: true }).click();
+    await page.keyboard.press('Escape');
     await pick(bet, page, t('close_digit', language), ['4', '7']);
     await bet.getByRole('button', { name: t('add', language) }).click();
     await expect(bet.getByTestId('bid-row')).toHaveText([/^123-4/, /^128-7/]);
@@ -443,5 +449,27 @@ for (const language of ['en', 'hi'] as const) {
       'aria-checked',
       'true',
     );
+
+    // While the list is on its way, Submit is the loading ring and takes no second tap.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/app/dashboard/Addbidhistory', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/app/dashboard/Addbidhistory')) posts.push(r.url());
+    });
+    await confirmAndSubmit(page, language);
+    await expect(bet.getByRole('progressbar', { name: t('submit', language) })).toBeVisible();
+    await expect(bet.getByRole('button', { name: t('submit', language), exact: true })).toHaveCount(
+      0,
+    );
+    await page.screenshot({ path: `${shots}/betting-sending-${language}.png` });
+    release();
+    await expect(page.getByRole('alertdialog')).toContainText('Bid Placed Successfully');
+    expect(posts).toHaveLength(1);
+    expect(serviceState(service.db).bids.map((b) => b.digit)).toEqual(['1234', '1287']);
   });
 }

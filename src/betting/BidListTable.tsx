@@ -79,7 +79,7 @@ export function BidListTable({
         </p>
         {submitting ? (
           <div className="bid-list__ring" aria-busy="true">
-            <ThreeArchedCircle size={28} color="#f5b700" label={tr('submit')} />
+            <ThreeArchedCircle size={28} color="#2e0707" label={tr('submit')} />
           </div>
         ) : (
           <button type="button" className="bid-list__submit" onClick={onSubmit}>
