@@ -121,6 +121,19 @@ describe('GamePlayController.doSubmit', () => {
     expect(deps.error).not.toHaveBeenCalled();
   });
 
+  it('closes no screens when the bet screen was left while the list was on its way', async () => {
+    let answer: (text: string) => void = () => undefined;
+    const pending = () => new Promise<string>((resolve) => (answer = resolve));
+    const { controller, deps, wallet } = withJodis('100', pending);
+    const sent = controller.doSubmit('JODI', 1, 12);
+    controller.dispose();
+    answer(accepted('Bid Placed Successfully'));
+    await sent;
+    expect(deps.closeScreens).not.toHaveBeenCalled();
+    expect(wallet.value).toBe('78');
+    expect(deps.success).toHaveBeenCalledWith('Bid Placed Successfully');
+  });
+
   it('clears the list on a refusal and shows its message', async () => {
     const refusal = JSON.stringify({ status: 'error', code: 400, message: 'Time Out !! closed' });
     const { controller, deps, wallet } = withJodis('100', refusal);

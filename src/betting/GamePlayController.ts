@@ -188,7 +188,8 @@ export class GamePlayController extends Notifier {
         this.deps.wallet.value = balanceAfterBids(this.deps.wallet.value, prepared.request.total);
         this.status = Status.Authenticated;
         this.notifyListeners();
-        this.deps.closeScreens();
+        // A screen the user already left is not there to close (nor is the one below it).
+        if (!this.isDisposed) this.deps.closeScreens();
         this.deps.success(outcome.message);
         break;
       case 'refused':
