@@ -85,6 +85,17 @@ for (const language of ['en', 'hi'] as const) {
     await expect(topRoute(page).getByTestId('deposit-limits')).toHaveText('₹100 - ₹50000');
     await settled(page);
     await page.screenshot({ path: `${shots}/add-point-${language}.png` });
+
+    await topRoute(page).getByRole('button', { name: '₹500', exact: true }).click();
+    await topRoute(page)
+      .getByRole('button', { name: language === 'en' ? 'Manual Payment' : 'मैनुअल पेमेंट' })
+      .click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point_upi');
+    await settled(page);
+    await page.screenshot({
+      path: `${shots}/add-point-upi-manual-${language}.png`,
+      fullPage: true,
+    });
   });
 }
 
