@@ -143,6 +143,29 @@ describe('withdraw page', () => {
   });
 });
 
+describe('withdraw help button', () => {
+  it.each([
+    ['no site configuration', undefined, true],
+    ['a configuration without a withdraw video', {}, false],
+    ['a withdraw video with a link', { withdraw_video: { link: 'https://example.org/v' } }, true],
+  ])('with %s: shown %s', (_case, siteConfig, shown) => {
+    render(
+      <Withdraw
+        repo={new PayoutReposistory()}
+        userDetails={user}
+        site={{ ...site, siteConfig } as unknown as SiteValues}
+      />,
+    );
+    expect(screen.queryAllByRole('button', { name: 'Help' })).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('with no configuration, a tap shows the error dialog with no text', () => {
+    render(<Withdraw repo={new PayoutReposistory()} userDetails={user} site={site} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Help' }));
+    expect(screenErrors()).toEqual(['']);
+  });
+});
+
 describe('transfer page', () => {
   it('lowers the balance only after an accepted transfer and keeps both fields', async () => {
     walletBalance.value = '1000';
