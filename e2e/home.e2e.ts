@@ -1,19 +1,213 @@
 /// <reference lib="dom" />
-import { expect, test } from './fixtures';
-import { loginToken, settled, shots, signedInHome, topRoute } from './session';
+import type { Page } from '@playwright/test';
+import { completeContext } from '../server/src/context';
+import { repositories } from '../server/src/repositories';
+import { declareResult } from '../server/src/services/settlement';
+import { expect, test, type TestService } from './fixtures';
+import { AFTER_GATE, loginToken, settled, shots, signedInHome, topRoute } from './session';
 
+// Noon of a fixed Wednesday in this process's zone (the service it starts runs in the same one).
+// The seeded timetable is relative to it: Sunrise Day opens at 14:00, Madhur Day ran 07:00 to
+// 10:00, Rajdhani Day is on holiday today.
 const NOON = new Date(2026, 11, 16, 12, 0, 0);
+const TODAY = '2026-12-16';
 test.use({
   serviceNow: NOON,
   timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
 });
 
-test('home board draws the markets', async ({ page, request, service }) => {
+const texts = {
+  en: {
+    running: 'Game Running',
+    closed: 'Game Close',
+    holiday: 'Holiday',
+    retry: 'Retry',
+    error: "Couldn't load.",
+    bidHistory: 'Bid History',
+    home: 'Home',
+    exit: 'Back press again to Exit App',
+  },
+  hi: {
+    running: 'गेम चालू है',
+    closed: 'गेम बंद',
+    holiday: 'छुट्टी',
+    retry: 'फिर से कोशिश करें',
+    error: 'लोड नहीं हो सका',
+    bidHistory: 'बिड इतिहास',
+    home: 'होम',
+    exit: 'ऐप से बाहर निकलने के लिए फिर से बैक दबाएं',
+  },
+} as const;
+
+/** Declares a result the way the operator does, on the service's own clock. */
+function declare(service: TestService, market: string, session: 'open' | 'close', panna: string) {
+  const repos = repositories(service.db);
+  const context = completeContext(
+    { db: service.db, config: { siteDir: service.siteDir, clientDir: 'dist' }, clock: () => NOON },
+    () => undefined,
+  );
+  const row = repos.markets.find(market);
+  if (!row) throw new Error(`no market ${market}`);
+  declareResult(context, repos, row, TODAY, session, panna);
+}
+
+const card = (page: Page, name: string) =>
+  topRoute(page).getByRole('article', { name, exact: true });
+
+/** Pulls the market list down from its top with a mouse drag and lets go. */
+async function pullToRefresh(page: Page) {
+  const list = topRoute(page).getByTestId('market-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no market list');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 140, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Drags the sheet's handle up to the top of the screen. */
+async function dragSheetUp(page: Page) {
+  const handle = topRoute(page).getByTestId('market-sheet-handle');
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('no sheet handle');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, 0, { steps: 10 });
+  await page.mouse.up();
+}
+
+test('market states, a declared result line, and a result declared later shown on a pull', async ({
+  page,
+  request,
+  service,
+}) => {
+  declare(service, 'Madhur Day', 'open', '123');
+  declare(service, 'Madhur Day', 'close', '456');
+  const token = await loginToken(request, service.url);
+  await page.clock.setFixedTime(NOON);
+  await signedInHome(page, token, 'en');
+
+  const sunrise = card(page, 'Sunrise Day');
+  await expect(sunrise).toContainText(texts.en.running);
+  await expect(sunrise).toContainText('OPEN : 02:00 PM');
+  await expect(sunrise.getByTestId('market-play')).toBeVisible();
+
+  const madhur = card(page, 'Madhur Day');
+  await expect(madhur).toContainText(texts.en.closed);
+  await expect(madhur.getByTestId('market-result')).toHaveText('123-65-456');
+  await expect(madhur.getByTestId('market-play')).toHaveCount(0);
+  // A closed market's button only says so.
+  await madhur.getByTestId('market-closed').click();
+  await expect(page.getByRole('status').getByText(texts.en.closed)).toBeVisible();
+
+  // The holiday market sits further down the list; it is drawn once scrolled into view.
+  const rajdhani = card(page, 'Rajdhani Day');
+  await rajdhani.scrollIntoViewIfNeeded();
+  await expect(rajdhani).toContainText(texts.en.holiday);
+
+  // Sunrise Day has no result today and shows its last one; the operator declares its open.
+  await expect(sunrise.getByTestId('market-result')).not.toHaveText(/^123-6/);
+  declare(service, 'Sunrise Day', 'open', '123');
+  await topRoute(page)
+    .getByTestId('market-list')
+    .evaluate((list) => list.scrollTo(0, 0));
+  const dashboardFetch = page.waitForResponse('**/app/dashboard/index');
+  await pullToRefresh(page);
+  await dashboardFetch;
+  await expect(sunrise.getByTestId('market-result')).toHaveText('123-6*-***');
+});
+
+test('a session revoked on the service signs the user out on the next fetch', async ({
+  page,
+  request,
+  service,
+}) => {
+  const token = await loginToken(request, service.url);
+  await page.clock.setFixedTime(NOON);
+  await signedInHome(page, token, 'en');
+  await expect(card(page, 'Sunrise Day')).toBeVisible();
+
+  service.db.prepare('DELETE FROM sessions').run();
+  await pullToRefresh(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Login', AFTER_GATE);
+});
+
+test('tabs switch and keep the board; back twice within two seconds is needed to leave', async ({
+  page,
+  request,
+  service,
+}) => {
   const token = await loginToken(request, service.url);
   await page.clock.setFixedTime(NOON);
   await signedInHome(page, token, 'en');
   const home = topRoute(page);
-  await expect(home.getByTestId('market-card').first()).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${shots}/home-board-en.png` });
+  await expect(card(page, 'Sunrise Day')).toBeVisible();
+
+  await home.getByRole('button', { name: texts.en.bidHistory }).click();
+  await expect(home.getByTestId('home-tab-1')).toBeVisible();
+  await expect(home.getByTestId('home-tab-0')).toBeHidden();
+  await home.getByRole('button', { name: texts.en.home, exact: true }).click();
+  await expect(home.getByTestId('home-tab-0')).toBeVisible();
+  await expect(home.getByTestId('home-tab-1')).toBeHidden();
+  await expect(card(page, 'Sunrise Day')).toBeVisible();
+
+  // The browser's back stands in for the Android back button.
+  await page.goBack();
+  const hint = page.getByText(texts.en.exit);
+  await expect(hint).toBeVisible();
+  await expect(hint).toBeHidden({ timeout: 4000 });
+  await page.goBack();
+  await expect(hint).toBeVisible();
+  await page.goBack();
+  // The second press leaves (a browser tab stays open, so the hint simply goes).
+  await expect(hint).toBeHidden();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
 });
+
+for (const language of ['en', 'hi'] as const) {
+  test(`home screens for review: skeleton, error view, board and sheet (${language})`, async ({
+    page,
+    request,
+    service,
+  }) => {
+    const text = texts[language];
+    const token = await loginToken(request, service.url);
+    await page.clock.setFixedTime(NOON);
+
+    // The dashboard answer is held back: the skeleton stays.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/app/dashboard/index', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signedInHome(page, token, language);
+    const home = topRoute(page);
+    await expect(home.getByTestId('home-skeleton')).toBeVisible();
+    await page.screenshot({ path: `${shots}/home-loading-${language}.png` });
+    release();
+    await expect(card(page, 'Sunrise Day')).toContainText(text.running);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/home-board-${language}.png` });
+
+    await dragSheetUp(page);
+    await expect(home.getByTestId('home-bar')).toHaveCSS('opacity', '0');
+    await settled(page);
+    await page.screenshot({ path: `${shots}/home-sheet-up-${language}.png` });
+
+    // A dashboard that cannot be fetched (with its one retry) shows the error view.
+    await page.unroute('**/app/dashboard/index');
+    await page.route('**/app/dashboard/index', (route) => route.abort());
+    await page.reload();
+    await expect(topRoute(page).getByTestId('home-error')).toContainText(text.error, AFTER_GATE);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/home-error-${language}.png` });
+
+    // Retry fetches again; with the service back the board appears.
+    await page.unroute('**/app/dashboard/index');
+    await topRoute(page).getByRole('button', { name: text.retry }).click();
+    await expect(card(page, 'Sunrise Day')).toBeVisible();
+  });
+}
