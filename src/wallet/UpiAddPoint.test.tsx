@@ -1,9 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activeQr, activeUpi } from '@/markets';
+import { activeQr, activeUpi, type Active } from '@/markets';
 import { AmountReposistory, type DepositDeps } from './AmountReposistory';
 import { UpiAddPoint, type UpiAddPointDeps } from './UpiAddPoint';
 import { qrImageUrl } from './UpiQrCarousel';
+
+const entry = (fields: Partial<Active>): Active => ({
+  id: undefined,
+  qr_code_img: undefined,
+  status: undefined,
+  created_at: undefined,
+  updated_at: undefined,
+  upi_id: undefined,
+  ...fields,
+});
 
 class NoResize {
   observe() {}
@@ -24,10 +34,10 @@ beforeEach(() => {
     removeListener() {},
   }));
   activeQr.value = [
-    { id: 1, qr_code_img: 'uploads/qr/one.png' },
-    { id: 2, qr_code_img: 'uploads/qr/two.png' },
+    entry({ id: 1, qr_code_img: 'uploads/qr/one.png' }),
+    entry({ id: 2, qr_code_img: 'uploads/qr/two.png' }),
   ];
-  activeUpi.value = [{ id: 3, upi_id: 'operator@upi' }];
+  activeUpi.value = [entry({ id: 3, upi_id: 'operator@upi' })];
 });
 afterEach(() => {
   cleanup();
@@ -127,11 +137,11 @@ describe('UpiAddPoint', () => {
 });
 
 describe('qrImageUrl', () => {
-  it.each([
-    [{ qr_code_img: 'uploads/qr/a.png' }, /\/uploads\/qr\/a\.png$/],
-    [{ qr_code_img: '/uploads/qr/a.png' }, /[^/]\/uploads\/qr\/a\.png$/],
-    [{}, /\/$/],
-  ])('%j', (entry, address) => {
-    expect(qrImageUrl(entry)).toMatch(address);
+  it.each<[string | undefined, RegExp]>([
+    ['uploads/qr/a.png', /\/uploads\/qr\/a\.png$/],
+    ['/uploads/qr/a.png', /[^/]\/uploads\/qr\/a\.png$/],
+    [undefined, /\/$/],
+  ])('%j', (picture, address) => {
+    expect(qrImageUrl({ qr_code_img: picture })).toMatch(address);
   });
 });

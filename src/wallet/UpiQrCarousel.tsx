@@ -6,7 +6,7 @@ import type { Active } from '@/markets';
 import { ErrorIcon } from './depositIcons';
 
 /** The address of a QR entry's picture below the site; an entry without one gives the site. */
-export function qrImageUrl(entry: Active): string {
+export function qrImageUrl(entry: Pick<Active, 'qr_code_img'>): string {
   return siteUrl((entry.qr_code_img ?? '').replace(/^\/+/, ''));
 }
 
