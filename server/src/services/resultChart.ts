@@ -76,6 +76,7 @@ export function resultChartPage(market: MarketRow, rows: ChartRow[]): string {
     '<!doctype html>',
     '<html lang="en"><head><meta charset="utf-8">',
     `<title>${title}</title>`,
+    '<style>body{font-family:system-ui,sans-serif}h1{font-size:18px;text-align:center;margin:12px 8px}</style>',
     '</head><body><main class="container">',
     `<h1 class="chart-title">${title}</h1>`,
     '<table class="chart"><thead>',

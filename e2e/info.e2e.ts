@@ -1,0 +1,319 @@
+/// <reference lib="dom" />
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import type { Db } from '../server/src/db/database';
+import { expect, test } from './fixtures';
+import { loginToken, settled, shots, signedInHome, topRoute } from './session';
+
+const texts = {
+  en: {
+    menu: 'Menu',
+    contact: 'Contact us',
+    title: 'Contact Us',
+    message: 'Message',
+    submit: 'Submit',
+    picture: 'Upload image',
+    support: 'Support',
+    faqs: 'FAQs',
+    social: 'Social Media',
+    videos: 'Tutorial Video',
+    chart: 'Result Chart',
+  },
+  hi: {
+    menu: 'मेन्यू',
+    contact: 'संपर्क करें',
+    title: 'संपर्क करें',
+    message: 'संदेश',
+    submit: 'सबमिट करें',
+    picture: 'कृपया फ़ोटो अपलोड करें',
+    support: 'सहायता',
+    faqs: 'सामान्य प्रश्न',
+    social: 'सोशल मीडिया',
+    videos: 'ट्यूटोरियल वीडियो',
+    chart: 'रिज़ल्ट चार्ट',
+  },
+};
+
+/** A 2×2 PNG, small enough to be sent as it is. */
+const smallPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAE0lEQVR4nGP4z8DAwAAh/v//DwAg7gX7B6WHCAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type Locale = keyof typeof texts;
+
+async function openFromMenu(page: Page, locale: Locale, row: string) {
+  const t = texts[locale];
+  await topRoute(page).getByRole('button', { name: t.menu, exact: true }).click();
+  const menu = page.getByRole('dialog', { name: t.menu });
+  await expect(menu).toBeVisible();
+  await settled(page);
+  await menu.getByRole('button', { name: row }).click();
+}
+
+async function choosePicture(page: Page, locale: Locale, file: Parameters<typeof setFiles>[1]) {
+  await setFiles(page, file, () =>
+    topRoute(page).getByRole('button', { name: texts[locale].picture }).click(),
+  );
+}
+
+async function setFiles(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+  open: () => Promise<void>,
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(file);
+}
+
+function feedbackRows(db: Db) {
+  return db.prepare('SELECT message, picture FROM feedback').all() as {
+    message: string;
+    picture: string;
+  }[];
+}
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+for (const locale of ['en', 'hi'] as const) {
+  test(`feedback with a small PNG reaches the service (${locale})`, async ({
+    page,
+    request,
+    service,
+  }) => {
+    const t = texts[locale];
+    await signedInHome(page, await loginToken(request, service.url), locale);
+    await openFromMenu(page, locale, t.contact);
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'Contactus');
+    await expect(topRoute(page).getByRole('heading', { name: t.title })).toBeVisible();
+    await expect(topRoute(page).locator('.help-channels__button')).toHaveCount(3);
+    await shot(page, `contact-empty-${locale}`);
+
+    await topRoute(page).getByPlaceholder(t.message).fill('The chart opens slowly');
+    await choosePicture(page, locale, {
+      name: 'shot.png',
+      mimeType: 'image/png',
+      buffer: smallPng,
+    });
+    await expect(topRoute(page).locator('.help-contact__preview')).toBeVisible();
+    await shot(page, `contact-filled-${locale}`);
+
+    await topRoute(page).getByRole('button', { name: t.submit }).click();
+    const dialog = page.getByRole('alertdialog').filter({ hasText: 'Thank you!' });
+    await expect(dialog).toBeVisible();
+    await shot(page, `contact-sent-${locale}`);
+
+    expect(feedbackRows(service.db)).toEqual([
+      { message: 'The chart opens slowly', picture: expect.stringMatching(/^feedback\/.+\.png$/) },
+    ]);
+    const stored = path.join(service.siteDir, feedbackRows(service.db)[0]!.picture);
+    expect(fs.readFileSync(stored).equals(smallPng)).toBe(true);
+    // Once sent, the form is empty again.
+    await dialog.getByRole('button').click();
+    await expect(topRoute(page).getByPlaceholder(t.message)).toHaveValue('');
+    await expect(topRoute(page).locator('.help-contact__preview')).toHaveCount(0);
+  });
+}
+
+test('a file that is not a picture is refused before anything is sent', async ({
+  page,
+  request,
+  service,
+}) => {
+  await signedInHome(page, await loginToken(request, service.url), 'en');
+  await openFromMenu(page, 'en', texts.en.contact);
+  await topRoute(page).getByPlaceholder('Message').fill('See attached');
+
+  for (const file of [
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('just text') },
+    // Named and typed as a picture, but its bytes are no picture at all.
+    { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('<html>not a png</html>') },
+  ]) {
+    await choosePicture(page, 'en', file);
+    const refusal = page.getByRole('alertdialog').filter({ hasText: 'Please choose a picture' });
+    await expect(refusal).toBeVisible();
+    await refusal.getByRole('button').click();
+    await expect(topRoute(page).locator('.help-contact__preview')).toHaveCount(0);
+  }
+  await shot(page, 'contact-refused-en');
+  await topRoute(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('alertdialog').filter({ hasText: 'Upload image' })).toBeVisible();
+  expect(feedbackRows(service.db)).toEqual([]);
+  // The message typed stays for the next try.
+  await expect(topRoute(page).getByPlaceholder('Message')).toHaveValue('See attached');
+});
+
+test('the service refuses a disguised picture sent around the app', async ({
+  request,
+  service,
+}) => {
+  const token = await loginToken(request, service.url);
+  const answer = await request.post(`${service.url}/app/dashboard/feedback`, {
+    headers: { 'x-auth-token': token },
+    multipart: {
+      TEXT: 'hello',
+      FILE: { name: 'x.png', mimeType: 'image/png', buffer: Buffer.from('GIF87 not really') },
+    },
+  });
+  expect(await answer.json()).toMatchObject({ code: 400 });
+  expect(feedbackRows(service.db)).toEqual([]);
+  expect(fs.existsSync(path.join(service.siteDir, 'feedback'))).toBe(false);
+});
+
+for (const locale of ['en', 'hi'] as const) {
+  test(`the support tab shows the FAQ with its pictures (${locale})`, async ({
+    page,
+    request,
+    service,
+  }) => {
+    const t = texts[locale];
+    // Service text is shown as text: a question carrying markup never runs.
+    service.db
+      .prepare('INSERT INTO faq (question, answer, image, position) VALUES (?, ?, ?, ?)')
+      .run('<img src=x onerror="window.__faqRan=1">', 'Shown as text', '', 99);
+    await signedInHome(page, await loginToken(request, service.url), locale);
+    await page.getByRole('navigation').getByRole('button', { name: t.support }).click();
+    const tab = page.getByTestId('home-tab-4');
+    await expect(tab.getByRole('heading', { name: t.faqs })).toBeVisible();
+    const question = tab.getByRole('button', { name: 'How do I add points?' });
+    await expect(question).toBeVisible();
+    await shot(page, `support-faq-${locale}`);
+
+    await question.click();
+    const picture = tab.locator('.faq-step img');
+    await expect(picture).toHaveAttribute('src', /\/uploads\/faq\/add-funds\.svg$/);
+    await expect(tab.locator('.faq-step__picture')).toHaveAttribute('data-state', 'shown');
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(tab.locator('.faq-step__line').first()).toContainText('Open Funds');
+    await shot(page, `support-faq-open-${locale}`);
+
+    await expect(tab.getByText('<img src=x onerror="window.__faqRan=1">')).toBeVisible();
+    expect(await page.evaluate(() => (window as { __faqRan?: number }).__faqRan)).toBeUndefined();
+  });
+}
+
+test('social media and tutorial videos open from the side menu', async ({
+  page,
+  request,
+  service,
+}) => {
+  await signedInHome(page, await loginToken(request, service.url), 'en');
+  await openFromMenu(page, 'en', texts.en.social);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'SocialMediapage');
+  await expect(topRoute(page).getByRole('progressbar')).toBeVisible();
+  await shot(page, 'social-loading-en');
+  const cells = topRoute(page).locator('.social-grid__cell');
+  await expect(cells).toHaveText(['Telegram', 'Youtube', 'Facebook']);
+  await expect(cells.nth(1).locator('img')).toHaveAttribute(
+    'src',
+    /uploads\/social\/youtube\.svg$/,
+  );
+  await shot(page, 'social-en');
+
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+  await openFromMenu(page, 'en', texts.en.videos);
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'VideoScreenpage');
+  const cards = topRoute(page).locator('.video-card');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toContainText('How to register');
+  await shot(page, 'videos-en');
+});
+
+interface ResultRow {
+  result_date: string;
+  open_panna: string;
+  close_panna: string;
+}
+
+for (const locale of ['en', 'hi'] as const) {
+  test(`the result chart shows the seeded results of a market (${locale})`, async ({
+    page,
+    request,
+    service,
+  }) => {
+    await signedInHome(page, await loginToken(request, service.url), locale);
+    const card = page.getByTestId('market-card').first();
+    const name = (await card.locator('.market-card__name').textContent()) ?? '';
+    await card.getByTestId('market-chart').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'WebView');
+    // The card shows the name in capitals; the title keeps the service's spelling.
+    await expect(topRoute(page).getByRole('heading')).toHaveText(
+      new RegExp(`^${name} ${texts[locale].chart}$`, 'i'),
+    );
+
+    const market = service.db
+      .prepare('SELECT id FROM markets WHERE kind = 1 ORDER BY position, id LIMIT 1')
+      .get() as { id: number };
+    const rows = service.db
+      .prepare(
+        `SELECT result_date, open_panna, close_panna FROM results
+         WHERE market_id = ? AND close_panna <> '' ORDER BY result_date DESC LIMIT 3`,
+      )
+      .all(market.id) as ResultRow[];
+    expect(rows.length).toBeGreaterThan(0);
+    const frame = page.frameLocator('.chart-view__frame');
+    for (const row of rows) {
+      const [year, month, day] = row.result_date.split('-');
+      const line = frame.locator('tr', { hasText: `${day}/${month}/${year}` });
+      await expect(line).toContainText(row.open_panna);
+      await expect(line).toContainText(row.close_panna);
+    }
+    await expect(page.locator('.chart-view__cover')).toHaveCount(0);
+    await shot(page, `chart-${locale}`);
+  });
+}
+
+test('markup in the chart page never runs, in the frame or in the app', async ({
+  page,
+  request,
+  service,
+}) => {
+  const hostile = [
+    '<html><head><script>window.parent.__chartRan = 1; window.__chartRan = 1;</script></head>',
+    '<body onload="parent.__chartRan = 2">',
+    '<img src="x.png" onerror="parent.__chartRan = 3">',
+    '<svg><script>parent.__chartRan = 4</script></svg>',
+    '<a href="javascript:parent.__chartRan=5" id="bad">link</a>',
+    '<table><thead><tr><th>Date</th></tr></thead><tbody><tr><td>11/11/2026</td></tr></tbody></table>',
+    '</body></html>',
+  ].join('');
+  await page.route('**/wpanel/Charts?**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: hostile }),
+  );
+  await signedInHome(page, await loginToken(request, service.url), 'en');
+  await page.getByTestId('market-card').first().getByTestId('market-chart').click();
+  const frame = page.frameLocator('.chart-view__frame');
+  await expect(frame.locator('td')).toHaveText('11/11/2026');
+  await expect(page.locator('.chart-view__cover')).toHaveCount(0);
+  await frame
+    .locator('#bad')
+    .click({ force: true })
+    .catch(() => undefined);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __chartRan?: number }).__chartRan)).toBeUndefined();
+  const srcdoc = (await page.locator('.chart-view__frame').getAttribute('srcdoc')) ?? '';
+  expect(srcdoc).not.toMatch(/<script|onerror|onload|javascript:/i);
+  await expect(page.locator('.chart-view__frame')).toHaveAttribute('sandbox', '');
+});
+
+test('a chart page that cannot be loaded offers a retry', async ({ page, request, service }) => {
+  let failures = 1;
+  await page.route('**/wpanel/Charts?**', async (route) => {
+    if (failures-- > 0) return route.fulfill({ status: 500, body: 'down' });
+    return route.continue();
+  });
+  await signedInHome(page, await loginToken(request, service.url), 'en');
+  await page.getByTestId('market-card').first().getByTestId('market-chart').click();
+  const failed = topRoute(page).getByRole('alert');
+  await expect(failed).toBeVisible();
+  await shot(page, 'chart-error-en');
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.frameLocator('.chart-view__frame').locator('thead')).toContainText('Jodi');
+});
