@@ -128,6 +128,12 @@ export class HistoryRepository extends Notifier {
     this.notifyListeners();
   }
 
+  /** Stores a day the bid filter sheet picked, as its date text. */
+  setBidDates(change: Partial<Pick<HistoryRepository, 'bidFromDate' | 'bidToDate'>>): void {
+    Object.assign(this, change);
+    this.notifyListeners();
+  }
+
   /** Stores the bid filter's result choice. */
   setBidResult(filter: string): void {
     this.winloss = filter;

@@ -1,2 +1,13 @@
-/** Tells the page stack how to draw the history screens; each loads when first opened. */
-export function registerHistoriesScreens(): void {}
+import { registerHomeTab } from '@/kit/routes/homeTabs';
+import { registerScreen } from '@/kit/routes/screenRegistry';
+
+/** Tells the page stack and the home screen how to draw the histories; each loads when first opened. */
+export function registerHistoriesScreens(): void {
+  registerScreen('BidHistory', { load: () => import('./BidHistoryPage') });
+  registerScreen('WinningHistory', { load: () => import('./WinningHistoryPage') });
+  registerScreen('depositHistory', { load: () => import('./deposit_history_CTR') });
+  registerScreen('WalletHistory', { load: () => import('./Withdraw_history_CTR') });
+  registerScreen('TransferHistory', { load: () => import('./TransferHistory_CTR') });
+  registerHomeTab('bidHistory', () => import('./BidHistoryTab'));
+  registerHomeTab('passbook', () => import('./Passbook_CTR'));
+}

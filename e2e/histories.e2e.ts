@@ -1,0 +1,208 @@
+/// <reference lib="dom" />
+import type { Locator, Page } from '@playwright/test';
+import { friendAccount, loginToken, settled, shots, signedInHome, topRoute } from './session';
+import { expect, test } from './fixtures';
+import {
+  approveDeposit,
+  approveWithdraw,
+  backdate,
+  declareResult,
+  freshAccount,
+  ledgerOf,
+  placeBids,
+  rejectWithdraw,
+  requestDeposit,
+  requestWithdraw,
+  transfer,
+} from './serviceActions';
+
+// Noon of a fixed day in the zone this process (and so its service) runs in: Sunrise Day
+// (market 1) takes open-session bids then.
+const NOON = new Date(2026, 11, 16, 12, 0, 0);
+test.use({ serviceNow: NOON, timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+
+const PLAYER = { mobile: '9000011111', name: 'History Player' };
+const todayText = `${NOON.getDate()}/${NOON.getMonth() + 1}/${NOON.getFullYear()}`;
+const todayInput = '2026-12-16';
+
+type Language = 'en' | 'hi';
+const menuName = { en: 'Menu', hi: 'मेन्यू' } as const;
+
+/** Opens a history from a row of the side menu. */
+async function fromMenu(page: Page, language: Language, row: string, route: string) {
+  await topRoute(page).getByRole('button', { name: menuName[language], exact: true }).click();
+  const menu = page.getByRole('dialog', { name: menuName[language] });
+  await expect(menu).toBeVisible();
+  await settled(page);
+  await menu.getByRole('button', { name: row, exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+  return topRoute(page);
+}
+
+async function back(page: Page) {
+  await page.evaluate(() => history.back());
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+}
+
+const rows = (screen: Locator) => screen.locator('.history-list__row');
+const stats = (screen: Locator) => screen.getByTestId('history-stats');
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** Applies a one-day range in a wallet history's date-range sheet. */
+async function rangeToday(page: Page, screen: Locator) {
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByTestId('date-range');
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel(/^From Date/).fill(todayInput);
+  await sheet.getByLabel(/^End Date/).fill(todayInput);
+  await expect(sheet).toContainText(todayText);
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+test('every history shows exactly what was done, with its totals, and narrows by date', async ({
+  page,
+  request,
+  service,
+}) => {
+  test.setTimeout(90_000);
+  const player = freshAccount(service, { ...PLAYER, balance: 2000, now: NOON });
+  const token = await loginToken(request, service.url, player);
+  // Three days ago: the welcome credit and two bids.
+  await placeBids(request, service.url, token, {
+    marketId: 1,
+    gameType: 'SINGLE DIGIT',
+    bids: [
+      { digit: '6', amount: 10, time: 'Open' },
+      { digit: '1', amount: 20, time: 'Open' },
+    ],
+  });
+  backdate(service, player.mobile, 3);
+  // Today: one more bid, the open result (ank 6 wins), deposits, withdrawals and a transfer.
+  await placeBids(request, service.url, token, {
+    marketId: 1,
+    gameType: 'SINGLE DIGIT',
+    bids: [{ digit: '2', amount: 30, time: 'Open' }],
+  });
+  declareResult(service, { marketId: 1, session: 'open', panna: '123', now: NOON });
+  approveDeposit(
+    service,
+    requestDeposit(service, player.mobile, 500, { method: 'PhonePe', now: NOON }),
+    NOON,
+  );
+  requestDeposit(service, player.mobile, 200, { now: NOON });
+  approveWithdraw(
+    service,
+    requestWithdraw(service, player.mobile, 100, { payoutType: '4', now: NOON }),
+    NOON,
+  );
+  rejectWithdraw(
+    service,
+    requestWithdraw(service, player.mobile, 50, { payoutType: '1', now: NOON }),
+    NOON,
+  );
+  transfer(service, player.mobile, friendAccount.mobile, 40, NOON);
+
+  await page.clock.setFixedTime(NOON);
+  await signedInHome(page, token, 'en');
+
+  // Bid history: the three bids, newest first; today's filter keeps the one placed today.
+  let screen = await fromMenu(page, 'en', 'Bid History', 'BidHistory');
+  await expect(rows(screen)).toHaveCount(3);
+  await expect(stats(screen)).toHaveText(/^3Total Bids60Total Points$/);
+  await expect(rows(screen).nth(0)).toContainText('😔 Better luck next time');
+  await expect(rows(screen).nth(2)).toContainText('🎉 You Won!');
+  await shot(page, 'histories-bid-en');
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  let sheet = page.getByTestId('filter-section');
+  await sheet.getByLabel('From Date').fill(todayInput);
+  await sheet.getByLabel('To Date').fill(todayInput);
+  await expect(sheet).toContainText(todayText);
+  await shot(page, 'histories-bid-filter-en');
+  await sheet.getByRole('button', { name: 'Filter Data' }).click();
+  await expect(rows(screen)).toHaveCount(1);
+  await expect(rows(screen).first()).toContainText('30');
+  // A result filter: only the win.
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  sheet = page.getByTestId('filter-section');
+  await sheet.getByLabel('Select Result').selectOption('Win');
+  await sheet.getByRole('button', { name: 'Clear Filter' }).click();
+  await expect(rows(screen)).toHaveCount(3);
+  await rows(screen).nth(2).click();
+  const details = page.getByTestId('history-details');
+  await expect(details).toContainText('Sunrise Day');
+  await expect(details).toContainText('🎉 You Won!');
+  await page.keyboard.press('Escape');
+  await expect(details).toBeHidden();
+  await back(page);
+
+  // Winning history: the three settled bids and the one win.
+  screen = await fromMenu(page, 'en', 'Winning History', 'WinningHistory');
+  await expect(rows(screen)).toHaveCount(3);
+  await expect(stats(screen)).toHaveText(/^3Total Winnings₹95Win Amount$/);
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  sheet = page.getByTestId('filter-section');
+  await sheet.getByLabel('Select Result').selectOption('Win');
+  await sheet.getByRole('button', { name: 'Filter Data' }).click();
+  await expect(rows(screen)).toHaveCount(1);
+  await expect(rows(screen).first()).toContainText('Win Amount95');
+  await shot(page, 'histories-winning-en');
+  await back(page);
+
+  // Deposit history: two requests today and the welcome credit three days ago.
+  screen = await fromMenu(page, 'en', 'Deposit History', 'depositHistory');
+  await expect(rows(screen)).toHaveCount(3);
+  await expect(stats(screen)).toHaveText(/^3Total Deposit₹2500Total Amount$/);
+  await expect(rows(screen).nth(0)).toContainText('Pending');
+  await shot(page, 'histories-deposit-en');
+  await rangeToday(page, screen);
+  await expect(rows(screen)).toHaveCount(2);
+  await expect(stats(screen)).toHaveText(/^2Total Deposit₹500Total Amount$/);
+  await back(page);
+
+  // Withdraw history: the refused and the paid request.
+  screen = await fromMenu(page, 'en', 'Withdraw History', 'WalletHistory');
+  await expect(rows(screen)).toHaveCount(2);
+  await expect(stats(screen)).toHaveText(/^2Total Withdraw₹100Total Amount$/);
+  await expect(rows(screen).nth(0)).toContainText('Withdraw (rejected)');
+  await expect(rows(screen).nth(1)).toContainText('Withdraw (accepted)');
+  await shot(page, 'histories-withdraw-en');
+  await back(page);
+
+  // Transfer history, from the funds tab.
+  await topRoute(page).getByRole('button', { name: 'Funds' }).click();
+  await topRoute(page)
+    .getByRole('button', { name: /Transfer History/ })
+    .click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'TransferHistory');
+  screen = topRoute(page);
+  await expect(rows(screen)).toHaveCount(1);
+  await expect(stats(screen)).toHaveText(/^1Total Transfers₹40Total Amount$/);
+  await expect(rows(screen).first()).toContainText(friendAccount.mobile);
+  await shot(page, 'histories-transfer-en');
+  await back(page);
+
+  // Passbook tab: each money movement with the balance the ledger keeps after it.
+  await topRoute(page).getByRole('button', { name: 'Passbook' }).click();
+  const passbook = topRoute(page).getByTestId('home-tab-2');
+  const ledger = ledgerOf(service, player.mobile).filter((row) =>
+    ['deposit', 'withdraw', 'transfer_in', 'transfer_out'].includes(row.kind),
+  );
+  await expect(rows(passbook)).toHaveCount(ledger.length);
+  await expect(stats(passbook)).toHaveText(/^₹2500Total Deposit₹150Total Withdraw$/);
+  for (const [index, row] of ledger.entries()) {
+    await expect(rows(passbook).nth(index)).toContainText(`Balance ₹${row.balance_after}`);
+  }
+  await shot(page, 'histories-passbook-en');
+
+  // The bid-history tab: the same three bids, no back bar.
+  await topRoute(page).getByRole('button', { name: 'Bid History' }).click();
+  const tab = topRoute(page).getByTestId('home-tab-1');
+  await expect(rows(tab)).toHaveCount(3);
+  await expect(tab.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await shot(page, 'histories-bid-tab-en');
+});

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { MavroBidCard } from '@/betting';
+import { childbottomsheet } from '@/core/feedback';
+import { useNotifier } from '@/core/state/useNotifier';
+import { useTr } from '@/i18n';
+import { MavroCardSkeletonList } from '@/kit/components/MavroCardSkeleton';
+import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
+import { type BidCardView, bidCard } from './cards/betCardRules';
+import { FilterSection } from './FilterSection';
+import { bidDetails, openDetails } from './HistoryDetails';
+import { EMBEDDED_TOP, HistoryFrame } from './HistoryFrame';
+import { HistoryList } from './HistoryList';
+import { type HistoryRepository, histroryprovider } from './HistoryRepository';
+import { bidTotals } from './historyTotals';
+import { useHistoryTimer } from './useHistoryTimer';
+
+/** The first fetch waits this long after the screen opened. */
+export const FIRST_FETCH_MS = 100;
+/** A pull waits this long before it fetches. */
+export const REFRESH_WAIT_MS = 1500;
+
+export interface BidHistoryProps {
+  /** 1 the main markets, 2 the Starline markets. */
+  type: number;
+  /** Shown as a home tab: no app bar, room for the home screen's bars. */
+  embedded: boolean;
+  repo?: HistoryRepository;
+}
+
+/**
+ * The bid history: its totals, the bids as placed-bid cards and the result-and-date filter.
+ * The first fetch sends no filter, which also clears the stored one.
+ */
+export function BidHistory({ type, embedded, repo = histroryprovider() }: BidHistoryProps) {
+  const tr = useTr();
+  useNotifier(repo);
+  const [animated] = useState(() => new Set<number>());
+  const timer = useHistoryTimer(() => void repo.bidlist(type, '', '', ''), FIRST_FETCH_MS);
+  const refresh = () =>
+    timer.later(
+      () => void repo.bidlist(type, repo.bidFromDate, repo.bidToDate, repo.winloss),
+      REFRESH_WAIT_MS,
+    );
+  const openFilter = () =>
+    childbottomsheet(
+      (close) => <FilterSection copy="bid" type={type} repo={repo} close={close} />,
+      {
+        label: tr('filter_records'),
+      },
+    );
+  const [count, points] = bidTotals(repo.bidList);
+  return (
+    <HistoryFrame
+      title={embedded ? undefined : tr('nav_bid_history')}
+      stats={[
+        { value: count, label: tr('total_bids') },
+        { value: points, label: tr('total_points') },
+      ]}
+      sectionTitle={tr('recent_bids')}
+      onFilter={openFilter}
+      topOffset={embedded ? EMBEDDED_TOP : 0}
+    >
+      <HistoryList
+        items={repo.bidList}
+        estimateHeight={170}
+        loading={
+          repo.bidLoading ? (
+            <div className="history-skeletons">
+              <MavroCardSkeletonList label={tr('loading_please_wait')} />
+            </div>
+          ) : undefined
+        }
+        emptyText={tr('no_bid_history_found')}
+        onRefresh={refresh}
+        refreshLabel={tr('loading_please_wait')}
+        bottomSpace={embedded ? 'calc(var(--mv-safe-bottom) + 86px)' : '24px'}
+        itemLabel={(bid) => `${bid.game_name ?? ''} ${bid.Digit ?? ''}`}
+        onOpen={(bid) => {
+          const view = bidCard(bid, tr);
+          openDetails(view.title, bidDetails(bid, tr, view.status));
+        }}
+        renderItem={(bid, index) => (
+          <FadeSlideInStaggered position={index} animatedPositions={animated}>
+            <PlacedBid view={bidCard(bid, tr)} />
+          </FadeSlideInStaggered>
+        )}
+      />
+    </HistoryFrame>
+  );
+}
+
+function PlacedBid({ view }: { view: BidCardView }) {
+  return (
+    <MavroBidCard
+      title={view.title}
+      gameTypeName={view.gameType}
+      number={view.digit}
+      points={view.points}
+      transaction={view.transaction}
+      statusText={view.status}
+      statusColor={view.statusColor}
+    />
+  );
+}

@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import { useNotifier } from '@/core/state/useNotifier';
+import { useTr } from '@/i18n';
+import { MavroButton } from '@/kit/components/MavroButton';
+import { DateButton } from './DateButton';
+import { pickedDateText } from './historyDates';
+import type { HistoryRepository } from './HistoryRepository';
+
+export type FilterCopy = 'bid' | 'winning';
+
+export interface FilterSectionProps {
+  copy: FilterCopy;
+  type: number;
+  repo: HistoryRepository;
+  close: () => void;
+  /** Today; the pickers end on it. */
+  now?: () => Date;
+}
+
+const FIRST_DAY = new Date(2000, 0, 1);
+
+const sameDay = (a: Date | undefined, b: Date) => a !== undefined && a.getTime() === b.getTime();
+
+/**
+ * The result-and-date filter of the bid and winning histories. The result choice is stored at
+ * once; the bid copy remembers the days picked during this opening only, the winning copy keeps
+ * them in the history container. "Filter Data" fetches with what is stored, "Clear Filter" with
+ * nothing; both close the sheet without waiting.
+ */
+export function FilterSection({
+  copy,
+  type,
+  repo,
+  close,
+  now = () => new Date(),
+}: FilterSectionProps) {
+  const tr = useTr();
+  useNotifier(repo);
+  const [today] = useState(() => {
+    const moment = now();
+    return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+  });
+  const [bidFromDay, setBidFromDay] = useState<Date | undefined>(undefined);
+  const [bidToDay, setBidToDay] = useState<Date | undefined>(undefined);
+  const winning = copy === 'winning';
+  const fromDay = winning ? repo.winningFromDay : bidFromDay;
+  const toDay = winning ? repo.winningToDay : bidToDay;
+  const fromText = winning ? repo.winningFromDate : repo.bidFromDate;
+  const toText = winning ? repo.winningToDate : repo.bidToDate;
+  const result = winning ? repo.winningFilter : repo.winloss;
+
+  const pickFrom = (day: Date) => {
+    if (sameDay(fromDay, day)) return;
+    if (winning)
+      repo.setWinningFilter({ winningFromDay: day, winningFromDate: pickedDateText(day) });
+    else {
+      setBidFromDay(day);
+      repo.setBidDates({ bidFromDate: pickedDateText(day) });
+    }
+  };
+  const pickTo = (day: Date) => {
+    if (sameDay(toDay, day)) return;
+    if (winning) repo.setWinningFilter({ winningToDay: day, winningToDate: pickedDateText(day) });
+    else {
+      setBidToDay(day);
+      repo.setBidDates({ bidToDate: pickedDateText(day) });
+    }
+  };
+  const fetch = (from: string, to: string, filter: string) => {
+    if (winning) void repo.winninghistory(type, from, to, filter);
+    else void repo.bidlist(type, from, to, filter);
+    close();
+  };
+
+  return (
+    <div className="history-sheet" data-testid="filter-section">
+      <div className="history-sheet__head">
+        <h2 className="history-sheet__title">{tr('filter_records')}</h2>
+        <button
+          type="button"
+          className="history-sheet__close"
+          aria-label={tr('close_button')}
+          onClick={close}
+        >
+          ✕
+        </button>
+      </div>
+      <label className="history-sheet__field">
+        {tr('select_result')}
+        <select
+          className="history-sheet__select"
+          value={result}
+          onChange={(event) => {
+            const value = event.currentTarget.value;
+            if (winning) repo.setWinningFilter({ winningFilter: value });
+            else repo.setBidResult(value);
+          }}
+        >
+          <option value="">{tr(winning ? 'all_option' : 'all')}</option>
+          <option value="Win">{tr('win')}</option>
+          <option value="Loss">{tr('loss')}</option>
+        </select>
+      </label>
+      <div className="history-sheet__dates">
+        <DateButton
+          text={fromDay ? fromText : tr('from_date')}
+          label={tr('from_date')}
+          picked={fromDay}
+          first={FIRST_DAY}
+          last={today}
+          onPick={pickFrom}
+        />
+        <DateButton
+          text={toDay ? toText : tr('to_date')}
+          label={tr('to_date')}
+          picked={toDay}
+          first={FIRST_DAY}
+          last={today}
+          onPick={pickTo}
+        />
+      </div>
+      <div className="history-sheet__buttons">
+        <MavroButton
+          label={tr('filter_data')}
+          anim="sheen"
+          sheen="softWide"
+          onPress={() => fetch(fromText, toText, result)}
+        />
+        <MavroButton
+          label={tr('clear_filter')}
+          variant="secondary"
+          onPress={() => fetch('', '', '')}
+        />
+      </div>
+    </div>
+  );
+}

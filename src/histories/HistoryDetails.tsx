@@ -1,0 +1,97 @@
+import { format } from 'date-fns';
+import { childbottomsheet } from '@/core/feedback';
+import { type Tr, useTr } from '@/i18n';
+import type { TxnRow } from '@/kit/components/MavroTxnCard';
+import type { Bidhistorydata } from './records/Bidhistorydata';
+import type { WinningDatum } from './records/WinningHistoryModel';
+import type { WalletDatum } from './records/WithdrawHistoryModel';
+
+const when = (date: Date | undefined) => (date ? format(date, 'dd/MM/yyyy hh:mm a') : '-');
+const text = (value: string | number | undefined) =>
+  value === undefined || value === '' ? '-' : String(value);
+
+/** Every detail of a bid, for its sheet. */
+export function bidDetails(bid: Bidhistorydata, tr: Tr, status: string): TxnRow[] {
+  return [
+    { label: tr('transaction'), value: text(bid.bid_tx_id) },
+    { label: tr('game_name'), value: text(bid.game_name) },
+    { label: tr('session'), value: text(bid.time) },
+    { label: tr('game_type'), value: text(bid.game_type_name) },
+    { label: tr('digit'), value: text(bid.Digit) },
+    { label: tr('points'), value: text(bid.Amount ?? 0) },
+    { label: tr('date'), value: when(bid.create_date) },
+    { label: tr('status_label'), value: status },
+  ];
+}
+
+/** Every detail of a settled bid, for its sheet. */
+export function winningDetails(entry: WinningDatum, tr: Tr, settled: string): TxnRow[] {
+  return [
+    { label: tr('transaction'), value: text(entry.bid_tx_id) },
+    { label: tr('game_name'), value: text(entry.game_name) },
+    { label: tr('session'), value: text(entry.time) },
+    { label: tr('game_type'), value: text(entry.game_type_name) },
+    { label: tr('digit'), value: text(entry.Digit) },
+    { label: tr('points'), value: text(entry.Amount) },
+    { label: tr('game_status'), value: text(entry.remark) },
+    { label: tr('win_amount'), value: text(entry.win_amount ?? 0) },
+    { label: tr('date'), value: settled },
+  ];
+}
+
+/** Every detail of a wallet entry: its reference, amount and time, then the card's rows. */
+export function walletDetails(
+  entry: WalletDatum,
+  tr: Tr,
+  shown: { time: string; status: string; rows: readonly TxnRow[] },
+): TxnRow[] {
+  return [
+    { label: tr('transaction'), value: entry.ptx_id },
+    { label: tr('amount'), value: `₹${entry.Amount}` },
+    { label: tr('date'), value: shown.time },
+    ...shown.rows.map((row) => ({ label: row.label.replace(/:\s*$/, ''), value: text(row.value) })),
+    { label: tr('status_label'), value: shown.status },
+  ];
+}
+
+function DetailsSheet({
+  title,
+  rows,
+  close,
+}: {
+  title: string;
+  rows: readonly TxnRow[];
+  close: () => void;
+}) {
+  const tr = useTr();
+  return (
+    <div className="history-sheet" data-testid="history-details">
+      <div className="history-sheet__head">
+        <h2 className="history-sheet__title">{title}</h2>
+        <button
+          type="button"
+          className="history-sheet__close"
+          aria-label={tr('close_button')}
+          onClick={close}
+        >
+          ✕
+        </button>
+      </div>
+      <dl className="history-details">
+        {rows.map((row, index) => (
+          <div key={index} style={{ display: 'contents' }}>
+            <dt>{row.label}</dt>
+            <dd>{row.value}</dd>
+          </div>
+        ))}
+      </dl>
+    </div>
+  );
+}
+
+/** Shows an entry's details in a bottom sheet. */
+export function openDetails(title: string, rows: readonly TxnRow[]): void {
+  childbottomsheet((close) => <DetailsSheet title={title} rows={rows} close={close} />, {
+    label: title,
+  });
+}

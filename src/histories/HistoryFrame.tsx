@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import { useLocale, useTr } from '@/i18n';
+import { Backbtn } from '@/kit/components/Backbtn';
+import { Loading } from '@/kit/components/Loading';
+import { MavroDrawerLayout } from '@/kit/components/MavroDrawerLayout';
+import { SectionHeader } from '@/kit/components/SectionHeader';
+import { StatCard } from '@/kit/components/StatCard';
+import './histories.css';
+
+/** Height of the row of stat cards. */
+const STATS_HEIGHT = 80;
+/** Room the home screen's top bar takes above an embedded history. */
+export const EMBEDDED_TOP = 56;
+
+export interface Stat {
+  value: string;
+  label: string;
+}
+
+export interface HistoryFrameProps {
+  /** The app bar's title; no app bar without one (home tabs). */
+  title?: string;
+  stats: readonly [Stat, Stat];
+  sectionTitle: string;
+  onFilter: () => void;
+  /** Where the stat row starts below the top: 0, or below the home screen's bar. */
+  topOffset: number;
+  /** A loading ring in place of the whole body, stat cards included. */
+  bodyLoading?: boolean;
+  children: ReactNode;
+}
+
+const backLabel = { en: 'Back', hi: 'वापस' } as const;
+
+/** The filter picture: a funnel in the brand colour. */
+function FilterIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+      <path
+        d="M4 5h16l-6.2 7.4V19l-3.6-1.8v-4.8z"
+        fill="none"
+        stroke="#2e0707"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The frame every history shares: an optional app bar, two stat cards above a white sheet
+ * that drags up, the section header with its Filter link, and the list.
+ */
+export function HistoryFrame({
+  title,
+  stats,
+  sectionTitle,
+  onFilter,
+  topOffset,
+  bodyLoading = false,
+  children,
+}: HistoryFrameProps) {
+  const tr = useTr();
+  const language = useLocale();
+  return (
+    <main className={`history${title === undefined ? ' history--embedded' : ''}`}>
+      {title !== undefined && (
+        <header className="history__bar">
+          <Backbtn color="#F9F8F5" label={backLabel[language]} />
+          <h1 className="history__title">{title}</h1>
+        </header>
+      )}
+      <div className="history__frame">
+        {bodyLoading ? (
+          <div className="history__ring">
+            <Loading label={tr('loading_please_wait')} />
+          </div>
+        ) : (
+          <MavroDrawerLayout
+            headerHeight={STATS_HEIGHT}
+            topOffset={topOffset}
+            header={
+              <div className="history__stats" data-testid="history-stats">
+                <StatCard value={stats[0].value} label={stats[0].label} />
+                <StatCard value={stats[1].value} label={stats[1].label} />
+              </div>
+            }
+            sectionHeader={
+              <div className="history__section">
+                <SectionHeader
+                  title={sectionTitle}
+                  trailing={
+                    <button
+                      type="button"
+                      className="history__filter"
+                      // The sheet's drag area captures the pointer; a tap on the link is not a drag.
+                      onPointerDown={(event) => event.stopPropagation()}
+                      onClick={onFilter}
+                    >
+                      <FilterIcon />
+                      {tr('filter')}
+                    </button>
+                  }
+                />
+              </div>
+            }
+          >
+            {children}
+          </MavroDrawerLayout>
+        )}
+      </div>
+    </main>
+  );
+}

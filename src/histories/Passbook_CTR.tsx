@@ -1,0 +1,8 @@
+import type { HomeTabProps } from '@/kit/routes/homeTabs';
+import { WalletHistoryHost } from './walletHistoryHosts';
+import { passbookKind } from './walletHistoryKinds';
+
+/** The passbook as a home tab, on a fresh controller of its own. */
+export default function Passbook_CTR(_props: HomeTabProps) {
+  return <WalletHistoryHost kind={passbookKind} />;
+}

@@ -1,0 +1,128 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { error } from '@/core/feedback';
+import { Status } from '@/core/state/Status';
+import { type Tr, trContext, useTr } from '@/i18n';
+import type { TranslationKey } from '@/i18n';
+import { MavroCardSkeletonList } from '@/kit/components/MavroCardSkeleton';
+import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
+import { datewiseContainer } from './datewiseContainer';
+import { openDetails, walletDetails } from './HistoryDetails';
+import { EMBEDDED_TOP, HistoryFrame } from './HistoryFrame';
+import { checkedRange } from './historyDates';
+import { HistoryList } from './HistoryList';
+import type { Totals } from './historyTotals';
+import type { WalletDatum } from './records/WithdrawHistoryModel';
+import { useHistoryTimer } from './useHistoryTimer';
+import type { withdrawHistoryController } from './withdrawHistoryController';
+
+/** What tells the four wallet histories apart. */
+export interface WalletHistoryKind {
+  /** App-bar title; the passbook (a home tab) has none. */
+  title?: TranslationKey;
+  sectionTitle: TranslationKey;
+  statLabels: [TranslationKey, TranslationKey];
+  emptyText: TranslationKey;
+  /** Wait before the first fetch. */
+  firstFetchMs: number;
+  /** Whether the first fetch leaves the range out (the transfer history). */
+  firstWithoutRange?: boolean;
+  /** Runs the screen's fetch for a range. */
+  fetch: (controller: withdrawHistoryController, from: string, to: string) => Promise<boolean>;
+  list: (controller: withdrawHistoryController) => readonly WalletDatum[];
+  totals: (entries: readonly WalletDatum[]) => Totals;
+  /** Skeleton cards in place of the list, or (otherwise) a ring in place of the whole body. */
+  skeletons?: boolean;
+  /** Entries rise into place once per position. */
+  animated?: boolean;
+  /** Embedded as a home tab: below the home bar, room for the bottom bar. */
+  embedded?: boolean;
+  estimateHeight: number;
+  card: (entry: WalletDatum, tr: Tr) => ReactNode;
+  details: (
+    entry: WalletDatum,
+    tr: Tr,
+  ) => { title: string; time: string; status: string; rows: { label: string; value: string }[] };
+}
+
+/** One wallet history on its own controller: totals, cards, the date-range sheet and a pull. */
+export function WalletHistoryScreen({
+  controller,
+  kind,
+}: {
+  controller: withdrawHistoryController;
+  kind: WalletHistoryKind;
+}) {
+  const tr = useTr();
+  const [animated] = useState(() => new Set<number>());
+  // The chosen range stays for later refreshes until the screen closes.
+  const range = useRef({ from: '', to: '' });
+  const fetchRange = () => void kind.fetch(controller, range.current.from, range.current.to);
+  useHistoryTimer(
+    () => (kind.firstWithoutRange ? void kind.fetch(controller, '', '') : fetchRange()),
+    kind.firstFetchMs,
+  );
+  const apply = () => {
+    const checked = checkedRange(range.current.from, range.current.to);
+    if (!checked.ok) {
+      error(trContext('provide_date_for_filter'));
+      return;
+    }
+    range.current = { from: checked.from, to: checked.to };
+    fetchRange();
+  };
+  const openFilter = () =>
+    datewiseContainer({
+      fromDate: range.current.from,
+      toDate: range.current.to,
+      onFromDate: (text) => (range.current = { ...range.current, from: text }),
+      onToDate: (text) => (range.current = { ...range.current, to: text }),
+      apply,
+    });
+
+  const loading = controller.status === Status.Authenticating;
+  const entries = kind.list(controller);
+  const [left, right] = kind.totals(entries);
+  return (
+    <HistoryFrame
+      title={kind.title && tr(kind.title)}
+      stats={[
+        { value: left, label: tr(kind.statLabels[0]) },
+        { value: right, label: tr(kind.statLabels[1]) },
+      ]}
+      sectionTitle={tr(kind.sectionTitle)}
+      onFilter={openFilter}
+      topOffset={kind.embedded ? EMBEDDED_TOP : 0}
+      bodyLoading={loading && !kind.skeletons}
+    >
+      <HistoryList
+        items={entries}
+        estimateHeight={kind.estimateHeight}
+        loading={
+          loading && kind.skeletons ? (
+            <div className="history-skeletons">
+              <MavroCardSkeletonList label={tr('loading_please_wait')} />
+            </div>
+          ) : undefined
+        }
+        emptyText={tr(kind.emptyText)}
+        onRefresh={fetchRange}
+        refreshLabel={tr('loading_please_wait')}
+        bottomSpace={kind.embedded ? 'calc(var(--mv-safe-bottom) + 86px)' : '24px'}
+        itemLabel={(entry) => `₹${entry.Amount} ${entry.ptx_id}`}
+        onOpen={(entry) => {
+          const shown = kind.details(entry, tr);
+          openDetails(shown.title, walletDetails(entry, tr, shown));
+        }}
+        renderItem={(entry, index) =>
+          kind.animated ? (
+            <FadeSlideInStaggered position={index} animatedPositions={animated}>
+              {kind.card(entry, tr)}
+            </FadeSlideInStaggered>
+          ) : (
+            kind.card(entry, tr)
+          )
+        }
+      />
+    </HistoryFrame>
+  );
+}

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { WinningHistory } from './WinningHistory';
+
+/** The winning history's page, of the main or the Starline markets. */
+export default function WinningHistoryPage({ args }: ScreenProps<'WinningHistory'>) {
+  return <WinningHistory type={args.kind} />;
+}

@@ -1,0 +1,73 @@
+import { addMinutes, format } from 'date-fns';
+import type { Tr } from '@/i18n';
+import type { Bidhistorydata } from '../records/Bidhistorydata';
+import type { WinningDatum } from '../records/WinningHistoryModel';
+import { cardColors } from './cardColors';
+
+/** What the placed-bid card shows for one bid. */
+export interface BidCardView {
+  title: string;
+  gameType: string;
+  digit: string;
+  points: string;
+  transaction: string;
+  status: string;
+  statusColor: string;
+}
+
+const PLACEHOLDER = '-';
+const shownTime = (date: Date | undefined) =>
+  date ? format(date, 'dd/MM/yyyy hh:mm a') : PLACEHOLDER;
+
+export function bidCard(bid: Bidhistorydata, tr: Tr): BidCardView {
+  const [status, statusColor] =
+    bid.Wining_id === undefined
+      ? [tr('best_of_luck'), cardColors.amber]
+      : bid.remark === 'Loss'
+        ? [tr('better_luck_next_time'), cardColors.red]
+        : [tr('you_won'), cardColors.green];
+  return {
+    title: `${bid.game_name ?? ''} (${bid.time ?? ''})`,
+    gameType: bid.game_type_name ?? PLACEHOLDER,
+    digit: bid.Digit ?? PLACEHOLDER,
+    points: String(bid.Amount ?? 0),
+    transaction: `${tr('transaction')}: ${shownTime(bid.create_date)}`,
+    status,
+    statusColor,
+  };
+}
+
+/** What the winning card shows for one settled bid. */
+export interface WinningCardView {
+  title: string;
+  gameType: string;
+  digit: string;
+  points: string;
+  result: string;
+  resultLabel: string;
+  winAmount: string;
+  resultColor: string;
+  transaction: string;
+}
+
+/** The service keeps settlement times in UTC without a zone; they are shown in Indian time. */
+const INDIA_OFFSET_MINUTES = 330;
+
+export function winningCard(entry: WinningDatum): WinningCardView {
+  const remark = entry.remark ?? PLACEHOLDER;
+  return {
+    title: `${entry.game_name ?? ''} (${entry.time ?? ''})`,
+    gameType: entry.game_type_name ?? PLACEHOLDER,
+    digit: entry.Digit ?? PLACEHOLDER,
+    points: entry.Amount ?? '0',
+    result: remark,
+    resultLabel: `${entry.remark ?? ''} Amount`.trim(),
+    winAmount: String(entry.win_amount ?? 0),
+    resultColor: entry.remark === 'Loss' ? cardColors.materialRed : cardColors.materialGreen,
+    transaction: `Transaction: ${
+      entry.win_create_at
+        ? format(addMinutes(entry.win_create_at, INDIA_OFFSET_MINUTES), 'dd/MM/yyyy hh:mm a')
+        : PLACEHOLDER
+    }`,
+  };
+}

@@ -1,0 +1,12 @@
+import { usePageContainer } from '@/core/state/usePageContainer';
+import type { WalletHistoryKind } from './WalletHistoryScreen';
+import { WalletHistoryScreen } from './WalletHistoryScreen';
+import { withdrawHistoryController } from './withdrawHistoryController';
+
+const createController = () => new withdrawHistoryController();
+
+/** A wallet history's host: one fresh controller per opening, disposed with the page. */
+export function WalletHistoryHost({ kind }: { kind: WalletHistoryKind }) {
+  const controller = usePageContainer(createController);
+  return <WalletHistoryScreen controller={controller} kind={kind} />;
+}
