@@ -1,0 +1,86 @@
+/// <reference lib="dom" />
+import type { Page } from '@playwright/test';
+import { demoAccount } from '../server/src/db/demo';
+import { repositories } from '../server/src/repositories';
+import { recordPushMessage } from '../server/src/services/pushMessages';
+import { expect, test, type TestService } from './fixtures';
+import { loginToken, settled, shots, signedInHome } from './session';
+
+// The browser has no push service: a development build fetches the messages the service
+// recorded for the broadcast topic and shows each one inside the page.
+
+/** Waits for the next answer of the development push feed. */
+const nextPoll = (page: Page) =>
+  page.waitForResponse((response) => response.url().endsWith('/app/dev/pushmessages'));
+
+const banner = (page: Page) => page.getByTestId('push-banner');
+
+function record(service: TestService, title: string, body: string, image = ''): void {
+  recordPushMessage(service.db, { title, body, image }, new Date());
+}
+
+for (const language of ['en', 'hi'] as const) {
+  test(`a recorded push message shows in the foreground (${language})`, async ({
+    page,
+    request,
+    service,
+  }) => {
+    const token = await loginToken(request, service.url);
+    const started = nextPoll(page);
+    await signedInHome(page, token, language);
+    await started;
+
+    record(
+      service,
+      'Kalyan result',
+      'Open 123-6 declared. Play the close now!',
+      `${service.url}/uploads/faq/add-funds.svg`,
+    );
+    await expect(banner(page)).toBeVisible({ timeout: 10_000 });
+    await expect(banner(page)).toContainText('Kalyan result');
+    await expect(banner(page)).toContainText('Open 123-6 declared. Play the close now!');
+    await expect(banner(page).locator('img')).toHaveAttribute(
+      'src',
+      `${service.url}/uploads/faq/add-funds.svg`,
+    );
+    await settled(page);
+    await page.screenshot({ path: `${shots}/push-foreground-${language}.png` });
+
+    // A tap puts it away.
+    await banner(page).click();
+    await expect(banner(page)).toHaveCount(0);
+  });
+}
+
+test('a message recorded before the start is not shown again', async ({
+  page,
+  request,
+  service,
+}) => {
+  record(service, 'Yesterday', 'An old message');
+  const token = await loginToken(request, service.url);
+  const started = nextPoll(page);
+  await signedInHome(page, token);
+  await started;
+  await nextPoll(page);
+  await expect(banner(page)).toHaveCount(0);
+});
+
+test('a user who turned notifications off gets no broadcast messages', async ({
+  page,
+  request,
+  service,
+}) => {
+  const user = repositories(service.db).users.byMobile(demoAccount.mobile);
+  service.db.prepare("UPDATE users SET is_notification = '2' WHERE id = ?").run(user?.id);
+  const token = await loginToken(request, service.url);
+  const started = nextPoll(page);
+  await signedInHome(page, token);
+  await started;
+
+  record(service, 'Kalyan result', 'Open 123-6 declared.');
+  // Two answers later the message has surely been fetched; it stays unshown.
+  await nextPoll(page);
+  await nextPoll(page);
+  await expect(banner(page)).toHaveCount(0);
+});
