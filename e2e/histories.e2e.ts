@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { friendAccount, loginToken, settled, shots, signedInHome, topRoute } from './session';
 import { expect, test } from './fixtures';
 import {
+  manyBids,
   approveDeposit,
   approveWithdraw,
   backdate,
@@ -203,6 +204,117 @@ test('every history shows exactly what was done, with its totals, and narrows by
   await topRoute(page).getByRole('button', { name: 'Bid History' }).click();
   const tab = topRoute(page).getByTestId('home-tab-1');
   await expect(rows(tab)).toHaveCount(3);
+  await expect(stats(tab)).toHaveText(/^3Total Bids60Total Points$/);
   await expect(tab.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await shot(page, 'histories-bid-tab-en');
+});
+
+const menuRows = {
+  en: {
+    bid: 'Bid History',
+    winning: 'Winning History',
+    deposit: 'Deposit History',
+    withdraw: 'Withdraw History',
+  },
+  hi: {
+    bid: 'बिड इतिहास',
+    winning: 'जीत का इतिहास',
+    deposit: 'जमा इतिहास',
+    withdraw: 'निकासी इतिहास',
+  },
+} as const;
+
+const emptyTexts = {
+  en: { bid: 'No Bid History Found!!', data: 'No Data Found !!' },
+  hi: { bid: 'कोई बिड इतिहास नहीं मिला!!', data: 'कोई डेटा नहीं मिला !!' },
+} as const;
+
+for (const language of ['en', 'hi'] as const) {
+  test(`a new account's histories are empty, with their loading states (${language})`, async ({
+    page,
+    request,
+    service,
+  }) => {
+    const player = freshAccount(service, { mobile: '9000022222', name: 'New Player', now: NOON });
+    const token = await loginToken(request, service.url, player);
+    await page.clock.setFixedTime(NOON);
+    await signedInHome(page, token, language);
+    const names = menuRows[language];
+    const empty = emptyTexts[language];
+
+    let screen = await fromMenu(page, language, names.bid, 'BidHistory');
+    await expect(screen.getByText(empty.bid)).toBeVisible();
+    await shot(page, `histories-bid-empty-${language}`);
+    await screen.getByRole('button', { name: language === 'en' ? 'Filter' : 'फ़िल्टर' }).click();
+    await expect(page.getByTestId('filter-section')).toBeVisible();
+    await shot(page, `histories-bid-filter-${language}`);
+    await page.keyboard.press('Escape');
+    await back(page);
+
+    screen = await fromMenu(page, language, names.winning, 'WinningHistory');
+    await expect(screen.getByText(empty.data)).toBeVisible();
+    await shot(page, `histories-winning-empty-${language}`);
+    await back(page);
+
+    // The deposit history holds its ring over the whole body until its answer arrives.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/app/dashboard/Diposithistory', async (route) => {
+      await held;
+      await route.continue();
+    });
+    screen = await fromMenu(page, language, names.deposit, 'depositHistory');
+    await expect(screen.getByRole('progressbar')).toBeVisible();
+    await expect(stats(screen)).toHaveCount(0);
+    await shot(page, `histories-deposit-loading-${language}`);
+    release();
+    await expect(screen.getByText(empty.data)).toBeVisible({ timeout: 8000 });
+    await shot(page, `histories-deposit-empty-${language}`);
+    // A range with only one day says what is missing and fetches nothing.
+    await screen.getByRole('button', { name: language === 'en' ? 'Filter' : 'फ़िल्टर' }).click();
+    const sheet = page.getByTestId('date-range');
+    await sheet.getByLabel(language === 'en' ? /^From Date/ : /^आरंभ तिथि/).fill(todayInput);
+    await shot(page, `histories-date-range-${language}`);
+    await sheet.getByRole('button', { name: language === 'en' ? 'Submit' : 'सबमिट करें' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText(
+      language === 'en' ? 'Please Provide Date for filteration' : 'कृपया फ़िल्टर के लिए तारीख चुनें',
+    );
+    await shot(page, `histories-date-range-missing-${language}`);
+    await page.getByRole('alertdialog').getByRole('button').first().click();
+    await back(page);
+
+    screen = await fromMenu(page, language, names.withdraw, 'WalletHistory');
+    await expect(screen.getByText(empty.data)).toBeVisible();
+    await shot(page, `histories-withdraw-empty-${language}`);
+    await back(page);
+
+    await topRoute(page)
+      .getByRole('button', { name: language === 'en' ? 'Passbook' : 'पासबुक' })
+      .click();
+    await expect(topRoute(page).getByTestId('home-tab-2').getByText(empty.data)).toBeVisible({
+      timeout: 8000,
+    });
+    await shot(page, `histories-passbook-empty-${language}`);
+  });
+}
+
+test('a history of 2,000 bids keeps only the cards near the view in the page', async ({
+  page,
+  request,
+  service,
+}) => {
+  const player = freshAccount(service, { mobile: '9000033333', name: 'Busy Player', now: NOON });
+  const token = await loginToken(request, service.url, player);
+  manyBids(service, player.mobile, 2000);
+  await page.clock.setFixedTime(NOON);
+  await signedInHome(page, token, 'en');
+  const screen = await fromMenu(page, 'en', 'Bid History', 'BidHistory');
+  await expect(stats(screen)).toHaveText(/^2000Total Bids20000Total Points$/);
+  const drawn = () => rows(screen).count();
+  expect(await drawn()).toBeLessThan(30);
+  const list = screen.getByTestId('history-list');
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(screen.locator('[data-index="1999"]')).toBeVisible();
+  expect(await drawn()).toBeLessThan(30);
+  await shot(page, 'histories-bid-long-en');
 });

@@ -206,3 +206,18 @@ export function backdate(service: TestService, mobile: string, days: number): vo
       .run(shift, user.id, user.id);
   })();
 }
+
+/** Writes `count` pending single-digit bids of 10 points on market 1 straight into the tables. */
+export function manyBids(service: TestService, mobile: string, count: number, now?: Date): void {
+  const user = userOf(service, mobile);
+  const insert = service.db.prepare(
+    `INSERT INTO bids (tx_id, user_id, market_id, kind, game_type, digit, session, amount, bid_date, created_at)
+     VALUES (?, ?, 1, 1, 'SINGLE DIGIT', ?, 'Open', 10, ?, ?)`,
+  );
+  const day = localDay(now ?? new Date());
+  service.db.transaction(() => {
+    for (let index = 0; index < count; index += 1) {
+      insert.run(`BULK${user.id}-${index}`, user.id, String(index % 10), day, at(now));
+    }
+  })();
+}
