@@ -7,8 +7,12 @@ import { MarketCard } from './MarketCard';
 import { ReadOnlyMarketCard } from './ReadOnlyMarketCard';
 import { PULL_THRESHOLD, usePullToRefresh } from './usePullToRefresh';
 
-/** A first guess of a row's height; each row is measured once drawn. */
-const ROW_ESTIMATE = 128;
+/**
+ * Every row has the same fixed height (the cards' style sheet keeps to it), so scrolling never
+ * has to measure a row: rows are placed by arithmetic alone.
+ */
+export const MARKET_ROW_HEIGHT = 136;
+export const READONLY_ROW_HEIGHT = 96;
 /** Room under the last row for the bottom navigation bar (plus the bottom inset, in CSS). */
 const NAV_ROOM = 86;
 
@@ -45,18 +49,20 @@ export function MarketList(props: MarketListProps) {
     refreshLabel,
   } = props;
   const scroller = useRef<HTMLDivElement>(null);
+  // Rows of a new height need new positions (the flag changes only with a new dashboard).
+  const rowKey = betting ? 'bet' : 'view';
   const { pull, refreshing, handlers } = usePullToRefresh(scroller, onRefresh);
   // The virtualizer's own functions change every frame; nothing memoised receives them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: markets.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE,
+    estimateSize: () => (betting ? MARKET_ROW_HEIGHT : READONLY_ROW_HEIGHT),
     overscan: 4,
     paddingEnd: NAV_ROOM,
     getItemKey: useCallback(
-      (index: number) => `${markets[index]?.game_id ?? 'm'}-${index}`,
-      [markets],
+      (index: number) => `${rowKey}-${markets[index]?.game_id ?? 'm'}-${index}`,
+      [markets, rowKey],
     ),
   });
   const ring = refreshing ? PULL_THRESHOLD : pull;
@@ -85,10 +91,8 @@ export function MarketList(props: MarketListProps) {
           return (
             <div
               key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
               className="market-list__row"
-              style={{ transform: `translateY(${row.start}px)` }}
+              style={{ height: row.size, transform: `translateY(${row.start}px)` }}
             >
               <FadeSlideInStaggered position={row.index} animatedPositions={animatedRows}>
                 {betting ? (
