@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import type { Page } from '@playwright/test';
 import type { Db } from '../server/src/db/database';
 import { expect, test } from './fixtures';
@@ -42,6 +43,59 @@ const smallPng = Buffer.from(
 );
 
 type Locale = keyof typeof texts;
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit += 1) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A camera-sized PNG (striped, so it compresses to a small file). */
+function largePng(width: number, height: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  const row = Buffer.alloc(1 + width * 3);
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y += 1) {
+    row.fill(y % 64 < 32 ? 0x40 : 0xc0, 1);
+    rows.push(Buffer.from(row));
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1]!;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error('no frame header');
+}
 
 async function openFromMenu(page: Page, locale: Locale, row: string) {
   const t = texts[locale];
@@ -92,7 +146,8 @@ for (const locale of ['en', 'hi'] as const) {
     await openFromMenu(page, locale, t.contact);
     await expect(topRoute(page)).toHaveAttribute('data-route', 'Contactus');
     await expect(topRoute(page).getByRole('heading', { name: t.title })).toBeVisible();
-    await expect(topRoute(page).locator('.help-channels__button')).toHaveCount(3);
+    // Telegram, call, WhatsApp and e-mail are all configured in the seed.
+    await expect(topRoute(page).locator('.help-channels__button')).toHaveCount(4);
     await shot(page, `contact-empty-${locale}`);
 
     await topRoute(page).getByPlaceholder(t.message).fill('The chart opens slowly');
@@ -120,6 +175,29 @@ for (const locale of ['en', 'hi'] as const) {
     await expect(topRoute(page).locator('.help-contact__preview')).toHaveCount(0);
   });
 }
+
+test('a large photo is scaled down to a JPEG before it is sent', async ({
+  page,
+  request,
+  service,
+}) => {
+  await signedInHome(page, await loginToken(request, service.url), 'en');
+  await openFromMenu(page, 'en', texts.en.contact);
+  await topRoute(page).getByPlaceholder('Message').fill('Big photo');
+  await choosePicture(page, 'en', {
+    name: 'IMG_0001.png',
+    mimeType: 'image/png',
+    buffer: largePng(3200, 2400),
+  });
+  await expect(topRoute(page).locator('.help-contact__preview')).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('alertdialog').filter({ hasText: 'Thank you!' })).toBeVisible();
+
+  const [row] = feedbackRows(service.db);
+  expect(row!.picture).toMatch(/^feedback\/.+\.jpg$/);
+  const stored = fs.readFileSync(path.join(service.siteDir, row!.picture));
+  expect(jpegSize(stored)).toEqual({ width: 1600, height: 1200 });
+});
 
 test('a file that is not a picture is refused before anything is sent', async ({
   page,

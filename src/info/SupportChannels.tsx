@@ -1,7 +1,7 @@
 import { launchWhatsappLogged, openurlLogged } from '@/core/feedback';
 import { useTr } from '@/i18n';
 import { siteValues } from '@/markets';
-import { CallBadge, TelegramBadge, WhatsappBadge } from './helpIcons';
+import { CallBadge, MailBadge, TelegramBadge, WhatsappBadge } from './helpIcons';
 
 export interface SupportChannelsProps {
   /** Diameter of each round button. */
@@ -10,12 +10,13 @@ export interface SupportChannelsProps {
 }
 
 /**
- * The operator's support channels from the last site configuration: Telegram, a call and
- * WhatsApp, each present only when configured, spread evenly over the row.
+ * The operator's support channels from the last site configuration: Telegram, a call, WhatsApp
+ * and e-mail, each present only when configured, spread evenly over the row.
  */
 export function SupportChannels({ size, className = 'help-channels' }: SupportChannelsProps) {
   const tr = useTr();
   const { telegramNumber, supportMobile, whatsappNumber } = siteValues;
+  const mail = siteValues.siteConfig?.mail_id.trim() ?? '';
   return (
     <div className={className}>
       {telegramNumber !== '' ? (
@@ -46,6 +47,16 @@ export function SupportChannels({ size, className = 'help-channels' }: SupportCh
           onClick={() => launchWhatsappLogged(whatsappNumber)}
         >
           <WhatsappBadge size={size} />
+        </button>
+      ) : null}
+      {mail !== '' ? (
+        <button
+          type="button"
+          className="help-channels__button"
+          aria-label={tr('email')}
+          onClick={() => openurlLogged(`mailto:${mail}`)}
+        >
+          <MailBadge size={size} />
         </button>
       ) : null}
     </div>

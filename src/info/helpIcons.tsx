@@ -44,6 +44,16 @@ export function CallBadge({ size = 46 }: IconProps) {
   );
 }
 
+export function MailBadge({ size = 46 }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 48 48" aria-hidden="true">
+      <circle cx="24" cy="24" r="24" fill="#F5B700" />
+      <rect x="13" y="16" width="22" height="16" rx="2.5" fill="#2E0707" />
+      <path d="m14.5 18 9.5 7 9.5-7" fill="none" stroke="#F5B700" strokeWidth="2" />
+    </svg>
+  );
+}
+
 export function FacebookBadge({ size = 50 }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 48 48" aria-hidden="true">

@@ -128,6 +128,11 @@ describe('Contactus', () => {
 
   it.each([
     ['all three channels', {}, ['Telegram', 'Call', 'Whatsapp']],
+    [
+      'an e-mail address as well',
+      { siteConfig: { mail_id: ' help@example.org ' } },
+      ['Telegram', 'Call', 'Whatsapp', 'Email'],
+    ],
     ['no WhatsApp number', { whatsappNumber: '' }, ['Telegram', 'Call']],
     [
       'nothing configured',
