@@ -216,10 +216,10 @@ test('a file that is not a picture is refused before anything is sent', async ({
     await choosePicture(page, 'en', file);
     const refusal = page.getByRole('alertdialog').filter({ hasText: 'Please choose a picture' });
     await expect(refusal).toBeVisible();
+    if (file.name.endsWith('.txt')) await shot(page, 'contact-refused-en');
     await refusal.getByRole('button').click();
     await expect(topRoute(page).locator('.help-contact__preview')).toHaveCount(0);
   }
-  await shot(page, 'contact-refused-en');
   await topRoute(page).getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('alertdialog').filter({ hasText: 'Upload image' })).toBeVisible();
   expect(feedbackRows(service.db)).toEqual([]);
