@@ -1,9 +1,4 @@
-import { serviceHost, siteBase } from '@/core/http/serviceConfig';
 import { logText } from '@/core/log/log';
-import { prefs } from '@/core/prefs/prefs';
-import { installer } from '@/platform/installer';
-import { InAppUpdater } from './InAppUpdater';
-import type { UpdateOffer } from './UpdateOffer';
 
 /** What the update check reads from the site configuration. */
 export interface UpdateConfig {
@@ -11,33 +6,13 @@ export interface UpdateConfig {
   update_description: string;
 }
 
-/** The dialog's code is loaded only when there is something to offer. */
-function showLazily(offer: UpdateOffer): void {
-  import('./showUpdateDialog').then(
-    (module) => module.showUpdateDialog(offer),
+/**
+ * Starts the in-app update check after a site configuration has been read; returns at once.
+ * The updater's code is loaded with the first check, not with the first screen.
+ */
+export function checkForUpdate(config: UpdateConfig): void {
+  import('./programUpdater').then(
+    (module) => module.inAppUpdater.maybeShowUpdate(config),
     (error: unknown) => logText('maybeShowUpdate failed: ' + String(error)),
   );
-}
-
-const nextFrame = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-    else setTimeout(resolve, 0);
-  });
-
-/** The program's one updater: one offer per process, one check at a time. */
-export const inAppUpdater = new InAppUpdater({
-  installer,
-  prefs,
-  siteBase,
-  serviceHost,
-  release: import.meta.env.MODE === 'release',
-  now: () => Date.now(),
-  afterFrame: nextFrame,
-  show: showLazily,
-});
-
-/** Starts the in-app update check after a site configuration has been read; returns at once. */
-export function checkForUpdate(config: UpdateConfig): void {
-  inAppUpdater.maybeShowUpdate(config);
 }

@@ -1,38 +1,16 @@
-import { baseurlapi } from '@/core/http/serviceConfig';
-import { push, webPush } from '@/platform/push';
-import { startDevPushFeed } from './devPushFeed';
-import { defaultPushSetupDeps, pushSetup } from './pushSetup';
-
-/** Development and test builds (never release builds) may take recorded messages instead. */
-const devFeedEnabled =
-  import.meta.env.MODE !== 'release' &&
-  (import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === '1');
+import { logText } from '@/core/log/log';
 
 let started = false;
 
-async function fetchFeed(after: string): Promise<unknown> {
-  const response = await fetch(`${baseurlapi}dev/pushmessages`, {
-    method: 'POST',
-    body: new URLSearchParams({ after }),
-    credentials: 'omit',
-    cache: 'no-store',
-  });
-  return response.json();
-}
-
 /**
- * Starts the push set-up once per run, without waiting for it. A browser page of a development
- * build first attaches the service's recorded-message feed, its only source of messages.
+ * Starts the push set-up once per run, without waiting for it. Its code is loaded then, not
+ * with the first screen.
  */
 export function startPushSetup(): void {
   if (started) return;
   started = true;
-  if (push === webPush && devFeedEnabled) {
-    webPush.attachFeed();
-    startDevPushFeed({
-      fetchAnswer: fetchFeed,
-      deliver: (topic, message) => webPush.deliver(topic, message),
-    });
-  }
-  void pushSetup(defaultPushSetupDeps(push));
+  import('./runPushSetup').then(
+    (module) => module.runPushSetup(),
+    (error: unknown) => logText('Push set-up failed to load: ' + String(error)),
+  );
 }

@@ -1,0 +1,32 @@
+import { serviceHost, siteBase } from '@/core/http/serviceConfig';
+import { logText } from '@/core/log/log';
+import { prefs } from '@/core/prefs/prefs';
+import { installer } from '@/platform/installer';
+import { InAppUpdater } from './InAppUpdater';
+import type { UpdateOffer } from './UpdateOffer';
+
+/** The dialog's code is loaded only when there is something to offer. */
+function showLazily(offer: UpdateOffer): void {
+  import('./showUpdateDialog').then(
+    (module) => module.showUpdateDialog(offer),
+    (error: unknown) => logText('maybeShowUpdate failed: ' + String(error)),
+  );
+}
+
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+
+/** The program's one updater: one offer per process, one check at a time. */
+export const inAppUpdater = new InAppUpdater({
+  installer,
+  prefs,
+  siteBase,
+  serviceHost,
+  release: import.meta.env.MODE === 'release',
+  now: () => Date.now(),
+  afterFrame: nextFrame,
+  show: showLazily,
+});
