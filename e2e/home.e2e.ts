@@ -26,6 +26,7 @@ const texts = {
     bidHistory: 'Bid History',
     home: 'Home',
     exit: 'Back press again to Exit App',
+    accept: 'ACCEPT',
   },
   hi: {
     running: 'गेम चालू है',
@@ -36,6 +37,7 @@ const texts = {
     bidHistory: 'बिड इतिहास',
     home: 'होम',
     exit: 'ऐप से बाहर निकलने के लिए फिर से बैक दबाएं',
+    accept: 'स्वीकार करें',
   },
 } as const;
 
@@ -191,6 +193,19 @@ for (const language of ['en', 'hi'] as const) {
     await expect(card(page, 'Sunrise Day')).toContainText(text.running);
     await settled(page);
     await page.screenshot({ path: `${shots}/home-board-${language}.png` });
+
+    // The withdraw tile shows the rules first; accepting opens the withdraw screen.
+    await home.getByTestId('home-withdraw').click();
+    const rules = page.getByTestId('withdraw-rules');
+    await expect(rules).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/home-withdraw-rules-${language}.png` });
+    await rules.getByRole('button', { name: text.accept }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'Withdraw');
+    await expect(rules).toHaveCount(0);
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+    await settled(page);
 
     await dragSheetUp(page);
     await expect(home.getByTestId('home-bar')).toHaveCSS('opacity', '0');
