@@ -1,4 +1,5 @@
 import { getuser } from '@/core/prefs/session';
+import { httpFetch } from '@/platform/httpFetch';
 import { network } from '@/platform/network';
 import { baseurlapi } from './serviceConfig';
 import { type ServiceClient, createServiceClient } from './serviceClient';
@@ -11,6 +12,7 @@ export function serviceClient(): ServiceClient {
     apiBase: baseurlapi,
     getToken: getuser,
     isConnected: () => network.isConnected(),
+    fetch: httpFetch,
   });
   return instance;
 }
