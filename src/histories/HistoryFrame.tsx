@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useLocale, useTr } from '@/i18n';
 import { Backbtn } from '@/kit/components/Backbtn';
-import { Loading } from '@/kit/components/Loading';
 import { MavroDrawerLayout } from '@/kit/components/MavroDrawerLayout';
 import { SectionHeader } from '@/kit/components/SectionHeader';
 import { StatCard } from '@/kit/components/StatCard';
+import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
 import './histories.css';
 
 /** Height of the row of stat cards. */
@@ -73,7 +73,8 @@ export function HistoryFrame({
       <div className="history__frame">
         {bodyLoading ? (
           <div className="history__ring">
-            <Loading label={tr('loading_please_wait')} />
+            {/* On the dark page the ring is drawn in gold, to be seen. */}
+            <ThreeArchedCircle size={28} color="#F5B700" label={tr('loading_please_wait')} />
           </div>
         ) : (
           <MavroDrawerLayout

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { error } from '@/core/feedback';
 import { Status } from '@/core/state/Status';
+import { useNotifier } from '@/core/state/useNotifier';
 import { type Tr, trContext, useTr } from '@/i18n';
 import type { TranslationKey } from '@/i18n';
 import { MavroCardSkeletonList } from '@/kit/components/MavroCardSkeleton';
@@ -53,6 +54,7 @@ export function WalletHistoryScreen({
   kind: WalletHistoryKind;
 }) {
   const tr = useTr();
+  useNotifier(controller);
   const [animated] = useState(() => new Set<number>());
   // The chosen range stays for later refreshes until the screen closes.
   const range = useRef({ from: '', to: '' });
