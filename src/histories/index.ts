@@ -1,2 +1,9 @@
 export { HistoryRepository, histroryprovider, renewHistroryprovider } from './HistoryRepository';
+export type { HistoryType, ResultFilter } from './HistoryRepository';
+export { withdrawHistoryController } from './withdrawHistoryController';
+export { API_SIDE_ERROR, type HistoryDeps } from './historyAnswer';
+export { checkedRange, pickedDateText, wireDate } from './historyDates';
 export { registerHistoriesScreens } from './registerHistoriesScreens';
+export type { Bidhistorydata, BidhistoryModal } from './records/Bidhistorydata';
+export type { WinningDatum, WinningHistoryModel } from './records/WinningHistoryModel';
+export type { WalletDatum, WithdrawHistoryModel } from './records/WithdrawHistoryModel';
