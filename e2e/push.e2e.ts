@@ -52,6 +52,38 @@ for (const language of ['en', 'hi'] as const) {
   });
 }
 
+test('where the page may notify, the message becomes a system notification', async ({
+  page,
+  request,
+  service,
+}) => {
+  // A stand-in for the browser's notifications, already permitted, that records what it shows.
+  await page.addInitScript(() => {
+    const shown: { title: string; body?: string }[] = [];
+    (window as unknown as { shownNotices: typeof shown }).shownNotices = shown;
+    class RecordingNotification {
+      static permission = 'granted';
+      static requestPermission = () => Promise.resolve('granted');
+      constructor(title: string, options?: NotificationOptions) {
+        shown.push({ title, body: options?.body });
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordingNotification });
+  });
+  const token = await loginToken(request, service.url);
+  const started = nextPoll(page);
+  await signedInHome(page, token);
+  await started;
+
+  record(service, 'Kalyan result', 'Open 123-6 declared.');
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { shownNotices: unknown[] }).shownNotices),
+    )
+    .toEqual([{ title: 'Kalyan result', body: 'Open 123-6 declared.' }]);
+  await expect(banner(page)).toHaveCount(0);
+});
+
 test('a message recorded before the start is not shown again', async ({
   page,
   request,
