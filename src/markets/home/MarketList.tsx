@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
@@ -89,28 +89,58 @@ export function MarketList(props: MarketListProps) {
           const market = markets[row.index];
           if (!market) return null;
           return (
-            <div
+            <MarketRow
               key={row.key}
-              className="market-list__row"
-              style={{ height: row.size, transform: `translateY(${row.start}px)` }}
-            >
-              <FadeSlideInStaggered position={row.index} animatedPositions={animatedRows}>
-                {betting ? (
-                  <MarketCard
-                    market={market}
-                    dayName={dayName}
-                    now={now}
-                    drawToken={drawToken}
-                    onPlay={onPlay}
-                  />
-                ) : (
-                  <ReadOnlyMarketCard market={market} />
-                )}
-              </FadeSlideInStaggered>
-            </div>
+              market={market}
+              index={row.index}
+              start={row.start}
+              size={row.size}
+              betting={betting}
+              dayName={dayName}
+              now={now}
+              drawToken={drawToken}
+              onPlay={onPlay}
+              animatedRows={animatedRows}
+            />
           );
         })}
       </div>
     </div>
   );
 }
+
+interface MarketRowProps {
+  market: Normalgamelist;
+  index: number;
+  /** Offset from the top of the list and height, in CSS pixels. */
+  start: number;
+  size: number;
+  betting: boolean;
+  dayName: string;
+  now: () => Date;
+  drawToken: number;
+  onPlay: (market: Normalgamelist) => void;
+  animatedRows: Set<number>;
+}
+
+/** One placed row; rows already on screen are not drawn again while the list scrolls. */
+const MarketRow = memo(function MarketRow(props: MarketRowProps) {
+  const { market, index, start, size, betting } = props;
+  return (
+    <div className="market-list__row" style={{ height: size, transform: `translateY(${start}px)` }}>
+      <FadeSlideInStaggered position={index} animatedPositions={props.animatedRows}>
+        {betting ? (
+          <MarketCard
+            market={market}
+            dayName={props.dayName}
+            now={props.now}
+            drawToken={props.drawToken}
+            onPlay={props.onPlay}
+          />
+        ) : (
+          <ReadOnlyMarketCard market={market} />
+        )}
+      </FadeSlideInStaggered>
+    </div>
+  );
+});
