@@ -51,3 +51,24 @@ describe('requestNotificationPermission', () => {
     await expect(requestNotificationPermission({ requestPermission })).resolves.toBe(expected);
   });
 });
+
+describe('requestNotificationPermission, once answered', () => {
+  it.each<[string, () => Promise<boolean>]>([
+    ['granted', () => Promise.resolve(true)],
+    ['failing', () => Promise.reject(new Error('boom'))],
+  ])('runs what follows it once the answer is in (%s)', async (_case, requestPermission) => {
+    const order: string[] = [];
+    const answered = requestNotificationPermission(
+      {
+        requestPermission: () => {
+          order.push('asked');
+          return requestPermission();
+        },
+      },
+      () => order.push('set-up'),
+    );
+    expect(order).toEqual(['asked']);
+    await answered;
+    expect(order).toEqual(['asked', 'set-up']);
+  });
+});
