@@ -107,6 +107,13 @@ test('every history shows exactly what was done, with its totals, and narrows by
     NOON,
   );
   transfer(service, player.mobile, friendAccount.mobile, 40, NOON);
+  // Starline 4 (market 16) draws half an hour after noon; its bid stays out of the main history.
+  await placeBids(request, service.url, token, {
+    kind: 2,
+    marketId: 16,
+    gameType: 'SINGLE DIGIT',
+    bids: [{ digit: '3', amount: 10, time: 'Open' }],
+  });
 
   await page.clock.setFixedTime(NOON);
   await signedInHome(page, token, 'en');
@@ -207,6 +214,23 @@ test('every history shows exactly what was done, with its totals, and narrows by
   await expect(stats(tab)).toHaveText(/^3Total Bids60Total Points$/);
   await expect(tab.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await shot(page, 'histories-bid-tab-en');
+
+  // The Starline histories, from the Starline screen's tiles: only the Starline bid.
+  await topRoute(page).getByRole('button', { name: 'Home' }).click();
+  await topRoute(page).getByTestId('home-starline').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Starline');
+  await topRoute(page).getByRole('button', { name: 'History' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'BidHistory');
+  screen = topRoute(page);
+  await expect(rows(screen)).toHaveCount(1);
+  await expect(rows(screen).first()).toContainText(/STARLINE 4 \(\d{2}:\d{2} [AP]M\)/);
+  await expect(rows(screen).first()).toContainText('Best of luck ⏳');
+  await shot(page, 'histories-bid-starline-en');
+  await page.evaluate(() => history.back());
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Starline');
+  await topRoute(page).getByRole('button', { name: 'Win' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'WinningHistory');
+  await expect(topRoute(page).getByText('No Data Found !!')).toBeVisible();
 });
 
 const menuRows = {

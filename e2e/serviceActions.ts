@@ -75,17 +75,26 @@ export interface JourneyBid {
   time: 'Open' | 'Close';
 }
 
-/** Places a bid list on a normal market through "dashboard/Addbidhistory"; the service must accept it. */
+const bidPaths = {
+  1: 'dashboard/Addbidhistory',
+  2: 'dashboard/AddStarlinebidhistory',
+  3: 'dashboard/Addgalidesdisswarbidhistory',
+} as const;
+
+/**
+ * Places a bid list through the endpoint of its market kind (normal unless given), as the bet
+ * screen does; the service must accept it.
+ */
 export async function placeBids(
   request: APIRequestContext,
   serviceUrl: string,
   token: string,
-  list: { marketId: number; gameType: string; bids: JourneyBid[] },
+  list: { marketId: number; gameType: string; bids: JourneyBid[]; kind?: 1 | 2 | 3 },
 ): Promise<void> {
   const data = JSON.stringify(
     list.bids.map((bid) => ({ digit: bid.digit, amount: String(bid.amount), time: bid.time })),
   );
-  const answer = await request.post(`${serviceUrl}/app/dashboard/Addbidhistory`, {
+  const answer = await request.post(`${serviceUrl}/app/${bidPaths[list.kind ?? 1]}`, {
     headers: { 'x-auth-token': token },
     form: { data, gameid: String(list.marketId), gametype: list.gameType },
   });
