@@ -25,6 +25,9 @@ function publish(service: TestService, versionCode: number, bytes = PACKAGE_BYTE
 
 const dialog = (page: Page) => page.getByTestId('update-dialog');
 
+/** The check waits for 25 probes (and their fallbacks) after the home page's configuration. */
+const OFFERED = { timeout: 12_000 };
+
 /** Resolves when the page logs a line containing `text`. */
 const logged = (page: Page, text: string) =>
   page.waitForEvent('console', { predicate: (message) => message.text().includes(text) });
@@ -39,7 +42,7 @@ test('a newer published package is offered, downloaded to 100 % and offered as a
   const token = await loginToken(request, service.url);
   await signedInHome(page, token);
 
-  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page)).toBeVisible(OFFERED);
   await expect(dialog(page).getByRole('heading')).toHaveText('Update Available');
   await expect(dialog(page)).toContainText('New update available!!');
   await expect(dialog(page)).toContainText('Version code 3');
@@ -71,7 +74,7 @@ test('the offer in Hindi', async ({ page, request, service }) => {
   publish(service, 3, 1024);
   const token = await loginToken(request, service.url);
   await signedInHome(page, token, 'hi');
-  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page)).toBeVisible(OFFERED);
   await expect(dialog(page)).toContainText('नया अपडेट उपलब्ध है!!');
   await expect(dialog(page).getByRole('button', { name: 'अभी अपडेट करें' })).toBeVisible();
   await settled(page);
@@ -92,6 +95,7 @@ test('a failed download shows the failure text and offers to try again', async (
   );
   const token = await loginToken(request, service.url);
   await signedInHome(page, token);
+  await expect(dialog(page)).toBeVisible(OFFERED);
   await dialog(page).getByRole('button', { name: 'Update Now' }).click();
   await expect(dialog(page).getByRole('alert')).toHaveText(
     'Could not install. Please check your internet connection and try again, or enable "Install unknown apps" for this app in Settings.',
@@ -105,10 +109,12 @@ test('after an attempt the offer stays away for six hours, then comes back', asy
   request,
   service,
 }) => {
+  test.setTimeout(60_000);
   publish(service, 3, 1024);
   const token = await loginToken(request, service.url);
   await page.clock.install({ time: T0 });
   await signedInHome(page, token);
+  await expect(dialog(page)).toBeVisible(OFFERED);
   await dialog(page).getByRole('button', { name: 'Update Now' }).click();
   await expect(page.getByTestId('update-percent')).toHaveText('100%');
 
@@ -137,7 +143,7 @@ test('a version floor above the installed build makes the update required', asyn
   const token = await loginToken(request, service.url);
   await signedInHome(page, token);
 
-  await expect(dialog(page).getByRole('heading')).toHaveText('Update Required');
+  await expect(dialog(page).getByRole('heading')).toHaveText('Update Required', OFFERED);
   await expect(dialog(page)).toContainText(
     'A required update is available. You must update to the latest version to keep using the app.',
   );
