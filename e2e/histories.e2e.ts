@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { friendAccount, loginToken, settled, shots, signedInHome, topRoute } from './session';
-import { expect, test } from './fixtures';
+import { expect, test, type TestService } from './fixtures';
 import {
   manyBids,
   approveDeposit,
@@ -65,12 +65,11 @@ async function rangeToday(page: Page, screen: Locator) {
   await expect(sheet).toBeHidden();
 }
 
-test('every history shows exactly what was done, with its totals, and narrows by date', async ({
-  page,
-  request,
-  service,
-}) => {
-  test.setTimeout(90_000);
+/**
+ * A fresh player's activity: two bids three days ago (with the welcome credit), one today, the
+ * open result (ank 6 wins), two deposits, two withdrawals, a transfer and a Starline bid.
+ */
+async function seedActivity(request: APIRequestContext, service: TestService) {
   const player = freshAccount(service, { ...PLAYER, balance: 2000, now: NOON });
   const token = await loginToken(request, service.url, player);
   // Three days ago: the welcome credit and two bids.
@@ -114,6 +113,17 @@ test('every history shows exactly what was done, with its totals, and narrows by
     gameType: 'SINGLE DIGIT',
     bids: [{ digit: '3', amount: 10, time: 'Open' }],
   });
+
+  return { player, token };
+}
+
+test('every history shows exactly what was done, with its totals, and narrows by date', async ({
+  page,
+  request,
+  service,
+}) => {
+  test.setTimeout(90_000);
+  const { player, token } = await seedActivity(request, service);
 
   await page.clock.setFixedTime(NOON);
   await signedInHome(page, token, 'en');
@@ -341,4 +351,37 @@ test('a history of 2,000 bids keeps only the cards near the view in the page', a
   await expect(screen.locator('[data-index="1999"]')).toBeVisible();
   expect(await drawn()).toBeLessThan(30);
   await shot(page, 'histories-bid-long-en');
+});
+
+test('the histories in Hindi, with the details of an entry', async ({ page, request, service }) => {
+  const { token } = await seedActivity(request, service);
+  await page.clock.setFixedTime(NOON);
+  await signedInHome(page, token, 'hi');
+  const names = menuRows.hi;
+
+  let screen = await fromMenu(page, 'hi', names.bid, 'BidHistory');
+  await expect(stats(screen)).toHaveText(/^3कुल बिड60कुल पॉइंट्स$/);
+  await shot(page, 'histories-bid-hi');
+  await back(page);
+
+  screen = await fromMenu(page, 'hi', names.winning, 'WinningHistory');
+  await expect(stats(screen)).toHaveText(/^3कुल जीत₹95जीत की राशि$/);
+  await shot(page, 'histories-winning-hi');
+  await back(page);
+
+  screen = await fromMenu(page, 'hi', names.deposit, 'depositHistory');
+  await expect(stats(screen)).toHaveText(/^3कुल जमा₹2500कुल राशि$/);
+  await shot(page, 'histories-deposit-hi');
+  await rows(screen).nth(1).click();
+  const details = page.getByTestId('history-details');
+  await expect(details).toContainText('PhonePe');
+  await expect(details).toContainText('₹500');
+  await shot(page, 'histories-details-hi');
+  await page.keyboard.press('Escape');
+  await back(page);
+
+  await topRoute(page).getByRole('button', { name: 'पासबुक' }).click();
+  const passbook = topRoute(page).getByTestId('home-tab-2');
+  await expect(stats(passbook)).toHaveText(/^₹2500कुल जमा₹150कुल निकासी$/);
+  await shot(page, 'histories-passbook-hi');
 });
