@@ -13,6 +13,7 @@ import { HistoryList } from './HistoryList';
 import { type HistoryRepository, histroryprovider } from './HistoryRepository';
 import { bidTotals } from './historyTotals';
 import { useHistoryTimer } from './useHistoryTimer';
+import { useRefetchOnReturn } from './useRefetchOnReturn';
 
 /** The first fetch waits this long after the screen opened. */
 export const FIRST_FETCH_MS = 100;
@@ -24,6 +25,8 @@ export interface BidHistoryProps {
   type: number;
   /** Shown as a home tab: no app bar, room for the home screen's bars. */
   embedded: boolean;
+  /** As a home tab: whether the tab is the one shown. */
+  active?: boolean;
   repo?: HistoryRepository;
 }
 
@@ -31,11 +34,12 @@ export interface BidHistoryProps {
  * The bid history: its totals, the bids as placed-bid cards and the result-and-date filter.
  * The first fetch sends no filter, which also clears the stored one.
  */
-export function BidHistory({ type, embedded, repo = histroryprovider() }: BidHistoryProps) {
+export function BidHistory({ type, embedded, active, repo = histroryprovider() }: BidHistoryProps) {
   const tr = useTr();
   useNotifier(repo);
   const [animated] = useState(() => new Set<number>());
   const timer = useHistoryTimer(() => void repo.bidlist(type, '', '', ''), FIRST_FETCH_MS);
+  useRefetchOnReturn(active, () => void repo.bidlist(type, '', '', ''));
   const refresh = () =>
     timer.later(
       () => void repo.bidlist(type, repo.bidFromDate, repo.bidToDate, repo.winloss),

@@ -2,6 +2,6 @@ import type { HomeTabProps } from '@/kit/routes/homeTabs';
 import { BidHistory } from './BidHistory';
 
 /** The bid history of the main markets as a home tab. */
-export default function BidHistoryTab(_props: HomeTabProps) {
-  return <BidHistory type={1} embedded />;
+export default function BidHistoryTab({ active }: HomeTabProps) {
+  return <BidHistory type={1} embedded active={active} />;
 }

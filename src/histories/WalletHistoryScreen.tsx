@@ -14,6 +14,7 @@ import { HistoryList } from './HistoryList';
 import type { Totals } from './historyTotals';
 import type { WalletDatum } from './records/WithdrawHistoryModel';
 import { useHistoryTimer } from './useHistoryTimer';
+import { useRefetchOnReturn } from './useRefetchOnReturn';
 import type { withdrawHistoryController } from './withdrawHistoryController';
 
 /** What tells the four wallet histories apart. */
@@ -49,9 +50,12 @@ export interface WalletHistoryKind {
 export function WalletHistoryScreen({
   controller,
   kind,
+  active,
 }: {
   controller: withdrawHistoryController;
   kind: WalletHistoryKind;
+  /** As a home tab: whether the tab is the one shown. */
+  active?: boolean;
 }) {
   const tr = useTr();
   useNotifier(controller);
@@ -63,6 +67,7 @@ export function WalletHistoryScreen({
     () => (kind.firstWithoutRange ? void kind.fetch(controller, '', '') : fetchRange()),
     kind.firstFetchMs,
   );
+  useRefetchOnReturn(active, fetchRange);
   const apply = () => {
     const checked = checkedRange(range.current.from, range.current.to);
     if (!checked.ok) {

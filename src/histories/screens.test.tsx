@@ -232,3 +232,18 @@ describe('HistoryList', () => {
     expect(drawn.length).toBeLessThan(20);
   });
 });
+
+describe('history home tabs', () => {
+  it('fetch again when shown again, not on the first showing', async () => {
+    const { repo, received } = bidRepository({ json: answer([]) });
+    const { rerender } = render(<BidHistory type={1} embedded active repo={repo} />);
+    await wait(FIRST_FETCH_MS);
+    expect(received).toHaveLength(1);
+    rerender(<BidHistory type={1} embedded active={false} repo={repo} />);
+    await wait(0);
+    expect(received).toHaveLength(1);
+    rerender(<BidHistory type={1} embedded active repo={repo} />);
+    await wait(0);
+    expect(received.map((call) => call.fields.type)).toEqual(['1', '1']);
+  });
+});

@@ -6,7 +6,7 @@ import { withdrawHistoryController } from './withdrawHistoryController';
 const createController = () => new withdrawHistoryController();
 
 /** A wallet history's host: one fresh controller per opening, disposed with the page. */
-export function WalletHistoryHost({ kind }: { kind: WalletHistoryKind }) {
+export function WalletHistoryHost({ kind, active }: { kind: WalletHistoryKind; active?: boolean }) {
   const controller = usePageContainer(createController);
-  return <WalletHistoryScreen controller={controller} kind={kind} />;
+  return <WalletHistoryScreen controller={controller} kind={kind} active={active} />;
 }
