@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoAccount } from '../server/src/db/demo';
 import { repositories } from '../server/src/repositories';
 import { expect, test, type TestService } from './fixtures';
-import { AFTER_GATE, loginToken, shots, withPrefs } from './session';
+import { AFTER_GATE, loginToken, openMenu, shots, withPrefs } from './session';
 
 /** The test build's way into screens the side menu will open (src/accounts/profileDevRoutes.ts). */
 declare global {
@@ -136,7 +136,7 @@ test('forgot password: code from the outbox, new password, then only the new one
 
   await login.getByLabel('Password', { exact: true }).fill('fresh-secret');
   await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('signed-in')).toBeVisible();
+  await expect(page.getByTestId('market-card').first()).toBeVisible();
 
   const secrets = [code, 'fresh-secret', demoAccount.password];
   for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
@@ -147,7 +147,7 @@ test('change password and profile survive a reload', async ({ page, request, ser
   const logged = consoleOf(page);
   await withPrefs(page, { userid: token });
   await page.goto('/');
-  await expect(page.getByTestId('signed-in')).toBeVisible(AFTER_GATE);
+  await expect(page.getByTestId('market-card').first()).toBeVisible(AFTER_GATE);
 
   await openRoute(page, 'window.__vmgameRoutes.routes.gotochangepasword()');
   const change = topPage(page);
@@ -188,7 +188,9 @@ test('change password and profile survive a reload', async ({ page, request, ser
   await dismiss(page, 'Updated successfully');
 
   await page.reload();
-  await expect(page.getByTestId('signed-in')).toContainText('Renamed Player', AFTER_GATE);
+  await expect(page.getByTestId('market-card').first()).toBeVisible(AFTER_GATE);
+  await expect(await openMenu(page)).toContainText('Renamed Player');
+  await page.keyboard.press('Escape');
   await page.evaluate(() => window.__vmgameRoutes?.openProfile());
   const reopened = topPage(page);
   await expect(reopened).toHaveAttribute('data-route', 'profile');
@@ -218,7 +220,7 @@ test('the recovery and password screens in Hindi show their field errors', async
 }) => {
   await withPrefs(page, { app_locale: 'hi', userid: await loginToken(request, service.url) });
   await page.goto('/');
-  await expect(page.getByTestId('signed-in')).toBeVisible(AFTER_GATE);
+  await expect(page.getByTestId('market-card').first()).toBeVisible(AFTER_GATE);
 
   await openRoute(page, 'window.__vmgameRoutes.routes.gotoforgot()');
   await topPage(page).getByRole('button', { name: 'OTP भेजें' }).click();

@@ -10,6 +10,7 @@ import { demoAccount } from '../server/src/db/demo';
 import { seed } from '../server/src/db/seed';
 import { OtpRepository } from '../server/src/repositories/otps';
 import { expect, test as base, type TestService } from './fixtures';
+import { openMenu, signOut } from './session';
 
 /**
  * The shared service fixture, with the service's request log captured, so a journey can show
@@ -126,13 +127,13 @@ test('register with the code from the outbox, sign out, log in again; no secret 
   await shot(page, 'signup-otp-en');
   await otpPage.getByRole('button', { name: 'Verify OTP' }).click();
 
-  await expect(top(page).getByTestId('signed-in')).toBeVisible();
-  await expect(top(page).getByText('Asha Rao')).toBeVisible();
+  await expect(top(page).getByTestId('market-card').first()).toBeVisible();
+  await expect(await openMenu(page)).toContainText('Asha Rao');
+  await page.keyboard.press('Escape');
   const firstToken = await storedToken(page);
   expect(firstToken).not.toBe('');
 
-  await top(page).getByRole('button', { name: 'Signout' }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
+  await signOut(page);
   const login = top(page);
   await expect(login.getByRole('heading', { name: 'Login to Your Account' })).toBeVisible();
   expect(await storedToken(page)).toBe('');
@@ -140,7 +141,7 @@ test('register with the code from the outbox, sign out, log in again; no secret 
   await login.getByLabel('Mobile Number').fill(mobile);
   await login.getByLabel('Password', { exact: true }).fill(password);
   await login.getByRole('button', { name: 'Login' }).click();
-  await expect(top(page).getByTestId('signed-in')).toBeVisible();
+  await expect(top(page).getByTestId('market-card').first()).toBeVisible();
   const secondToken = await storedToken(page);
   expect(secondToken).not.toBe('');
   expect(secondToken).not.toBe(firstToken);

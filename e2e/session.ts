@@ -60,3 +60,43 @@ export const settled = (page: Page) =>
           animation.effect?.getTiming().iterations === Infinity,
       ),
   );
+
+/** Opens the side menu from the page on top; `name` is the menu's name in the shown language. */
+export async function openMenu(page: Page, name = 'Menu') {
+  await topRoute(page).getByRole('button', { name, exact: true }).click();
+  const menu = page.getByRole('dialog', { name });
+  await expect(menu).toBeVisible();
+  await settled(page);
+  return menu;
+}
+
+const menuTexts = {
+  en: { menu: 'Menu', language: 'Language  (English)', logout: 'Logout', signout: 'Signout' },
+  hi: { menu: 'मेन्यू', language: 'भाषा  (हिंदी)', logout: 'लॉगआउट', signout: 'साइन आउट' },
+} as const;
+
+/** Switches the language through the side menu's picker and closes the menu again. */
+export async function chooseLanguage(
+  page: Page,
+  from: 'en' | 'hi',
+  to: 'en' | 'hi',
+): Promise<void> {
+  const menu = await openMenu(page, menuTexts[from].menu);
+  await menu.getByRole('button', { name: menuTexts[from].language }).click();
+  const picker = page.getByRole('dialog', { name: from === 'en' ? 'Choose language' : 'भाषा चुनें' });
+  await picker.getByRole('radio', { name: to === 'en' ? 'English' : 'Hindi' }).click();
+  await expect(picker).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: menuTexts[to].menu })).toBeHidden();
+}
+
+/** Signs out through the side menu and its confirmation sheet, and waits for the login page. */
+export async function signOut(page: Page, language: 'en' | 'hi' = 'en'): Promise<void> {
+  const menu = await openMenu(page, menuTexts[language].menu);
+  await menu.getByRole('button', { name: menuTexts[language].logout }).click();
+  await page
+    .getByTestId('logout-sheet')
+    .getByRole('button', { name: menuTexts[language].signout })
+    .click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
+}

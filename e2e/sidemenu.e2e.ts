@@ -1,45 +1,18 @@
 /// <reference lib="dom" />
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoAccount } from '../server/src/db/demo';
 import { expect, test } from './fixtures';
-
-/** The splash waits three seconds before its gate; leave room for the gate's own checks. */
-const AFTER_GATE = { timeout: 12_000 };
-
-async function demoToken(request: APIRequestContext, serviceUrl: string): Promise<string> {
-  const answer = await request.post(`${serviceUrl}/app/login`, {
-    form: { user_mobile_no: demoAccount.mobile, user_password: demoAccount.password, fcm: '' },
-  });
-  const body = (await answer.json()) as { code: number; data: Record<string, string> };
-  expect(body.code).toBe(200);
-  return body.data['x-auth-token'] ?? '';
-}
+import { AFTER_GATE, loginToken, openMenu, settled, topRoute, withPrefs } from './session';
 
 /** Opens the app with a stored session and waits for the home page. */
 async function signedInHome(page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => {
-    localStorage.setItem('CapacitorStorage.userid', value);
-  }, token);
+  await withPrefs(page, { userid: token });
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
   await expect.poll(() => routes(page)).toEqual(['HomePage']);
   await expect(topRoute(page).getByTestId('market-card').first()).toBeVisible();
 }
 
-/** Waits until no transition or animation is running (a panel has finished moving). */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          !(animation instanceof CSSTransition || animation instanceof CSSAnimation) ||
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-
-const topRoute = (page: Page) => page.locator('.nav-page:not([inert])');
 const routes = (page: Page) =>
   page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const focusInside = (page: Page, selector: string) =>
@@ -48,30 +21,28 @@ const focusInside = (page: Page, selector: string) =>
     selector,
   );
 
-async function openMenu(page: Page, name = 'Menu') {
-  await topRoute(page).getByRole('button', { name, exact: true }).click();
-  const menu = page.getByRole('dialog', { name });
-  await expect(menu).toBeVisible();
-  await settled(page);
-  return menu;
-}
-
 test('the side menu: the user, language, change password and sign-out', async ({
   page,
   request,
   service,
 }) => {
-  const token = await demoToken(request, service.url);
+  const token = await loginToken(request, service.url);
   await signedInHome(page, token);
 
   let menu = await openMenu(page);
   await expect(menu).toContainText('Demo Player');
   await expect(menu).toContainText(demoAccount.mobile);
   expect(await focusInside(page, '.side-menu')).toBe(true);
-  // Rows whose screens do not exist yet are left out; headings only stand over rows.
+  // Every group with its heading; the UPI row stays hidden.
+  await expect(menu.locator('.side-menu__list').getByRole('heading')).toHaveText([
+    'Wallet',
+    'My History',
+    'Others',
+    'Settings',
+  ]);
   await expect(menu.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
   await expect(menu.getByRole('button', { name: 'Share With Friends' })).toBeVisible();
-  await expect(menu.getByRole('heading', { name: 'Wallet' })).toHaveCount(0);
+  await expect(menu.getByRole('button', { name: 'UPI', exact: true })).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: 'test-results/screens/sidemenu-en.png' });
 
@@ -133,7 +104,7 @@ test('a user who may not bet sees only the language, home, game-rate and setting
   service,
 }) => {
   service.db.prepare('UPDATE users SET betting = 2 WHERE mobile = ?').run(demoAccount.mobile);
-  const token = await demoToken(request, service.url);
+  const token = await loginToken(request, service.url);
   await signedInHome(page, token);
 
   const menu = await openMenu(page);
@@ -172,7 +143,7 @@ test.describe('sharing and the results site', () => {
     const { referral_code: code } = service.db
       .prepare('SELECT referral_code FROM users WHERE mobile = ?')
       .get(demoAccount.mobile) as { referral_code: string };
-    const token = await demoToken(request, service.url);
+    const token = await loginToken(request, service.url);
     await signedInHome(page, token);
 
     // This browser has no share sheet, so the invitation goes to the clipboard.

@@ -1,44 +1,19 @@
 /// <reference lib="dom" />
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoAccount } from '../server/src/db/demo';
 import { expect, test } from './fixtures';
+import {
+  AFTER_GATE,
+  chooseLanguage,
+  loginToken,
+  openMenu,
+  settled,
+  shots,
+  topRoute,
+  withPrefs,
+} from './session';
 
 const GPS_TEXT = 'Please ON your GPS to use app !!';
-/** The splash waits three seconds before its gate; leave room for the gate's own checks. */
-const AFTER_GATE = { timeout: 12_000 };
-
-/** Logs the demo user in through the service and gives the session token. */
-async function demoToken(request: APIRequestContext, serviceUrl: string): Promise<string> {
-  const answer = await request.post(`${serviceUrl}/app/login`, {
-    form: { user_mobile_no: demoAccount.mobile, user_password: demoAccount.password, fcm: '' },
-  });
-  const body = (await answer.json()) as { code: number; data: Record<string, string> };
-  expect(body.code).toBe(200);
-  const token = body.data['x-auth-token'];
-  expect(token).toBeTruthy();
-  return token ?? '';
-}
-
-/** Puts preferences in place before the page's own code runs. */
-async function withPrefs(page: Page, prefs: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  }, prefs);
-}
-
-/** Waits until no transition is running (a sheet has finished opening); loops are ignored. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running',
-      ),
-  );
-
-const topRoute = (page: Page) => page.locator('.nav-page:not([inert])');
 const routes = (page: Page) =>
   page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
@@ -105,7 +80,7 @@ test.describe('start-up', () => {
     request,
     service,
   }) => {
-    const token = await demoToken(request, service.url);
+    const token = await loginToken(request, service.url);
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
     await withPrefs(page, { userid: token });
@@ -114,34 +89,36 @@ test.describe('start-up', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
     // The splash is removed once the home page has fully entered.
     await expect.poll(() => routes(page)).toEqual(['HomePage']);
-    const signedIn = page.getByTestId('signed-in');
-    await expect(signedIn).toContainText('Hi there!');
-    await expect(signedIn).toContainText(demoAccount.mobile);
+    await expect(topRoute(page).getByTestId('market-card').first()).toBeVisible();
     // The home fetch of the site configuration read the service's answer.
     await expect(page.getByTestId('home-notice')).toContainText('Results are declared on time');
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await page.screenshot({ path: 'test-results/screens/startup-home-en.png' });
-
-    await page.getByRole('button', { name: 'Language' }).click();
-    await page
-      .getByRole('dialog', { name: 'Choose language' })
-      .getByRole('radio', { name: 'Hindi' })
-      .click();
-    await expect(page.getByRole('button', { name: 'साइन आउट' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/startup-home-hi.png' });
-
-    await page.getByRole('button', { name: 'साइन आउट' }).click();
-    const confirm = page.getByTestId('signout-confirm');
-    await expect(confirm).toContainText('क्या आप वाकई लॉगआउट करना चाहते हैं ?');
-    await expect(confirm.getByRole('button', { name: 'हाँ' })).toBeInViewport({ ratio: 1 });
+    const menu = await openMenu(page);
+    await expect(menu).toContainText('Demo Player');
+    await expect(menu).toContainText(demoAccount.mobile);
+    await page.keyboard.press('Escape');
     await settled(page);
-    await page.screenshot({ path: 'test-results/screens/startup-signout-hi.png' });
-    await confirm.getByRole('button', { name: 'नहीं' }).click();
-    await expect(confirm).toBeHidden();
+    await page.screenshot({ path: `${shots}/startup-home-en.png` });
+
+    await chooseLanguage(page, 'en', 'hi');
+    await expect(page.getByRole('button', { name: 'होम', exact: true })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${shots}/startup-home-hi.png` });
+
+    // Sign-out asks first; Cancel keeps the session, Signout ends it.
+    let hindiMenu = await openMenu(page, 'मेन्यू');
+    await hindiMenu.getByRole('button', { name: 'लॉगआउट' }).click();
+    const sheet = page.getByTestId('logout-sheet');
+    await expect(sheet).toContainText('क्या आप वाकई लॉगआउट करना चाहते हैं ?');
+    await settled(page);
+    await page.screenshot({ path: `${shots}/startup-signout-hi.png` });
+    await sheet.getByRole('button', { name: 'रद्द करें' }).click();
+    await expect(sheet).toBeHidden();
+    await page.keyboard.press('Escape');
     expect(await routes(page)).toEqual(['HomePage']);
 
-    await page.getByRole('button', { name: 'साइन आउट' }).click();
-    await page.getByTestId('signout-confirm').getByRole('button', { name: 'हाँ' }).click();
+    hindiMenu = await openMenu(page, 'मेन्यू');
+    await hindiMenu.getByRole('button', { name: 'लॉगआउट' }).click();
+    await page.getByTestId('logout-sheet').getByRole('button', { name: 'साइन आउट' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
     await expect(topRoute(page).getByRole('heading', { name: 'अपने खाते में लॉगिन करें' })).toBeVisible();
     await expect.poll(() => routes(page)).toEqual(['Login']);
