@@ -6,6 +6,7 @@ import com.vmgame.app.plugins.AppSettingsPlugin;
 import com.vmgame.app.plugins.GeocoderPlugin;
 import com.vmgame.app.plugins.NetworkInfoPlugin;
 import com.vmgame.app.plugins.PackageInstallerPlugin;
+import com.vmgame.app.plugins.PushTopicsPlugin;
 import com.vmgame.app.plugins.UpiLauncherPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -18,6 +19,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(GeocoderPlugin.class);
         registerPlugin(UpiLauncherPlugin.class);
         registerPlugin(PackageInstallerPlugin.class);
+        registerPlugin(PushTopicsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
