@@ -6,8 +6,7 @@ import {
   optionalEnvelope,
   optionalExactInt,
   optionalExactText,
-  readRecord,
-  type ReadResult,
+  recordReader,
 } from '@/core/records';
 
 /** Where the FAQ pictures lie below the site address. */
@@ -45,6 +44,4 @@ export const faqListModelSchema = optionalEnvelope(faqListDatumSchema);
 
 export type FaqListModel = z.output<typeof faqListModelSchema>;
 
-export function readFaqListModel(json: unknown): ReadResult<FaqListModel> {
-  return readRecord(faqListModelSchema, json);
-}
+export const readFaqListModel = recordReader(faqListModelSchema);

@@ -3,8 +3,7 @@ import {
   exactInt,
   flexibleDateTime,
   jsonRecord,
-  readRecord,
-  type ReadResult,
+  recordReader,
   strictEnvelope,
   textOrEmpty,
 } from '@/core/records';
@@ -49,6 +48,4 @@ export const gameratesmodalSchema = strictEnvelope(gamerateSchema);
 
 export type Gameratesmodal = z.output<typeof gameratesmodalSchema>;
 
-export function readGameratesmodal(json: unknown): ReadResult<Gameratesmodal> {
-  return readRecord(gameratesmodalSchema, json);
-}
+export const readGameratesmodal = recordReader(gameratesmodalSchema);

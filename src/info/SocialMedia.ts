@@ -5,8 +5,7 @@ import {
   optionalEnvelope,
   optionalExactInt,
   optionalExactText,
-  readRecord,
-  type ReadResult,
+  recordReader,
 } from '@/core/records';
 
 /** Takes `fallback`'s value for `key` when `key` is missing or null. */
@@ -42,6 +41,4 @@ export const socialMediaMSchema = optionalEnvelope(socialMediaMDatumSchema);
 
 export type SocialMediaM = z.output<typeof socialMediaMSchema>;
 
-export function readSocialMediaM(json: unknown): ReadResult<SocialMediaM> {
-  return readRecord(socialMediaMSchema, json);
-}
+export const readSocialMediaM = recordReader(socialMediaMSchema);

@@ -1,13 +1,13 @@
 import * as z from 'zod/mini';
 import {
   jsonRecord,
+  listOrMissing,
   optionalExactInt,
   optionalExactText,
   optionalObjectEnvelope,
   parseIsoDateTime,
-  readRecord,
+  recordReader,
   type JsonObject,
-  type ReadResult,
   toJson,
 } from '@/core/records';
 
@@ -21,13 +21,6 @@ const paymentDate = () =>
     z.transform((value: string | null | undefined) =>
       value == null ? undefined : parseIsoDateTime(value.trim()),
     ),
-  );
-
-/** Missing or null gives an empty list; any other value must be a list whose elements read. */
-const listOrNone = <S extends z.ZodMiniType>(item: S) =>
-  z.pipe(
-    z.optional(z.nullable(z.array(item))),
-    z.transform((value: z.output<S>[] | null | undefined) => value ?? []),
   );
 
 /** One QR code or one UPI id of the operator. */
@@ -60,9 +53,9 @@ export const activeBankSchema = jsonRecord({
 export type ActiveBank = z.output<typeof activeBankSchema>;
 
 export const paymentInfoDataSchema = jsonRecord({
-  active_bank: listOrNone(activeBankSchema),
-  active_qr: listOrNone(activeSchema),
-  active_upi: listOrNone(activeSchema),
+  active_bank: listOrMissing(activeBankSchema),
+  active_qr: listOrMissing(activeSchema),
+  active_upi: listOrMissing(activeSchema),
 });
 
 export type PaymentInfoData = z.output<typeof paymentInfoDataSchema>;
@@ -72,9 +65,7 @@ export const paymentInfoModalSchema = optionalObjectEnvelope(paymentInfoDataSche
 
 export type PaymentInfoModal = z.output<typeof paymentInfoModalSchema>;
 
-export function readPaymentInfoModal(json: unknown): ReadResult<PaymentInfoModal> {
-  return readRecord(paymentInfoModalSchema, json);
-}
+export const readPaymentInfoModal = recordReader(paymentInfoModalSchema);
 
 /** Writes the record back with the service's keys in order: dates as ISO text, absent as null. */
 export function writePaymentInfoModal(record: PaymentInfoModal): JsonObject {

@@ -26,7 +26,7 @@ export {
 } from './fields';
 export { _parseDateTimeFlexible, _parseTimeFlexible, parseIsoDateTime } from './dateTimes';
 export { _asBool, _asInt, _asStr, asAmount, textOf } from './lenientValues';
-export { readRecord } from './readRecord';
+export { readRecord, recordReader } from './readRecord';
 export type { ReadResult } from './readRecord';
 export {
   jsonRecord,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
 import { exactInt, exactText, strictDateTime } from './fields';
-import { readRecord } from './readRecord';
+import { readRecord, recordReader } from './readRecord';
 import { jsonRecord } from './structures';
 
 const login = jsonRecord({
@@ -42,5 +42,16 @@ describe('readRecord', () => {
       }),
     );
     expect(readRecord(throwing, {})).toEqual({ ok: false, message: 'reader broke' });
+  });
+});
+
+describe('recordReader', () => {
+  const readLogin = recordReader(login);
+
+  it('reads as readRecord does, failures included', () => {
+    const good = { message: 'ok', data: { token: 't', expires: '2024-01-01', tries: 2 } };
+    expect(readLogin(good)).toEqual(readRecord(login, good));
+    expect(readLogin(good)).toMatchObject({ ok: true, value: { data: { tries: 2 } } });
+    expect(readLogin([])).toEqual({ ok: false, message: 'answer: expected object' });
   });
 });

@@ -21,6 +21,13 @@ export function readRecord<S extends z.ZodMiniType>(
   }
 }
 
+/** A reader of decoded JSON for one record schema, for a record file to export as its reader. */
+export function recordReader<S extends z.ZodMiniType>(
+  schema: S,
+): (json: unknown) => ReadResult<z.output<S>> {
+  return (json) => readRecord(schema, json);
+}
+
 function describeIssues(issues: readonly z.core.$ZodIssue[]): string {
   return issues.map(describeIssue).join('; ');
 }

@@ -1,6 +1,11 @@
 import type * as z from 'zod/mini';
-import { jsonRecord, optionalEnvelope, optionalExactInt, optionalExactText } from '@/core/records';
-import { readRecord, type ReadResult } from '@/core/records';
+import {
+  jsonRecord,
+  optionalEnvelope,
+  optionalExactInt,
+  optionalExactText,
+  recordReader,
+} from '@/core/records';
 import { optionalFlexibleDateTime, stakePoints } from './historyFields';
 
 /** One placed bid of the bid history. */
@@ -36,6 +41,4 @@ export const bidhistoryModalSchema = optionalEnvelope(bidhistorydataSchema);
 
 export type BidhistoryModal = z.output<typeof bidhistoryModalSchema>;
 
-export function readBidhistoryModal(json: unknown): ReadResult<BidhistoryModal> {
-  return readRecord(bidhistoryModalSchema, json);
-}
+export const readBidhistoryModal = recordReader(bidhistoryModalSchema);

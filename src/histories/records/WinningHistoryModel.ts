@@ -4,8 +4,7 @@ import {
   optionalEnvelope,
   optionalExactInt,
   optionalExactText,
-  readRecord,
-  type ReadResult,
+  recordReader,
 } from '@/core/records';
 import { optionalFlexibleDateTime, optionalNumber } from './historyFields';
 
@@ -42,6 +41,4 @@ export const winningHistoryModelSchema = optionalEnvelope(winningDatumSchema);
 
 export type WinningHistoryModel = z.output<typeof winningHistoryModelSchema>;
 
-export function readWinningHistoryModel(json: unknown): ReadResult<WinningHistoryModel> {
-  return readRecord(winningHistoryModelSchema, json);
-}
+export const readWinningHistoryModel = recordReader(winningHistoryModelSchema);

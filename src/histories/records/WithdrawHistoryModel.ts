@@ -6,8 +6,7 @@ import {
   jsonRecord,
   optionalExactText,
   plainList,
-  readRecord,
-  type ReadResult,
+  recordReader,
   strictEnvelope,
   textOrEmpty,
 } from '@/core/records';
@@ -69,6 +68,4 @@ export const withdrawHistoryModelSchema = strictEnvelope(plainList(walletDatumSc
 
 export type WithdrawHistoryModel = z.output<typeof withdrawHistoryModelSchema>;
 
-export function readWithdrawHistoryModel(json: unknown): ReadResult<WithdrawHistoryModel> {
-  return readRecord(withdrawHistoryModelSchema, json);
-}
+export const readWithdrawHistoryModel = recordReader(withdrawHistoryModelSchema);
