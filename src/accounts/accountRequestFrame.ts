@@ -1,6 +1,6 @@
 import { error } from '@/core/feedback';
 import * as z from 'zod/mini';
-import { decodeAnswer, isSuccess, readRecord } from '@/core/records';
+import { answerMessage, decodeAnswer, isSuccess, readRecord } from '@/core/records';
 import { Status } from '@/core/state/Status';
 import type { LoginRepository } from './LoginRepository';
 import type { AccountDeps } from './accountDeps';
@@ -31,12 +31,6 @@ export interface AccountRequest {
 
 type Outcome =
   { kind: 'success'; json: unknown } | { kind: 'failure'; status: Status; message: string };
-
-/** The "message" of a decoded answer, or "" when it has none in text form. */
-export function answerMessage(json: unknown): string {
-  if (typeof json !== 'object' || json === null || !('message' in json)) return '';
-  return typeof json.message === 'string' ? json.message : '';
-}
 
 /** The "data" of a decoded answer as text: a text as it is, anything else as JSON. */
 export function answerData(json: unknown): string {

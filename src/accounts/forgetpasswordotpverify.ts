@@ -1,7 +1,8 @@
 import { loginreguest } from '@/core/http';
 import { success } from '@/core/feedback';
 import { Routesapp } from '@/kit/routes/Routesapp';
-import { accountRequestFrame, answerMessage } from './accountRequestFrame';
+import { answerMessage } from '@/core/records';
+import { accountRequestFrame } from './accountRequestFrame';
 import type { FormPost } from './accountRequestFrame';
 import type { LoginRepository } from './LoginRepository';
 

@@ -1,7 +1,4 @@
-import { Notifier } from '@/core/state/Notifier';
-import { Status } from '@/core/state/Status';
-import { payoutDeps } from './payoutDeps';
-import { payoutRequestFrame, type PayoutDeps, type RequestHolder } from './payoutRequestFrame';
+import { PayoutContainer } from './PayoutContainer';
 
 /** The withdraw request's payout types: 1 PhonePe, 2 Google Pay, 3 Paytm, 4 bank account. */
 export type PayoutType = 1 | 2 | 3 | 4;
@@ -10,46 +7,22 @@ export type PayoutType = 1 | 2 | 3 | 4;
  * The container of the screens that send points out of the wallet, one per page: a withdraw
  * request to a payout method, or a transfer to another user.
  */
-export class PayoutReposistory extends Notifier implements RequestHolder {
-  status: Status = Status.Uninitialized;
-  message = '';
-
-  constructor(private readonly deps: PayoutDeps = payoutDeps()) {
-    super();
-  }
-
-  update(changes: { status?: Status; message?: string }): void {
-    Object.assign(this, changes);
-    this.notifyListeners();
-  }
-
-  get busy(): boolean {
-    return this.status === Status.Authenticating;
-  }
-
+export class PayoutReposistory extends PayoutContainer {
   /** Asks for a payout of `amount` points; true only when the service accepted it. */
   Withdraw_fund(amount: string, type: PayoutType): Promise<boolean> {
-    return payoutRequestFrame(
-      this,
-      {
-        send: (post) => post('dashboard/Withdrawamount', { Amount: amount, Type: String(type) }),
-        emptyText: 'Api side error occure withdrawamount',
-        successText: () => 'Withdraw Request Successfull !!',
-      },
-      this.deps,
-    );
+    return this.run({
+      send: (post) => post('dashboard/Withdrawamount', { Amount: amount, Type: String(type) }),
+      emptyText: 'Api side error occure withdrawamount',
+      successText: () => 'Withdraw Request Successfull !!',
+    });
   }
 
   /** Moves `amount` points to the user with `mobile`; true only when the service did it. */
   wallet_transfer(amount: string, mobile: string): Promise<boolean> {
-    return payoutRequestFrame(
-      this,
-      {
-        send: (post) => post('dashboard/wallet_transfer', { amount, mobile_no: mobile }),
-        emptyText: 'Api side error occure wallet_transfer',
-        successText: () => 'Wallet Transfer Request Successfull !!',
-      },
-      this.deps,
-    );
+    return this.run({
+      send: (post) => post('dashboard/wallet_transfer', { amount, mobile_no: mobile }),
+      emptyText: 'Api side error occure wallet_transfer',
+      successText: () => 'Wallet Transfer Request Successfull !!',
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { decodeAnswer, isSuccess } from '@/core/records';
+import { answerMessage, decodeAnswer, isSuccess } from '@/core/records';
 import { Status } from '@/core/state/Status';
 
 /** Posts form fields to a path and gives the answer text ("" when the status was not 200). */
@@ -29,18 +29,13 @@ export interface PayoutRequest {
 
 type Outcome = { ok: true; json: unknown } | { ok: false; status: Status; message: string };
 
-function messageOf(json: unknown): string {
-  if (typeof json !== 'object' || json === null || !('message' in json)) return '';
-  return typeof json.message === 'string' ? json.message : '';
-}
-
 function outcomeOf(text: string, request: PayoutRequest): Outcome {
   if (text === '') return { ok: false, status: Status.error, message: request.emptyText };
   const decoded = decodeAnswer(text);
   // An answer that cannot be read is a failure with the decoder's own text, never a success.
   if (!decoded.ok) return { ok: false, status: Status.error, message: decoded.message };
   if (isSuccess(decoded.json)) return { ok: true, json: decoded.json };
-  const message = messageOf(decoded.json) || request.emptyText;
+  const message = answerMessage(decoded.json) || request.emptyText;
   return { ok: false, status: Status.Unauthenticated, message };
 }
 

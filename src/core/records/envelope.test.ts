@@ -1,6 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type * as z from 'zod/mini';
 import {
+  answerMessage,
   decodeAnswer,
   isSuccess,
   lenientEnvelope,
@@ -59,6 +60,20 @@ describe('isSuccess', () => {
     const refused = { status: 'failed', code: 404, message: 'Wrong Token', data: { id: 1 } };
     expect(readRecord(strictEnvelope(item), refused).ok).toBe(true);
     expect(isSuccess(refused)).toBe(false);
+  });
+});
+
+describe('answerMessage', () => {
+  it.each([
+    [{ code: 404, message: 'Wrong Token' }, 'Wrong Token'],
+    [{ message: '' }, ''],
+    [{ message: 404 }, ''],
+    [{ message: null }, ''],
+    [{ code: 200 }, ''],
+    [null, ''],
+    ['message', ''],
+  ])('reads %j as %j', (json, expected) => {
+    expect(answerMessage(json)).toBe(expected);
   });
 });
 

@@ -31,6 +31,12 @@ export function isSuccess(json: unknown): boolean {
   return typeof json === 'object' && json !== null && 'code' in json && json.code === 200;
 }
 
+/** The "message" of a decoded answer, or "" when it has none in text form. */
+export function answerMessage(json: unknown): string {
+  if (typeof json !== 'object' || json === null || !('message' in json)) return '';
+  return typeof json.message === 'string' ? json.message : '';
+}
+
 /** Strict envelope: exact "status", "code" and "message", all required; "data" by its reader. */
 export function strictEnvelope<S extends z.ZodMiniType>(payload: S) {
   return jsonRecord({

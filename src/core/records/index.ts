@@ -1,4 +1,5 @@
 export {
+  answerMessage,
   decodeAnswer,
   isSuccess,
   lenientEnvelope,

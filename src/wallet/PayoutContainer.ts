@@ -1,0 +1,36 @@
+import { Notifier } from '@/core/state/Notifier';
+import { Status } from '@/core/state/Status';
+import { payoutDeps } from './payoutDeps';
+import {
+  payoutRequestFrame,
+  type PayoutDeps,
+  type PayoutRequest,
+  type RequestHolder,
+} from './payoutRequestFrame';
+
+/**
+ * The base of the wallet's sending containers, one per page: the status and message that a
+ * request moves, the busy flag the screens read, and the request frame bound to this container.
+ */
+export abstract class PayoutContainer extends Notifier implements RequestHolder {
+  status: Status = Status.Uninitialized;
+  message = '';
+
+  constructor(private readonly deps: PayoutDeps = payoutDeps()) {
+    super();
+  }
+
+  update(changes: { status?: Status; message?: string }): void {
+    Object.assign(this, changes);
+    this.notifyListeners();
+  }
+
+  get busy(): boolean {
+    return this.status === Status.Authenticating;
+  }
+
+  /** Runs one request through the frame; true only when the service accepted it. */
+  protected run(request: PayoutRequest): Promise<boolean> {
+    return payoutRequestFrame(this, request, this.deps);
+  }
+}
