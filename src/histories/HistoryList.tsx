@@ -1,8 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { PullRefresh } from '@/kit/components/PullRefresh';
 
-/** How far the list must be pulled down, in CSS pixels, before letting go refreshes it. */
-export const PULL_THRESHOLD = 64;
+export { PULL_THRESHOLD } from '@/kit/components/usePullToRefresh';
 
 /** Gap between two cards. */
 const GAP = 12;
@@ -47,8 +47,6 @@ export function HistoryList<T>({
   itemLabel,
 }: HistoryListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const pullStart = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
   // The virtualizer hands back functions that change on every draw; it is used as intended.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -59,56 +57,16 @@ export function HistoryList<T>({
     overscan: 4,
   });
 
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    pullStart.current = touch && (scroller.current?.scrollTop ?? 0) <= 0 ? touch.clientY : null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    if (pullStart.current === null || !touch) return;
-    setPull(Math.max(0, Math.min(touch.clientY - pullStart.current, PULL_THRESHOLD * 1.5)));
-  };
-  const onTouchEnd = () => {
-    if (pullStart.current !== null && pull >= PULL_THRESHOLD) onRefresh();
-    pullStart.current = null;
-    setPull(0);
-  };
-
   return (
-    <div
+    <PullRefresh
       ref={scroller}
       className="history-list"
-      data-testid="history-list"
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      testId="history-list"
+      label={refreshLabel}
+      onRefresh={() => {
+        onRefresh();
+      }}
     >
-      {pull > 0 && (
-        <div
-          className="history-list__pull"
-          style={{ height: pull }}
-          role="status"
-          aria-label={refreshLabel}
-        >
-          <svg
-            viewBox="0 0 24 24"
-            width="24"
-            height="24"
-            aria-hidden="true"
-            style={{ transform: `rotate(${(pull / PULL_THRESHOLD) * 270}deg)` }}
-          >
-            <path
-              d="M20 12a8 8 0 1 1-2.34-5.66M20 4v5h-5"
-              fill="none"
-              stroke="#2e0707"
-              strokeWidth="2.5"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </div>
-      )}
       <div className="history-list__content">
         {loading ??
           (items.length === 0 ? (
@@ -152,6 +110,6 @@ export function HistoryList<T>({
             </ul>
           ))}
       </div>
-    </div>
+    </PullRefresh>
   );
 }

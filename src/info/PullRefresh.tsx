@@ -1,7 +1,9 @@
-import { type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { PullRefresh as KitPullRefresh } from '@/kit/components/PullRefresh';
+import { PULL_THRESHOLD } from '@/kit/components/usePullToRefresh';
 
 /** How far the list must be pulled down before letting go refreshes it. */
-export const PULL_THRESHOLD_PX = 64;
+export const PULL_THRESHOLD_PX = PULL_THRESHOLD;
 
 export interface PullRefreshProps {
   onRefresh: () => void;
@@ -10,45 +12,26 @@ export interface PullRefreshProps {
 }
 
 /**
- * A scrolling list that refreshes when pulled down from its top past the threshold. The pull
- * is followed with pointer events, so it works with touch and with a mouse.
+ * The help pages' scrolling list that refreshes when pulled down from its top. Every pointer
+ * pulls (touch and mouse alike); the mark shows an arrow, then the label once far enough.
  */
 export function PullRefresh({ onRefresh, label, children }: PullRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
-
-  const end = () => {
-    if (start.current !== null && pull >= PULL_THRESHOLD_PX) onRefresh();
-    start.current = null;
-    setPull(0);
-  };
-
   return (
-    <div
-      ref={scroller}
+    <KitPullRefresh
       className="pull-refresh"
-      onPointerDown={(event) => {
-        if ((scroller.current?.scrollTop ?? 0) <= 0) start.current = event.clientY;
+      markClassName="pull-refresh__mark"
+      input="pointer"
+      label={label}
+      onRefresh={() => {
+        onRefresh();
       }}
-      onPointerMove={(event) => {
-        if (start.current === null) return;
-        setPull(Math.max(0, Math.min(event.clientY - start.current, PULL_THRESHOLD_PX * 1.5)));
-      }}
-      onPointerUp={end}
-      onPointerCancel={() => {
-        start.current = null;
-        setPull(0);
-      }}
+      mark={({ pull }) => (
+        <span style={{ opacity: Math.min(1, pull / PULL_THRESHOLD) }}>
+          {pull >= PULL_THRESHOLD ? label : '↓'}
+        </span>
+      )}
     >
-      <div
-        className="pull-refresh__mark"
-        aria-hidden={pull === 0}
-        style={{ height: pull, opacity: Math.min(1, pull / PULL_THRESHOLD_PX) }}
-      >
-        <span>{pull >= PULL_THRESHOLD_PX ? label : '↓'}</span>
-      </div>
       {children}
-    </div>
+    </KitPullRefresh>
   );
 }

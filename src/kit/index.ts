@@ -44,6 +44,15 @@ export { Boldtextview } from './components/Boldtextview';
 export { Manuitems, manuitems } from './components/Manuitems';
 export { SimpleContainer } from './components/SimpleContainer';
 export { ChartIcon } from './components/ChartIcon';
+export { CloudOffIcon } from './components/CloudOffIcon';
+export { RefreshIcon } from './components/RefreshIcon';
+export { PullRefresh } from './components/PullRefresh';
+export {
+  usePullToRefresh,
+  PULL_THRESHOLD,
+  type PullInput,
+  type PullState,
+} from './components/usePullToRefresh';
 
 export { NUV_Dropdown } from './dropdown/NUV_Dropdown';
 export { SingleSelectController } from './dropdown/SingleSelectController';

@@ -1,5 +1,6 @@
 import { useTr } from '@/i18n';
-import { CloudOffIcon, RefreshIcon } from './homeIcons';
+import { CloudOffIcon } from '@/kit/components/CloudOffIcon';
+import { RefreshIcon } from '@/kit/components/RefreshIcon';
 
 /** Nothing could be loaded: a short explanation and a button that starts the fetches again. */
 export function HomeErrorView({ onRetry }: { onRetry: () => void }) {

@@ -1,11 +1,11 @@
 import { memo, useCallback, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { PullRefresh } from '@/kit/components/PullRefresh';
 import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
 import type { Normalgamelist } from '../records';
 import { MarketCard } from './MarketCard';
 import { ReadOnlyMarketCard } from './ReadOnlyMarketCard';
-import { PULL_THRESHOLD, usePullToRefresh } from './usePullToRefresh';
 
 /**
  * Every row has the same fixed height (the cards' style sheet keeps to it), so scrolling never
@@ -51,7 +51,6 @@ export function MarketList(props: MarketListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // Rows of a new height need new positions (the flag changes only with a new dashboard).
   const rowKey = betting ? 'bet' : 'view';
-  const { pull, refreshing, handlers } = usePullToRefresh(scroller, onRefresh);
   // The virtualizer's own functions change every frame; nothing memoised receives them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -65,25 +64,24 @@ export function MarketList(props: MarketListProps) {
       [markets, rowKey],
     ),
   });
-  const ring = refreshing ? PULL_THRESHOLD : pull;
 
   return (
-    <div ref={scroller} className="market-list" data-testid="market-list" {...handlers}>
-      {ring > 0 && (
-        <div
-          className="market-list__pull"
-          style={{ height: ring }}
-          role="status"
-          aria-label={refreshLabel}
-        >
-          <ThreeArchedCircle
-            size={24}
-            color="#2E0707"
-            label={refreshLabel}
-            className={refreshing ? undefined : 'market-list__pull-idle'}
-          />
-        </div>
+    <PullRefresh
+      ref={scroller}
+      className="market-list"
+      testId="market-list"
+      input="touch-and-mouse"
+      label={refreshLabel}
+      onRefresh={onRefresh}
+      mark={({ refreshing }) => (
+        <ThreeArchedCircle
+          size={24}
+          color="#2E0707"
+          label={refreshLabel}
+          className={refreshing ? undefined : 'market-list__pull-idle'}
+        />
       )}
+    >
       <div className="market-list__rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const market = markets[row.index];
@@ -105,7 +103,7 @@ export function MarketList(props: MarketListProps) {
           );
         })}
       </div>
-    </div>
+    </PullRefresh>
   );
 }
 

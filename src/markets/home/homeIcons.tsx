@@ -81,35 +81,3 @@ export function MenuGridIcon() {
     </svg>
   );
 }
-
-/** A cloud with a slash: nothing could be loaded. */
-export function CloudOffIcon() {
-  return (
-    <svg {...svg} viewBox="0 0 56 56" width="56" height="56">
-      <path
-        d="M17 42h24a9 9 0 0 0 1.5-17.9A13 13 0 0 0 18.2 20 11 11 0 0 0 17 42z"
-        fill="none"
-        stroke="#c9c9d1"
-        strokeWidth="3"
-        strokeLinejoin="round"
-      />
-      <path d="M10 10l36 36" stroke="#c9c9d1" strokeWidth="3" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-/** A circular arrow: retry. */
-export function RefreshIcon() {
-  return (
-    <svg {...svg} viewBox="0 0 24 24" width="20" height="20">
-      <path
-        d="M20 12a8 8 0 1 1-2.34-5.66M20 4v5h-5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}

@@ -6,7 +6,7 @@ import { setNavigation } from '@/kit/routes/navigation';
 import { clearScreens, registerScreen } from '@/kit/routes/screenRegistry';
 import { GameRepository } from './GameRepository';
 import { START_DELAY_MS, Starline } from './Starline';
-import { PULL_THRESHOLD } from './StarlinePullRefresh';
+import { PULL_THRESHOLD } from '@/kit/components/usePullToRefresh';
 import { starlineAnswer, starlineJson } from './starlineFixture';
 
 // Wednesday 5 June 2024, 13:49:59 local time: ten seconds before a 14:00 draw's cutoff.

@@ -6,9 +6,11 @@ import { walletBalance } from '@/core/state/processValues';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useLocale, useTr } from '@/i18n';
 import { Backbtn } from '@/kit/components/Backbtn';
+import { CloudOffIcon } from '@/kit/components/CloudOffIcon';
 import { MavroButton } from '@/kit/components/MavroButton';
 import { MavroCardSkeletonList } from '@/kit/components/MavroCardSkeleton';
 import { MavroDrawerLayout } from '@/kit/components/MavroDrawerLayout';
+import { PullRefresh } from '@/kit/components/PullRefresh';
 import { haptics } from '@/kit/haptics';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
 import { Routesapp } from '@/kit/routes/Routesapp';
@@ -16,7 +18,6 @@ import { screenFor } from '@/kit/routes/screenRegistry';
 import type { GameRepository } from './GameRepository';
 import type { starlinegamelist } from './starlinegamelist';
 import { StarlineGameCard } from './StarlineGameCard';
-import { StarlinePullRefresh } from './StarlinePullRefresh';
 import { StarlineTiles, starlineTilesShown } from './StarlineTiles';
 import './Starline.css';
 
@@ -104,7 +105,12 @@ export function Starline({ repo, config, now = systemClock }: StarlineProps) {
           header={tiles.length > 0 ? <StarlineTiles shown={tiles} /> : null}
           headerHeight={tiles.length > 0 ? TILES_HEIGHT : 0}
         >
-          <StarlinePullRefresh onRefresh={refresh} label={labels.refresh[language]}>
+          <PullRefresh
+            className="starline-pull"
+            ancestors
+            onRefresh={refresh}
+            label={labels.refresh[language]}
+          >
             <StarlineList
               repo={repo}
               config={config}
@@ -119,26 +125,10 @@ export function Starline({ repo, config, now = systemClock }: StarlineProps) {
                 play(market, running, cutoff);
               }}
             />
-          </StarlinePullRefresh>
+          </PullRefresh>
         </MavroDrawerLayout>
       </div>
     </main>
-  );
-}
-
-/** A cloud with a slash: nothing could be loaded. */
-function CloudOff() {
-  return (
-    <svg viewBox="0 0 56 56" width="56" height="56" aria-hidden="true" focusable="false">
-      <path
-        d="M17 42h24a9 9 0 0 0 1.5-17.9A13 13 0 0 0 18.2 20 11 11 0 0 0 17 42z"
-        fill="none"
-        stroke="#c9c9d1"
-        strokeWidth="3"
-        strokeLinejoin="round"
-      />
-      <path d="M10 10l36 36" stroke="#c9c9d1" strokeWidth="3" strokeLinecap="round" />
-    </svg>
   );
 }
 
@@ -163,7 +153,7 @@ function StarlineList(props: StarlineListProps) {
   if ((repo.status === Status.error || repo.status === Status.Unauthenticated) && empty) {
     return (
       <div className="starline__error">
-        <CloudOff />
+        <CloudOffIcon />
         <p>{tr('error_load_retry')}</p>
         <MavroButton label={tr('retry')} onPress={() => void repo.getdata()} />
       </div>
