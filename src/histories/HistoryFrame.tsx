@@ -91,13 +91,7 @@ export function HistoryFrame({
                 <SectionHeader
                   title={sectionTitle}
                   trailing={
-                    <button
-                      type="button"
-                      className="history__filter"
-                      // The sheet's drag area captures the pointer; a tap on the link is not a drag.
-                      onPointerDown={(event) => event.stopPropagation()}
-                      onClick={onFilter}
-                    >
+                    <button type="button" className="history__filter" onClick={onFilter}>
                       <FilterIcon />
                       {tr('filter')}
                     </button>

@@ -2,6 +2,9 @@ import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } 
 import { drawerHeaderTop, drawerStartFraction } from './drawerStartFraction';
 import './MavroDrawerLayout.css';
 
+/** How far a press on the drag area must travel before it counts as a drag. */
+export const DRAG_SLOP_PX = 8;
+
 export interface MavroDrawerLayoutProps {
   header: ReactNode;
   sectionHeader?: ReactNode;
@@ -27,7 +30,13 @@ export function MavroDrawerLayout({
   const [screenHeight, setScreenHeight] = useState(0);
   // Distance the sheet is pushed down from the top; only the transform changes while dragging.
   const [offset, setOffset] = useState<number | null>(null);
-  const drag = useRef<{ startY: number; startOffset: number; current: number } | null>(null);
+  // A press on the drag area; it becomes a drag (and takes the pointer) only once it moves.
+  const drag = useRef<{
+    startY: number;
+    startOffset: number;
+    current: number;
+    dragging: boolean;
+  } | null>(null);
 
   useLayoutEffect(() => {
     const root = rootRef.current;
@@ -47,22 +56,27 @@ export function MavroDrawerLayout({
     if (sheetRef.current) sheetRef.current.style.transform = `translateY(${next}px)`;
   };
   const onPointerDown = (event: PointerEvent) => {
-    drag.current = { startY: event.clientY, startOffset: shown, current: shown };
-    (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+    drag.current = { startY: event.clientY, startOffset: shown, current: shown, dragging: false };
   };
   const onPointerMove = (event: PointerEvent) => {
-    if (!drag.current) return;
-    const next = Math.min(
-      Math.max(drag.current.startOffset + event.clientY - drag.current.startY, 0),
-      restOffset,
-    );
-    drag.current.current = next;
+    const press = drag.current;
+    if (!press) return;
+    const dy = event.clientY - press.startY;
+    if (!press.dragging) {
+      // Until the press travels, it may still be a tap on a control in the section header:
+      // capturing the pointer now would send that tap's click to the drag area instead.
+      if (Math.abs(dy) < DRAG_SLOP_PX) return;
+      press.dragging = true;
+      (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+    }
+    const next = Math.min(Math.max(press.startOffset + dy, 0), restOffset);
+    press.current = next;
     moveTo(next);
   };
   const onPointerUp = () => {
-    if (!drag.current) return;
-    setOffset(drag.current.current);
+    const press = drag.current;
     drag.current = null;
+    if (press?.dragging) setOffset(press.current);
   };
 
   return (
