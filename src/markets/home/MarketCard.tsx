@@ -4,6 +4,8 @@ import { useTr } from '@/i18n';
 import { ChartIcon } from '@/kit/components/ChartIcon';
 import { haptics } from '@/kit/haptics';
 import { Routesapp } from '@/kit/routes/Routesapp';
+import { MarketStateMark } from '../MarketStateMark';
+import { OpenCloseStrip } from '../OpenCloseStrip';
 import type { Normalgamelist } from '../records';
 import { marketCardView } from '../timing';
 
@@ -16,32 +18,6 @@ export interface MarketCardProps {
   /** Changes whenever the board is drawn anew (a tab change), so the state is computed again. */
   drawToken: number;
   onPlay: (market: Normalgamelist) => void;
-}
-
-/** A right-pointing triangle in a gold ring: the play button of a running market. */
-function PlayMark() {
-  return (
-    <svg viewBox="0 0 44 44" width="44" height="44" aria-hidden="true" focusable="false">
-      <circle cx="22" cy="22" r="20" fill="#2e0707" stroke="#f5b700" strokeWidth="2" />
-      <path d="M18 13.5v17l13-8.5z" fill="#f5b700" />
-    </svg>
-  );
-}
-
-/** A crossed ring: the button of a market that takes no bids now. */
-function ClosedMark() {
-  return (
-    <svg viewBox="0 0 44 44" width="44" height="44" aria-hidden="true" focusable="false">
-      <circle cx="22" cy="22" r="20" fill="#fff" stroke="#ff3b08" strokeWidth="2.5" />
-      <path
-        d="M15.5 15.5l13 13M28.5 15.5l-13 13"
-        stroke="#ff3b08"
-        strokeWidth="3"
-        strokeLinecap="round"
-        fill="none"
-      />
-    </svg>
-  );
 }
 
 /**
@@ -96,19 +72,14 @@ export const MarketCard = memo(function MarketCard({
           aria-label={`${view.title}: ${statusText}`}
           onClick={tapPlay}
         >
-          {running ? <PlayMark /> : <ClosedMark />}
+          <MarketStateMark running={running} size={44} />
         </button>
       </div>
-      <div className="market-card__strip">
-        <span>
-          {tr('open_label')}
-          {view.openText}
-        </span>
-        <span>
-          {tr('close_label')}
-          {view.closeText}
-        </span>
-      </div>
+      <OpenCloseStrip
+        className="market-card__strip"
+        openText={view.openText}
+        closeText={view.closeText}
+      />
     </article>
   );
 });

@@ -1,4 +1,6 @@
 import { useTr } from '@/i18n';
+import { MarketStateMark } from '../MarketStateMark';
+import { OpenCloseStrip } from '../OpenCloseStrip';
 import { starlineMarketView } from './starlineMarketView';
 import type { starlinegamelist } from './starlinegamelist';
 
@@ -11,32 +13,6 @@ export interface StarlineGameCardProps {
   onPlay: (market: starlinegamelist, running: boolean, cutoff: Date) => void;
   /** Whether a running market can be played; when not, its play button is left out. */
   canPlay: boolean;
-}
-
-/** A right-pointing triangle in a gold ring: the play button of a running market. */
-function PlayMark() {
-  return (
-    <svg viewBox="0 0 40 40" width="40" height="40" aria-hidden="true" focusable="false">
-      <circle cx="20" cy="20" r="18" fill="#2e0707" stroke="#f5b700" strokeWidth="2" />
-      <path d="M16 12.5v15l12-7.5z" fill="#f5b700" />
-    </svg>
-  );
-}
-
-/** A crossed ring: the play button of a closed market. */
-function ClosedMark() {
-  return (
-    <svg viewBox="0 0 40 40" width="40" height="40" aria-hidden="true" focusable="false">
-      <circle cx="20" cy="20" r="18" fill="#fff" stroke="#ff3b08" strokeWidth="2.5" />
-      <path
-        d="M14 14l12 12M26 14L14 26"
-        stroke="#ff3b08"
-        strokeWidth="3"
-        strokeLinecap="round"
-        fill="none"
-      />
-    </svg>
-  );
 }
 
 /** One Starline market: name, result, state, its open and cutoff times and the play button. */
@@ -80,21 +56,16 @@ export function StarlineGameCard({
               data-running={view.running}
               onClick={tap}
             >
-              {view.running ? <PlayMark /> : <ClosedMark />}
+              <MarketStateMark running={view.running} size={40} />
             </button>
           )}
         </div>
       </div>
-      <div className="starline-card__strip">
-        <span>
-          {tr('open_label')}
-          {view.openText}
-        </span>
-        <span>
-          {tr('close_label')}
-          {view.closeText}
-        </span>
-      </div>
+      <OpenCloseStrip
+        className="starline-card__strip"
+        openText={view.openText}
+        closeText={view.closeText}
+      />
     </article>
   );
 }
