@@ -47,6 +47,7 @@ export { ChartIcon } from './components/ChartIcon';
 export { CloudOffIcon } from './components/CloudOffIcon';
 export { RefreshIcon } from './components/RefreshIcon';
 export { PullRefresh } from './components/PullRefresh';
+export { useCarousel, type CarouselOptions } from './components/useCarousel';
 export {
   usePullToRefresh,
   PULL_THRESHOLD,

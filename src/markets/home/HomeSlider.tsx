@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect } from 'react';
 import { openurl } from '@/core/feedback';
+import { useCarousel } from '@/kit/components/useCarousel';
 import type { Sliderimage } from '../records';
 
 /** The slider moves on by itself this often. */
@@ -16,22 +16,10 @@ const GLIDE = 40;
  * row of dots for the current slide. Tapping an image that has a link opens it.
  */
 export function HomeSlider({ slides }: { slides: readonly Sliderimage[] }) {
-  const [viewport, embla] = useEmblaCarousel({ loop: slides.length > 1, duration: GLIDE });
-  const [current, setCurrent] = useState(0);
-
-  const onSelect = useCallback(() => {
-    if (embla) setCurrent(embla.selectedScrollSnap());
-  }, [embla]);
-
-  useEffect(() => {
-    if (!embla) return;
-    embla.on('select', onSelect);
-    embla.on('reInit', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-      embla.off('reInit', onSelect);
-    };
-  }, [embla, onSelect]);
+  const { viewport, embla, current } = useCarousel({
+    loop: slides.length > 1,
+    duration: GLIDE,
+  });
 
   // Restarted after every move, so a swipe by hand gets a full 4 s before the next move.
   useEffect(() => {
