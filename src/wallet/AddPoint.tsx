@@ -15,10 +15,11 @@ import { siteValues } from '@/markets';
 import { upiLauncher, type UpiApp, type UpiLauncher, type UpiPayStatus } from '@/platform/upiApps';
 import { AmountReposistory } from './AmountReposistory';
 import { checkAmount, limitsText } from './amountRules';
-import { DepositPage } from './DepositPage';
+import { WalletPage } from './WalletPage';
+import './deposit.css';
 import { DepositRules } from './DepositRules';
 import { depositAmountMessage, depositLimits } from './depositLimits';
-import { RupeeSign, SafeDrawing } from './depositIcons';
+import { RupeeSign, SafeDrawing } from './walletIcons';
 import { UpiAppSheet } from './UpiAppSheet';
 import { appPaymentFailureText, PAID_PENDING_TEXT, payWithUpiApp } from './upiAppPayment';
 
@@ -98,14 +99,15 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
   };
 
   return (
-    <DepositPage
+    <WalletPage
+      panel="deposit"
       title={tr('add_points')}
       testId="add-point"
       floating={
         showHelp ? (
           <button
             type="button"
-            className="deposit__help"
+            className="wallet-page__help deposit__help"
             aria-label={tr('need_help')}
             onClick={() => (helpLink === '' ? deps.error('') : deps.openLink(helpLink))}
           >
@@ -135,7 +137,7 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
       <p className="deposit__limits" data-testid="deposit-limits">
         {limitsText(limits)}
       </p>
-      <div className="deposit__chips">
+      <div className="wallet-page__chips deposit__chips">
         {QUICK_AMOUNTS.map((quick) => (
           <MavroChip
             key={quick}
@@ -157,7 +159,7 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
       </div>
       <hr className="deposit__divider" />
       <DepositRules tone="light" />
-    </DepositPage>
+    </WalletPage>
   );
 }
 

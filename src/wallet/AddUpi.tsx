@@ -3,9 +3,9 @@ import { LoginRepository, upiFormUpdate } from '@/accounts';
 import { currentUserDetails, customerUpi } from '@/core/state/processValues';
 import { usePageContainer } from '@/core/state/usePageContainer';
 import { useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
 import { MavroTextField } from '@/kit/components/MavroTextField';
-import { PayoutBadge, PayoutPage, UpiDrawing } from './PayoutPage';
+import { PayoutForm } from './PayoutForm';
+import { UpiDrawing } from './walletIcons';
 
 /**
  * The UPI-id page (`AddUpi`): the user's own UPI id, saved through the profile update with the
@@ -22,28 +22,27 @@ export function AddUpi({ repo }: { repo: LoginRepository }) {
   };
 
   return (
-    <PayoutPage title={tr('upi')} testId="add-upi">
-      <PayoutBadge>
-        <UpiDrawing />
-      </PayoutBadge>
-      <section className="payout__card">
-        <MavroTextField
-          label={tr('upi_id')}
-          hint={tr('upi_id')}
-          keyboard="email"
-          keyboardAction="done"
-          name="upi"
-          autoComplete="off"
-          value={upi}
-          onChange={setUpi}
-          enabled={!repo.busy}
-          onSubmit={() => void save()}
-        />
-        <div className="payout__actions">
-          <MavroButton label={tr('update_upi')} loading={repo.busy} onPress={() => void save()} />
-        </div>
-      </section>
-    </PayoutPage>
+    <PayoutForm
+      title={tr('upi')}
+      testId="add-upi"
+      drawing={<UpiDrawing />}
+      submitLabel={tr('update_upi')}
+      busy={repo.busy}
+      onSubmit={() => void save()}
+    >
+      <MavroTextField
+        label={tr('upi_id')}
+        hint={tr('upi_id')}
+        keyboard="email"
+        keyboardAction="done"
+        name="upi"
+        autoComplete="off"
+        value={upi}
+        onChange={setUpi}
+        enabled={!repo.busy}
+        onSubmit={() => void save()}
+      />
+    </PayoutForm>
   );
 }
 

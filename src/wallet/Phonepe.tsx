@@ -3,12 +3,12 @@ import { error } from '@/core/feedback';
 import { currentUserDetails } from '@/core/state/processValues';
 import { usePageContainer } from '@/core/state/usePageContainer';
 import { useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
 import { MavroTextField } from '@/kit/components/MavroTextField';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { bankDetailsProblem, digitsOnly } from './bankValidators';
 import { BankReposistory, type BankDetails } from './BankReposistory';
-import { BankDrawing, PayoutBadge, PayoutPage } from './PayoutPage';
+import { PayoutForm } from './PayoutForm';
+import { BankDrawing } from './walletIcons';
 import { detailsOf } from './WithdrawMethods';
 
 /** The payout type of a bank account. */
@@ -63,49 +63,48 @@ export function Phonepe({ repo, type, userDetails }: PhonepeProps) {
   };
 
   return (
-    <PayoutPage title={tr('bank')} testId="bank-details">
-      <PayoutBadge>
-        <BankDrawing />
-      </PayoutBadge>
-      <section className="payout__card">
-        <MavroTextField
-          label={tr('bank_account_number')}
-          hint={tr('bank_account_number')}
-          keyboard="number"
-          keyboardAction="next"
-          name="bank-account"
-          autoComplete="off"
-          value={form.accountNo}
-          onChange={(accountNo) => change({ accountNo })}
-          inputFilters={[digitsOnly]}
-          enabled={!repo.busy}
-        />
-        <MavroTextField
-          label={tr('bank_ifsc_code')}
-          hint={tr('bank_ifsc_code')}
-          keyboardAction="next"
-          name="bank-ifsc"
-          autoComplete="off"
-          value={form.ifsc}
-          onChange={(ifsc) => change({ ifsc })}
-          enabled={!repo.busy}
-        />
-        <MavroTextField
-          label={tr('bank_holder_name')}
-          hint={tr('bank_holder_name')}
-          keyboardAction="done"
-          name="bank-holder"
-          autoComplete="name"
-          value={form.holderName}
-          onChange={(holderName) => change({ holderName })}
-          enabled={!repo.busy}
-          onSubmit={() => void save()}
-        />
-        <div className="payout__actions">
-          <MavroButton label={tr('save_details')} loading={repo.busy} onPress={() => void save()} />
-        </div>
-      </section>
-    </PayoutPage>
+    <PayoutForm
+      title={tr('bank')}
+      testId="bank-details"
+      drawing={<BankDrawing />}
+      submitLabel={tr('save_details')}
+      busy={repo.busy}
+      onSubmit={() => void save()}
+    >
+      <MavroTextField
+        label={tr('bank_account_number')}
+        hint={tr('bank_account_number')}
+        keyboard="number"
+        keyboardAction="next"
+        name="bank-account"
+        autoComplete="off"
+        value={form.accountNo}
+        onChange={(accountNo) => change({ accountNo })}
+        inputFilters={[digitsOnly]}
+        enabled={!repo.busy}
+      />
+      <MavroTextField
+        label={tr('bank_ifsc_code')}
+        hint={tr('bank_ifsc_code')}
+        keyboardAction="next"
+        name="bank-ifsc"
+        autoComplete="off"
+        value={form.ifsc}
+        onChange={(ifsc) => change({ ifsc })}
+        enabled={!repo.busy}
+      />
+      <MavroTextField
+        label={tr('bank_holder_name')}
+        hint={tr('bank_holder_name')}
+        keyboardAction="done"
+        name="bank-holder"
+        autoComplete="name"
+        value={form.holderName}
+        onChange={(holderName) => change({ holderName })}
+        enabled={!repo.busy}
+        onSubmit={() => void save()}
+      />
+    </PayoutForm>
   );
 }
 

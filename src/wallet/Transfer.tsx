@@ -1,14 +1,14 @@
 import { useReducer, useState } from 'react';
 import { error } from '@/core/feedback';
-import { walletBalance } from '@/core/state/processValues';
 import { usePageContainer } from '@/core/state/usePageContainer';
 import { useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
 import { MavroTextField } from '@/kit/components/MavroTextField';
 import { lengthLimit } from '@/kit/components/inputFilters';
 import { siteValues, type SiteValues } from '@/markets';
 import { digitsOnly } from './bankValidators';
-import { PayoutBadge, PayoutPage, RupeeIcon, TransferDrawing } from './PayoutPage';
+import { PayoutAmount } from './PayoutAmount';
+import { PayoutForm } from './PayoutForm';
+import { TransferDrawing } from './walletIcons';
 import { lowerWalletBalance } from './payoutBalance';
 import { PayoutReposistory } from './PayoutReposistory';
 import { transferCheck, transferLimits } from './TransferChecks';
@@ -43,43 +43,36 @@ export function Transfer({ repo, site = siteValues }: TransferProps) {
   };
 
   return (
-    <PayoutPage title={tr('transfer_fund')} testId="transfer">
-      <PayoutBadge tone="yellow">
-        <TransferDrawing />
-      </PayoutBadge>
-      <section className="payout__card payout__card--dark">
-        <p className="payout__label">{tr('transferable_amount')}</p>
-        <p className="payout__balance" data-testid="transfer-balance">
-          {`₹ ${walletBalance.value}`}
-        </p>
-        <MavroTextField
-          hint={tr('enter_amount')}
-          prefixIcon={<RupeeIcon />}
-          keyboard="number"
-          keyboardAction="next"
-          name="amount"
-          value={amount}
-          onChange={setAmount}
-          inputFilters={[digitsOnly]}
-          enabled={!repo.busy}
-        />
-        <MavroTextField
-          hint={tr('enter_number')}
-          keyboard="phone"
-          keyboardAction="done"
-          name="mobile"
-          autoComplete="off"
-          value={mobile}
-          onChange={setMobile}
-          inputFilters={[digitsOnly, lengthLimit(10)]}
-          enabled={!repo.busy}
-          onSubmit={() => void submit()}
-        />
-        <div className="payout__actions">
-          <MavroButton label={tr('submit')} loading={repo.busy} onPress={() => void submit()} />
-        </div>
-      </section>
-    </PayoutPage>
+    <PayoutForm
+      title={tr('transfer_fund')}
+      testId="transfer"
+      drawing={<TransferDrawing />}
+      badgeTone="yellow"
+      darkCard
+      submitLabel={tr('submit')}
+      busy={repo.busy}
+      onSubmit={() => void submit()}
+    >
+      <PayoutAmount
+        label={tr('transferable_amount')}
+        balanceTestId="transfer-balance"
+        amount={amount}
+        onChange={setAmount}
+        busy={repo.busy}
+      />
+      <MavroTextField
+        hint={tr('enter_number')}
+        keyboard="phone"
+        keyboardAction="done"
+        name="mobile"
+        autoComplete="off"
+        value={mobile}
+        onChange={setMobile}
+        inputFilters={[digitsOnly, lengthLimit(10)]}
+        enabled={!repo.busy}
+        onSubmit={() => void submit()}
+      />
+    </PayoutForm>
   );
 }
 

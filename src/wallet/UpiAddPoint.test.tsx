@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeQr, activeUpi, type Active } from '@/markets';
+import { stubLayoutWatchers } from '@/test/layoutWatchers';
 import { AmountReposistory, type DepositDeps } from './AmountReposistory';
 import { UpiAddPoint, type UpiAddPointDeps } from './UpiAddPoint';
 import { qrImageUrl } from './UpiQrCarousel';
@@ -15,24 +16,9 @@ const entry = (fields: Partial<Active>): Active => ({
   ...fields,
 });
 
-class NoResize {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', NoResize);
-  vi.stubGlobal('IntersectionObserver', NoResize);
   // The carousel asks for media queries; jsdom has none.
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
+  stubLayoutWatchers();
   activeQr.value = [
     entry({ id: 1, qr_code_img: 'uploads/qr/one.png' }),
     entry({ id: 2, qr_code_img: 'uploads/qr/two.png' }),

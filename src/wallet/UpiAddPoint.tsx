@@ -9,7 +9,8 @@ import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { activeQr, activeUpi } from '@/markets';
 import { copyText } from '@/platform/clipboard';
 import { AmountReposistory, MANUAL_UPI } from './AmountReposistory';
-import { DepositPage } from './DepositPage';
+import { WalletPage } from './WalletPage';
+import './deposit.css';
 import { DepositRules } from './DepositRules';
 import { UpiIdStrip } from './UpiIdStrip';
 import { UpiQrCarousel } from './UpiQrCarousel';
@@ -106,7 +107,7 @@ export function UpiAddPoint({
   };
 
   return (
-    <DepositPage title={tr('manual_deposit')} tone="dark" testId="add-point-upi">
+    <WalletPage title={tr('manual_deposit')} panel="deposit-dark" testId="add-point-upi">
       <UpiQrCarousel entries={qrEntries} />
       <UpiIdStrip entries={upiEntries} onCopy={(upiId) => void copy(upiId)} copyLabel="Copy" />
       <Addpointinput hint={tr('enter_here')} name="amount" value={amount} readOnly maxLength={9} />
@@ -120,7 +121,7 @@ export function UpiAddPoint({
       <MavroButton label={tr('submit')} loading={repo.busy} onPress={() => void submit()} />
       <hr className="deposit__divider" />
       <DepositRules tone="dark" />
-    </DepositPage>
+    </WalletPage>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { Active } from '@/markets';
-import { CopyIcon } from './depositIcons';
+import { CopyIcon } from './walletIcons';
 
 /**
  * The operator's UPI ids side by side; tapping one (or its copy button) hands exactly its id to

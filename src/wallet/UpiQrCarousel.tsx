@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { siteUrl } from '@/core/http';
 import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
 import type { Active } from '@/markets';
-import { ErrorIcon } from './depositIcons';
+import { ErrorIcon } from './walletIcons';
 
 /** The address of a QR entry's picture below the site; an entry without one gives the site. */
 export function qrImageUrl(entry: Pick<Active, 'qr_code_img'>): string {

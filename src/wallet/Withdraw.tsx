@@ -1,16 +1,15 @@
 import { useReducer, useState } from 'react';
 import { error, openurlLogged } from '@/core/feedback';
 import { SafeHtml } from '@/core/html/SafeHtml';
-import { currentUserDetails, walletBalance } from '@/core/state/processValues';
+import { currentUserDetails } from '@/core/state/processValues';
 import { usePageContainer } from '@/core/state/usePageContainer';
 import { useRulesHtml, useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
 import { MavroChip } from '@/kit/components/MavroChip';
-import { MavroTextField } from '@/kit/components/MavroTextField';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { siteValues, type SiteValues } from '@/markets';
-import { digitsOnly } from './bankValidators';
-import { PayoutBadge, BankDrawing, PayoutPage, RupeeIcon } from './PayoutPage';
+import { PayoutAmount } from './PayoutAmount';
+import { PayoutForm } from './PayoutForm';
+import { BankDrawing } from './walletIcons';
 import { lowerWalletBalance } from './payoutBalance';
 import { PayoutReposistory, type PayoutType } from './PayoutReposistory';
 import { withdrawCheck, withdrawLimits } from './WithdrawChecks';
@@ -29,7 +28,7 @@ function HelpButton({ site }: { site: SiteValues }) {
   return (
     <button
       type="button"
-      className="payout__help"
+      className="wallet-page__help payout__help"
       aria-label="Help"
       onClick={() => (site.siteConfig ? openurlLogged(link) : error(''))}
     >
@@ -75,64 +74,56 @@ export function Withdraw({ repo, userDetails, site = siteValues }: WithdrawProps
   };
 
   return (
-    <PayoutPage title={tr('withdraw_fund')} floating={<HelpButton site={site} />} testId="withdraw">
-      <PayoutBadge>
-        <BankDrawing />
-      </PayoutBadge>
-      <section className="payout__card">
-        <p className="payout__window">
-          {`${tr('withdraw_time')} (${site.withdrawOpenTime}  to ${site.withdrawCloseTime} )`}
-        </p>
-        <p className="payout__label">{tr('withdrawable_amount')}</p>
-        <p className="payout__balance" data-testid="withdraw-balance">
-          {`₹ ${walletBalance.value}`}
-        </p>
-        <MavroTextField
-          hint={tr('enter_amount')}
-          prefixIcon={<RupeeIcon />}
-          keyboard="number"
-          keyboardAction="done"
-          name="amount"
-          value={amount}
-          onChange={setAmount}
-          inputFilters={[digitsOnly]}
-          enabled={!repo.busy}
-          onSubmit={() => void submit()}
-        />
-        <div className="payout__chips">
-          {quickAmounts.map((value) => (
-            <MavroChip
-              key={value}
-              label={`₹${value}`}
-              selected={amount === value}
-              disabled={repo.busy}
-              onPress={() => setAmount(value)}
-            />
+    <PayoutForm
+      title={tr('withdraw_fund')}
+      testId="withdraw"
+      drawing={<BankDrawing />}
+      submitLabel={tr('submit')}
+      busy={repo.busy}
+      onSubmit={() => void submit()}
+      below={<SafeHtml className="payout__rules" html={rules} onOpenLink={openurlLogged} />}
+      floating={<HelpButton site={site} />}
+    >
+      <p className="payout__window">
+        {`${tr('withdraw_time')} (${site.withdrawOpenTime}  to ${site.withdrawCloseTime} )`}
+      </p>
+      <PayoutAmount
+        label={tr('withdrawable_amount')}
+        balanceTestId="withdraw-balance"
+        amount={amount}
+        onChange={setAmount}
+        busy={repo.busy}
+        onSubmit={() => void submit()}
+      />
+      <div className="wallet-page__chips">
+        {quickAmounts.map((value) => (
+          <MavroChip
+            key={value}
+            label={`₹${value}`}
+            selected={amount === value}
+            disabled={repo.busy}
+            onPress={() => setAmount(value)}
+          />
+        ))}
+      </div>
+      {methods.length > 0 ? (
+        <fieldset className="payout__methods" aria-label={tr('select_payment_method')}>
+          {methods.map(({ type, label }) => (
+            <label key={type} className="payout__method">
+              <input
+                type="radio"
+                name="payout-method"
+                value={type}
+                checked={method === type}
+                disabled={repo.busy}
+                onChange={() => setMethod(type)}
+              />
+              {tr(label)}
+            </label>
           ))}
-        </div>
-        {methods.length > 0 ? (
-          <fieldset className="payout__methods" aria-label={tr('select_payment_method')}>
-            {methods.map(({ type, label }) => (
-              <label key={type} className="payout__method">
-                <input
-                  type="radio"
-                  name="payout-method"
-                  value={type}
-                  checked={method === type}
-                  disabled={repo.busy}
-                  onChange={() => setMethod(type)}
-                />
-                {tr(label)}
-              </label>
-            ))}
-          </fieldset>
-        ) : null}
-        <div className="payout__actions">
-          <MavroButton label={tr('submit')} loading={repo.busy} onPress={() => void submit()} />
-        </div>
-      </section>
-      <SafeHtml className="payout__rules" html={rules} onOpenLink={openurlLogged} />
-    </PayoutPage>
+        </fieldset>
+      ) : null}
+    </PayoutForm>
   );
 }
 

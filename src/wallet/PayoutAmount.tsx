@@ -1,0 +1,48 @@
+import { walletBalance } from '@/core/state/processValues';
+import { useTr } from '@/i18n';
+import { MavroTextField } from '@/kit/components/MavroTextField';
+import { digitsOnly } from './bankValidators';
+import { RupeeSign } from './walletIcons';
+
+export interface PayoutAmountProps {
+  /** The text over the balance ("withdrawable" or "transferable"). */
+  label: string;
+  balanceTestId: string;
+  amount: string;
+  onChange: (amount: string) => void;
+  busy: boolean;
+  /** Given when the amount is the form's last field: the keyboard's done key submits. */
+  onSubmit?: () => void;
+}
+
+/** The balance that may be sent out, then the amount field in whole points. */
+export function PayoutAmount({
+  label,
+  balanceTestId,
+  amount,
+  onChange,
+  busy,
+  onSubmit,
+}: PayoutAmountProps) {
+  const tr = useTr();
+  return (
+    <>
+      <p className="payout__label">{label}</p>
+      <p className="payout__balance" data-testid={balanceTestId}>
+        {`₹ ${walletBalance.value}`}
+      </p>
+      <MavroTextField
+        hint={tr('enter_amount')}
+        prefixIcon={<RupeeSign />}
+        keyboard="number"
+        keyboardAction={onSubmit ? 'done' : 'next'}
+        name="amount"
+        value={amount}
+        onChange={onChange}
+        inputFilters={[digitsOnly]}
+        enabled={!busy}
+        onSubmit={onSubmit}
+      />
+    </>
+  );
+}
