@@ -12,19 +12,6 @@ import { Drawer, type DrawerDeps } from './Drawer';
 // first test wait past its time-out.
 beforeAll(() => import('@/core/feedback/BottomSheetView'), 30_000);
 
-// jsdom has the dialog element but none of its methods: showModal opens, close fires "close".
-beforeAll(() => {
-  const proto = HTMLDialogElement.prototype;
-  proto.showModal = function showModal(this: HTMLDialogElement) {
-    this.setAttribute('open', '');
-  };
-  proto.close = function close(this: HTMLDialogElement) {
-    if (!this.open) return;
-    this.removeAttribute('open');
-    this.dispatchEvent(new Event('close'));
-  };
-});
-
 /** A page stack that only records where the menu sent the user. */
 function recordingStack() {
   const moves: unknown[][] = [];

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedback } from '@/core/feedback';
 import { ProcessValue } from '@/core/state/ProcessValue';
 import { _lookup } from '@/i18n';
@@ -16,14 +16,6 @@ import { SGWalletHistory, type BetScreenArgs } from './SGWalletHistory';
 // minutes: open cutoff 15:20, close cutoff 17:50.
 const NOW = new Date(2026, 2, 5, 15, 0, 0);
 const OPEN_CUTOFF = new Date(2026, 2, 5, 15, 20, 0);
-
-beforeAll(() => {
-  // jsdom has the dialog element but not its methods.
-  const proto = HTMLDialogElement.prototype;
-  proto.showModal = function showModal(this: HTMLDialogElement) {
-    this.setAttribute('open', '');
-  };
-});
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedback, type ModalEntry } from '@/core/feedback';
 import { setKitHaptics } from '@/kit/haptics';
+import { NoResize } from '@/test/layoutWatchers';
 import { BidHistory, FIRST_FETCH_MS, REFRESH_WAIT_MS } from './BidHistory';
 import { FilterSection } from './FilterSection';
 import { HistoryList, PULL_THRESHOLD } from './HistoryList';
@@ -11,12 +12,6 @@ import { answer, bidEntry, walletEntry } from './records/historyFixtures';
 import { WalletHistoryScreen } from './WalletHistoryScreen';
 import { depositHistoryKind, transferHistoryKind } from './walletHistoryKinds';
 import { withdrawHistoryController } from './withdrawHistoryController';
-
-class NoResize {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 /** jsdom lays nothing out; the list's scroller and the page get a phone's size. */
 function phoneSized() {

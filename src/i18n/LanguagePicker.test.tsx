@@ -1,23 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '@/core/prefs/prefs';
 import type { PreferencesStore } from '@/platform/preferences';
 import { LanguagePicker } from './LanguagePicker';
 import { LocaleController } from './LocaleController';
-
-// jsdom has the dialog element but none of its methods; these follow the browser's behaviour
-// closely enough: showModal opens, close shuts and fires "close" once.
-beforeAll(() => {
-  const proto = HTMLDialogElement.prototype;
-  proto.showModal = function showModal(this: HTMLDialogElement) {
-    this.setAttribute('open', '');
-  };
-  proto.close = function close(this: HTMLDialogElement) {
-    if (!this.open) return;
-    this.removeAttribute('open');
-    this.dispatchEvent(new Event('close'));
-  };
-});
 
 function memoryController(stored?: string) {
   const map = new Map<string, string>(stored === undefined ? [] : [['app_locale', stored]]);

@@ -7,29 +7,13 @@ import { resetBackHandlers, runLastPageBackHandler } from '@/kit/routes/backHand
 import { clearHomeTabs, registerHomeTab, type HomeTabProps } from '@/kit/routes/homeTabs';
 import { setNavigation } from '@/kit/routes/navigation';
 import { appControl } from '@/platform/appControl';
+import { stubLayoutWatchers } from '@/test/layoutWatchers';
 import HomePage from './HomePage';
 import { homeprovider, renewHomeprovider } from './HomeProvider';
 import { loadedHome, NOON } from './home/homeTestSetup';
 import { EXIT_WINDOW_MS } from './home/BackPressExit';
 
-class NoResize {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
-beforeAll(() => {
-  vi.stubGlobal('ResizeObserver', NoResize);
-  vi.stubGlobal('IntersectionObserver', NoResize);
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-});
+beforeAll(stubLayoutWatchers);
 
 let loadHome: ReturnType<typeof vi.fn<(options?: { silent?: boolean }) => Promise<void>>>;
 beforeEach(() => {

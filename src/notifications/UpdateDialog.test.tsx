@@ -1,20 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeProvider } from '@/i18n';
 import { resetBackHandlers, runTopBackHandler } from '@/kit/routes/backHandlers';
 import type { InstallResult } from './downloadAndInstall';
 import { subtitleOf, UpdateDialog } from './UpdateDialog';
 import { INSTALL_FAILED, UpdateOffer, type OfferDetails } from './UpdateOffer';
 
-// jsdom has the dialog element without its methods: opening only sets the attribute.
-beforeAll(() => {
-  const proto = HTMLDialogElement.prototype;
-  if (typeof proto.showModal !== 'function') {
-    proto.showModal = function showModal(this: HTMLDialogElement) {
-      this.setAttribute('open', '');
-    };
-  }
-});
 afterEach(() => resetBackHandlers());
 
 function offerOf(details: Partial<OfferDetails> = {}, result?: InstallResult) {

@@ -7,21 +7,6 @@ import { FeedbackStore, MESSAGE_BAR_MS, SHEET_EXIT_MS } from './FeedbackStore';
 // first test wait past its time-out.
 beforeAll(() => import('./BottomSheetView'), 30_000);
 
-// jsdom has the <dialog> element but not its modal methods.
-beforeAll(() => {
-  const proto = HTMLDialogElement.prototype;
-  if (typeof proto.showModal !== 'function') {
-    proto.showModal = function (this: HTMLDialogElement) {
-      this.setAttribute('open', '');
-    };
-    proto.close = function (this: HTMLDialogElement) {
-      if (!this.hasAttribute('open')) return;
-      this.removeAttribute('open');
-      this.dispatchEvent(new Event('close'));
-    };
-  }
-});
-
 let store: FeedbackStore;
 
 beforeEach(() => {

@@ -4,16 +4,11 @@ import { feedback } from '@/core/feedback';
 import { setKitHaptics } from '@/kit/haptics';
 import { resetBackHandlers } from '@/kit/routes/backHandlers';
 import { setNavigation, type NavigationPort } from '@/kit/routes/navigation';
+import { stubLayoutWatchers } from '@/test/layoutWatchers';
 import { type HomeProvider, homeprovider, renewHomeprovider } from '../HomeProvider';
 import { marketJson } from '../records/dashboardFixture';
 import { HomeBoard } from './HomeBoard';
 import { loadedHome, NOON } from './homeTestSetup';
-
-class NoResize {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 beforeAll(() => {
   // jsdom lays nothing out: give every element a phone-sized box so the list draws its rows.
@@ -24,23 +19,8 @@ beforeAll(() => {
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(360);
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
   vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(360);
-  vi.stubGlobal('ResizeObserver', NoResize);
-  vi.stubGlobal('IntersectionObserver', NoResize);
   // The slider asks for media queries and watches its slides; jsdom has neither.
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-  const dialog = HTMLDialogElement.prototype;
-  if (typeof dialog.showModal !== 'function') {
-    dialog.showModal = function showModal(this: HTMLDialogElement) {
-      this.setAttribute('open', '');
-    };
-  }
+  stubLayoutWatchers();
 });
 
 let push: ReturnType<typeof vi.fn<NavigationPort['push']>>;

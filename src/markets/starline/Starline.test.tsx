@@ -4,6 +4,7 @@ import { feedback } from '@/core/feedback';
 import { setKitHaptics } from '@/kit/haptics';
 import { setNavigation } from '@/kit/routes/navigation';
 import { clearScreens, registerScreen } from '@/kit/routes/screenRegistry';
+import { NoResize } from '@/test/layoutWatchers';
 import { GameRepository } from './GameRepository';
 import { START_DELAY_MS, Starline } from './Starline';
 import { PULL_THRESHOLD } from '@/kit/components/usePullToRefresh';
@@ -11,11 +12,6 @@ import { starlineAnswer, starlineJson } from './starlineFixture';
 
 // Wednesday 5 June 2024, 13:49:59 local time: ten seconds before a 14:00 draw's cutoff.
 const NOW = new Date(2024, 5, 5, 13, 49, 59);
-
-class NoResize {
-  observe() {}
-  disconnect() {}
-}
 
 const markets = [
   starlineJson({
