@@ -1,10 +1,9 @@
-import { useId } from 'react';
 import { useTr } from '@/i18n';
+import { BettingDialog } from './BettingDialog';
 import type { Bid } from './Bid';
 import { bidDisplayForm } from './bidDisplayForm';
 import { confirmationTotals } from './confirmationTotals';
 import type { GameType } from './gameTypes';
-import { useBettingDialog } from './useBettingDialog';
 
 export interface BidConfirmationProps {
   marketName: string;
@@ -33,23 +32,15 @@ function Figure({ label, value, testId }: { label: string; value: string; testId
 export function BidConfirmation(props: BidConfirmationProps) {
   const { marketName, todayText, gameType, bids, walletBalance, onCancel, onSubmit } = props;
   const tr = useTr();
-  const ref = useBettingDialog(onCancel);
-  const titleId = useId();
   const totals = confirmationTotals(bids, walletBalance);
   return (
-    <dialog
-      ref={ref}
-      className="bet-dialog bet-confirm"
-      aria-labelledby={titleId}
-      data-testid="bid-confirmation"
-      onCancel={(event) => {
-        event.preventDefault();
-        onCancel();
-      }}
+    <BettingDialog
+      className="bet-confirm"
+      testId="bid-confirmation"
+      title={`${marketName} - ${todayText}`}
+      titleClassName="bet-confirm__title"
+      onBack={onCancel}
     >
-      <h2 id={titleId} className="bet-confirm__title">
-        {marketName} - {todayText}
-      </h2>
       <div className="bet-confirm__head">
         <span>{tr('digit')}</span>
         <span>{tr('points')}</span>
@@ -93,6 +84,6 @@ export function BidConfirmation(props: BidConfirmationProps) {
           {tr('submit_bet')}
         </button>
       </div>
-    </dialog>
+    </BettingDialog>
   );
 }

@@ -1,26 +1,17 @@
-import { useId } from 'react';
 import { useTr } from '@/i18n';
-import { useBettingDialog } from './useBettingDialog';
+import { BettingDialog } from './BettingDialog';
 
 /** The one-time notice of the multiple-of-5 rule, with one button that closes it. */
 export function BidRuleHint({ onClose }: { onClose: () => void }) {
   const tr = useTr();
-  const ref = useBettingDialog(onClose);
-  const titleId = useId();
   return (
-    <dialog
-      ref={ref}
-      className="bet-dialog bet-hint"
+    <BettingDialog
+      className="bet-hint"
       role="alertdialog"
-      aria-labelledby={titleId}
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose();
-      }}
+      title={tr('bid_rule_title')}
+      titleClassName="bet-hint__title"
+      onBack={onClose}
     >
-      <h2 id={titleId} className="bet-hint__title">
-        {tr('bid_rule_title')}
-      </h2>
       <p className="bet-hint__text">{tr('bid_multiple_5_info')}</p>
       <button
         type="button"
@@ -29,6 +20,6 @@ export function BidRuleHint({ onClose }: { onClose: () => void }) {
       >
         {tr('ok')}
       </button>
-    </dialog>
+    </BettingDialog>
   );
 }
