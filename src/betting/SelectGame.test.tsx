@@ -3,22 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setKitHaptics } from '@/kit/haptics';
 import { setNavigation, type NavigationPort } from '@/kit/routes/navigation';
 import { normalgamelistSchema } from '@/markets';
-import { marketLimits } from './bettingFixtures';
+import { allGamesOn, marketLimits } from './bettingFixtures';
 import type { MarketKind } from './gameTypes';
 import { SelectGame, type SelectGameArgs } from './SelectGame';
 
 const NOW = new Date(2026, 2, 5, 15, 0, 0);
 const minutes = (n: number) => new Date(NOW.getTime() + n * 60_000);
-
-const allOn = {
-  single_digit: '1',
-  jodi_digit: '1',
-  single_panna: '1',
-  double_panna: '1',
-  triple_panna: '1',
-  half_sangam: '1',
-  full_sangam: '1',
-};
 
 function args(kind: MarketKind, cutoff: Date, switches?: Record<string, unknown>): SelectGameArgs {
   return {
@@ -47,7 +37,7 @@ describe('game selection', () => {
   it.each<[string, SelectGameArgs, (string | null)[][]]>([
     [
       'a normal market before its open cutoff',
-      args(1, minutes(5), allOn),
+      args(1, minutes(5), allGamesOn),
       [
         ['Single Digit', 'Jodi Digit'],
         ['Single Patti', 'Double Patti'],
@@ -57,12 +47,12 @@ describe('game selection', () => {
     ],
     [
       'the same market after its cutoff',
-      args(1, minutes(-1), allOn),
+      args(1, minutes(-1), allGamesOn),
       [['Single Digit'], ['Single Patti', 'Double Patti'], ['Tripple Patti']],
     ],
     [
       'a market with single digits switched off',
-      args(1, minutes(-1), { ...allOn, single_digit: '0' }),
+      args(1, minutes(-1), { ...allGamesOn, single_digit: '0' }),
       [['Single Patti', 'Double Patti'], ['Tripple Patti']],
     ],
     [
@@ -81,7 +71,9 @@ describe('game selection', () => {
   });
 
   it('treats a market without a cutoff as past it', () => {
-    render(<SelectGame args={{ ...args(1, NOW, allOn), closeDateTime: null }} now={() => NOW} />);
+    render(
+      <SelectGame args={{ ...args(1, NOW, allGamesOn), closeDateTime: null }} now={() => NOW} />,
+    );
     expect(rows().flat()).not.toContain('Jodi Digit');
   });
 
@@ -89,7 +81,7 @@ describe('game selection', () => {
     const push = vi.fn();
     const port: NavigationPort = { push, clear: vi.fn(), pop: () => false };
     setNavigation(port);
-    const given = args(1, minutes(5), allOn);
+    const given = args(1, minutes(5), allGamesOn);
     render(<SelectGame args={given} now={() => NOW} />);
     fireEvent.click(screen.getByRole('button', { name: 'Half Sangam' }));
     expect(push).toHaveBeenCalledWith('SGWalletHistory', { ...given, gameName: 'HALF_SANGAM' });

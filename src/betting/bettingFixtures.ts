@@ -1,6 +1,7 @@
 import { _lookup } from '@/i18n';
 import type { MarketLimits } from './bidLimits';
 import { bidMessageText, type BidMessage } from './bidMessage';
+import type { GameSwitches } from './selectGameRows';
 
 /** A market's limits with every field unset, changed where a case says so. */
 export function marketLimits(overrides: Partial<MarketLimits> = {}): MarketLimits {
@@ -27,3 +28,14 @@ export function marketLimits(overrides: Partial<MarketLimits> = {}): MarketLimit
 export function english(message: BidMessage | undefined): string | undefined {
   return message === undefined ? undefined : bidMessageText(message, (key) => _lookup(key, 'en'));
 }
+
+/** Every game type of a market switched on. */
+export const allGamesOn = {
+  single_digit: '1',
+  jodi_digit: '1',
+  single_panna: '1',
+  double_panna: '1',
+  triple_panna: '1',
+  half_sangam: '1',
+  full_sangam: '1',
+} satisfies GameSwitches;

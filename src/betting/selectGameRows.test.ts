@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { gameTypeInfo, gameTypeKeys, MarketKind } from './gameTypes';
+import { allGamesOn } from './bettingFixtures';
 import { isOpenSession } from './isOpenSession';
-import { selectGameRows, type GameSwitches } from './selectGameRows';
+import { selectGameRows } from './selectGameRows';
 
 const now = new Date(2026, 2, 5, 9, 45);
 const before = new Date(2026, 2, 5, 9, 50);
-const allOn: GameSwitches = {
-  single_digit: '1',
-  jodi_digit: '1',
-  single_panna: '1',
-  double_panna: '1',
-  triple_panna: '1',
-  half_sangam: '1',
-  full_sangam: '1',
-};
 
 const shape = (rows: ReturnType<typeof selectGameRows>) =>
   rows.map((r) => `${r.tiles.join('+')}/${r.align}`);
@@ -24,7 +16,7 @@ describe('selectGameRows', () => {
       'normal, before the open cutoff, all switches on',
       MarketKind.Normal,
       before,
-      allOn,
+      allGamesOn,
       [
         'SINGLE DIGIT+JODI/spread',
         'SINGLE_PATTI+DOUBLE_PATTI/spread',
@@ -36,14 +28,14 @@ describe('selectGameRows', () => {
       'normal, after the open cutoff: close-session games only, triple panna centred',
       MarketKind.Normal,
       now,
-      allOn,
+      allGamesOn,
       ['SINGLE DIGIT/spread', 'SINGLE_PATTI+DOUBLE_PATTI/spread', 'TRIPLE_PATTI/centre'],
     ],
     [
       'normal, single digit off after the cutoff: the first row is absent',
       MarketKind.Normal,
       now,
-      { ...allOn, single_digit: '0' },
+      { ...allGamesOn, single_digit: '0' },
       ['SINGLE_PATTI+DOUBLE_PATTI/spread', 'TRIPLE_PATTI/centre'],
     ],
     [
@@ -87,7 +79,9 @@ describe('selectGameRows', () => {
 
   it('drops the open-session tiles once the cutoff is reached (strictly later only)', () => {
     const at = (t: Date) =>
-      shape(selectGameRows({ kind: MarketKind.Normal, cutoff: before, now: t, switches: allOn }));
+      shape(
+        selectGameRows({ kind: MarketKind.Normal, cutoff: before, now: t, switches: allGamesOn }),
+      );
     expect(at(new Date(before.getTime() - 1))).toContain('FULL_SANGAM/spread');
     expect(at(before)).not.toContain('FULL_SANGAM/spread');
   });
