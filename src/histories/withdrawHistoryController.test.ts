@@ -9,26 +9,14 @@ import { withdrawHistoryController } from './withdrawHistoryController';
 type Op = 'passbook' | 'deposit_history' | 'Withdraw_history' | 'transfer_history';
 type ListName = 'passbookList' | 'withdrawList' | 'transferList';
 
+/** What the first three send for the range of 1 to 5 March 2024. */
+const rangeFields = { startdate: '2024-3-1', endate: '2024-3-5' };
+
 describe('withdrawHistoryController fetches', () => {
   it.each<[Op, string, Record<string, string>, ListName]>([
-    [
-      'passbook',
-      'dashboard/passbook',
-      { startdate: '2024-3-1', endate: '2024-3-5' },
-      'passbookList',
-    ],
-    [
-      'deposit_history',
-      'dashboard/Diposithistory',
-      { startdate: '2024-3-1', endate: '2024-3-5' },
-      'withdrawList',
-    ],
-    [
-      'Withdraw_history',
-      'dashboard/Withdrawhistory',
-      { startdate: '2024-3-1', endate: '2024-3-5' },
-      'withdrawList',
-    ],
+    ['passbook', 'dashboard/passbook', rangeFields, 'passbookList'],
+    ['deposit_history', 'dashboard/Diposithistory', rangeFields, 'withdrawList'],
+    ['Withdraw_history', 'dashboard/Withdrawhistory', rangeFields, 'withdrawList'],
     [
       'transfer_history',
       'dashboard/wallet_transfer_list',
