@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useState } from 'react';
 import { siteUrl } from '@/core/http';
+import { useCarousel } from '@/kit/components/useCarousel';
 import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
 import type { Active } from '@/markets';
 import { ErrorIcon } from './walletIcons';
@@ -47,26 +47,11 @@ function QrPicture({ src, index }: { src: string; index: number }) {
  * the row of dots follows it. It wraps round only with two or more codes.
  */
 export function UpiQrCarousel({ entries }: { entries: readonly Active[] }) {
-  const [viewport, embla] = useEmblaCarousel({
+  const { viewport, current } = useCarousel({
     loop: entries.length >= 2,
     align: 'center',
     containScroll: false,
   });
-  const [current, setCurrent] = useState(0);
-
-  const onSelect = useCallback(() => {
-    if (embla) setCurrent(embla.selectedScrollSnap());
-  }, [embla]);
-
-  useEffect(() => {
-    if (!embla) return;
-    embla.on('select', onSelect);
-    embla.on('reInit', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-      embla.off('reInit', onSelect);
-    };
-  }, [embla, onSelect]);
 
   // With no codes the carousel takes no room; the rest of the page works as usual.
   if (entries.length === 0) return null;
