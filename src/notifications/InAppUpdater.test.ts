@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink, type LogSink } from '@/core/log/log';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '@/core/device/testLog';
 import { PrefKeys } from '@/core/prefs/keys';
 import { Prefs } from '@/core/prefs/prefs';
 import type { PreferencesStore } from '@/platform/preferences';
@@ -13,14 +13,10 @@ const HOUR = 3_600_000;
 const T0 = Date.UTC(2026, 0, 10, 12, 0, 0);
 const address = (code: number) => `${SITE}uploads/apkfile/Velmora_v${code}.apk`;
 
-let lines: string[];
-let previous: LogSink;
+const lines = captureLog();
 beforeEach(() => {
-  lines = [];
-  previous = setLogSink((line) => lines.push(line));
   resetDownloadFlag();
 });
-afterEach(() => setLogSink(previous));
 
 function memoryPrefs(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));

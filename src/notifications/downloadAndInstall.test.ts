@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink, type LogSink } from '@/core/log/log';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '@/core/device/testLog';
 import type { InstallOutcome } from '@/platform/installer';
 import { downloadAndInstall, resetDownloadFlag } from './downloadAndInstall';
 import { fakeInstaller } from './testInstaller';
 
 const URL43 = 'https://site.test/uploads/apkfile/Velmora_v43.apk';
-let lines: string[];
-let previous: LogSink;
+const lines = captureLog();
 beforeEach(() => {
-  lines = [];
-  previous = setLogSink((line) => lines.push(line));
   resetDownloadFlag();
 });
-afterEach(() => setLogSink(previous));
 
 describe('downloadAndInstall', () => {
   it('reports the progress and hands a whole package to the installer', async () => {

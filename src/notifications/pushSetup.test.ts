@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink, type LogSink } from '@/core/log/log';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '@/core/device/testLog';
 import type { LocalNotifier } from '@/platform/localNotifications';
 import type { IncomingPush } from '@/platform/push';
 import { createWebPush } from '@/platform/push.web';
 import { pushSetup, type PushSetupDeps } from './pushSetup';
 import { resetTopicChoice, setTopicSubscription, topicChoice } from './setTopicSubscription';
 
-let lines: string[];
-let previous: LogSink;
+const lines = captureLog();
 beforeEach(() => {
-  lines = [];
-  previous = setLogSink((line) => lines.push(line));
   resetTopicChoice();
 });
-afterEach(() => setLogSink(previous));
 
 const message: IncomingPush = {
   key: 'k',
