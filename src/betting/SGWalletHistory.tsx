@@ -183,9 +183,9 @@ export function SGWalletHistory({ args, controller, now = systemClock }: SGWalle
 
   return (
     <main className="bet" data-testid="bet-screen">
-      <header className="bet-bar">
+      <header className="mv-app-bar bet-bar">
         <Backbtn color="#F9F8F5" label={backLabel[language]} />
-        <h1 className="bet-bar__title">{gameType.toUpperCase()}</h1>
+        <h1 className="mv-app-bar__title bet-bar__title">{gameType.toUpperCase()}</h1>
         <span className="bet-bar__balance" data-testid="bet-balance">
           ₹{controller.walletBalance}
         </span>

@@ -42,9 +42,9 @@ export function SelectGame({ args, now = systemClock, onChoose = openBetScreen }
   });
   return (
     <main className="select-game">
-      <header className="bet-bar">
+      <header className="mv-app-bar bet-bar">
         <Backbtn color="#F9F8F5" label={backLabel[language]} />
-        <h1 className="bet-bar__title">{tr('select_game')}</h1>
+        <h1 className="mv-app-bar__title bet-bar__title">{tr('select_game')}</h1>
       </header>
       <div className="select-game__list">
         {rows.map((row) => (

@@ -65,9 +65,9 @@ export function HistoryFrame({
   return (
     <main className={`history${title === undefined ? ' history--embedded' : ''}`}>
       {title !== undefined && (
-        <header className="history__bar">
+        <header className="mv-app-bar history__bar">
           <Backbtn color="#F9F8F5" label={backLabel[language]} />
-          <h1 className="history__title">{title}</h1>
+          <h1 className="mv-app-bar__title history__title">{title}</h1>
         </header>
       )}
       <div className="history__frame">

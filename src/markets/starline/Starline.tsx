@@ -93,9 +93,9 @@ export function Starline({ repo, config, now = systemClock }: StarlineProps) {
 
   return (
     <main className="starline">
-      <header className="starline__bar">
+      <header className="mv-app-bar starline__bar">
         <Backbtn color="#F9F8F5" label={labels.back[language]} />
-        <h1 className="starline__title">{tr('mavro_starline')}</h1>
+        <h1 className="mv-app-bar__title starline__title">{tr('mavro_starline')}</h1>
         <span className="starline__balance" data-testid="starline-balance">
           {walletBalance.value} Pts.
         </span>
