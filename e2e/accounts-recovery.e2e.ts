@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 import { demoAccount } from '../server/src/db/demo';
 import { repositories } from '../server/src/repositories';
 import { expect, test, type TestService } from './fixtures';
-import { AFTER_GATE, loginToken, openMenu, shots, withPrefs } from './session';
+import {
+  AFTER_GATE,
+  dialogSays,
+  loginToken,
+  openMenu,
+  shot,
+  topRoute as topPage,
+  withPrefs,
+} from './session';
 
 /** The test build's way into screens the side menu will open (src/accounts/profileDevRoutes.ts). */
 declare global {
@@ -27,29 +35,7 @@ function outboxCode(service: TestService, mobile: string): string {
   return entry?.code ?? '';
 }
 
-const topPage = (page: Page) => page.locator('.nav-page:not([inert])');
 const dialog = (page: Page) => page.getByRole('alertdialog');
-
-/** Closes the dialog on top after checking its message. */
-async function dismiss(page: Page, message: string | RegExp): Promise<void> {
-  await expect(dialog(page)).toContainText(message);
-  await dialog(page).getByRole('button').click();
-  await expect(dialog(page)).toBeHidden();
-}
-
-/** Takes a screenshot once entrances and dialogs have finished moving (loops are ignored). */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** Collects what the page writes to its console, to look for secrets afterwards. */
 function consoleOf(page: Page): string[] {
@@ -90,7 +76,7 @@ test('forgot password: code from the outbox, new password, then only the new one
   await mobile.fill('987654321');
   await forgot.getByRole('button', { name: 'Send OTP' }).click();
   await expect(forgot.getByText('Mobile number must be 10 digits')).toBeVisible();
-  await shoot(page, 'recovery-forgot-error-en');
+  await shot(page, 'recovery-forgot-error-en');
 
   await mobile.fill(demoAccount.mobile);
   await forgot.getByRole('button', { name: 'Send OTP' }).click();
@@ -105,10 +91,10 @@ test('forgot password: code from the outbox, new password, then only the new one
   await codeInput.fill(code.slice(0, 3));
   await otpPage.getByRole('button', { name: 'Verify OTP' }).click();
   await expect(otpPage.getByText('OTP must be 4 digits')).toBeVisible();
-  await shoot(page, 'recovery-otp-error-en');
+  await shot(page, 'recovery-otp-error-en');
   // The fourth digit submits by itself.
   await codeInput.pressSequentially(code.slice(3));
-  await dismiss(page, 'OTP Verified Successfully');
+  await dialogSays(page, 'OTP Verified Successfully');
 
   const newPage = topPage(page);
   await expect(newPage).toHaveAttribute('data-route', 'NewPassword');
@@ -119,7 +105,7 @@ test('forgot password: code from the outbox, new password, then only the new one
   await newPage.getByLabel('Confirm Password').fill('fresh-secreT');
   await newPage.getByRole('button', { name: 'Submit' }).click();
   await expect(newPage.getByText('Passwords do not match')).toBeVisible();
-  await shoot(page, 'recovery-newpassword-error-en');
+  await shot(page, 'recovery-newpassword-error-en');
   await newPage.getByLabel('Confirm Password').fill('fresh-secret');
   await newPage.getByRole('button', { name: 'Submit' }).click();
 
@@ -132,7 +118,7 @@ test('forgot password: code from the outbox, new password, then only the new one
   await login.getByLabel('Mobile Number').fill(demoAccount.mobile);
   await login.getByLabel('Password', { exact: true }).fill(demoAccount.password);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await dismiss(page, 'Invalid Mobile Number Or Password !!');
+  await dialogSays(page, 'Invalid Mobile Number Or Password !!');
 
   await login.getByLabel('Password', { exact: true }).fill('fresh-secret');
   await login.getByRole('button', { name: 'Login', exact: true }).click();
@@ -158,17 +144,17 @@ test('change password and profile survive a reload', async ({ page, request, ser
   await change.getByRole('button', { name: 'Update Password' }).click();
   await expect(change.getByText('Password must be at least 6 characters')).toBeVisible();
   await expect(change.getByText('Passwords do not match')).toBeVisible();
-  await shoot(page, 'recovery-change-error-en');
+  await shot(page, 'recovery-change-error-en');
 
   await change.getByLabel('New Password', { exact: true }).fill(demoAccount.password);
   await change.getByLabel('Confirm New Password').fill(demoAccount.password);
   await change.getByRole('button', { name: 'Update Password' }).click();
-  await dismiss(page, 'Your New Password is same your old password !!');
+  await dialogSays(page, 'Your New Password is same your old password !!');
 
   await change.getByLabel('New Password', { exact: true }).fill('changed-secret');
   await change.getByLabel('Confirm New Password').fill('changed-secret');
   await change.getByRole('button', { name: 'Update Password' }).click();
-  await dismiss(page, 'Password SuccessFully Changed');
+  await dialogSays(page, 'Password SuccessFully Changed');
   await expect(topPage(page)).not.toHaveAttribute('data-route', 'ChangePassword');
 
   await page.evaluate(() => window.__vmgameRoutes?.openProfile());
@@ -179,13 +165,13 @@ test('change password and profile survive a reload', async ({ page, request, ser
   await profile.getByLabel('Enter Email id').fill('player@example');
   await profile.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(dialog(page)).toContainText('Please Provide Your Valid Email');
-  await shoot(page, 'recovery-profile-error-en');
-  await dismiss(page, 'Please Provide Your Valid Email');
+  await shot(page, 'recovery-profile-error-en');
+  await dialogSays(page, 'Please Provide Your Valid Email');
   await profile.getByLabel('Enter Name').fill('Renamed Player');
   await profile.getByLabel('Enter Email id').fill('renamed@example.com');
   await profile.getByRole('switch', { name: 'Allow Notifications' }).click();
   await profile.getByRole('button', { name: 'Update', exact: true }).click();
-  await dismiss(page, 'Updated successfully');
+  await dialogSays(page, 'Updated successfully');
 
   await page.reload();
   await expect(page.getByTestId('market-card').first()).toBeVisible(AFTER_GATE);
@@ -225,30 +211,30 @@ test('the recovery and password screens in Hindi show their field errors', async
   await openRoute(page, 'window.__vmgameRoutes.routes.gotoforgot()');
   await topPage(page).getByRole('button', { name: 'OTP भेजें' }).click();
   await expect(topPage(page).getByText('कृपया मोबाइल नंबर दर्ज करें')).toBeVisible();
-  await shoot(page, 'recovery-forgot-error-hi');
+  await shot(page, 'recovery-forgot-error-hi');
 
   await page.evaluate(() => window.__vmgameRoutes?.routes.gotoOTPScreen('', '9876543210'));
   await expect(topPage(page)).toHaveAttribute('data-route', 'OTPScreen');
   await topPage(page).getByRole('button', { name: 'OTP सत्यापित करें' }).click();
   await expect(topPage(page).getByRole('alert')).toBeVisible();
-  await shoot(page, 'recovery-otp-error-hi');
+  await shot(page, 'recovery-otp-error-hi');
 
   await page.evaluate(() => window.__vmgameRoutes?.routes.gotonewpassword('9876543210', '0000'));
   await expect(topPage(page)).toHaveAttribute('data-route', 'NewPassword');
   await topPage(page).getByRole('button', { name: 'सबमिट करें' }).click();
   await expect(topPage(page).getByRole('alert')).toHaveCount(2);
-  await shoot(page, 'recovery-newpassword-error-hi');
+  await shot(page, 'recovery-newpassword-error-hi');
 
   await page.evaluate(() => window.__vmgameRoutes?.routes.gotochangepasword());
   await expect(topPage(page)).toHaveAttribute('data-route', 'ChangePassword');
   await topPage(page).getByRole('button', { name: 'पासवर्ड अपडेट करें' }).click();
   await expect(topPage(page).getByRole('alert')).toHaveCount(3);
-  await shoot(page, 'recovery-change-error-hi');
+  await shot(page, 'recovery-change-error-hi');
 
   await page.evaluate(() => window.__vmgameRoutes?.openProfile());
   await expect(topPage(page)).toHaveAttribute('data-route', 'profile');
   await topPage(page).getByLabel('नाम दर्ज करें').fill('');
   await topPage(page).getByRole('button', { name: 'अपडेट करें', exact: true }).click();
   await expect(dialog(page)).toContainText('Please Provide Your Name');
-  await shoot(page, 'recovery-profile-error-hi');
+  await shot(page, 'recovery-profile-error-hi');
 });

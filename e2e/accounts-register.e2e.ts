@@ -10,7 +10,7 @@ import { demoAccount } from '../server/src/db/demo';
 import { seed } from '../server/src/db/seed';
 import { OtpRepository } from '../server/src/repositories/otps';
 import { expect, test as base, type TestService } from './fixtures';
-import { openMenu, signOut } from './session';
+import { dialogSays, openMenu, shot, signOut, topRoute as top, withPrefs } from './session';
 
 /**
  * The shared service fixture, with the service's request log captured, so a journey can show
@@ -49,17 +49,6 @@ const test = base.extend<{ service: TestService; serviceLog: string[] }>({
 
 /** The splash waits three seconds before its gate. */
 const AFTER_GATE = { timeout: 15_000 };
-const SHOTS = 'test-results/screens';
-
-/** A screenshot once the page's fonts (the Devanagari face loads on first use) are in. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-  });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-const top = (page: Page) => page.locator('.nav-page:not([inert])');
 
 /** Collects every console line of the page. */
 function consoleLines(page: Page): string[] {
@@ -68,25 +57,12 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
-async function withLanguage(page: Page, language: 'en' | 'hi'): Promise<void> {
-  await page.addInitScript((code) => {
-    localStorage.setItem('CapacitorStorage.app_locale', code);
-  }, language);
-}
-
 const storedToken = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.userid') ?? '');
 
 /** A mobile number no other journey uses. */
 function freshMobile(): string {
   return `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
-
-async function closeDialog(page: Page, text: string | RegExp): Promise<void> {
-  const dialog = page.getByRole('alertdialog').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
 }
 
 test('register with the code from the outbox, sign out, log in again; no secret in any log', async ({
@@ -108,7 +84,7 @@ test('register with the code from the outbox, sign out, log in again; no secret 
   await registration.getByLabel('Enter Password', { exact: true }).fill(password);
 
   await registration.getByRole('button', { name: 'Registration' }).click();
-  await closeDialog(page, 'Please agree to the Terms and Conditions');
+  await dialogSays(page, 'Please agree to the Terms and Conditions');
 
   await registration.getByRole('checkbox').click();
   await expect(registration.getByRole('checkbox')).toBeChecked();
@@ -177,7 +153,7 @@ test('login: field checks, the refusal of a wrong password, a busy button, no co
   await mobileField.fill(demoAccount.mobile);
   await login.getByLabel('Password', { exact: true }).fill('not-the-password');
   await login.getByRole('button', { name: 'Login' }).click();
-  await closeDialog(page, 'Invalid Mobile Number Or Password !!');
+  await dialogSays(page, 'Invalid Mobile Number Or Password !!');
   await expect(mobileField).toHaveValue(demoAccount.mobile);
 
   // Hold the answer back to see the busy button; a second tap sends nothing more.
@@ -196,13 +172,13 @@ test('login: field checks, the refusal of a wrong password, a busy button, no co
   await shot(page, 'login-en-busy');
   await loginButton.click({ force: true });
   release();
-  await closeDialog(page, 'Invalid Mobile Number Or Password !!');
+  await dialogSays(page, 'Invalid Mobile Number Or Password !!');
   expect(sent).toBe(1);
   await page.unroute('**/app/login');
 
   await page.route('**/app/**', (route) => route.abort());
   await loginButton.click();
-  await closeDialog(page, /not valid JSON/);
+  await dialogSays(page, /not valid JSON/);
   await expect(loginButton).not.toHaveAttribute('aria-busy', 'true');
 
   expect(consoleText.join('\n')).not.toContain('not-the-password');
@@ -210,7 +186,7 @@ test('login: field checks, the refusal of a wrong password, a busy button, no co
 
 for (const language of ['en', 'hi'] as const) {
   test(`registration and login screens in ${language}`, async ({ page }) => {
-    await withLanguage(page, language);
+    await withPrefs(page, { app_locale: language });
     await page.goto('/');
     const registration = top(page);
     const heading = language === 'en' ? 'Create New Account' : 'नया खाता बनाएं';

@@ -1,11 +1,10 @@
 /// <reference lib="dom" />
 import type { Locator, Page } from '@playwright/test';
-import { completeContext } from '../server/src/context';
 import { repositories } from '../server/src/repositories';
-import { declareResult } from '../server/src/services/settlement';
 import { Translations } from '../src/i18n/Translations';
 import { expect, test } from './fixtures';
-import { AFTER_GATE, loginToken, settled, shots, signedInHome, topRoute } from './session';
+import { declareResult } from './serviceActions';
+import { AFTER_GATE, dialogSays, holdRequests, homeSignedIn, shot, topRoute } from './session';
 
 // Noon of a fixed day, in the zone this process (and so the service it starts) runs in. The
 // seeded markets lie relative to it: Milan Morning opens 45 minutes later (open cutoff 35
@@ -17,7 +16,6 @@ test.use({
 });
 
 const DEMO_USER = 1;
-const TODAY = '2026-12-16';
 /** Its open cutoff lies 35 minutes after noon: every game type is offered. */
 const OPEN_MARKET = 'Milan Morning';
 /** Its open result is declared: the close session only. */
@@ -86,15 +84,16 @@ async function openBetScreen(page: Page, market: string, game: Key, language: La
 /** Signed in on the home screen at noon. */
 async function home(
   page: Page,
-  request: Parameters<typeof loginToken>[0],
+  request: Parameters<typeof homeSignedIn>[1],
   url: string,
   language: Language = 'en',
 ) {
-  const token = await loginToken(request, url);
-  await page.clock.setFixedTime(NOON);
-  await signedInHome(page, token, language);
+  await homeSignedIn(page, request, url, { now: NOON, locale: language });
   await expect(page.getByTestId('market-card').first()).toBeVisible();
 }
+
+/** Adds the entered bids to the list with ADD. */
+const addBids = (bet: Locator) => bet.getByRole('button', { name: 'ADD' }).click();
 
 function marketId(db: Parameters<typeof repositories>[0], name: string): number {
   return repositories(db).markets.find(name)!.id;
@@ -105,9 +104,7 @@ test('Starline: play a running draw from the Starline screen and submit single p
   request,
   service,
 }) => {
-  const token = await loginToken(request, service.url);
-  await page.clock.setFixedTime(NOON);
-  await signedInHome(page, token);
+  await homeSignedIn(page, request, service.url, { now: NOON });
   await page.getByTestId('home-starline').click();
   const starline = topRoute(page);
   await expect(starline).toHaveAttribute('data-route', 'Starline');
@@ -121,8 +118,7 @@ test('Starline: play a running draw from the Starline screen and submit single p
     'Double Patti',
     'Tripple Patti',
   ]);
-  await settled(page);
-  await page.screenshot({ path: `${shots}/betting-select-starline-en.png` });
+  await shot(page, 'betting-select-starline-en');
   await selection.getByRole('button', { name: 'Single Patti' }).click();
 
   const bet = topRoute(page);
@@ -131,10 +127,9 @@ test('Starline: play a running draw from the Starline screen and submit single p
   await expect(bet.getByRole('radiogroup')).toHaveCount(0);
   await bet.getByPlaceholder('Enter Points').fill('25');
   await pick(bet, page, 'Enter Bid Numbers', ['128', '137']);
-  await bet.getByRole('button', { name: 'ADD' }).click();
+  await addBids(bet);
   await expect(bet.getByTestId('bid-row')).toHaveText([/128\s*25\s*Open/, /137\s*25\s*Open/]);
-  await settled(page);
-  await page.screenshot({ path: `${shots}/betting-bet-starline-en.png` });
+  await shot(page, 'betting-bet-starline-en');
 
   const before = serviceState(service.db).balance;
   await confirmAndSubmit(page);
@@ -146,109 +141,103 @@ test('Starline: play a running draw from the Starline screen and submit single p
     expect.objectContaining({ type: 'SINGLE_PATTI', digit: '128', amount: 25, session: 'Open' }),
     expect.objectContaining({ type: 'SINGLE_PATTI', digit: '137', amount: 25, session: 'Open' }),
   ]);
-  await page.getByRole('alertdialog').getByRole('button').click();
+  await dialogSays(page, 'Bid Placed Successfully');
   await expect(topRoute(page).getByTestId('starline-balance')).toHaveText(`${after.balance} Pts.`);
 });
+
+/** One bid of a case: as its row shows it and as the service stores it. */
+interface CaseBid {
+  shown: string;
+  digit: string;
+  amount: number;
+  session: 'Open' | 'Close';
+}
 
 interface GameCase {
   game: Key;
   type: string;
-  /** Fills points and numbers on the open bet screen. */
-  enter: (bet: Locator, page: Page) => Promise<void>;
-  rows: RegExp[];
-  bids: { digit: string; amount: number; session: 'Open' | 'Close' }[];
+  /** Typed into the points field; jodi chooses its points from a list instead. */
+  points: { typed: string } | { chosen: string };
+  /** The pickers to open, by label, with the numbers ticked in each. */
+  picks: [label: string, numbers: string[]][];
+  bids: CaseBid[];
 }
 
 const points = (bet: Locator, value: string) => bet.getByPlaceholder('Enter Points').fill(value);
+
+/** Fills points and numbers on the open bet screen as a case says. */
+async function enterCase(bet: Locator, page: Page, { points: given, picks }: GameCase) {
+  if ('typed' in given) {
+    await points(bet, given.typed);
+  } else {
+    await bet.getByRole('button', { name: /^Enter Bid Points:/ }).click();
+    await page
+      .getByRole('listbox', { name: 'Enter Bid Points' })
+      .getByRole('option', { name: given.chosen, exact: true })
+      .click();
+  }
+  for (const [label, numbers] of picks) await pick(bet, page, label, numbers);
+}
+
+/** Bids of one session and amount whose rows show their digits as they are. */
+const plainBids = (amount: number, session: CaseBid['session'], digits: string[]): CaseBid[] =>
+  digits.map((digit) => ({ shown: digit, digit, amount, session }));
 
 const gameCases: GameCase[] = [
   {
     game: 'single_digit',
     type: 'SINGLE DIGIT',
-    enter: async (bet, page) => {
-      await points(bet, '25');
-      await pick(bet, page, 'Enter Bid Numbers', ['3', '7']);
-    },
-    rows: [/^3\s*25\s*Open/, /^7\s*25\s*Open/],
-    bids: [
-      { digit: '3', amount: 25, session: 'Open' },
-      { digit: '7', amount: 25, session: 'Open' },
-    ],
+    points: { typed: '25' },
+    picks: [['Enter Bid Numbers', ['3', '7']]],
+    bids: plainBids(25, 'Open', ['3', '7']),
   },
   {
     game: 'jodi_digit',
     type: 'JODI',
-    enter: async (bet, page) => {
-      await bet.getByRole('button', { name: /^Enter Bid Points:/ }).click();
-      await page
-        .getByRole('listbox', { name: 'Enter Bid Points' })
-        .getByRole('option', { name: '11', exact: true })
-        .click();
-      await pick(bet, page, 'Enter Bid Numbers', ['11', '22']);
-    },
-    rows: [/^11\s*11\s*Close/, /^22\s*11\s*Close/],
-    bids: [
-      { digit: '11', amount: 11, session: 'Close' },
-      { digit: '22', amount: 11, session: 'Close' },
-    ],
+    points: { chosen: '11' },
+    picks: [['Enter Bid Numbers', ['11', '22']]],
+    bids: plainBids(11, 'Close', ['11', '22']),
   },
   {
     game: 'single_patti',
     type: 'SINGLE_PATTI',
-    enter: async (bet, page) => {
-      await points(bet, '30');
-      await pick(bet, page, 'Enter Bid Numbers', ['128', '137']);
-    },
-    rows: [/^128\s*30\s*Open/, /^137\s*30\s*Open/],
-    bids: [
-      { digit: '128', amount: 30, session: 'Open' },
-      { digit: '137', amount: 30, session: 'Open' },
-    ],
+    points: { typed: '30' },
+    picks: [['Enter Bid Numbers', ['128', '137']]],
+    bids: plainBids(30, 'Open', ['128', '137']),
   },
   {
     game: 'double_patti',
     type: 'DOUBLE_PATTI',
-    enter: async (bet, page) => {
-      await points(bet, '25');
-      await pick(bet, page, 'Enter Bid Numbers', ['100', '119']);
-    },
-    rows: [/^100\s*25\s*Open/, /^119\s*25\s*Open/],
-    bids: [
-      { digit: '100', amount: 25, session: 'Open' },
-      { digit: '119', amount: 25, session: 'Open' },
-    ],
+    points: { typed: '25' },
+    picks: [['Enter Bid Numbers', ['100', '119']]],
+    bids: plainBids(25, 'Open', ['100', '119']),
   },
   {
     game: 'triple_patti',
     type: 'TRIPLE_PATTI',
-    enter: async (bet, page) => {
-      await points(bet, '40');
-      await pick(bet, page, 'Enter Bid Numbers', ['777']);
-    },
-    rows: [/^777\s*40\s*Open/],
-    bids: [{ digit: '777', amount: 40, session: 'Open' }],
+    points: { typed: '40' },
+    picks: [['Enter Bid Numbers', ['777']]],
+    bids: plainBids(40, 'Open', ['777']),
   },
   {
     game: 'half_sangam',
     type: 'HALF_SANGAM',
-    enter: async (bet, page) => {
-      await points(bet, '25');
-      await pick(bet, page, 'Open Panna', ['123']);
-      await pick(bet, page, 'Close Digit', ['4']);
-    },
-    rows: [/^123-4\s*25\s*Open/],
-    bids: [{ digit: '1234', amount: 25, session: 'Open' }],
+    points: { typed: '25' },
+    picks: [
+      ['Open Panna', ['123']],
+      ['Close Digit', ['4']],
+    ],
+    bids: [{ shown: '123-4', digit: '1234', amount: 25, session: 'Open' }],
   },
   {
     game: 'full_sangam',
     type: 'FULL_SANGAM',
-    enter: async (bet, page) => {
-      await points(bet, '50');
-      await pick(bet, page, 'Open Panna', ['128']);
-      await pick(bet, page, 'Close Panna', ['345']);
-    },
-    rows: [/^128-345\s*50\s*Close/],
-    bids: [{ digit: '128345', amount: 50, session: 'Close' }],
+    points: { typed: '50' },
+    picks: [
+      ['Open Panna', ['128']],
+      ['Close Panna', ['345']],
+    ],
+    bids: [{ shown: '128-345', digit: '128345', amount: 50, session: 'Close' }],
   },
 ];
 
@@ -262,9 +251,11 @@ for (const game of gameCases) {
     const bet = await openBetScreen(page, OPEN_MARKET, game.game);
     // The notice of the multiple-of-5 rule comes once, on the first screen of a game but jodi.
     if (game.type !== 'JODI') await dismissHint(page);
-    await game.enter(bet, page);
-    await bet.getByRole('button', { name: 'ADD' }).click();
-    await expect(bet.getByTestId('bid-row')).toHaveText(game.rows);
+    await enterCase(bet, page, game);
+    await addBids(bet);
+    await expect(bet.getByTestId('bid-row')).toHaveText(
+      game.bids.map((b) => new RegExp(`^${b.shown}\\s*${b.amount}\\s*${b.session}`)),
+    );
 
     const posted = page.waitForRequest((r) => r.url().endsWith('/app/dashboard/Addbidhistory'));
     await confirmAndSubmit(page);
@@ -276,13 +267,16 @@ for (const game of gameCases) {
         '[{"digit":"11","amount":"11","time":"Close"}, {"digit":"22","amount":"11","time":"Close"}]',
       );
     }
-    await expect(page.getByRole('alertdialog')).toContainText('Bid Placed Successfully');
-    await page.getByRole('alertdialog').getByRole('button').click();
+    await dialogSays(page, 'Bid Placed Successfully');
     await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
 
     const state = serviceState(service.db);
     expect(state.bids).toEqual(
-      game.bids.map((b) => ({ ...b, market: marketId(service.db, OPEN_MARKET), type: game.type })),
+      game.bids.map(({ shown: _shown, ...b }) => ({
+        ...b,
+        market: marketId(service.db, OPEN_MARKET),
+        type: game.type,
+      })),
     );
     expect(state.balance).toBe(4700 - game.bids.reduce((sum, b) => sum + b.amount, 0));
     await expect(page.getByTestId('home-balance')).toHaveText(`₹${state.balance}`);
@@ -301,19 +295,18 @@ test('a declared result that makes a bid win shows the winning balance after a r
   await expect(bet.getByRole('radio', { name: 'Close' })).toHaveAttribute('aria-checked', 'true');
   await points(bet, '20');
   await pick(bet, page, 'Enter Bid Numbers', ['5']);
-  await bet.getByRole('button', { name: 'ADD' }).click();
+  await addBids(bet);
   await confirmAndSubmit(page);
-  await expect(page.getByRole('alertdialog')).toContainText('Bid Placed Successfully');
-  await page.getByRole('alertdialog').getByRole('button').click();
+  await dialogSays(page, 'Bid Placed Successfully');
   expect(serviceState(service.db).balance).toBe(4680);
 
   // 1 + 7 + 7 = 15: the close ank is 5, and single digits pay 95 for 10.
-  const repos = repositories(service.db);
-  const context = completeContext(
-    { db: service.db, config: { siteDir: service.siteDir, clientDir: 'dist' }, clock: () => NOON },
-    () => undefined,
-  );
-  declareResult(context, repos, repos.markets.find(CLOSE_MARKET)!, TODAY, 'close', '177');
+  declareResult(service, {
+    marketId: marketId(service.db, CLOSE_MARKET),
+    session: 'close',
+    panna: '177',
+    now: NOON,
+  });
   expect(serviceState(service.db).balance).toBe(4680 + 190);
 
   await page.reload();
@@ -332,7 +325,7 @@ test('a market whose open cutoff passes while the bet screen is open refuses at 
   await expect(bet.getByRole('radio', { name: 'Open' })).toHaveAttribute('aria-checked', 'true');
   await points(bet, '25');
   await pick(bet, page, 'Enter Bid Numbers', ['9']);
-  await bet.getByRole('button', { name: 'ADD' }).click();
+  await addBids(bet);
   await expect(bet.getByTestId('bid-row')).toHaveCount(1);
 
   // Milan Morning opens at 12:45 and stops taking open bids 10 minutes before.
@@ -340,9 +333,8 @@ test('a market whose open cutoff passes while the bet screen is open refuses at 
   await bet.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Time Out !!');
   await expect(page.getByTestId('bid-confirmation')).toHaveCount(0);
-  await settled(page);
-  await page.screenshot({ path: `${shots}/betting-time-out-en.png` });
-  await page.getByRole('alertdialog').getByRole('button').click();
+  await shot(page, 'betting-time-out-en');
+  await dialogSays(page, 'Time Out !!');
   await expect(bet.getByTestId('bid-row')).toHaveCount(1);
   expect(serviceState(service.db).bids).toEqual([]);
 });
@@ -357,14 +349,11 @@ test('a refusal by the service shows its message and empties the list', async ({
   await dismissHint(page);
   await points(bet, '25');
   await pick(bet, page, 'Enter Bid Numbers', ['1', '2']);
-  await bet.getByRole('button', { name: 'ADD' }).click();
+  await addBids(bet);
   // The operator switches single digits off after the screen was opened.
   service.db.prepare("UPDATE markets SET single_digit = '0' WHERE name = ?").run(OPEN_MARKET);
   await confirmAndSubmit(page);
-  await expect(page.getByRole('alertdialog')).toContainText(
-    'The game type SINGLE DIGIT is not available on this market today',
-  );
-  await page.getByRole('alertdialog').getByRole('button').click();
+  await dialogSays(page, 'The game type SINGLE DIGIT is not available on this market today');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'SGWalletHistory');
   await expect(bet.getByTestId('bid-row')).toHaveCount(0);
   expect(serviceState(service.db)).toEqual({ balance: 4700, bids: [] });
@@ -381,12 +370,11 @@ test('an offline submit keeps the list, and it goes through once back online', a
   await dismissHint(page);
   await points(bet, '25');
   await pick(bet, page, 'Enter Bid Numbers', ['146', '236']);
-  await bet.getByRole('button', { name: 'ADD' }).click();
+  await addBids(bet);
 
   await context.setOffline(true);
   await confirmAndSubmit(page);
-  await expect(page.getByRole('alertdialog')).toContainText('No Internet !!');
-  await page.getByRole('alertdialog').getByRole('button').click();
+  await dialogSays(page, 'No Internet !!');
   await expect(bet.getByTestId('bid-row')).toHaveText([/^146/, /^236/]);
   expect(serviceState(service.db).bids).toEqual([]);
 
@@ -404,38 +392,33 @@ for (const language of ['en', 'hi'] as const) {
     const selection = topRoute(page);
     await expect(selection).toHaveAttribute('data-route', 'SelectGame');
     await expect(selection.getByTestId('game-tile')).toHaveCount(7);
-    await settled(page);
-    await page.screenshot({ path: `${shots}/betting-select-${language}.png` });
+    await shot(page, `betting-select-${language}`);
 
     await selection.getByRole('button', { name: t('half_sangam', language) }).click();
     const bet = topRoute(page);
     await expect(
       page.getByRole('alertdialog', { name: t('bid_rule_title', language) }),
     ).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: `${shots}/betting-hint-${language}.png` });
+    await shot(page, `betting-hint-${language}`);
     await dismissHint(page, language);
     await bet.getByPlaceholder(t('enter_points_hint', language)).fill('25');
     await bet.getByRole('button', { name: new RegExp(`^${t('open_panna', language)}:`) }).click();
     const pannas = page.getByRole('listbox', { name: t('open_panna', language) });
     await pannas.getByRole('option', { name: '123', exact: true }).click();
-    await settled(page);
-    await page.screenshot({ path: `${shots}/betting-picker-${language}.png` });
+    await shot(page, `betting-picker-${language}`);
     await pannas.getByRole('option', { name: '128', exact: true }).click();
     await page.keyboard.press('Escape');
     await pick(bet, page, t('close_digit', language), ['4', '7']);
     await bet.getByRole('button', { name: t('add', language) }).click();
     await expect(bet.getByTestId('bid-row')).toHaveText([/^123-4/, /^128-7/]);
-    await settled(page);
-    await page.screenshot({ path: `${shots}/betting-bet-${language}.png` });
+    await shot(page, `betting-bet-${language}`);
 
     await bet.getByRole('button', { name: t('submit', language), exact: true }).click();
     const dialog = page.getByTestId('bid-confirmation');
     await expect(dialog.getByTestId('confirm-total')).toHaveText('₹50');
     await expect(dialog.getByTestId('confirm-before')).toHaveText('₹4700.00');
     await expect(dialog.getByTestId('confirm-after')).toHaveText('₹4650.00');
-    await settled(page);
-    await page.screenshot({ path: `${shots}/betting-confirm-${language}.png` });
+    await shot(page, `betting-confirm-${language}`);
     await dialog.getByRole('button', { name: t('cancel', language) }).click();
     await expect(dialog).toHaveCount(0);
     await expect(bet.getByTestId('bid-row')).toHaveCount(2);
@@ -451,12 +434,7 @@ for (const language of ['en', 'hi'] as const) {
     );
 
     // While the list is on its way, Submit is the loading ring and takes no second tap.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/app/dashboard/Addbidhistory', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/app/dashboard/Addbidhistory');
     const posts: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/app/dashboard/Addbidhistory')) posts.push(r.url());
@@ -466,7 +444,7 @@ for (const language of ['en', 'hi'] as const) {
     await expect(bet.getByRole('button', { name: t('submit', language), exact: true })).toHaveCount(
       0,
     );
-    await page.screenshot({ path: `${shots}/betting-sending-${language}.png` });
+    await shot(page, `betting-sending-${language}`);
     release();
     await expect(page.getByRole('alertdialog')).toContainText('Bid Placed Successfully');
     expect(posts).toHaveLength(1);

@@ -6,14 +6,7 @@ import { repositories } from '../server/src/repositories';
 import { demoAccount } from '../server/src/db/demo';
 import type { Db } from '../server/src/db/database';
 import { expect, test } from './fixtures';
-import { loginToken, settled, shots, signedInHome, topRoute } from './session';
-
-const dialog = (page: Page) => page.getByRole('alertdialog');
-
-async function closeDialog(page: Page): Promise<void> {
-  await dialog(page).getByRole('button').click();
-  await expect(dialog(page)).toHaveCount(0);
-}
+import { dialogSays, homeSignedIn, shot, topRoute } from './session';
 
 async function homeBalance(page: Page): Promise<number> {
   const text = (await topRoute(page).getByTestId('home-balance').textContent()) ?? '';
@@ -71,31 +64,24 @@ async function reportUtr(page: Page, utr: string): Promise<void> {
 
 for (const language of ['en', 'hi'] as const) {
   test(`funds tab lists the wallet entries (${language})`, async ({ page, request, service }) => {
-    const token = await loginToken(request, service.url);
-    await signedInHome(page, token, language);
+    await homeSignedIn(page, request, service.url, { locale: language });
     await page.getByRole('button', { name: language === 'en' ? 'Funds' : 'फंड्स' }).click();
     const funds = page.getByTestId('funds-tab');
     await expect(funds.getByRole('button')).toHaveCount(6);
     await expect(funds).toContainText(language === 'en' ? 'Add Funds' : 'फंड जोड़ें');
-    await settled(page);
-    await page.screenshot({ path: `${shots}/funds-tab-${language}.png` });
+    await shot(page, `funds-tab-${language}`);
 
     await funds.getByTestId('funds-add-funds').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point');
     await expect(topRoute(page).getByTestId('deposit-limits')).toHaveText('₹100 - ₹50000');
-    await settled(page);
-    await page.screenshot({ path: `${shots}/add-point-${language}.png` });
+    await shot(page, `add-point-${language}`);
 
     await topRoute(page).getByRole('button', { name: '₹500', exact: true }).click();
     await topRoute(page)
       .getByRole('button', { name: language === 'en' ? 'Manual Payment' : 'मैनुअल पेमेंट' })
       .click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point_upi');
-    await settled(page);
-    await page.screenshot({
-      path: `${shots}/add-point-upi-manual-${language}.png`,
-      fullPage: true,
-    });
+    await shot(page, `add-point-upi-manual-${language}`, { fullPage: true });
   });
 }
 
@@ -105,16 +91,14 @@ test('manual deposit: request, UTR, operator approval, balance up', async ({
   service,
 }) => {
   addQrCodes(service.db, service.siteDir);
-  const token = await loginToken(request, service.url);
-  await signedInHome(page, token);
+  await homeSignedIn(page, request, service.url);
   const before = await homeBalance(page);
   await openAddFunds(page);
 
   // Below the site minimum: refused before anything is sent.
   await topRoute(page).getByRole('textbox', { name: 'Enter Here' }).fill('50');
   await topRoute(page).getByRole('button', { name: 'Manual Payment' }).click();
-  await expect(dialog(page)).toContainText('Please Enter Minimum Add Balance 100 !!');
-  await closeDialog(page);
+  await dialogSays(page, 'Please Enter Minimum Add Balance 100 !!');
   const requestsBefore = deposits(service.db).length;
 
   await topRoute(page).getByRole('button', { name: '₹2000' }).click();
@@ -127,18 +111,15 @@ test('manual deposit: request, UTR, operator approval, balance up', async ({
   await expect(manual.getByTestId('upi-strip')).toContainText('operator@upi');
   await expect(manual.getByRole('img', { name: 'QR 1' })).toBeVisible();
   await expect(manual.getByRole('img', { name: 'QR not loaded' })).toHaveCount(1);
-  await settled(page);
-  await page.screenshot({ path: `${shots}/add-point-upi-en.png` });
+  await shot(page, `add-point-upi-en`);
 
   // No UTR: refused on the page.
   await manual.getByRole('button', { name: 'Submit' }).click();
-  await expect(dialog(page)).toContainText('Enter UTR !!');
-  await closeDialog(page);
+  await dialogSays(page, 'Enter UTR !!');
 
   await reportUtr(page, '412345678901');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
-  await expect(dialog(page)).toContainText('Amount request submitted successfully.');
-  await closeDialog(page);
+  await dialogSays(page, 'Amount request submitted successfully.');
   const [reported] = deposits(service.db);
   expect(reported).toMatchObject({ amount: 2000, state: 'pending', utr_ref: '412345678901' });
   expect(await homeBalance(page)).toBe(before);
@@ -159,19 +140,16 @@ test('the same UTR reported twice is refused the second time', async ({
   request,
   service,
 }) => {
-  const token = await loginToken(request, service.url);
-  await signedInHome(page, token);
+  await homeSignedIn(page, request, service.url);
   await openAddFunds(page);
   await requestManualDeposit(page, '1000');
   await reportUtr(page, '998877665544');
-  await expect(dialog(page)).toContainText('Amount request submitted successfully.');
-  await closeDialog(page);
+  await dialogSays(page, 'Amount request submitted successfully.');
 
   await openAddFunds(page);
   await requestManualDeposit(page, '1500');
   await reportUtr(page, '998877665544');
-  await expect(dialog(page)).toContainText('This UTR has already been reported');
-  await closeDialog(page);
+  await dialogSays(page, 'This UTR has already been reported');
   // The page stays with the UTR typed, so it can be corrected.
   await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point_upi');
   await expect(topRoute(page).getByRole('textbox', { name: 'Enter UTR' })).toHaveValue(
@@ -187,8 +165,7 @@ test('UPI app payment: a failure keeps the sheet, a success says the credit awai
   request,
   service,
 }) => {
-  const token = await loginToken(request, service.url);
-  await signedInHome(page, token);
+  await homeSignedIn(page, request, service.url);
   const before = await homeBalance(page);
   const requestsBefore = deposits(service.db).length;
   await openAddFunds(page);
@@ -198,22 +175,18 @@ test('UPI app payment: a failure keeps the sheet, a success says the credit awai
   const sheet = page.locator('.upi-sheet');
   await expect(sheet.getByText('Pay Using')).toBeVisible();
   await expect(sheet.getByRole('button')).toHaveCount(3);
-  await settled(page);
-  await page.screenshot({ path: `${shots}/add-point-upi-apps-en.png` });
+  await shot(page, `add-point-upi-apps-en`);
 
   await sheet.getByRole('button', { name: 'Test UPI app (simulated): failure' }).click();
-  await expect(dialog(page)).toContainText('Payment Failed');
-  await closeDialog(page);
+  await dialogSays(page, 'Payment Failed');
   await expect(sheet).toBeVisible();
 
   await sheet.getByRole('button', { name: 'Test UPI app (simulated): submitted' }).click();
-  await expect(dialog(page)).toContainText('Payment Submitted');
-  await closeDialog(page);
+  await dialogSays(page, 'Payment Submitted');
 
   await sheet.getByRole('button', { name: 'Test UPI app (simulated): success' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
-  await expect(dialog(page)).toContainText('credited to your wallet once the operator confirms');
-  await closeDialog(page);
+  await dialogSays(page, 'credited to your wallet once the operator confirms');
   await expect(sheet).toHaveCount(0);
 
   // Nothing was told to the service and nothing was credited.

@@ -1,16 +1,15 @@
 /// <reference lib="dom" />
 import { expect, test } from './fixtures';
-import { loginToken, settled, signedInHome, topRoute } from './session';
+import { fromMenu, homeSignedIn, shot, topRoute } from './session';
 
 const texts = {
   en: {
-    menu: 'Menu',
     rates: 'Game Rates',
     single: 'Single Digit',
     bid: 'Bid ₹10',
     jodi: 'Jodi Digit',
   },
-  hi: { menu: 'मेन्यू', rates: 'गेम रेट', single: 'सिंगल डिजिट', bid: 'बिड ₹10', jodi: 'जोड़ी डिजिट' },
+  hi: { rates: 'गेम रेट', single: 'सिंगल डिजिट', bid: 'बिड ₹10', jodi: 'जोड़ी डिजिट' },
 };
 
 for (const locale of ['en', 'hi'] as const) {
@@ -20,24 +19,16 @@ for (const locale of ['en', 'hi'] as const) {
     service,
   }) => {
     const t = texts[locale];
-    await signedInHome(page, await loginToken(request, service.url), locale);
+    await homeSignedIn(page, request, service.url, { locale });
+    await fromMenu(page, t.rates, 'GameRateGame', locale);
 
-    await topRoute(page).getByRole('button', { name: t.menu, exact: true }).click();
-    const menu = page.getByRole('dialog', { name: t.menu });
-    await expect(menu).toBeVisible();
-    await settled(page);
-    await menu.getByRole('button', { name: t.rates }).click();
-
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'GameRateGame');
     await expect(topRoute(page).getByRole('heading', { name: t.rates })).toBeVisible();
     const markets = topRoute(page).locator('.rate-markets__button');
     await expect(markets.first()).toBeVisible();
     const labels = await markets.allTextContents();
     expect(labels.length).toBeGreaterThan(0);
     for (const label of labels) expect(label).toMatch(/^[^a-z]+ RATES$/);
-    await settled(page);
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await page.screenshot({ path: `test-results/screens/gamerates-list-${locale}.png` });
+    await shot(page, `gamerates-list-${locale}`);
     // A list longer than the screen scrolls to its last market.
     await markets.last().scrollIntoViewIfNeeded();
     await expect(markets.last()).toBeInViewport();
@@ -54,8 +45,7 @@ for (const locale of ['en', 'hi'] as const) {
     await expect(cards.nth(1)).toContainText(t.jodi);
     await expect(cards.nth(1)).toContainText('₹950');
     await expect(cards.nth(4)).toContainText('₹7000');
-    await settled(page);
-    await page.screenshot({ path: `test-results/screens/gamerates-card-${locale}.png` });
+    await shot(page, `gamerates-card-${locale}`);
 
     // Back returns to the market list.
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
@@ -68,7 +58,7 @@ test('the Starline rates tile shows the seeded Starline rates without Jodi', asy
   request,
   service,
 }) => {
-  await signedInHome(page, await loginToken(request, service.url), 'en');
+  await homeSignedIn(page, request, service.url);
   await page.getByTestId('home-starline').click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Starline');
   await topRoute(page).getByRole('button', { name: 'Rates' }).click();
@@ -81,6 +71,5 @@ test('the Starline rates tile shows the seeded Starline rates without Jodi', asy
   await expect(cards.nth(0)).toContainText('₹100');
   await expect(cards.nth(3)).toContainText('₹10000');
   await expect(topRoute(page)).not.toContainText('Jodi');
-  await settled(page);
-  await page.screenshot({ path: 'test-results/screens/gamerates-starline-en.png' });
+  await shot(page, 'gamerates-starline-en');
 });

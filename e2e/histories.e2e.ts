@@ -1,6 +1,15 @@
 /// <reference lib="dom" />
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { friendAccount, loginToken, settled, shots, signedInHome, topRoute } from './session';
+import {
+  friendAccount,
+  fromMenu,
+  holdRequests,
+  homeSignedIn,
+  loginToken,
+  shot,
+  signedInHome,
+  topRoute,
+} from './session';
 import { expect, test, type TestService } from './fixtures';
 import {
   manyBids,
@@ -26,20 +35,6 @@ const PLAYER = { mobile: '9000011111', name: 'History Player' };
 const todayText = `${NOON.getDate()}/${NOON.getMonth() + 1}/${NOON.getFullYear()}`;
 const todayInput = '2026-12-16';
 
-type Language = 'en' | 'hi';
-const menuName = { en: 'Menu', hi: 'मेन्यू' } as const;
-
-/** Opens a history from a row of the side menu. */
-async function fromMenu(page: Page, language: Language, row: string, route: string) {
-  await topRoute(page).getByRole('button', { name: menuName[language], exact: true }).click();
-  const menu = page.getByRole('dialog', { name: menuName[language] });
-  await expect(menu).toBeVisible();
-  await settled(page);
-  await menu.getByRole('button', { name: row, exact: true }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', route);
-  return topRoute(page);
-}
-
 async function back(page: Page) {
   await page.evaluate(() => history.back());
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
@@ -47,11 +42,6 @@ async function back(page: Page) {
 
 const rows = (screen: Locator) => screen.locator('.history-list__row');
 const stats = (screen: Locator) => screen.getByTestId('history-stats');
-
-async function shot(page: Page, name: string) {
-  await settled(page);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** Applies a one-day range in a wallet history's date-range sheet. */
 async function rangeToday(page: Page, screen: Locator) {
@@ -129,7 +119,7 @@ test('every history shows exactly what was done, with its totals, and narrows by
   await signedInHome(page, token, 'en');
 
   // Bid history: the three bids, newest first; today's filter keeps the one placed today.
-  let screen = await fromMenu(page, 'en', 'Bid History', 'BidHistory');
+  let screen = await fromMenu(page, 'Bid History', 'BidHistory', 'en');
   await expect(rows(screen)).toHaveCount(3);
   await expect(stats(screen)).toHaveText(/^3Total Bids60Total Points$/);
   await expect(rows(screen).nth(0)).toContainText('😔 Better luck next time');
@@ -159,7 +149,7 @@ test('every history shows exactly what was done, with its totals, and narrows by
   await back(page);
 
   // Winning history: the three settled bids and the one win.
-  screen = await fromMenu(page, 'en', 'Winning History', 'WinningHistory');
+  screen = await fromMenu(page, 'Winning History', 'WinningHistory', 'en');
   await expect(rows(screen)).toHaveCount(3);
   await expect(stats(screen)).toHaveText(/^3Total Winnings₹95Win Amount$/);
   await screen.getByRole('button', { name: 'Filter' }).click();
@@ -172,7 +162,7 @@ test('every history shows exactly what was done, with its totals, and narrows by
   await back(page);
 
   // Deposit history: two requests today and the welcome credit three days ago.
-  screen = await fromMenu(page, 'en', 'Deposit History', 'depositHistory');
+  screen = await fromMenu(page, 'Deposit History', 'depositHistory', 'en');
   await expect(rows(screen)).toHaveCount(3);
   await expect(stats(screen)).toHaveText(/^3Total Deposit₹2500Total Amount$/);
   await expect(rows(screen).nth(0)).toContainText('Pending');
@@ -183,7 +173,7 @@ test('every history shows exactly what was done, with its totals, and narrows by
   await back(page);
 
   // Withdraw history: the refused and the paid request.
-  screen = await fromMenu(page, 'en', 'Withdraw History', 'WalletHistory');
+  screen = await fromMenu(page, 'Withdraw History', 'WalletHistory', 'en');
   await expect(rows(screen)).toHaveCount(2);
   await expect(stats(screen)).toHaveText(/^2Total Withdraw₹100Total Amount$/);
   await expect(rows(screen).nth(0)).toContainText('Withdraw (rejected)');
@@ -270,13 +260,15 @@ for (const language of ['en', 'hi'] as const) {
     service,
   }) => {
     const player = freshAccount(service, { mobile: '9000022222', name: 'New Player', now: NOON });
-    const token = await loginToken(request, service.url, player);
-    await page.clock.setFixedTime(NOON);
-    await signedInHome(page, token, language);
+    await homeSignedIn(page, request, service.url, {
+      now: NOON,
+      locale: language,
+      account: player,
+    });
     const names = menuRows[language];
     const empty = emptyTexts[language];
 
-    let screen = await fromMenu(page, language, names.bid, 'BidHistory');
+    let screen = await fromMenu(page, names.bid, 'BidHistory', language);
     await expect(screen.getByText(empty.bid)).toBeVisible();
     await shot(page, `histories-bid-empty-${language}`);
     await screen.getByRole('button', { name: language === 'en' ? 'Filter' : 'फ़िल्टर' }).click();
@@ -285,19 +277,14 @@ for (const language of ['en', 'hi'] as const) {
     await page.keyboard.press('Escape');
     await back(page);
 
-    screen = await fromMenu(page, language, names.winning, 'WinningHistory');
+    screen = await fromMenu(page, names.winning, 'WinningHistory', language);
     await expect(screen.getByText(empty.data)).toBeVisible();
     await shot(page, `histories-winning-empty-${language}`);
     await back(page);
 
     // The deposit history holds its ring over the whole body until its answer arrives.
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/app/dashboard/Diposithistory', async (route) => {
-      await held;
-      await route.continue();
-    });
-    screen = await fromMenu(page, language, names.deposit, 'depositHistory');
+    const release = await holdRequests(page, '**/app/dashboard/Diposithistory');
+    screen = await fromMenu(page, names.deposit, 'depositHistory', language);
     await expect(screen.getByRole('progressbar')).toBeVisible();
     await expect(stats(screen)).toHaveCount(0);
     await shot(page, `histories-deposit-loading-${language}`);
@@ -317,7 +304,7 @@ for (const language of ['en', 'hi'] as const) {
     await page.getByRole('alertdialog').getByRole('button').first().click();
     await back(page);
 
-    screen = await fromMenu(page, language, names.withdraw, 'WalletHistory');
+    screen = await fromMenu(page, names.withdraw, 'WalletHistory', language);
     await expect(screen.getByText(empty.data)).toBeVisible();
     await shot(page, `histories-withdraw-empty-${language}`);
     await back(page);
@@ -338,11 +325,9 @@ test('a history of 2,000 bids keeps only the cards near the view in the page', a
   service,
 }) => {
   const player = freshAccount(service, { mobile: '9000033333', name: 'Busy Player', now: NOON });
-  const token = await loginToken(request, service.url, player);
   manyBids(service, player.mobile, 2000);
-  await page.clock.setFixedTime(NOON);
-  await signedInHome(page, token, 'en');
-  const screen = await fromMenu(page, 'en', 'Bid History', 'BidHistory');
+  await homeSignedIn(page, request, service.url, { now: NOON, account: player });
+  const screen = await fromMenu(page, 'Bid History', 'BidHistory', 'en');
   await expect(stats(screen)).toHaveText(/^2000Total Bids20000Total Points$/);
   const drawn = () => rows(screen).count();
   expect(await drawn()).toBeLessThan(30);
@@ -359,17 +344,17 @@ test('the histories in Hindi, with the details of an entry', async ({ page, requ
   await signedInHome(page, token, 'hi');
   const names = menuRows.hi;
 
-  let screen = await fromMenu(page, 'hi', names.bid, 'BidHistory');
+  let screen = await fromMenu(page, names.bid, 'BidHistory', 'hi');
   await expect(stats(screen)).toHaveText(/^3कुल बिड60कुल पॉइंट्स$/);
   await shot(page, 'histories-bid-hi');
   await back(page);
 
-  screen = await fromMenu(page, 'hi', names.winning, 'WinningHistory');
+  screen = await fromMenu(page, names.winning, 'WinningHistory', 'hi');
   await expect(stats(screen)).toHaveText(/^3कुल जीत₹95जीत की राशि$/);
   await shot(page, 'histories-winning-hi');
   await back(page);
 
-  screen = await fromMenu(page, 'hi', names.deposit, 'depositHistory');
+  screen = await fromMenu(page, names.deposit, 'depositHistory', 'hi');
   await expect(stats(screen)).toHaveText(/^3कुल जमा₹2500कुल राशि$/);
   await shot(page, 'histories-deposit-hi');
   await rows(screen).nth(1).click();

@@ -1,16 +1,14 @@
 /// <reference lib="dom" />
 import type { Page } from '@playwright/test';
-import { completeContext } from '../server/src/context';
 import { repositories } from '../server/src/repositories';
-import { declareResult } from '../server/src/services/settlement';
 import { expect, test, type TestService } from './fixtures';
-import { AFTER_GATE, loginToken, settled, shots, signedInHome, topRoute } from './session';
+import { declareResult } from './serviceActions';
+import { AFTER_GATE, holdRequests, homeSignedIn, settled, shot, topRoute } from './session';
 
 // Noon of a fixed Wednesday in this process's zone (the service it starts runs in the same one).
 // The seeded timetable is relative to it: Sunrise Day opens at 14:00, Madhur Day ran 07:00 to
 // 10:00, Rajdhani Day is on holiday today.
 const NOON = new Date(2026, 11, 16, 12, 0, 0);
-const TODAY = '2026-12-16';
 test.use({
   serviceNow: NOON,
   timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
@@ -43,14 +41,9 @@ const texts = {
 
 /** Declares a result the way the operator does, on the service's own clock. */
 function declare(service: TestService, market: string, session: 'open' | 'close', panna: string) {
-  const repos = repositories(service.db);
-  const context = completeContext(
-    { db: service.db, config: { siteDir: service.siteDir, clientDir: 'dist' }, clock: () => NOON },
-    () => undefined,
-  );
-  const row = repos.markets.find(market);
+  const row = repositories(service.db).markets.find(market);
   if (!row) throw new Error(`no market ${market}`);
-  declareResult(context, repos, row, TODAY, session, panna);
+  declareResult(service, { marketId: row.id, session, panna, now: NOON });
 }
 
 const card = (page: Page, name: string) =>
@@ -87,9 +80,7 @@ test('market states, a declared result line, and a result declared later shown o
 }) => {
   declare(service, 'Madhur Day', 'open', '123');
   declare(service, 'Madhur Day', 'close', '456');
-  const token = await loginToken(request, service.url);
-  await page.clock.setFixedTime(NOON);
-  await signedInHome(page, token, 'en');
+  await homeSignedIn(page, request, service.url, { now: NOON });
 
   const sunrise = card(page, 'Sunrise Day');
   await expect(sunrise).toContainText(texts.en.running);
@@ -126,9 +117,7 @@ test('a session revoked on the service signs the user out on the next fetch', as
   request,
   service,
 }) => {
-  const token = await loginToken(request, service.url);
-  await page.clock.setFixedTime(NOON);
-  await signedInHome(page, token, 'en');
+  await homeSignedIn(page, request, service.url, { now: NOON });
   await expect(card(page, 'Sunrise Day')).toBeVisible();
 
   service.db.prepare('DELETE FROM sessions').run();
@@ -141,9 +130,7 @@ test('tabs switch and keep the board; back twice within two seconds is needed to
   request,
   service,
 }) => {
-  const token = await loginToken(request, service.url);
-  await page.clock.setFixedTime(NOON);
-  await signedInHome(page, token, 'en');
+  await homeSignedIn(page, request, service.url, { now: NOON });
   const home = topRoute(page);
   await expect(card(page, 'Sunrise Day')).toBeVisible();
 
@@ -175,31 +162,21 @@ for (const language of ['en', 'hi'] as const) {
     service,
   }) => {
     const text = texts[language];
-    const token = await loginToken(request, service.url);
-    await page.clock.setFixedTime(NOON);
-
     // The dashboard answer is held back: the skeleton stays.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/app/dashboard/index', async (route) => {
-      await held;
-      await route.continue();
-    });
-    await signedInHome(page, token, language);
+    const release = await holdRequests(page, '**/app/dashboard/index');
+    await homeSignedIn(page, request, service.url, { now: NOON, locale: language });
     const home = topRoute(page);
     await expect(home.getByTestId('home-skeleton')).toBeVisible();
-    await page.screenshot({ path: `${shots}/home-loading-${language}.png` });
+    await shot(page, `home-loading-${language}`);
     release();
     await expect(card(page, 'Sunrise Day')).toContainText(text.running);
-    await settled(page);
-    await page.screenshot({ path: `${shots}/home-board-${language}.png` });
+    await shot(page, `home-board-${language}`);
 
     // The withdraw tile shows the rules first; accepting opens the withdraw screen.
     await home.getByTestId('home-withdraw').click();
     const rules = page.getByTestId('withdraw-rules');
     await expect(rules).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: `${shots}/home-withdraw-rules-${language}.png` });
+    await shot(page, `home-withdraw-rules-${language}`);
     await rules.getByRole('button', { name: text.accept }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'Withdraw');
     await expect(rules).toHaveCount(0);
@@ -209,16 +186,14 @@ for (const language of ['en', 'hi'] as const) {
 
     await dragSheetUp(page);
     await expect(home.getByTestId('home-bar')).toHaveCSS('opacity', '0');
-    await settled(page);
-    await page.screenshot({ path: `${shots}/home-sheet-up-${language}.png` });
+    await shot(page, `home-sheet-up-${language}`);
 
     // A dashboard that cannot be fetched (with its one retry) shows the error view.
     await page.unroute('**/app/dashboard/index');
     await page.route('**/app/dashboard/index', (route) => route.abort());
     await page.reload();
     await expect(topRoute(page).getByTestId('home-error')).toContainText(text.error, AFTER_GATE);
-    await settled(page);
-    await page.screenshot({ path: `${shots}/home-error-${language}.png` });
+    await shot(page, `home-error-${language}`);
 
     // Retry fetches again; with the service back the board appears.
     await page.unroute('**/app/dashboard/index');

@@ -5,11 +5,10 @@ import zlib from 'node:zlib';
 import type { Page } from '@playwright/test';
 import type { Db } from '../server/src/db/database';
 import { expect, test } from './fixtures';
-import { loginToken, settled, shots, signedInHome, topRoute } from './session';
+import { fromMenu, homeSignedIn, loginToken, shot, topRoute } from './session';
 
 const texts = {
   en: {
-    menu: 'Menu',
     contact: 'Contact us',
     title: 'Contact Us',
     message: 'Message',
@@ -22,7 +21,6 @@ const texts = {
     chart: 'Result Chart',
   },
   hi: {
-    menu: 'मेन्यू',
     contact: 'संपर्क करें',
     title: 'संपर्क करें',
     message: 'संदेश',
@@ -97,13 +95,15 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   throw new Error('no frame header');
 }
 
-async function openFromMenu(page: Page, locale: Locale, row: string) {
-  const t = texts[locale];
-  await topRoute(page).getByRole('button', { name: t.menu, exact: true }).click();
-  const menu = page.getByRole('dialog', { name: t.menu });
-  await expect(menu).toBeVisible();
-  await settled(page);
-  await menu.getByRole('button', { name: row }).click();
+/** Signed in on home, then the contact page from the side menu. */
+async function openContact(
+  page: Page,
+  request: Parameters<typeof homeSignedIn>[1],
+  serviceUrl: string,
+  locale: Locale,
+) {
+  await homeSignedIn(page, request, serviceUrl, { locale });
+  return fromMenu(page, texts[locale].contact, 'Contactus', locale);
 }
 
 async function choosePicture(page: Page, locale: Locale, file: Parameters<typeof setFiles>[1]) {
@@ -129,12 +129,6 @@ function feedbackRows(db: Db) {
   }[];
 }
 
-async function shot(page: Page, name: string) {
-  await settled(page);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 for (const locale of ['en', 'hi'] as const) {
   test(`feedback with a small PNG reaches the service (${locale})`, async ({
     page,
@@ -142,9 +136,7 @@ for (const locale of ['en', 'hi'] as const) {
     service,
   }) => {
     const t = texts[locale];
-    await signedInHome(page, await loginToken(request, service.url), locale);
-    await openFromMenu(page, locale, t.contact);
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'Contactus');
+    await openContact(page, request, service.url, locale);
     await expect(topRoute(page).getByRole('heading', { name: t.title })).toBeVisible();
     // Telegram, call, WhatsApp and e-mail are all configured in the seed.
     await expect(topRoute(page).locator('.help-channels__button')).toHaveCount(4);
@@ -181,9 +173,8 @@ test('a large photo is scaled down to a JPEG before it is sent', async ({
   request,
   service,
 }) => {
-  await signedInHome(page, await loginToken(request, service.url), 'en');
-  await openFromMenu(page, 'en', texts.en.contact);
-  await topRoute(page).getByPlaceholder('Message').fill('Big photo');
+  const contact = await openContact(page, request, service.url, 'en');
+  await contact.getByPlaceholder('Message').fill('Big photo');
   await choosePicture(page, 'en', {
     name: 'IMG_0001.png',
     mimeType: 'image/png',
@@ -204,9 +195,8 @@ test('a file that is not a picture is refused before anything is sent', async ({
   request,
   service,
 }) => {
-  await signedInHome(page, await loginToken(request, service.url), 'en');
-  await openFromMenu(page, 'en', texts.en.contact);
-  await topRoute(page).getByPlaceholder('Message').fill('See attached');
+  const contact = await openContact(page, request, service.url, 'en');
+  await contact.getByPlaceholder('Message').fill('See attached');
 
   for (const file of [
     { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('just text') },
@@ -255,7 +245,7 @@ for (const locale of ['en', 'hi'] as const) {
     service.db
       .prepare('INSERT INTO faq (question, answer, image, position) VALUES (?, ?, ?, ?)')
       .run('<img src=x onerror="window.__faqRan=1">', 'Shown as text', '', 99);
-    await signedInHome(page, await loginToken(request, service.url), locale);
+    await homeSignedIn(page, request, service.url, { locale });
     await page.getByRole('navigation').getByRole('button', { name: t.support }).click();
     const tab = page.getByTestId('home-tab-4');
     await expect(tab.getByRole('heading', { name: t.faqs })).toBeVisible();
@@ -281,9 +271,8 @@ test('social media and tutorial videos open from the side menu', async ({
   request,
   service,
 }) => {
-  await signedInHome(page, await loginToken(request, service.url), 'en');
-  await openFromMenu(page, 'en', texts.en.social);
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'SocialMediapage');
+  await homeSignedIn(page, request, service.url);
+  await fromMenu(page, texts.en.social, 'SocialMediapage');
   await expect(topRoute(page).getByRole('progressbar')).toBeVisible();
   await shot(page, 'social-loading-en');
   const cells = topRoute(page).locator('.social-grid__cell');
@@ -296,8 +285,7 @@ test('social media and tutorial videos open from the side menu', async ({
 
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
-  await openFromMenu(page, 'en', texts.en.videos);
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'VideoScreenpage');
+  await fromMenu(page, texts.en.videos, 'VideoScreenpage');
   const cards = topRoute(page).locator('.video-card');
   await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('How to register');
@@ -316,7 +304,7 @@ for (const locale of ['en', 'hi'] as const) {
     request,
     service,
   }) => {
-    await signedInHome(page, await loginToken(request, service.url), locale);
+    await homeSignedIn(page, request, service.url, { locale });
     const card = page.getByTestId('market-card').first();
     const name = (await card.locator('.market-card__name').textContent()) ?? '';
     await card.getByTestId('market-chart').click();
@@ -365,7 +353,7 @@ test('markup in the chart page never runs, in the frame or in the app', async ({
   await page.route('**/wpanel/Charts?**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: hostile }),
   );
-  await signedInHome(page, await loginToken(request, service.url), 'en');
+  await homeSignedIn(page, request, service.url);
   await page.getByTestId('market-card').first().getByTestId('market-chart').click();
   const frame = page.frameLocator('.chart-view__frame');
   await expect(frame.locator('td')).toHaveText('11/11/2026');
@@ -387,7 +375,7 @@ test('a chart page that cannot be loaded offers a retry', async ({ page, request
     if (failures-- > 0) return route.fulfill({ status: 500, body: 'down' });
     return route.continue();
   });
-  await signedInHome(page, await loginToken(request, service.url), 'en');
+  await homeSignedIn(page, request, service.url);
   await page.getByTestId('market-card').first().getByTestId('market-chart').click();
   const failed = topRoute(page).getByRole('alert');
   await expect(failed).toBeVisible();

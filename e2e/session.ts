@@ -100,3 +100,62 @@ export async function signOut(page: Page, language: 'en' | 'hi' = 'en'): Promise
     .click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
 }
+
+/** Signs in through the API and opens the home page; `now` fixes the page's clock first. */
+export async function homeSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  serviceUrl: string,
+  options: { now?: Date; locale?: 'en' | 'hi'; account?: DemoLogin } = {},
+): Promise<string> {
+  const token = await loginToken(request, serviceUrl, options.account);
+  if (options.now) await page.clock.setFixedTime(options.now);
+  await signedInHome(page, token, options.locale);
+  return token;
+}
+
+/** Opens a page through a row of the side menu and gives it once it is on top. */
+export async function fromMenu(
+  page: Page,
+  row: string,
+  route: string,
+  language: 'en' | 'hi' = 'en',
+) {
+  const menu = await openMenu(page, menuTexts[language].menu);
+  await menu.getByRole('button', { name: row, exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+  return topRoute(page);
+}
+
+/** Checks what the message dialog on top says, then closes it with its button. */
+export async function dialogSays(page: Page, text: string | RegExp, button = 'OK'): Promise<void> {
+  const dialog = page.getByRole('alertdialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/**
+ * Saves a review screenshot under `shots` once movement has settled and the fonts (the
+ * Devanagari face loads on first use) are in.
+ */
+export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
+  await settled(page);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.screenshot({ path: `${shots}/${name}.png`, ...options });
+}
+
+/** Holds every request to `pattern` until the returned function lets them go. */
+export async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The routes of the page stack, bottom first. */
+export const routeStack = (page: Page) =>
+  page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));

@@ -1,20 +1,17 @@
 /// <reference lib="dom" />
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { demoAccount } from '../server/src/db/demo';
 import { expect, test } from './fixtures';
-import { AFTER_GATE, loginToken, openMenu, settled, topRoute, withPrefs } from './session';
+import { homeSignedIn, openMenu, routeStack as routes, shot, topRoute } from './session';
 
-/** Opens the app with a stored session and waits for the home page. */
-async function signedInHome(page: Page, token: string): Promise<void> {
-  await withPrefs(page, { userid: token });
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
+/** Signed in on a home page that is alone on the stack, with its markets drawn; gives the token. */
+async function homeAlone(page: Page, request: APIRequestContext, serviceUrl: string) {
+  const token = await homeSignedIn(page, request, serviceUrl);
   await expect.poll(() => routes(page)).toEqual(['HomePage']);
   await expect(topRoute(page).getByTestId('market-card').first()).toBeVisible();
+  return token;
 }
 
-const routes = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const focusInside = (page: Page, selector: string) =>
   page.evaluate(
     (s) => document.querySelector(s)?.contains(document.activeElement) ?? false,
@@ -26,8 +23,7 @@ test('the side menu: the user, language, change password and sign-out', async ({
   request,
   service,
 }) => {
-  const token = await loginToken(request, service.url);
-  await signedInHome(page, token);
+  const token = await homeAlone(page, request, service.url);
 
   let menu = await openMenu(page);
   await expect(menu).toContainText('Demo Player');
@@ -43,8 +39,7 @@ test('the side menu: the user, language, change password and sign-out', async ({
   await expect(menu.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
   await expect(menu.getByRole('button', { name: 'Share With Friends' })).toBeVisible();
   await expect(menu.getByRole('button', { name: 'UPI', exact: true })).toHaveCount(0);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.screenshot({ path: 'test-results/screens/sidemenu-en.png' });
+  await shot(page, 'sidemenu-en');
 
   // Escape and back both close it.
   await page.keyboard.press('Escape');
@@ -64,8 +59,7 @@ test('the side menu: the user, language, change password and sign-out', async ({
   menu = page.getByRole('dialog', { name: 'मेन्यू' });
   await expect(menu.getByRole('button', { name: 'भाषा  (हिंदी)' })).toBeVisible();
   await expect(menu.getByRole('heading', { name: 'सेटिंग्स' })).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: 'test-results/screens/sidemenu-hi.png' });
+  await shot(page, 'sidemenu-hi');
 
   // Change password opens over home with the menu closed; back returns to home.
   await menu.getByRole('button', { name: 'पासवर्ड बदलें' }).click();
@@ -82,8 +76,7 @@ test('the side menu: the user, language, change password and sign-out', async ({
   let sheet = page.getByTestId('logout-sheet');
   await expect(sheet).toContainText('चेतावनी !');
   await expect(sheet).toContainText('क्या आप वाकई लॉगआउट करना चाहते हैं ?');
-  await settled(page);
-  await page.screenshot({ path: 'test-results/screens/sidemenu-logout-hi.png' });
+  await shot(page, 'sidemenu-logout-hi');
   await sheet.getByRole('button', { name: 'रद्द करें' }).click();
   await expect(sheet).toBeHidden();
   await expect(menu).toBeVisible();
@@ -104,8 +97,7 @@ test('a user who may not bet sees only the language, home, game-rate and setting
   service,
 }) => {
   service.db.prepare('UPDATE users SET betting = 2 WHERE mobile = ?').run(demoAccount.mobile);
-  const token = await loginToken(request, service.url);
-  await signedInHome(page, token);
+  await homeAlone(page, request, service.url);
 
   const menu = await openMenu(page);
   const names = await menu
@@ -143,8 +135,7 @@ test.describe('sharing and the results site', () => {
     const { referral_code: code } = service.db
       .prepare('SELECT referral_code FROM users WHERE mobile = ?')
       .get(demoAccount.mobile) as { referral_code: string };
-    const token = await loginToken(request, service.url);
-    await signedInHome(page, token);
+    await homeAlone(page, request, service.url);
 
     // This browser has no share sheet, so the invitation goes to the clipboard.
     let menu = await openMenu(page);

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import { expect, test } from './fixtures';
-import { loginToken, settled, signedInHome, topRoute } from './session';
+import { homeSignedIn, shot, topRoute } from './session';
 
 // Noon of a fixed day, in the zone this process (and so the service it starts) runs in: the
 // seeded Starline draws lie 3, 2 and 1 hours before it (closed, result declared) and half an
@@ -23,14 +23,11 @@ for (const language of ['en', 'hi'] as const) {
     service,
   }) => {
     const text = texts[language];
-    const token = await loginToken(request, service.url);
-    await page.clock.setFixedTime(NOON);
-    await signedInHome(page, token, language);
+    await homeSignedIn(page, request, service.url, { now: NOON, locale: language });
 
     const tile = page.getByTestId('home-starline');
     await expect(tile).toContainText(text.title);
-    await settled(page);
-    await page.screenshot({ path: `test-results/screens/starline-home-tile-${language}.png` });
+    await shot(page, `starline-home-tile-${language}`);
     await tile.click();
     const starline = topRoute(page);
     await expect(starline).toHaveAttribute('data-route', 'Starline');
@@ -52,8 +49,7 @@ for (const language of ['en', 'hi'] as const) {
     // No result yet today: the last one before today is shown.
     await expect(card(4).locator('.starline-card__result')).toHaveText(/^\d{3}_\d$/);
 
-    await settled(page);
-    await page.screenshot({ path: `test-results/screens/starline-${language}.png` });
+    await shot(page, `starline-${language}`);
 
     // A closed market's play button only says so.
     await card(1).getByRole('button').click();

@@ -1,5 +1,4 @@
 /// <reference lib="dom" />
-import type { Page } from '@playwright/test';
 import { demoAccount } from '../server/src/db/demo';
 import { expect, test } from './fixtures';
 import {
@@ -7,6 +6,7 @@ import {
   chooseLanguage,
   loginToken,
   openMenu,
+  routeStack as routes,
   settled,
   shots,
   topRoute,
@@ -14,8 +14,6 @@ import {
 } from './session';
 
 const GPS_TEXT = 'Please ON your GPS to use app !!';
-const routes = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
 test.describe('start-up', () => {
   for (const language of ['en', 'hi'] as const) {

@@ -3,7 +3,16 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { demoAccount, type DemoLogin } from '../server/src/db/demo';
 import { repositories } from '../server/src/repositories';
 import { expect, test, type TestService } from './fixtures';
-import { friendAccount, loginToken, settled, shots, signedInHome, topRoute } from './session';
+import {
+  dialogSays,
+  friendAccount,
+  fromMenu,
+  homeSignedIn,
+  loginToken,
+  settled,
+  shot,
+  topRoute,
+} from './session';
 
 // Fixed instants in the zone this process (and so the service it starts) runs in; the seeded
 // withdraw window is 10:00 AM to 06:00 PM.
@@ -29,26 +38,6 @@ async function openHidden(page: Page, operation: 'gotoupi' | 'gototransfer', rou
   return topRoute(page);
 }
 
-/** Opens a page of the side menu by its row. */
-async function fromMenu(page: Page, menuName: string, row: string, route: string) {
-  await topRoute(page).getByRole('button', { name: menuName, exact: true }).click();
-  const menu = page.getByRole('dialog', { name: menuName });
-  await expect(menu).toBeVisible();
-  await settled(page);
-  await menu.getByRole('button', { name: row, exact: true }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', route);
-  await settled(page);
-  return topRoute(page);
-}
-
-/** The open message dialog's text; closes it with its button. */
-async function dialogSays(page: Page, text: string | RegExp, ok = 'OK') {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText(text);
-  await dialog.getByRole('button', { name: ok }).click();
-  await expect(dialog).toBeHidden();
-}
-
 /** The user's balance as the service's dashboard tells it. */
 async function dashboardWallet(request: APIRequestContext, url: string, account: DemoLogin) {
   const token = await loginToken(request, url, account);
@@ -57,6 +46,13 @@ async function dashboardWallet(request: APIRequestContext, url: string, account:
   });
   const body = (await answer.json()) as { data: { userDetails: { WALLET: number } } };
   return body.data.userDetails.WALLET;
+}
+
+/** The service's wallet and the demo user's balance before the journey. */
+function demoWallet(service: TestService) {
+  const repos = repositories(service.db);
+  const demo = repos.users.byMobile(demoAccount.mobile)!;
+  return { wallet: repos.wallet, demo, start: repos.wallet.balance(demo.id) };
 }
 
 /** Every user's balance equals the sum of their ledger rows. */
@@ -90,19 +86,15 @@ test.describe('inside the withdraw window', () => {
     request,
     service,
   }) => {
-    const wallet = repositories(service.db).wallet;
-    const demo = repositories(service.db).users.byMobile(demoAccount.mobile)!;
-    const start = wallet.balance(demo.id);
-    const token = await loginToken(request, service.url);
-    await page.clock.setFixedTime(NOON);
-    await signedInHome(page, token);
+    const { wallet, demo, start } = demoWallet(service);
+    await homeSignedIn(page, request, service.url, { now: NOON });
 
-    const withdraw = await fromMenu(page, 'Menu', 'Withdraw Money', 'Withdraw');
+    const withdraw = await fromMenu(page, 'Withdraw Money', 'Withdraw');
     await expect(withdraw).toContainText('Withdraw Time (10:00 AM   to 06:00 PM )');
     await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
     // The demo account has a PhonePe number and a bank account, no Google Pay or Paytm.
     await expect(withdraw.getByRole('radio')).toHaveCount(2);
-    await page.screenshot({ path: `${shots}/withdraw-en.png` });
+    await shot(page, 'withdraw-en');
 
     const amount = withdraw.getByPlaceholder('Enter Amount');
     // Below the site minimum: refused on the phone, nothing sent.
@@ -115,8 +107,7 @@ test.describe('inside the withdraw window', () => {
     await amount.fill('20000');
     await withdraw.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: `${shots}/withdraw-refused-en.png` });
+    await shot(page, 'withdraw-refused-en');
     await dialogSays(page, 'Your Wallet Amount Is Low');
     await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
     await expect(amount).toHaveValue('20000');
@@ -155,7 +146,7 @@ test.describe('inside the withdraw window', () => {
     // Back home and again into the page: the dashboard's balance is the service's.
     await withdraw.getByRole('button', { name: 'Back' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
-    const again = await fromMenu(page, 'Menu', 'Withdraw Money', 'Withdraw');
+    const again = await fromMenu(page, 'Withdraw Money', 'Withdraw');
     await expect(again.getByTestId('withdraw-balance')).toHaveText(`₹ ${start - 1600}`);
     expectWholeLedger(service);
   });
@@ -165,13 +156,11 @@ test.describe('inside the withdraw window', () => {
     request,
     service,
   }) => {
-    const token = await loginToken(request, service.url);
-    await page.clock.setFixedTime(NOON);
-    await signedInHome(page, token);
+    await homeSignedIn(page, request, service.url, { now: NOON });
 
-    let bank = await fromMenu(page, 'Menu', 'Bank', 'Phonepe');
+    let bank = await fromMenu(page, 'Bank', 'Phonepe');
     await expect(bank.getByLabel('Bank Account Number')).toHaveValue('123456789012');
-    await page.screenshot({ path: `${shots}/bank-en.png` });
+    await shot(page, 'bank-en');
     await bank.getByLabel('Bank IFSC Code').fill('');
     await bank.getByRole('button', { name: 'Save Details' }).click();
     await dialogSays(page, 'Enter IFSC Code');
@@ -185,14 +174,13 @@ test.describe('inside the withdraw window', () => {
     // The UPI page has no menu row; the test build's route hook opens it.
     let upi = await openHidden(page, 'gotoupi', 'AddUpi');
     await upi.getByLabel('UPI ID').fill('demo.player@okaxis');
-    await settled(page);
-    await page.screenshot({ path: `${shots}/upi-en.png` });
+    await shot(page, 'upi-en');
     await upi.getByRole('button', { name: 'Update UPI' }).click();
     await dialogSays(page, 'Updated successfully');
 
     await page.reload();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', { timeout: 12_000 });
-    bank = await fromMenu(page, 'Menu', 'Bank', 'Phonepe');
+    bank = await fromMenu(page, 'Bank', 'Phonepe');
     await expect(bank.getByLabel('Bank Account Number')).toHaveValue('5566778899');
     await expect(bank.getByLabel('Bank IFSC Code')).toHaveValue('HDFC0004321');
     await expect(bank.getByLabel('Bank Holder Name')).toHaveValue('Demo P Player');
@@ -217,15 +205,12 @@ test.describe('inside the withdraw window', () => {
   }) => {
     const before = await dashboardWallet(request, service.url, demoAccount);
     const friendBefore = await dashboardWallet(request, service.url, friendAccount);
-    const token = await loginToken(request, service.url);
-    await page.clock.setFixedTime(NOON);
-    await signedInHome(page, token);
+    await homeSignedIn(page, request, service.url, { now: NOON });
 
     // The funds hub's transfer card is hidden; the test build's route hook opens the page.
     const transfer = await openHidden(page, 'gototransfer', 'Transfer');
     await expect(transfer.getByTestId('transfer-balance')).toHaveText(`₹ ${before}`);
-    await settled(page);
-    await page.screenshot({ path: `${shots}/transfer-en.png` });
+    await shot(page, 'transfer-en');
 
     const amount = transfer.getByPlaceholder('Enter Amount');
     const number = transfer.getByPlaceholder('Enter Number');
@@ -273,17 +258,14 @@ test.describe('a user without payout details', () => {
     request,
     service,
   }) => {
-    const token = await loginToken(request, service.url, friendAccount);
-    await page.clock.setFixedTime(NOON);
-    await signedInHome(page, token);
+    await homeSignedIn(page, request, service.url, { now: NOON, account: friendAccount });
 
     let withdraw = await withdrawFromFunds(page);
     await expect(withdraw.getByRole('radio')).toHaveCount(0);
     await withdraw.getByPlaceholder('Enter Amount').fill('500');
     await withdraw.getByRole('button', { name: 'Submit' }).click();
     await dialogSays(page, 'Select Payment Method');
-    await settled(page);
-    await page.screenshot({ path: `${shots}/withdraw-no-method-en.png` });
+    await shot(page, 'withdraw-no-method-en');
     await withdraw.getByRole('button', { name: 'Back' }).click();
 
     await topRoute(page).getByTestId('funds-bank').click();
@@ -318,17 +300,13 @@ test.describe('outside the withdraw window', () => {
     request,
     service,
   }) => {
-    const wallet = repositories(service.db).wallet;
-    const demo = repositories(service.db).users.byMobile(demoAccount.mobile)!;
-    const start = wallet.balance(demo.id);
-    const token = await loginToken(request, service.url);
-    await page.clock.setFixedTime(EVENING);
-    await signedInHome(page, token, 'hi');
+    const { wallet, demo, start } = demoWallet(service);
+    await homeSignedIn(page, request, service.url, { now: EVENING, locale: 'hi' });
 
-    const withdraw = await fromMenu(page, 'मेन्यू', 'पैसे निकालें', 'Withdraw');
+    const withdraw = await fromMenu(page, 'पैसे निकालें', 'Withdraw', 'hi');
     await expect(withdraw.getByRole('heading', { name: 'फंड निकालें' })).toBeVisible();
     await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
-    await page.screenshot({ path: `${shots}/withdraw-hi.png` });
+    await shot(page, 'withdraw-hi');
 
     await withdraw.getByRole('button', { name: 'सबमिट करें' }).click();
     await dialogSays(page, 'कृपया राशि दर्ज करें', 'ठीक है');
@@ -340,20 +318,18 @@ test.describe('outside the withdraw window', () => {
     await expect(page.getByRole('alertdialog')).toContainText(
       'Withdraw requests are accepted only from 10:00 AM to 06:00 PM !!',
     );
-    await settled(page);
-    await page.screenshot({ path: `${shots}/withdraw-closed-hi.png` });
+    await shot(page, 'withdraw-closed-hi');
     await dialogSays(page, '10:00 AM', 'ठीक है');
     await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
     expect(wallet.balance(demo.id)).toBe(start);
 
     await withdraw.getByRole('button', { name: 'Back' }).click();
-    const bank = await fromMenu(page, 'मेन्यू', 'बैंक', 'Phonepe');
+    const bank = await fromMenu(page, 'बैंक', 'Phonepe', 'hi');
     await expect(bank.getByLabel('बैंक खाता संख्या')).toHaveValue('123456789012');
-    await page.screenshot({ path: `${shots}/bank-hi.png` });
+    await shot(page, 'bank-hi');
     await bank.getByRole('button', { name: 'Back' }).click();
     await openHidden(page, 'gototransfer', 'Transfer');
-    await settled(page);
-    await page.screenshot({ path: `${shots}/transfer-hi.png` });
+    await shot(page, 'transfer-hi');
     expectWholeLedger(service);
   });
 });
