@@ -3,6 +3,7 @@ import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
 import { MavroButton } from '@/kit/components/MavroButton';
 import { DateButton } from './DateButton';
+import { HistorySheet } from './HistorySheet';
 import { pickedDateText } from './historyDates';
 import type { HistoryRepository } from './HistoryRepository';
 
@@ -20,6 +21,32 @@ export interface FilterSectionProps {
 const FIRST_DAY = new Date(2000, 0, 1);
 
 const sameDay = (a: Date | undefined, b: Date) => a !== undefined && a.getTime() === b.getTime();
+
+/** One end of the range: its label until a day is picked, then the picked day's text. */
+function RangeDayButton({
+  label,
+  day,
+  text,
+  last,
+  onPick,
+}: {
+  label: string;
+  day: Date | undefined;
+  text: string;
+  last: Date;
+  onPick: (day: Date) => void;
+}) {
+  return (
+    <DateButton
+      text={day ? text : label}
+      label={label}
+      picked={day}
+      first={FIRST_DAY}
+      last={last}
+      onPick={onPick}
+    />
+  );
+}
 
 /**
  * The result-and-date filter of the bid and winning histories. The result choice is stored at
@@ -73,18 +100,7 @@ export function FilterSection({
   };
 
   return (
-    <div className="history-sheet" data-testid="filter-section">
-      <div className="history-sheet__head">
-        <h2 className="history-sheet__title">{tr('filter_records')}</h2>
-        <button
-          type="button"
-          className="history-sheet__close"
-          aria-label={tr('close_button')}
-          onClick={close}
-        >
-          ✕
-        </button>
-      </div>
+    <HistorySheet title={tr('filter_records')} testId="filter-section" close={close}>
       <label className="history-sheet__field">
         {tr('select_result')}
         <select
@@ -102,19 +118,17 @@ export function FilterSection({
         </select>
       </label>
       <div className="history-sheet__dates">
-        <DateButton
-          text={fromDay ? fromText : tr('from_date')}
+        <RangeDayButton
           label={tr('from_date')}
-          picked={fromDay}
-          first={FIRST_DAY}
+          day={fromDay}
+          text={fromText}
           last={today}
           onPick={pickFrom}
         />
-        <DateButton
-          text={toDay ? toText : tr('to_date')}
+        <RangeDayButton
           label={tr('to_date')}
-          picked={toDay}
-          first={FIRST_DAY}
+          day={toDay}
+          text={toText}
           last={today}
           onPick={pickTo}
         />
@@ -132,6 +146,6 @@ export function FilterSection({
           onPress={() => fetch('', '', '')}
         />
       </div>
-    </div>
+    </HistorySheet>
   );
 }

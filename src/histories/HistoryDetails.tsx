@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { childbottomsheet } from '@/core/feedback';
-import { type Tr, useTr } from '@/i18n';
+import type { Tr } from '@/i18n';
 import type { TxnRow } from '@/kit/components/MavroTxnCard';
+import { HistorySheet } from './HistorySheet';
 import type { Bidhistorydata } from './records/Bidhistorydata';
 import type { WinningDatum } from './records/WinningHistoryModel';
 import type { WalletDatum } from './records/WithdrawHistoryModel';
@@ -63,20 +64,8 @@ function DetailsSheet({
   rows: readonly TxnRow[];
   close: () => void;
 }) {
-  const tr = useTr();
   return (
-    <div className="history-sheet" data-testid="history-details">
-      <div className="history-sheet__head">
-        <h2 className="history-sheet__title">{title}</h2>
-        <button
-          type="button"
-          className="history-sheet__close"
-          aria-label={tr('close_button')}
-          onClick={close}
-        >
-          ✕
-        </button>
-      </div>
+    <HistorySheet title={title} testId="history-details" close={close}>
       <dl className="history-details">
         {rows.map((row, index) => (
           <div key={index} style={{ display: 'contents' }}>
@@ -85,7 +74,7 @@ function DetailsSheet({
           </div>
         ))}
       </dl>
-    </div>
+    </HistorySheet>
   );
 }
 

@@ -8,9 +8,16 @@ import {
   withdrawCard,
 } from './cards/walletCardRules';
 import { passbookTotals, requestTotals, transferTotals } from './historyTotals';
+import type { Tr } from '@/i18n';
+import type { WalletDatum } from './records/WithdrawHistoryModel';
 import type { WalletHistoryKind } from './WalletHistoryScreen';
 
-const txnCard = (view: TxnCardView) => <MavroTxnCard {...view} />;
+/** A kind whose entries draw as the transaction card and whose details sheet shows that view. */
+function txnCardViews(
+  view: (entry: WalletDatum, tr: Tr) => TxnCardView,
+): Pick<WalletHistoryKind, 'card' | 'details'> {
+  return { card: (entry, tr) => <MavroTxnCard {...view(entry, tr)} />, details: view };
+}
 
 /** The passbook, embedded in the home screen: deposits, withdrawals and transfers. */
 export const passbookKind: WalletHistoryKind = {
@@ -25,8 +32,7 @@ export const passbookKind: WalletHistoryKind = {
   animated: true,
   embedded: true,
   estimateHeight: 150,
-  card: (entry, tr) => txnCard(passbookCard(entry, tr)),
-  details: (entry, tr) => passbookCard(entry, tr),
+  ...txnCardViews(passbookCard),
 };
 
 export const depositHistoryKind: WalletHistoryKind = {
@@ -39,8 +45,7 @@ export const depositHistoryKind: WalletHistoryKind = {
   list: (controller) => controller.withdrawList,
   totals: requestTotals,
   estimateHeight: 130,
-  card: (entry) => txnCard(depositCard(entry)),
-  details: (entry) => depositCard(entry),
+  ...txnCardViews(depositCard),
 };
 
 export const withdrawHistoryKind: WalletHistoryKind = {
@@ -53,8 +58,7 @@ export const withdrawHistoryKind: WalletHistoryKind = {
   list: (controller) => controller.withdrawList,
   totals: requestTotals,
   estimateHeight: 150,
-  card: (entry) => txnCard(withdrawCard(entry)),
-  details: (entry) => withdrawCard(entry),
+  ...txnCardViews(withdrawCard),
 };
 
 export const transferHistoryKind: WalletHistoryKind = {

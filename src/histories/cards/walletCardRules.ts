@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { Tr } from '@/i18n';
+import type { TranslationKey, Tr } from '@/i18n';
 import type { TxnRow } from '@/kit/components/MavroTxnCard';
 import type { WalletDatum } from '../records/WithdrawHistoryModel';
 import { cardColors } from './cardColors';
@@ -56,6 +56,38 @@ function byApproval<T>(entry: WalletDatum, success: T, failed: T, reversed: T, p
   }
 }
 
+/** The translation key of a withdrawal's mode, after its approval. */
+function withdrawModeKey(entry: WalletDatum): TranslationKey {
+  return byApproval<TranslationKey>(
+    entry,
+    'withdraw_accepted',
+    'withdraw_rejected',
+    'withdraw_reversed',
+    'withdraw_pending',
+  );
+}
+
+/** The English status of a deposit or withdrawal, in its success and failure colours. */
+function englishStatus(entry: WalletDatum, success: string, failure: string): [string, string] {
+  return byApproval<[string, string]>(
+    entry,
+    ['Success', success],
+    ['Failed', failure],
+    ['Reversed', failure],
+    ['Pending', cardColors.materialOrange],
+  );
+}
+
+/** A transaction card of the entry's amount and time, with the title, rows and status given. */
+function txnView(
+  entry: WalletDatum,
+  title: string,
+  rows: TxnRow[],
+  [status, statusColor]: [string, string],
+): TxnCardView {
+  return { title, amount: amountOf(entry), time: walletTime(entry), rows, status, statusColor };
+}
+
 /** One passbook entry: its kind, its details, and a status that tells a reversal apart. */
 export function passbookCard(entry: WalletDatum, tr: Tr): TxnCardView {
   const title =
@@ -75,28 +107,17 @@ export function passbookCard(entry: WalletDatum, tr: Tr): TxnCardView {
   } else {
     rows.push(
       { label: tr('via'), value: payoutWay(entry, tr('admin'), tr('bank'), tr('upi')) },
-      {
-        label: tr('mode'),
-        value: tr(
-          byApproval(
-            entry,
-            'withdraw_accepted',
-            'withdraw_rejected',
-            'withdraw_reversed',
-            'withdraw_pending',
-          ),
-        ),
-      },
+      { label: tr('mode'), value: tr(withdrawModeKey(entry)) },
     );
   }
-  const [status, statusColor] = byApproval<[string, string]>(
+  const status = byApproval<[string, string]>(
     entry,
     [tr('passbook_status_success'), cardColors.green],
     [tr('passbook_status_failed'), cardColors.red],
     [tr('passbook_status_reversed'), cardColors.red],
     [tr('passbook_status_pending'), cardColors.materialOrange],
   );
-  return { title, amount: amountOf(entry), time: walletTime(entry), rows, status, statusColor };
+  return txnView(entry, title, rows, status);
 }
 
 /** One deposit; a reversed deposit reads "Reversed", as in the passbook, never "Pending". */
@@ -106,21 +127,12 @@ export function depositCard(entry: WalletDatum): TxnCardView {
     ...(entry.Remark_2 === 'N/A' ? [] : [{ label: 'Remark:', value: entry.Remark_2 }]),
     { label: 'Via', value: entry.deposit_method },
   ];
-  const [status, statusColor] = byApproval<[string, string]>(
+  return txnView(
     entry,
-    ['Success', cardColors.materialGreen],
-    ['Failed', cardColors.materialRed],
-    ['Reversed', cardColors.materialRed],
-    ['Pending', cardColors.materialOrange],
-  );
-  return {
-    title: 'Deposit',
-    amount: amountOf(entry),
-    time: walletTime(entry),
+    'Deposit',
     rows,
-    status,
-    statusColor,
-  };
+    englishStatus(entry, cardColors.materialGreen, cardColors.materialRed),
+  );
 }
 
 /** One withdrawal. */
@@ -140,21 +152,7 @@ export function withdrawCard(entry: WalletDatum): TxnCardView {
       ),
     },
   ];
-  const [status, statusColor] = byApproval<[string, string]>(
-    entry,
-    ['Success', cardColors.green],
-    ['Failed', cardColors.red],
-    ['Reversed', cardColors.red],
-    ['Pending', cardColors.materialOrange],
-  );
-  return {
-    title: 'Withdraw',
-    amount: amountOf(entry),
-    time: walletTime(entry),
-    rows,
-    status,
-    statusColor,
-  };
+  return txnView(entry, 'Withdraw', rows, englishStatus(entry, cardColors.green, cardColors.red));
 }
 
 export type TransferStatusIcon = 'check' | 'cancel' | 'reversed' | 'clock';
@@ -187,18 +185,7 @@ export function transferCard(entry: WalletDatum, tr: Tr): TransferCardView {
   if (entry.type === '3') way = { label: tr('transfer_to'), value: entry.mobile_no };
   else if (entry.type !== '1') {
     way = { label: tr('via'), value: entry.Withdraw_type === '4' ? tr('bank') : tr('upi') };
-    mode = {
-      label: tr('mode'),
-      value: tr(
-        byApproval(
-          entry,
-          'withdraw_accepted',
-          'withdraw_rejected',
-          'withdraw_reversed',
-          'withdraw_pending',
-        ),
-      ),
-    };
+    mode = { label: tr('mode'), value: tr(withdrawModeKey(entry)) };
   }
   return {
     amount: amountOf(entry),
