@@ -5,7 +5,6 @@ import { usePageContainer } from '@/core/state/usePageContainer';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
 import { MavroButton } from '@/kit/components/MavroButton';
-import { MavroChip } from '@/kit/components/MavroChip';
 import { MavroTextField } from '@/kit/components/MavroTextField';
 import { digitsFilter, lengthLimit } from '@/kit/components/inputFilters';
 import { haptics } from '@/kit/haptics';
@@ -20,11 +19,9 @@ import './deposit.css';
 import { DepositRules } from './DepositRules';
 import { depositAmountMessage, depositLimits } from './depositLimits';
 import { RupeeSign, SafeDrawing } from './walletIcons';
+import { QuickAmountChips } from './QuickAmountChips';
 import { UpiAppSheet } from './UpiAppSheet';
 import { appPaymentFailureText, PAID_PENDING_TEXT, payWithUpiApp } from './upiAppPayment';
-
-/** The quick amounts under the field. */
-export const QUICK_AMOUNTS = ['500', '1000', '2000', '5000', '10000', '50000'] as const;
 
 export interface AddPointDeps {
   launcher: Pick<UpiLauncher, 'listApps'>;
@@ -137,16 +134,7 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
       <p className="deposit__limits" data-testid="deposit-limits">
         {limitsText(limits)}
       </p>
-      <div className="wallet-page__chips deposit__chips">
-        {QUICK_AMOUNTS.map((quick) => (
-          <MavroChip
-            key={quick}
-            label={`₹${quick}`}
-            selected={amount === quick}
-            onPress={() => setAmount(quick)}
-          />
-        ))}
-      </div>
+      <QuickAmountChips amount={amount} onPick={setAmount} className="deposit__chips" />
       <div className="deposit__actions">
         {siteValues.autoPayment === '1' && (
           <button type="button" className="deposit__auto" disabled={repo.busy} onClick={payByApp}>

@@ -4,7 +4,6 @@ import { SafeHtml } from '@/core/html/SafeHtml';
 import { currentUserDetails } from '@/core/state/processValues';
 import { usePageContainer } from '@/core/state/usePageContainer';
 import { useRulesHtml, useTr } from '@/i18n';
-import { MavroChip } from '@/kit/components/MavroChip';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { siteValues, type SiteValues } from '@/markets';
 import { PayoutAmount } from './PayoutAmount';
@@ -12,11 +11,9 @@ import { PayoutForm } from './PayoutForm';
 import { BankDrawing } from './walletIcons';
 import { lowerWalletBalance } from './payoutBalance';
 import { PayoutReposistory, type PayoutType } from './PayoutReposistory';
+import { QuickAmountChips } from './QuickAmountChips';
 import { withdrawCheck, withdrawLimits } from './WithdrawChecks';
 import { detailsOf, withdrawMethods } from './WithdrawMethods';
-
-/** The quick amounts a chip puts into the amount field. */
-export const quickAmounts = ['500', '1000', '2000', '5000', '10000', '50000'] as const;
 
 /**
  * The floating help button of the withdraw page: shown while no site configuration is known or
@@ -95,17 +92,7 @@ export function Withdraw({ repo, userDetails, site = siteValues }: WithdrawProps
         busy={repo.busy}
         onSubmit={() => void submit()}
       />
-      <div className="wallet-page__chips">
-        {quickAmounts.map((value) => (
-          <MavroChip
-            key={value}
-            label={`₹${value}`}
-            selected={amount === value}
-            disabled={repo.busy}
-            onPress={() => setAmount(value)}
-          />
-        ))}
-      </div>
+      <QuickAmountChips amount={amount} onPick={setAmount} disabled={repo.busy} />
       {methods.length > 0 ? (
         <fieldset className="payout__methods" aria-label={tr('select_payment_method')}>
           {methods.map(({ type, label }) => (
