@@ -86,25 +86,22 @@ export class HistoriesRepository {
     range: InstantRange,
     states: readonly string[],
   ): BidHistoryRow[] {
-    return this.db
-      .prepare(
-        `SELECT b.id, b.tx_id, b.user_id, b.market_id, b.kind, b.game_type, b.digit, b.session,
-           b.amount, b.bid_date, b.state, b.win_amount, b.settled_at, b.created_at,
-           m.name AS market_name, d.open_time AS draw_time, r.id AS result_id
-         FROM bids b
-         JOIN markets m ON m.id = b.market_id
-         LEFT JOIN market_days d ON d.market_id = b.market_id
-           AND d.weekday = CAST(strftime('%w', b.bid_date) AS INTEGER)
-         LEFT JOIN results r ON r.market_id = b.market_id AND r.result_date = b.bid_date
-         WHERE b.user_id = ? AND b.kind = ? AND b.created_at >= ? AND b.created_at < ?
-           AND b.state IN (SELECT value FROM json_each(?))
-         ORDER BY b.created_at DESC, b.id DESC`,
-      )
-      .all(userId, kind, ...bounds(range), JSON.stringify(states)) as BidHistoryRow[];
+    return this.bidRows('created_at', userId, kind, range, states);
   }
 
   /** Settled bids of one market kind settled in the range, in the given states, newest first. */
   settledBids(
+    userId: number,
+    kind: number,
+    range: InstantRange,
+    states: readonly string[],
+  ): BidHistoryRow[] {
+    return this.bidRows('settled_at', userId, kind, range, states);
+  }
+
+  /** Bids with their market's name, draw time and result, by one instant of theirs. */
+  private bidRows(
+    instant: 'created_at' | 'settled_at',
     userId: number,
     kind: number,
     range: InstantRange,
@@ -120,10 +117,10 @@ export class HistoriesRepository {
          LEFT JOIN market_days d ON d.market_id = b.market_id
            AND d.weekday = CAST(strftime('%w', b.bid_date) AS INTEGER)
          LEFT JOIN results r ON r.market_id = b.market_id AND r.result_date = b.bid_date
-         WHERE b.user_id = ? AND b.kind = ? AND b.settled_at IS NOT NULL
-           AND b.settled_at >= ? AND b.settled_at < ?
+         WHERE b.user_id = ? AND b.kind = ? AND b.${instant} IS NOT NULL
+           AND b.${instant} >= ? AND b.${instant} < ?
            AND b.state IN (SELECT value FROM json_each(?))
-         ORDER BY b.settled_at DESC, b.id DESC`,
+         ORDER BY b.${instant} DESC, b.id DESC`,
       )
       .all(userId, kind, ...bounds(range), JSON.stringify(states)) as BidHistoryRow[];
   }

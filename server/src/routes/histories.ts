@@ -43,50 +43,31 @@ export function historiesRoutes(context: Context, repos: Repositories): FastifyP
   return (api, _options, done) => {
     api.addHook('preValidation', requireUser(context, repos));
 
-    api.post<{ Body: BidHistoryBody }>(
-      '/dashboard/Bidhistory',
-      {
-        schema: formSchema({ type: kind, startdate: day, endate: day, winloss }, [
-          'startdate',
-          'endate',
-          'winloss',
-        ]),
-      },
-      (request) => {
-        const body = request.body;
-        return ok(
-          bidHistory(histories, {
-            user: signedIn(request),
-            kind: Number(body.type),
-            range: dayRange(body.startdate ?? '', body.endate ?? ''),
-            winloss: body.winloss ?? '',
-          }),
-        );
-      },
-    );
-
     // The winning history names its kind "Type", unlike the bid history.
-    api.post<{ Body: BidHistoryBody }>(
-      '/dashboard/Winninghistory',
-      {
-        schema: formSchema({ Type: kind, startdate: day, endate: day, winloss }, [
-          'startdate',
-          'endate',
-          'winloss',
-        ]),
-      },
-      (request) => {
-        const body = request.body;
-        return ok(
-          winningHistory(histories, {
-            user: signedIn(request),
-            kind: Number(body.Type),
-            range: dayRange(body.startdate ?? '', body.endate ?? ''),
-            winloss: body.winloss ?? '',
-          }),
-        );
-      },
-    );
+    const bidRoute = (path: string, kindField: 'type' | 'Type', list: typeof bidHistory) =>
+      api.post<{ Body: BidHistoryBody }>(
+        path,
+        {
+          schema: formSchema({ [kindField]: kind, startdate: day, endate: day, winloss }, [
+            'startdate',
+            'endate',
+            'winloss',
+          ]),
+        },
+        (request) => {
+          const body = request.body;
+          return ok(
+            list(histories, {
+              user: signedIn(request),
+              kind: Number(body[kindField]),
+              range: dayRange(body.startdate ?? '', body.endate ?? ''),
+              winloss: body.winloss ?? '',
+            }),
+          );
+        },
+      );
+    bidRoute('/dashboard/Bidhistory', 'type', bidHistory);
+    bidRoute('/dashboard/Winninghistory', 'Type', winningHistory);
 
     const ranged = (path: string, list: typeof passbook) =>
       api.post<{ Body: RangeBody }>(path, { schema: rangeSchema }, (request) =>
