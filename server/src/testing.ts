@@ -91,6 +91,14 @@ export async function loginToken(
   return (body.data as Record<string, string>)['x-auth-token']!;
 }
 
+/** A seeded test service with the demo user signed in: the service and the session token. */
+export async function signedInService(
+  options: Parameters<typeof testService>[0] = {},
+): Promise<{ service: TestService; token: string }> {
+  const service = await testService(options);
+  return { service, token: await loginToken(service.app) };
+}
+
 /** The text of a bid list field. */
 export function bidList(
   bids: { digit: string; amount: number | string; time: 'Open' | 'Close' }[],

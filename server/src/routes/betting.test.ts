@@ -8,6 +8,19 @@ beforeEach(async () => {
 });
 afterEach(async () => service.close());
 
+/** A close-session single digit of 25 points on market 3, whose open cutoff has passed. */
+const closeSingleDigit = (token: string) =>
+  post(
+    service.app,
+    'dashboard/Addbidhistory',
+    {
+      data: bidList([{ digit: '5', amount: 25, time: 'Close' }]),
+      gameid: '3',
+      gametype: 'SINGLE DIGIT',
+    },
+    token,
+  );
+
 describe('bid lists', () => {
   it('accepts or refuses 500 concurrent lists on one wallet without overdrawing it', async () => {
     const token = await loginToken(service.app);
@@ -127,32 +140,14 @@ describe('bid lists', () => {
   it('takes a close-session bid after the open cutoff and debits it', async () => {
     const token = await loginToken(service.app);
     const before = service.repos.wallet.balance(1);
-    const { body } = await post(
-      service.app,
-      'dashboard/Addbidhistory',
-      {
-        data: bidList([{ digit: '5', amount: 25, time: 'Close' }]),
-        gameid: '3',
-        gametype: 'SINGLE DIGIT',
-      },
-      token,
-    );
+    const { body } = await closeSingleDigit(token);
     expect(body).toMatchObject({ code: 200, data: { total: 25, wallet: before - 25 } });
   });
 
   it('refuses a list on a kind that the site has switched off', async () => {
     const token = await loginToken(service.app);
     service.repos.site.set('Config', 'All_normal_game_onoff', 2);
-    const { body } = await post(
-      service.app,
-      'dashboard/Addbidhistory',
-      {
-        data: bidList([{ digit: '5', amount: 25, time: 'Close' }]),
-        gameid: '3',
-        gametype: 'SINGLE DIGIT',
-      },
-      token,
-    );
+    const { body } = await closeSingleDigit(token);
     expect(body.code).toBe(400);
     expect(service.repos.bids.ofUser(1)).toHaveLength(0);
   });

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loginToken, post, testService, type TestService } from '../testing';
+import { loginToken, post, signedInService, type TestService } from '../testing';
 
 let service: TestService;
 let token: string;
 const demoMobile = '9876543210';
 
 beforeEach(async () => {
-  service = await testService();
-  token = await loginToken(service.app);
+  ({ service, token } = await signedInService());
 });
 afterEach(async () => service.close());
 

@@ -3,14 +3,13 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GALI, NORMAL, STARLINE } from '../domain/games';
 import { localDay } from '../domain/time';
-import { loginToken, post, testNow, testService, type TestService } from '../testing';
+import { post, signedInService, testNow, type TestService } from '../testing';
 import { FEEDBACK_DIR, feedbackTexts } from './info';
 
 let service: TestService;
 let token: string;
 beforeEach(async () => {
-  service = await testService();
-  token = await loginToken(service.app);
+  ({ service, token } = await signedInService());
 });
 afterEach(async () => service.close());
 

@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from '../db/database';
-import { bidList, loginToken, post, testService, type TestService } from '../testing';
+import { bidList, post, signedInService, type TestService } from '../testing';
 
 let service: TestService;
 let token: string;
 beforeAll(async () => {
-  service = await testService();
-  token = await loginToken(service.app);
+  ({ service, token } = await signedInService());
 });
 afterAll(async () => service.close());
 

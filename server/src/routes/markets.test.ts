@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STARLINE } from '../domain/games';
-import { loginToken, post, testNow, testService, type TestService } from '../testing';
+import { post, signedInService, testNow, type TestService } from '../testing';
 
 let service: TestService;
 let token: string;
 beforeEach(async () => {
-  service = await testService();
-  token = await loginToken(service.app);
+  ({ service, token } = await signedInService());
 });
 afterEach(async () => service.close());
 

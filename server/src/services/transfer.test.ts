@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loginToken, post, testService, type TestService } from '../testing';
+import { post, signedInService, type TestService } from '../testing';
 
 let service: TestService;
 afterEach(async () => service.close());
@@ -7,8 +7,8 @@ afterEach(async () => service.close());
 const friend = '9876500001';
 
 async function signedIn() {
-  service = await testService();
-  const token = await loginToken(service.app);
+  let token: string;
+  ({ service, token } = await signedInService());
   const users = service.repos.users;
   return { token, me: users.byMobile('9876543210')!, other: users.byMobile(friend)! };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loginToken, post, testNow, testService, type TestService } from '../testing';
+import { post, signedInService, testNow, type TestService } from '../testing';
 import { insideWindow, minutesOfDay, wholePoints } from './withdraw';
 
 let service: TestService | undefined;
@@ -10,10 +10,10 @@ afterEach(async () => {
 
 /** A seeded service at `now` (the seed's window is 10:00 to 18:00) with the demo user signed in. */
 async function signedIn(now = testNow) {
-  service = await testService({ now });
-  const token = await loginToken(service.app);
-  const user = service.repos.users.byMobile('9876543210')!;
-  return { service, token, user };
+  const signed = await signedInService({ now });
+  service = signed.service;
+  const user = signed.service.repos.users.byMobile('9876543210')!;
+  return { ...signed, user };
 }
 
 const at = (hours: number, minutes = 0) => new Date(2024, 5, 5, hours, minutes, 0);
