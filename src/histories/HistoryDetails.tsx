@@ -11,14 +11,26 @@ const when = (date: Date | undefined) => (date ? format(date, 'dd/MM/yyyy hh:mm 
 const text = (value: string | number | undefined) =>
   value === undefined || value === '' ? '-' : String(value);
 
-/** Every detail of a bid, for its sheet. */
-export function bidDetails(bid: Bidhistorydata, tr: Tr, status: string): TxnRow[] {
+/** The fields a placed bid and a settled one share: the bid's reference, game and digits. */
+type PlacedBid = Pick<
+  Bidhistorydata,
+  'bid_tx_id' | 'game_name' | 'time' | 'game_type_name' | 'Digit'
+>;
+
+function placedBidRows(bid: PlacedBid, tr: Tr): TxnRow[] {
   return [
     { label: tr('transaction'), value: text(bid.bid_tx_id) },
     { label: tr('game_name'), value: text(bid.game_name) },
     { label: tr('session'), value: text(bid.time) },
     { label: tr('game_type'), value: text(bid.game_type_name) },
     { label: tr('digit'), value: text(bid.Digit) },
+  ];
+}
+
+/** Every detail of a bid, for its sheet. */
+export function bidDetails(bid: Bidhistorydata, tr: Tr, status: string): TxnRow[] {
+  return [
+    ...placedBidRows(bid, tr),
     { label: tr('points'), value: text(bid.Amount ?? 0) },
     { label: tr('date'), value: when(bid.create_date) },
     { label: tr('status_label'), value: status },
@@ -28,11 +40,7 @@ export function bidDetails(bid: Bidhistorydata, tr: Tr, status: string): TxnRow[
 /** Every detail of a settled bid, for its sheet. */
 export function winningDetails(entry: WinningDatum, tr: Tr, settled: string): TxnRow[] {
   return [
-    { label: tr('transaction'), value: text(entry.bid_tx_id) },
-    { label: tr('game_name'), value: text(entry.game_name) },
-    { label: tr('session'), value: text(entry.time) },
-    { label: tr('game_type'), value: text(entry.game_type_name) },
-    { label: tr('digit'), value: text(entry.Digit) },
+    ...placedBidRows(entry, tr),
     { label: tr('points'), value: text(entry.Amount) },
     { label: tr('game_status'), value: text(entry.remark) },
     { label: tr('win_amount'), value: text(entry.win_amount ?? 0) },
