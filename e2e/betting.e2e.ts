@@ -179,46 +179,30 @@ async function enterCase(bet: Locator, page: Page, { points: given, picks }: Gam
   for (const [label, numbers] of picks) await pick(bet, page, label, numbers);
 }
 
-/** Bids of one session and amount whose rows show their digits as they are. */
-const plainBids = (amount: number, session: CaseBid['session'], digits: string[]): CaseBid[] =>
-  digits.map((digit) => ({ shown: digit, digit, amount, session }));
+/** A case of one picker of bid numbers: each number is a bid of the points, shown as it is. */
+function numbersCase(
+  game: Key,
+  type: string,
+  points: GameCase['points'],
+  session: CaseBid['session'],
+  digits: string[],
+): GameCase {
+  const amount = Number('typed' in points ? points.typed : points.chosen);
+  return {
+    game,
+    type,
+    points,
+    picks: [['Enter Bid Numbers', digits]],
+    bids: digits.map((digit) => ({ shown: digit, digit, amount, session })),
+  };
+}
 
 const gameCases: GameCase[] = [
-  {
-    game: 'single_digit',
-    type: 'SINGLE DIGIT',
-    points: { typed: '25' },
-    picks: [['Enter Bid Numbers', ['3', '7']]],
-    bids: plainBids(25, 'Open', ['3', '7']),
-  },
-  {
-    game: 'jodi_digit',
-    type: 'JODI',
-    points: { chosen: '11' },
-    picks: [['Enter Bid Numbers', ['11', '22']]],
-    bids: plainBids(11, 'Close', ['11', '22']),
-  },
-  {
-    game: 'single_patti',
-    type: 'SINGLE_PATTI',
-    points: { typed: '30' },
-    picks: [['Enter Bid Numbers', ['128', '137']]],
-    bids: plainBids(30, 'Open', ['128', '137']),
-  },
-  {
-    game: 'double_patti',
-    type: 'DOUBLE_PATTI',
-    points: { typed: '25' },
-    picks: [['Enter Bid Numbers', ['100', '119']]],
-    bids: plainBids(25, 'Open', ['100', '119']),
-  },
-  {
-    game: 'triple_patti',
-    type: 'TRIPLE_PATTI',
-    points: { typed: '40' },
-    picks: [['Enter Bid Numbers', ['777']]],
-    bids: plainBids(40, 'Open', ['777']),
-  },
+  numbersCase('single_digit', 'SINGLE DIGIT', { typed: '25' }, 'Open', ['3', '7']),
+  numbersCase('jodi_digit', 'JODI', { chosen: '11' }, 'Close', ['11', '22']),
+  numbersCase('single_patti', 'SINGLE_PATTI', { typed: '30' }, 'Open', ['128', '137']),
+  numbersCase('double_patti', 'DOUBLE_PATTI', { typed: '25' }, 'Open', ['100', '119']),
+  numbersCase('triple_patti', 'TRIPLE_PATTI', { typed: '40' }, 'Open', ['777']),
   {
     game: 'half_sangam',
     type: 'HALF_SANGAM',
