@@ -1,13 +1,5 @@
 import { expect, test } from './fixtures';
-import {
-  AFTER_GATE,
-  chooseLanguage,
-  loginToken,
-  openMenu,
-  settled,
-  shots,
-  withPrefs,
-} from './session';
+import { AFTER_GATE, chooseLanguage, loginToken, openMenu, shot, withPrefs } from './session';
 
 test('the language switched to Hindi survives a reload', async ({ page, request, service }) => {
   // Only the session is put in place: an init script setting the language would run again on
@@ -30,6 +22,5 @@ test('the language switched to Hindi survives a reload', async ({ page, request,
   await expect(
     page.getByRole('dialog', { name: 'भाषा चुनें' }).getByRole('radio', { name: 'हिंदी' }),
   ).toBeChecked();
-  await settled(page);
-  await page.screenshot({ path: `${shots}/start-hindi-picker.png` });
+  await shot(page, 'start-hindi-picker');
 });

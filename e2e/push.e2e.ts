@@ -4,7 +4,7 @@ import { demoAccount } from '../server/src/db/demo';
 import { repositories } from '../server/src/repositories';
 import { recordPushMessage } from '../server/src/services/pushMessages';
 import { expect, test, type TestService } from './fixtures';
-import { loginToken, settled, shots, signedInHome } from './session';
+import { loginToken, shot, signedInHome } from './session';
 
 // The browser has no push service: a development build fetches the messages the service
 // recorded for the broadcast topic and shows each one inside the page.
@@ -43,8 +43,7 @@ for (const language of ['en', 'hi'] as const) {
       'src',
       `${service.url}/uploads/faq/add-funds.svg`,
     );
-    await settled(page);
-    await page.screenshot({ path: `${shots}/push-foreground-${language}.png` });
+    await shot(page, `push-foreground-${language}`);
 
     // A tap puts it away.
     await banner(page).click();

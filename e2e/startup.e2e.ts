@@ -7,8 +7,7 @@ import {
   loginToken,
   openMenu,
   routeStack as routes,
-  settled,
-  shots,
+  shot,
   topRoute,
   withPrefs,
 } from './session';
@@ -94,21 +93,18 @@ test.describe('start-up', () => {
     await expect(menu).toContainText('Demo Player');
     await expect(menu).toContainText(demoAccount.mobile);
     await page.keyboard.press('Escape');
-    await settled(page);
-    await page.screenshot({ path: `${shots}/startup-home-en.png` });
+    await shot(page, 'startup-home-en');
 
     await chooseLanguage(page, 'en', 'hi');
     await expect(page.getByRole('button', { name: 'होम', exact: true })).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: `${shots}/startup-home-hi.png` });
+    await shot(page, 'startup-home-hi');
 
     // Sign-out asks first; Cancel keeps the session, Signout ends it.
     let hindiMenu = await openMenu(page, 'मेन्यू');
     await hindiMenu.getByRole('button', { name: 'लॉगआउट' }).click();
     const sheet = page.getByTestId('logout-sheet');
     await expect(sheet).toContainText('क्या आप वाकई लॉगआउट करना चाहते हैं ?');
-    await settled(page);
-    await page.screenshot({ path: `${shots}/startup-signout-hi.png` });
+    await shot(page, 'startup-signout-hi');
     await sheet.getByRole('button', { name: 'रद्द करें' }).click();
     await expect(sheet).toBeHidden();
     await page.keyboard.press('Escape');

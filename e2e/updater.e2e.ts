@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { repositories } from '../server/src/repositories';
 import { publishPackage } from '../server/src/services/packages';
 import { expect, test, type TestService } from './fixtures';
-import { loginToken, settled, shots, signedInHome } from './session';
+import { loginToken, shot, shots, signedInHome } from './session';
 
 // The browser build names no version of its own, so it counts as version code 0 and every
 // package from 1 to 25 on the service is newer.
@@ -48,8 +48,7 @@ test('a newer published package is offered, downloaded to 100 % and offered as a
   await expect(dialog(page)).toContainText('Version code 3');
   await expect(dialog(page)).toContainText('A newer version is available.');
   await expect(dialog(page).getByRole('button', { name: 'Later' })).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${shots}/updater-offer-en.png` });
+  await shot(page, 'updater-offer-en');
 
   await dialog(page).getByRole('button', { name: 'Update Now' }).click();
   await expect(page.getByTestId('update-percent')).toHaveText('100%');
@@ -77,8 +76,7 @@ test('the offer in Hindi', async ({ page, request, service }) => {
   await expect(dialog(page)).toBeVisible(OFFERED);
   await expect(dialog(page)).toContainText('नया अपडेट उपलब्ध है!!');
   await expect(dialog(page).getByRole('button', { name: 'अभी अपडेट करें' })).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${shots}/updater-offer-hi.png` });
+  await shot(page, 'updater-offer-hi');
 });
 
 test('a failed download shows the failure text and offers to try again', async ({
@@ -152,6 +150,5 @@ test('a version floor above the installed build makes the update required', asyn
   await page.keyboard.press('Escape');
   await page.goBack();
   await expect(dialog(page)).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${shots}/updater-required-en.png` });
+  await shot(page, 'updater-required-en');
 });
