@@ -5,7 +5,15 @@ import { OtpRepository } from '../server/src/repositories/otps';
 import { Translations } from '../src/i18n/Translations';
 import { expect, test, type TestService } from './fixtures';
 import { declareResult } from './serviceActions';
-import { AFTER_GATE, chooseLanguage, openMenu, settled, shots, signOut, topRoute } from './session';
+import {
+  AFTER_GATE,
+  chooseLanguage,
+  dialogSays,
+  fromMenu,
+  shot,
+  signOut,
+  topRoute,
+} from './session';
 
 // Noon of a fixed day in this process's zone: Milan Morning takes open bids for another 35
 // minutes, Starline 4 draws at 12:30 and the withdraw window (10 AM to 6 PM) is open.
@@ -22,14 +30,6 @@ const rows = (screen: Locator) => screen.locator('.history-list__row');
 function serviceBalance(service: TestService): number {
   const repos = repositories(service.db);
   return repos.wallet.balance(repos.users.byMobile(PLAYER.mobile)!.id);
-}
-
-/** Closes the message dialog on top after checking what it says. */
-async function dialogSays(page: Page, text: string | RegExp): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText(text);
-  await dialog.getByRole('button').click();
-  await expect(dialog).toBeHidden();
 }
 
 async function register(page: Page, service: TestService): Promise<void> {
@@ -129,10 +129,7 @@ async function betOnMarketAndStarline(page: Page): Promise<void> {
 }
 
 async function historiesAfterTheWin(page: Page, service: TestService, won: number) {
-  const menu = await openMenu(page);
-  await menu.getByRole('button', { name: 'Winning History', exact: true }).click();
-  const winning = topRoute(page);
-  await expect(winning).toHaveAttribute('data-route', 'WinningHistory');
+  const winning = await fromMenu(page, 'Winning History', 'WinningHistory');
   await expect(rows(winning)).toHaveCount(1);
   await expect(rows(winning).first()).toContainText(`Win Amount${won}`);
   await page.evaluate(() => history.back());
@@ -147,10 +144,7 @@ async function historiesAfterTheWin(page: Page, service: TestService, won: numbe
 }
 
 async function withdrawToBank(page: Page, service: TestService): Promise<void> {
-  const menu = await openMenu(page);
-  await menu.getByRole('button', { name: 'Bank', exact: true }).click();
-  const bank = topRoute(page);
-  await expect(bank).toHaveAttribute('data-route', 'Phonepe');
+  const bank = await fromMenu(page, 'Bank', 'Phonepe');
   await bank.getByLabel('Bank Account Number').fill('700012345678');
   await bank.getByLabel('Bank IFSC Code').fill('SBIN0004567');
   await bank.getByLabel('Bank Holder Name').fill(PLAYER.name);
@@ -198,8 +192,7 @@ async function switchToHindi(page: Page): Promise<void> {
   }
   // Market names come from the service and stay as they are.
   await expect(page.getByTestId('market-card').filter({ hasText: 'MILAN MORNING' })).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${shots}/journey-home-hi.png` });
+  await shot(page, 'journey-home-hi');
 }
 
 test('a new player: register, deposit, bet, win, histories, withdraw, Hindi, sign out', async ({
