@@ -25,6 +25,8 @@ export interface SecuritySettings {
   otpMaxAttempts: number;
   /** Most bids accepted in one list. */
   maxBidsPerList: number;
+  /** Feedback messages one user may send per hour (each may carry a 5 MB picture). */
+  feedbackPerHour: number;
 }
 
 /** Settings of the reference service, read from the environment with local defaults. */
@@ -51,6 +53,7 @@ export const defaultSecurity: SecuritySettings = {
   otpLifetimeMinutes: 10,
   otpMaxAttempts: 5,
   maxBidsPerList: 500,
+  feedbackPerHour: 10,
 };
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig {

@@ -113,6 +113,14 @@ export class ContentRepository {
       .all(kind) as PaymentAccountRow[];
   }
 
+  /** How many feedback messages a user has sent since an instant. */
+  feedbackCountSince(userId: number, since: string): number {
+    const row = this.db
+      .prepare('SELECT count(*) AS n FROM feedback WHERE user_id = ? AND created_at >= ?')
+      .get(userId, since) as { n: number };
+    return row.n;
+  }
+
   addFeedback(userId: number, message: string, picture: string, now: string): number {
     return Number(
       this.db

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GALI, NORMAL, STARLINE } from '../domain/games';
+import { demoAccount } from '../db/demo';
 import { localDay } from '../domain/time';
 import { post, signedInService, testNow, type TestService } from '../testing';
 import { FEEDBACK_DIR, feedbackTexts } from './info';
@@ -131,6 +132,32 @@ describe('dashboard/feedback', () => {
     );
     expect(body).toMatchObject({ code: 404, message: 'Wrong Token' });
     expect(storedPictures()).toEqual([]);
+  });
+
+  it('takes at most the hourly number of messages from one user, then refuses', async () => {
+    const limit = service.context.config.feedbackPerHour;
+    for (let sent = 0; sent < limit; sent += 1) {
+      const { body } = await postMultipart('dashboard/feedback', [{ name: 'TEXT', value: 'hi' }]);
+      expect(body.code).toBe(200);
+    }
+    const { body } = await postMultipart('dashboard/feedback', [
+      { name: 'TEXT', value: 'one more' },
+      { name: 'FILE', value: png, file: { filename: 'a.png', type: 'image/png' } },
+    ]);
+    expect(body).toMatchObject({ code: 400, message: feedbackTexts.tooMany });
+    expect(feedbackRows()).toHaveLength(limit);
+    expect(storedPictures()).toEqual([]);
+  });
+
+  it('counts only the last hour', async () => {
+    const limit = service.context.config.feedbackPerHour;
+    const longAgo = new Date(testNow.getTime() - 3_600_001).toISOString();
+    const demo = service.repos.users.byMobile(demoAccount.mobile)!;
+    for (let sent = 0; sent < limit; sent += 1) {
+      service.repos.content.addFeedback(demo.id, 'earlier', '', longAgo);
+    }
+    const { body } = await postMultipart('dashboard/feedback', [{ name: 'TEXT', value: 'hi' }]);
+    expect(body.code).toBe(200);
   });
 
   it('keeps the stored pictures off the public site', async () => {

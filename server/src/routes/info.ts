@@ -64,6 +64,7 @@ export const feedbackTexts = {
   notPicture: 'The picture must be a JPEG, PNG, GIF or WebP image',
   tooLarge: 'The picture is larger than 5 MB',
   notMultipart: 'The feedback must be sent as a multipart form',
+  tooMany: 'Too many messages, please try again after an hour',
 } as const;
 
 interface FeedbackForm {
@@ -133,6 +134,11 @@ function signedInInfoRoutes(context: Context, repos: Repositories): FastifyPlugi
       const text = form.text.trim();
       if (text === '') return fail(feedbackTexts.empty);
       if (text.length > FEEDBACK_MAX_LENGTH) return fail(feedbackTexts.tooLong);
+      // The form is read first, so a refused upload never leaves its body half sent.
+      const hourAgo = new Date(context.clock().getTime() - 3_600_000).toISOString();
+      if (repos.content.feedbackCountSince(user.id, hourAgo) >= context.config.feedbackPerHour) {
+        return fail(feedbackTexts.tooMany);
+      }
       let picture = '';
       if (form.picture !== undefined) {
         const kind = pictureKind(form.picture);
