@@ -17,8 +17,8 @@ export interface BidListTableProps {
 function RemoveMark() {
   return (
     <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="10" fill="none" stroke="#ff3b08" strokeWidth="2" />
-      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#ff3b08" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="10" fill="none" stroke="#d93000" strokeWidth="2" />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#d93000" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

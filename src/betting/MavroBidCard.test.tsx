@@ -12,13 +12,13 @@ describe('MavroBidCard', () => {
         points="25"
         transaction="TX123 · 05/03/2026 03:00 PM"
         statusText="Win"
-        statusColor="#1FA01F"
+        statusColor="#15803D"
       />,
     );
     const card = screen.getByTestId('bid-card');
     expect(card.textContent).toBe(
       'KALYANGAME TYPESingle PattiDIGIT128POINTS25TX123 · 05/03/2026 03:00 PMWin',
     );
-    expect(screen.getByText('Win').style.background).toBe('rgb(31, 160, 31)');
+    expect(screen.getByText('Win').style.background).toBe('rgb(21, 128, 61)');
   });
 });

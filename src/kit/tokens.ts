@@ -10,7 +10,7 @@ export const colors = {
   goldGradientTop: '#F19D00',
   goldGradientBottom: '#FBFD02',
   successGreen: '#3B9A00',
-  dangerRed: '#FF3B08',
+  dangerRed: '#D93000',
   valuePurple: '#614192',
   lineGrey: '#DDDDDD',
   softFill: '#FAFAFA',
@@ -19,7 +19,7 @@ export const colors = {
   labelGrey: '#5E5E5E',
   lightInk: '#F9F8F5',
   darkInk: '#1F1F39',
-  mutedInk: '#858597',
+  mutedInk: '#6b6b7d',
   /** Primary colour of the shell's theme. */
   primary: '#FFEF33',
 } as const;

@@ -19,10 +19,10 @@ export function MarketStateMark({ running, size }: MarketStateMarkProps) {
         </>
       ) : (
         <>
-          <circle cx="22" cy="22" r="20" fill="#fff" stroke="#ff3b08" strokeWidth="2.5" />
+          <circle cx="22" cy="22" r="20" fill="#fff" stroke="#d93000" strokeWidth="2.5" />
           <path
             d="M15.5 15.5l13 13M28.5 15.5l-13 13"
-            stroke="#ff3b08"
+            stroke="#d93000"
             strokeWidth="3"
             strokeLinecap="round"
             fill="none"

@@ -26,7 +26,7 @@ function QrPicture({ src, index }: { src: string; index: number }) {
       )}
       {state === 'loading' && (
         <div className="qr-carousel__state qr-carousel__state--loading">
-          <ThreeArchedCircle size={28} color="#858597" />
+          <ThreeArchedCircle size={28} color="#6b6b7d" />
         </div>
       )}
       {state === 'failed' && (

@@ -90,7 +90,7 @@ export function TransferDrawing() {
       <path
         d="M44 12h12m0 0-5-5m5 5-5 5"
         fill="none"
-        stroke="#ff3b08"
+        stroke="#d93000"
         strokeWidth="3.5"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -106,7 +106,7 @@ export function UpiDrawing() {
       <rect x="18" y="6" width="28" height="52" rx="5" fill="#2e0707" />
       <rect x="21" y="12" width="22" height="38" rx="2" fill="#fff" />
       <path d="M27 38 31 20h4l-4 18z" fill="#f5b700" />
-      <path d="M33 38 37 20h4l-4 18z" fill="#1fa01f" />
+      <path d="M33 38 37 20h4l-4 18z" fill="#15803d" />
     </svg>
   );
 }

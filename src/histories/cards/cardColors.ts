@@ -1,7 +1,7 @@
 /** Status colours of the history cards. */
 export const cardColors = {
   green: '#3B9A00',
-  red: '#FF3B08',
+  red: '#D93000',
   amber: '#F5B700',
   materialGreen: '#4CAF50',
   materialRed: '#F44336',

@@ -42,6 +42,7 @@ export function HomeSlider({ slides }: { slides: readonly Sliderimage[] }) {
                 <button
                   type="button"
                   className="home-slider__link"
+                  aria-label={slide.url}
                   onClick={() => void openurl(slide.url ?? '')}
                 >
                   <img src={slide.image} alt="" draggable={false} />

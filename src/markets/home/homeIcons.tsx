@@ -9,7 +9,7 @@ export function AddPointsIcon({ size = 36 }: { size?: number }) {
       <rect x="4" y="9" width="26" height="20" rx="4" fill="#f5b700" />
       <rect x="20" y="15" width="12" height="8" rx="2.5" fill="#2e0707" />
       <circle cx="24" cy="19" r="1.6" fill="#f5b700" />
-      <circle cx="10" cy="9" r="7" fill="#1fa01f" stroke="#000" strokeWidth="1.2" />
+      <circle cx="10" cy="9" r="7" fill="#15803d" stroke="#000" strokeWidth="1.2" />
       <path d="M10 5.5v7M6.5 9h7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );

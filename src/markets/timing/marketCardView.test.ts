@@ -276,8 +276,8 @@ describe('marketCardView', () => {
     const market = fetched(fetchMorning, {}, { game_name: 'Kalyan Morning', game_id: 9 });
     const running = marketCardView(market, 'Fri', at(14, 12, 0));
     expect(running.title).toBe('KALYAN MORNING');
-    expect(running.status).toEqual({ key: 'game_running', colour: '#1FA01F' });
+    expect(running.status).toEqual({ key: 'game_running', colour: '#15803D' });
     expect(running.chart).toEqual({ gameId: 9, kind: 1, name: 'Kalyan Morning' });
-    expect(marketCardView(market, 'Fri', at(14, 19, 0)).status.colour).toBe('#FF3B08');
+    expect(marketCardView(market, 'Fri', at(14, 19, 0)).status.colour).toBe('#D93000');
   });
 });

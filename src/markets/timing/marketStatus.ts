@@ -6,8 +6,8 @@ export interface MarketStatus {
   colour: string;
 }
 
-const RED = '#FF3B08';
-const GREEN = '#1FA01F';
+const RED = '#D93000';
+const GREEN = '#15803D';
 
 /** Holiday first, then running, otherwise closed. */
 export function marketStatus(session: Pick<MarketSession, 'holiday' | 'running'>): MarketStatus {
