@@ -4,6 +4,7 @@ import { repositories } from '../server/src/repositories';
 import { OtpRepository } from '../server/src/repositories/otps';
 import { Translations } from '../src/i18n/Translations';
 import { expect, test, type TestService } from './fixtures';
+import { expectAccessible } from './a11y';
 import { declareResult } from './serviceActions';
 import {
   AFTER_GATE,
@@ -36,6 +37,7 @@ async function register(page: Page, service: TestService): Promise<void> {
   await page.goto('/');
   const form = topRoute(page);
   await expect(form.getByRole('heading', { name: 'Create New Account' })).toBeVisible(AFTER_GATE);
+  await expectAccessible(page, 'registration');
   await form.getByLabel('Name').fill(PLAYER.name);
   await form.getByLabel('Mobile Number').fill(PLAYER.mobile);
   await form.getByLabel('Enter Password', { exact: true }).fill(PLAYER.password);
@@ -44,11 +46,13 @@ async function register(page: Page, service: TestService): Promise<void> {
 
   const otp = topRoute(page);
   await expect(otp.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+  await expectAccessible(page, 'sign-up code');
   const code = new OtpRepository(service.db).latestOutbox(PLAYER.mobile)?.code ?? '';
   await otp.getByRole('textbox', { name: 'Verify OTP' }).fill(code);
   await otp.getByRole('button', { name: 'Verify OTP' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
   await expect(page.getByTestId('market-card').first()).toBeVisible();
+  await expectAccessible(page, 'home');
 }
 
 async function depositByUtr(page: Page, service: TestService): Promise<void> {
@@ -57,6 +61,7 @@ async function depositByUtr(page: Page, service: TestService): Promise<void> {
   await topRoute(page).getByRole('button', { name: '₹2000' }).click();
   await topRoute(page).getByRole('button', { name: 'Manual Payment' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point_upi');
+  await expectAccessible(page, 'manual deposit');
   await topRoute(page).getByRole('textbox', { name: 'Enter UTR' }).fill('556677889900');
   await topRoute(page).getByRole('button', { name: 'Submit' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
@@ -104,6 +109,7 @@ async function placeBid(page: Page, bet: Locator, number: string, points: string
   await page.keyboard.press('Escape');
   await bet.getByRole('button', { name: 'ADD' }).click();
   await expect(bet.getByTestId('bid-row')).toHaveCount(1);
+  await expectAccessible(page, 'bet screen with a bid');
   await bet.getByRole('button', { name: t('submit'), exact: true }).click();
   await page
     .getByTestId('bid-confirmation')
@@ -132,6 +138,7 @@ async function historiesAfterTheWin(page: Page, service: TestService, won: numbe
   const winning = await fromMenu(page, 'Winning History', 'WinningHistory');
   await expect(rows(winning)).toHaveCount(1);
   await expect(rows(winning).first()).toContainText(`Win Amount${won}`);
+  await expectAccessible(page, 'winning history');
   await page.evaluate(() => history.back());
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
 
@@ -158,6 +165,7 @@ async function withdrawToBank(page: Page, service: TestService): Promise<void> {
   await rules.getByRole('button', { name: 'ACCEPT' }).click();
   const withdraw = topRoute(page);
   await expect(withdraw).toHaveAttribute('data-route', 'Withdraw');
+  await expectAccessible(page, 'withdraw');
   const before = serviceBalance(service);
   await withdraw.getByRole('radio', { name: 'Bank' }).check();
   await withdraw.getByPlaceholder('Enter Amount').fill('500');
@@ -193,6 +201,7 @@ async function switchToHindi(page: Page): Promise<void> {
   // Market names come from the service and stay as they are.
   await expect(page.getByTestId('market-card').filter({ hasText: 'MILAN MORNING' })).toBeVisible();
   await shot(page, 'journey-home-hi');
+  await expectAccessible(page, 'home in Hindi');
 }
 
 test('a new player: register, deposit, bet, win, histories, withdraw, Hindi, sign out', async ({

@@ -1,0 +1,174 @@
+/// <reference lib="dom" />
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './a11y';
+import { AFTER_GATE, fromMenu, homeSignedIn, openMenu, topRoute, withPrefs } from './session';
+
+// Noon of a fixed day: markets are running, the withdraw window is open.
+const NOON = new Date(2026, 11, 16, 12, 0, 0);
+test.use({ serviceNow: NOON, timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+// Each sweep walks through many pages, with a full check on every one.
+test.describe.configure({ timeout: 90_000 });
+
+/** Goes back `pages` pages, to the home page. */
+async function back(page: Page, pages = 1): Promise<void> {
+  for (let step = 0; step < pages; step += 1) await page.evaluate(() => history.back());
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+}
+
+/** Opens a page that has no visible entry through the test build's route hook. */
+async function openByRoute(page: Page, operation: string, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    const hook = (
+      window as unknown as {
+        __vmgameRoutes?: { routes: Record<string, (details?: unknown) => void> };
+      }
+    ).__vmgameRoutes;
+    hook?.routes[name]?.({});
+  }, operation);
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+}
+
+test('signed-out screens: registration, login, recovery', async ({ page }) => {
+  await page.goto('/');
+  await expect(topRoute(page).getByRole('heading', { name: 'Create New Account' })).toBeVisible(
+    AFTER_GATE,
+  );
+  await expectAccessible(page, 'registration');
+  await topRoute(page).getByRole('button', { name: 'Already Account ? Login' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
+  await expectAccessible(page, 'login');
+  await topRoute(page).getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ForgetPassword');
+  await expectAccessible(page, 'forgotten password');
+});
+
+for (const locale of ['en', 'hi'] as const) {
+  test(`home, its tabs and the side menu (${locale})`, async ({ page, request, service }) => {
+    await homeSignedIn(page, request, service.url, { now: NOON, locale });
+    await expectAccessible(page, 'home board');
+    const tabs = {
+      en: ['Bid History', 'Passbook', 'Funds', 'Support'],
+      hi: ['बिड इतिहास', 'पासबुक', 'फंड्स', 'सहायता'],
+    }[locale];
+    for (const tab of tabs) {
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      await expectAccessible(page, `home tab ${tab}`);
+    }
+    await openMenu(page, locale === 'en' ? 'Menu' : 'मेन्यू');
+    await expectAccessible(page, 'side menu');
+  });
+}
+
+test('betting: selection, bet screen, confirmation; Starline', async ({
+  page,
+  request,
+  service,
+}) => {
+  await homeSignedIn(page, request, service.url, { now: NOON });
+  const market = page.getByTestId('market-card').filter({ hasText: 'MILAN MORNING' });
+  await market.getByTestId('market-play').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'SelectGame');
+  await expectAccessible(page, 'game selection');
+  await topRoute(page).getByRole('button', { name: 'Single Digit' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'SGWalletHistory');
+  const hint = page.getByRole('alertdialog', { name: 'New Bidding Rule' });
+  await expect(hint).toBeVisible();
+  await expectAccessible(page, 'multiple-of-5 notice');
+  await hint.getByRole('button').click();
+  await expectAccessible(page, 'bet screen');
+  await back(page, 2);
+
+  await page.getByTestId('home-starline').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Starline');
+  await expectAccessible(page, 'Starline');
+  await topRoute(page).getByRole('button', { name: 'Rates' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Gaterate');
+  await expectAccessible(page, 'Starline rates');
+});
+
+test('wallet pages', async ({ page, request, service }) => {
+  await homeSignedIn(page, request, service.url, { now: NOON });
+  await page.getByRole('button', { name: 'Funds', exact: true }).click();
+  await page.getByTestId('funds-add-funds').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point');
+  await expectAccessible(page, 'add funds');
+  await topRoute(page).getByRole('button', { name: '₹500', exact: true }).click();
+  await topRoute(page).getByRole('button', { name: 'Manual Payment' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point_upi');
+  await expectAccessible(page, 'manual deposit');
+  await back(page, 2);
+  for (const [row, route] of [
+    ['Withdraw Money', 'Withdraw'],
+    ['Bank', 'Phonepe'],
+  ] as const) {
+    await fromMenu(page, row, route);
+    await expectAccessible(page, route);
+    await back(page);
+  }
+  await openByRoute(page, 'gotoupi', 'AddUpi');
+  await expectAccessible(page, 'UPI id');
+  await back(page);
+  await openByRoute(page, 'gototransfer', 'Transfer');
+  await expectAccessible(page, 'transfer');
+});
+
+test('histories and their filter', async ({ page, request, service }) => {
+  await homeSignedIn(page, request, service.url, { now: NOON });
+  for (const [row, route] of [
+    ['Bid History', 'BidHistory'],
+    ['Winning History', 'WinningHistory'],
+    ['Deposit History', 'depositHistory'],
+    ['Withdraw History', 'WalletHistory'],
+  ] as const) {
+    const screen = await fromMenu(page, row, route);
+    await expectAccessible(page, route);
+    if (route === 'BidHistory') {
+      await screen.getByRole('button', { name: 'Filter' }).click();
+      await expect(page.getByTestId('filter-section')).toBeVisible();
+      await expectAccessible(page, 'bid filter');
+      await page.keyboard.press('Escape');
+    }
+    await back(page);
+  }
+});
+
+test('information pages', async ({ page, request, service }) => {
+  await homeSignedIn(page, request, service.url, { now: NOON });
+  for (const [row, route] of [
+    ['Game Rates', 'GameRateGame'],
+    ['Contact us', 'Contactus'],
+    ['Social Media', 'SocialMediapage'],
+    ['Tutorial Video', 'VideoScreenpage'],
+    ['Edit Profile', 'profile'],
+    ['Change Password', 'ChangePassword'],
+  ] as const) {
+    await fromMenu(page, row, route);
+    // The social and video pages fetch after a short pause.
+    await page.waitForLoadState('networkidle');
+    await expectAccessible(page, route);
+    await back(page);
+  }
+  await page.getByTestId('market-card').first().getByTestId('market-chart').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'WebView');
+  await page.waitForLoadState('networkidle');
+  await expectAccessible(page, 'result chart');
+});
+
+test('the start-up GPS message', async ({ page, context }) => {
+  await context.clearPermissions();
+  await withPrefs(page, { app_locale: 'en' });
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'geolocation', {
+      value: {
+        getCurrentPosition: (_ok: unknown, fail: (error: { code: number }) => void) =>
+          fail({ code: 1 }),
+        watchPosition: () => 0,
+        clearWatch: () => undefined,
+      },
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('alertdialog')).toBeVisible(AFTER_GATE);
+  await expectAccessible(page, 'GPS message');
+});
