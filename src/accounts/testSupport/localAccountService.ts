@@ -1,5 +1,5 @@
 // Test support only: a local HTTP service the account operations talk to through the real
-// service client. The test hands in Node's `createServer`, so this file needs no Node types.
+// service client.
 import { afterEach, vi } from 'vitest';
 import { createServiceClient } from '@/core/http';
 import { SessionStore } from '@/core/prefs/session';
@@ -8,6 +8,7 @@ import { Routesapp } from '@/kit/routes/Routesapp';
 import { getPushToken } from '@/notifications';
 import type { SecureStorage } from '@/platform/secureStorage';
 import type { AccountDeps } from '../accountDeps';
+import { apiPath, startLocalServer, type CreateServer } from '@/test/localServer';
 import { recordNavigation, type PageMove } from './accountTestKit';
 
 /** One request as the service received it. */
@@ -36,67 +37,25 @@ export interface LocalAccountService {
   close: () => Promise<void>;
 }
 
-/** The parts of a Node request, response and server this service uses. */
-interface LocalRequest extends AsyncIterable<unknown> {
-  url?: string;
-  headers: Record<string, string | string[] | undefined>;
-}
-interface LocalResponse {
-  writeHead(status: number, headers: Record<string, string>): unknown;
-  end(body: string): unknown;
-}
-interface LocalServer {
-  listen(port: number, host: string, done: () => void): unknown;
-  address(): unknown;
-  close(done: () => void): unknown;
-  closeAllConnections(): void;
-}
-export type CreateServer = (
-  listener: (req: LocalRequest, res: LocalResponse) => void,
-) => LocalServer;
-
-async function readForm(req: LocalRequest): Promise<string> {
-  const decoder = new TextDecoder();
-  let text = '';
-  for await (const chunk of req) {
-    text +=
-      typeof chunk === 'string' ? chunk : decoder.decode(chunk as Uint8Array, { stream: true });
-  }
-  return text + decoder.decode();
-}
-
 /** Starts a service on a free local port that answers each path with its handler. */
 export async function startLocalAccountService(
   createServer: CreateServer,
   handlers: Record<string, Handler>,
 ): Promise<LocalAccountService> {
   const received: ReceivedForm[] = [];
-  const server = createServer((req, res) => {
-    void readForm(req).then((body) => {
-      const path = (req.url ?? '').replace(/^\/app\//, '');
-      const form: ReceivedForm = {
-        path,
-        fields: Object.fromEntries(new URLSearchParams(body)),
-        hadToken: req.headers['x-auth-token'] !== undefined,
-      };
-      received.push(form);
-      const handler = handlers[path];
-      const reply = handler ? handler(form) : { status: 404, body: 'not found' };
-      res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' });
-      res.end(reply.body);
-    });
+  const { apiBase, close } = await startLocalServer(createServer, (req, res, body) => {
+    const form: ReceivedForm = {
+      path: apiPath(req),
+      fields: Object.fromEntries(new URLSearchParams(body)),
+      hadToken: req.headers['x-auth-token'] !== undefined,
+    };
+    received.push(form);
+    const handler = handlers[form.path];
+    const reply = handler ? handler(form) : { status: 404, body: 'not found' };
+    res.writeHead(reply.status, { 'content-type': 'application/json; charset=utf-8' });
+    res.end(reply.body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  return {
-    apiBase: `http://127.0.0.1:${port}/app/`,
-    received,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  return { apiBase, received, close };
 }
 
 /** A secure store held in memory. */
