@@ -10,7 +10,7 @@ import {
   toJson,
   type JsonObject,
 } from '@/core/records';
-import { marketTime } from './marketTime';
+import { dayFlagFields, marketTime, weekdayOpenFields } from './marketTime';
 import { type Other, readOther } from './Other';
 
 /** The market's own keys, in the service's order (the limits sit in the same object). */
@@ -26,22 +26,10 @@ const marketFields = jsonRecord({
   market_status: lenientInt(),
   create_at: flexibleDateTime(),
   update_at: flexibleDateTime(),
-  /** Day flags: 2 is a holiday, any other value runs. The capitals are the service's. */
-  monday: lenientInt(),
-  tuesday: lenientInt(),
-  Wednesday: lenientInt(),
-  Thursday: lenientInt(),
-  Friday: lenientInt(),
-  Saturday: lenientInt(),
-  sunday: lenientInt(),
+  /** Day flags: 2 is a holiday, any other value runs. */
+  ...dayFlagFields(),
   /** Timetable times on the reading day; undefined when the service sent no time. */
-  Monday_open: marketTime(),
-  Tuesday_open: marketTime(),
-  Wednesday_open: marketTime(),
-  Thursday_open: marketTime(),
-  Friday_open: marketTime(),
-  Saturday_open: marketTime(),
-  Sunday_open: marketTime(),
+  ...weekdayOpenFields(),
   Monday_close: marketTime(),
   Tuesday_close: marketTime(),
   Wednesday_close: marketTime(),

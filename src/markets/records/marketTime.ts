@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { _parseTimeFlexible, textOf } from '@/core/records';
+import { _parseTimeFlexible, lenientInt, textOf } from '@/core/records';
 
 /** Hours and minutes of one or two digits and optional seconds at the start of the text. */
 const timeOfDay = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/;
@@ -32,3 +32,28 @@ export const marketTime = () =>
     z.optional(z.unknown()),
     z.transform((value: unknown) => readMarketTime(value ?? undefined)),
   );
+
+/**
+ * The weekday day flags of a market record (2 is a holiday); the mixed capitals are the
+ * service's own keys. Normal and Starline records both carry them.
+ */
+export const dayFlagFields = () => ({
+  monday: lenientInt(),
+  tuesday: lenientInt(),
+  Wednesday: lenientInt(),
+  Thursday: lenientInt(),
+  Friday: lenientInt(),
+  Saturday: lenientInt(),
+  sunday: lenientInt(),
+});
+
+/** The open time of each weekday, on the reading day; undefined when none was sent. */
+export const weekdayOpenFields = () => ({
+  Monday_open: marketTime(),
+  Tuesday_open: marketTime(),
+  Wednesday_open: marketTime(),
+  Thursday_open: marketTime(),
+  Friday_open: marketTime(),
+  Saturday_open: marketTime(),
+  Sunday_open: marketTime(),
+});

@@ -8,7 +8,7 @@ import {
   readRecord,
   toJson,
 } from '@/core/records';
-import { marketTime } from '../records/marketTime';
+import { dayFlagFields, marketTime, weekdayOpenFields } from '../records/marketTime';
 import { type Other, readOther } from '../records/Other';
 
 /** A Starline market's own keys; its bid limits sit in the same object. */
@@ -32,22 +32,10 @@ const starlineFields = jsonRecord({
   /** Minutes before "open_time" at which bidding stops. */
   gameclosebefore: lenientInt(),
   date: flexibleDateTime(),
-  /** Day flags: 2 is a holiday. The capitals are the service's. */
-  monday: lenientInt(),
-  tuesday: lenientInt(),
-  Wednesday: lenientInt(),
-  Thursday: lenientInt(),
-  Friday: lenientInt(),
-  Saturday: lenientInt(),
-  sunday: lenientInt(),
+  /** Day flags: 2 is a holiday. */
+  ...dayFlagFields(),
   /** The open time shown for each weekday, on the reading day. */
-  Monday_open: marketTime(),
-  Tuesday_open: marketTime(),
-  Wednesday_open: marketTime(),
-  Thursday_open: marketTime(),
-  Friday_open: marketTime(),
-  Saturday_open: marketTime(),
-  Sunday_open: marketTime(),
+  ...weekdayOpenFields(),
 });
 
 /** One Starline market of the day, with its bid limits as `other`. */
