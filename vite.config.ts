@@ -53,7 +53,7 @@ export default defineConfig(({ mode }) => {
         {
           test: {
             name: 'service',
-            include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
             environment: 'node',
           },
         },

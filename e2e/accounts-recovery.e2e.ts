@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoAccount } from '../server/src/db/demo';
 import { repositories } from '../server/src/repositories';
 import { expect, test, type TestService } from './fixtures';
+import { leakedSecrets } from './secrets';
 import {
   AFTER_GATE,
   dialogSays,
@@ -125,7 +126,7 @@ test('forgot password: code from the outbox, new password, then only the new one
   await expect(page.getByTestId('market-card').first()).toBeVisible();
 
   const secrets = [code, 'fresh-secret', demoAccount.password];
-  for (const line of logged) for (const secret of secrets) expect(line).not.toContain(secret);
+  expect(leakedSecrets(logged, secrets)).toEqual([]);
 });
 
 test('change password and profile survive a reload', async ({ page, request, service }) => {
@@ -193,10 +194,7 @@ test('change password and profile survive a reload', async ({ page, request, ser
     form: { user_mobile_no: demoAccount.mobile, user_password: 'changed-secret', fcm: '' },
   });
   expect(((await login.json()) as { code: number }).code).toBe(200);
-  for (const line of logged) {
-    expect(line).not.toContain(token);
-    expect(line).not.toContain('changed-secret');
-  }
+  expect(leakedSecrets(logged, [token, 'changed-secret'])).toEqual([]);
 });
 
 test('the recovery and password screens in Hindi show their field errors', async ({

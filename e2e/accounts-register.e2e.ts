@@ -10,6 +10,7 @@ import { demoAccount } from '../server/src/db/demo';
 import { seed } from '../server/src/db/seed';
 import { OtpRepository } from '../server/src/repositories/otps';
 import { expect, test as base, type TestService } from './fixtures';
+import { leakedSecrets } from './secrets';
 import { dialogSays, openMenu, shot, signOut, topRoute as top, withPrefs } from './session';
 
 /**
@@ -124,11 +125,9 @@ test('register with the code from the outbox, sign out, log in again; no secret 
 
   const serviceText = serviceLog.join('\n');
   expect(serviceText).toContain('/app/login');
-  const pageLog = consoleText.join('\n');
-  for (const secret of [firstToken, secondToken, password, code]) {
-    expect(pageLog).not.toContain(secret);
-    expect(serviceText).not.toContain(secret);
-  }
+  const secrets = [firstToken, secondToken, password, code];
+  expect(leakedSecrets(consoleText, secrets)).toEqual([]);
+  expect(leakedSecrets(serviceLog, secrets)).toEqual([]);
 });
 
 test('login: field checks, the refusal of a wrong password, a busy button, no connection', async ({

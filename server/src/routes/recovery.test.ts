@@ -32,6 +32,8 @@ const setPassword = (password: string, otp?: string, number = mobile) =>
     ...(otp === undefined ? {} : { otp }),
   });
 const outbox = (number = mobile) => service.repos.otps.latestOutbox(number)!.code;
+/** The code as a whole number, so it is not found inside the mobile number by chance. */
+const asWholeNumber = (code: string) => new RegExp(`(?<![0-9])${code}(?![0-9])`);
 const wrongOf = (code: string) => (code === '0000' ? '1111' : '0000');
 const minutesLater = (minutes: number) => now.setTime(now.getTime() + minutes * 60_000);
 const login = (password: string) =>
@@ -42,11 +44,11 @@ describe('forgotten password', () => {
     const sent = await sendCode();
     expect(sent.body).toMatchObject({ code: 200, data: { mobileno: mobile } });
     const code = outbox();
-    expect(JSON.stringify(sent.body)).not.toContain(code);
+    expect(JSON.stringify(sent.body)).not.toMatch(asWholeNumber(code));
 
     const verified = await verify(code);
     expect(verified.body).toMatchObject({ code: 200, message: 'OTP Verified Successfully' });
-    expect(JSON.stringify(verified.body)).not.toContain(code);
+    expect(JSON.stringify(verified.body)).not.toMatch(asWholeNumber(code));
 
     expect((await setPassword('fresh-pass', code)).body).toMatchObject({ code: 200 });
     expect((await login('fresh-pass')).body.code).toBe(200);
