@@ -94,6 +94,14 @@ async function home(
 
 /** Adds the entered bids to the list with ADD. */
 const addBids = (bet: Locator) => bet.getByRole('button', { name: 'ADD' }).click();
+const points = (bet: Locator, value: string) => bet.getByPlaceholder('Enter Points').fill(value);
+
+/** Points, then the bid numbers from their picker, then ADD. */
+async function addNumberBids(bet: Locator, page: Page, amount: string, numbers: string[]) {
+  await points(bet, amount);
+  await pick(bet, page, 'Enter Bid Numbers', numbers);
+  await addBids(bet);
+}
 
 function marketId(db: Parameters<typeof repositories>[0], name: string): number {
   return repositories(db).markets.find(name)!.id;
@@ -125,9 +133,7 @@ test('Starline: play a running draw from the Starline screen and submit single p
   await expect(bet).toHaveAttribute('data-route', 'SGWalletHistory');
   await dismissHint(page);
   await expect(bet.getByRole('radiogroup')).toHaveCount(0);
-  await bet.getByPlaceholder('Enter Points').fill('25');
-  await pick(bet, page, 'Enter Bid Numbers', ['128', '137']);
-  await addBids(bet);
+  await addNumberBids(bet, page, '25', ['128', '137']);
   await expect(bet.getByTestId('bid-row')).toHaveText([/128\s*25\s*Open/, /137\s*25\s*Open/]);
   await shot(page, 'betting-bet-starline-en');
 
@@ -162,8 +168,6 @@ interface GameCase {
   picks: [label: string, numbers: string[]][];
   bids: CaseBid[];
 }
-
-const points = (bet: Locator, value: string) => bet.getByPlaceholder('Enter Points').fill(value);
 
 /** Fills points and numbers on the open bet screen as a case says. */
 async function enterCase(bet: Locator, page: Page, { points: given, picks }: GameCase) {
@@ -277,9 +281,7 @@ test('a declared result that makes a bid win shows the winning balance after a r
   await dismissHint(page);
   // The open result is declared, so the screen starts on the close session.
   await expect(bet.getByRole('radio', { name: 'Close' })).toHaveAttribute('aria-checked', 'true');
-  await points(bet, '20');
-  await pick(bet, page, 'Enter Bid Numbers', ['5']);
-  await addBids(bet);
+  await addNumberBids(bet, page, '20', ['5']);
   await confirmAndSubmit(page);
   await dialogSays(page, 'Bid Placed Successfully');
   expect(serviceState(service.db).balance).toBe(4680);
@@ -307,9 +309,7 @@ test('a market whose open cutoff passes while the bet screen is open refuses at 
   const bet = await openBetScreen(page, OPEN_MARKET, 'single_digit');
   await dismissHint(page);
   await expect(bet.getByRole('radio', { name: 'Open' })).toHaveAttribute('aria-checked', 'true');
-  await points(bet, '25');
-  await pick(bet, page, 'Enter Bid Numbers', ['9']);
-  await addBids(bet);
+  await addNumberBids(bet, page, '25', ['9']);
   await expect(bet.getByTestId('bid-row')).toHaveCount(1);
 
   // Milan Morning opens at 12:45 and stops taking open bids 10 minutes before.
@@ -331,9 +331,7 @@ test('a refusal by the service shows its message and empties the list', async ({
   await home(page, request, service.url);
   const bet = await openBetScreen(page, OPEN_MARKET, 'single_digit');
   await dismissHint(page);
-  await points(bet, '25');
-  await pick(bet, page, 'Enter Bid Numbers', ['1', '2']);
-  await addBids(bet);
+  await addNumberBids(bet, page, '25', ['1', '2']);
   // The operator switches single digits off after the screen was opened.
   service.db.prepare("UPDATE markets SET single_digit = '0' WHERE name = ?").run(OPEN_MARKET);
   await confirmAndSubmit(page);
@@ -352,9 +350,7 @@ test('an offline submit keeps the list, and it goes through once back online', a
   await home(page, request, service.url);
   const bet = await openBetScreen(page, OPEN_MARKET, 'single_patti');
   await dismissHint(page);
-  await points(bet, '25');
-  await pick(bet, page, 'Enter Bid Numbers', ['146', '236']);
-  await addBids(bet);
+  await addNumberBids(bet, page, '25', ['146', '236']);
 
   await context.setOffline(true);
   await confirmAndSubmit(page);

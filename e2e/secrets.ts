@@ -18,13 +18,9 @@ function withoutBookkeeping(line: string): string {
   }
 }
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 function mentions(text: string, secret: string): boolean {
   if (!/^[0-9]+$/.test(secret)) return text.includes(secret);
-  return new RegExp(`(?<![0-9])${escapeRegExp(secret)}(?![0-9])`).test(text);
+  return new RegExp(`(?<![0-9])${secret}(?![0-9])`).test(text);
 }
 
 /** The secrets that appear in any of the lines. */
