@@ -108,6 +108,29 @@ describe('LanguagePicker', () => {
     expect(writes).toEqual([]);
   });
 
+  it.each([
+    ['a choice', () => fireEvent.click(screen.getByRole('radio', { name: 'Hindi' }))],
+    ['Cancel', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+  ])(
+    'reports %s before the close event, which browsers fire a task later',
+    async (_how, closeIt) => {
+      const { onClose, dialog } = await openPicker();
+      // Hold the close event back, as a browser does until its next task.
+      const held: Event[] = [];
+      const holdBack = (event: Event) => {
+        if (event.target !== dialog || held.includes(event)) return;
+        event.stopImmediatePropagation();
+        held.push(event);
+      };
+      window.addEventListener('close', holdBack, { capture: true });
+      act(() => void closeIt());
+      expect(onClose).toHaveBeenCalledTimes(1);
+      window.removeEventListener('close', holdBack, { capture: true });
+      act(() => held.forEach((event) => dialog.dispatchEvent(new Event(event.type))));
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('opens and closes with its open flag', async () => {
     const { controller, onClose, dialog, view } = await openPicker();
     view.rerender(<LanguagePicker open={false} onClose={onClose} controller={controller} />);

@@ -49,8 +49,15 @@ export function LanguagePicker({ open, onClose, controller }: LanguagePickerProp
     onClose();
   };
 
-  const choose = (code: Language) => {
+  // The browser fires the close event in a later task; a choice or Cancel reports at once, so
+  // a key pressed right after it (Escape for the screen beneath) no longer finds the picker open.
+  const dismiss = () => {
     dialogRef.current?.close();
+    handleClose();
+  };
+
+  const choose = (code: Language) => {
+    dismiss();
     requestAnimationFrame(() => {
       void locale.set(code);
     });
@@ -82,7 +89,7 @@ export function LanguagePicker({ open, onClose, controller }: LanguagePickerProp
         ))}
       </div>
       <div className="language-picker__actions">
-        <button type="button" onClick={() => dialogRef.current?.close()}>
+        <button type="button" onClick={dismiss}>
           {tr('cancel')}
         </button>
       </div>
