@@ -5,7 +5,8 @@ import { Status } from '@/core/state/Status';
 import { _lookup } from '@/i18n';
 import { english, marketLimits } from './bettingFixtures';
 import { GamePlayController, type AddRequest } from './GamePlayController';
-import { API_SIDE_ERROR, BIDS_ACCEPTED_TEXT } from './submitBidList';
+import { API_SIDE_ERROR } from '@/core/http';
+import { BIDS_ACCEPTED_TEXT } from './submitBidList';
 
 const now = new Date(2026, 2, 5, 15, 0);
 

@@ -1,9 +1,7 @@
-import { NO_INTERNET } from '@/core/http';
-import { decodeAnswer, isSuccess } from '@/core/records';
+import { API_SIDE_ERROR, NO_INTERNET, NO_INTERNET_MESSAGE } from '@/core/http';
+import { answerMessage, decodeAnswer, isSuccess } from '@/core/records';
 import type { SubmissionRequest } from './bidSubmission';
 
-/** Shown when the service answered with a status other than 200. */
-export const API_SIDE_ERROR = 'Api side error occure';
 /** Shown for an accepted list whose answer carries no text of its own. */
 export const BIDS_ACCEPTED_TEXT = 'Bid Placed Successfully';
 
@@ -16,10 +14,10 @@ export type SubmitOutcome =
   /** Nothing usable came back: nothing may have been placed, so the list is kept. */
   | { kind: 'failed'; message: string; status: 'error' | 'Unauthenticated' };
 
+/** The answer's message, or undefined when it is missing, not text or only spaces. */
 function textMessage(json: unknown): string | undefined {
-  if (typeof json !== 'object' || json === null) return undefined;
-  const message = (json as Record<string, unknown>).message;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  const message = answerMessage(json);
+  return message.trim() === '' ? undefined : message;
 }
 
 /**
@@ -30,7 +28,7 @@ function textMessage(json: unknown): string | undefined {
 export function readSubmitAnswer(text: string): SubmitOutcome {
   if (text === '') return { kind: 'failed', message: API_SIDE_ERROR, status: 'error' };
   if (text === NO_INTERNET) {
-    return { kind: 'failed', message: textMessage(JSON.parse(text)) ?? '', status: 'error' };
+    return { kind: 'failed', message: NO_INTERNET_MESSAGE, status: 'error' };
   }
   const decoded = decodeAnswer(text);
   if (!decoded.ok) return { kind: 'failed', message: decoded.message, status: 'Unauthenticated' };

@@ -1,3 +1,4 @@
+import { API_SIDE_ERROR } from '@/core/http';
 import { appprint } from '@/core/log/log';
 import { decodeAnswer, isSuccess, type ReadResult } from '@/core/records';
 
@@ -8,9 +9,6 @@ export interface HistoryDeps {
   /** The error dialog. */
   showError: (message: string) => void;
 }
-
-/** The failure text when no answer came back. */
-export const API_SIDE_ERROR = 'Api side error occure';
 
 /** How one history answer turned out. */
 export type HistoryAnswer<T> =

@@ -1,7 +1,7 @@
 export { HistoryRepository, histroryprovider, renewHistroryprovider } from './HistoryRepository';
 export type { HistoryType, ResultFilter } from './HistoryRepository';
 export { withdrawHistoryController } from './withdrawHistoryController';
-export { API_SIDE_ERROR, type HistoryDeps } from './historyAnswer';
+export { type HistoryDeps } from './historyAnswer';
 export { checkedRange, pickedDateText, wireDate } from './historyDates';
 export { registerHistoriesScreens } from './registerHistoriesScreens';
 export type { Bidhistorydata, BidhistoryModal } from './records/Bidhistorydata';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NO_INTERNET } from '@/core/http';
 import { Status } from '@/core/state/Status';
-import { API_SIDE_ERROR } from './historyAnswer';
+import { API_SIDE_ERROR } from '@/core/http';
 import { fakeHistoryService, type Reply } from './historyTestKit';
 import { answer, walletEntry } from './records/historyFixtures';
 import { withdrawHistoryController } from './withdrawHistoryController';

@@ -340,6 +340,11 @@ const expectedKeys = [
   'new_update_available',
   'deposit_rules_html',
   'withdraw_rules_html',
+  'back',
+  'loading',
+  'refreshing',
+  'pull_to_refresh',
+  'no_upi_app',
 ];
 
 const rulesKeys = ['deposit_rules_html', 'withdraw_rules_html'];

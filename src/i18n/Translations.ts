@@ -452,6 +452,12 @@ export const Translations = {
   new_update_available: { en: 'New update available!!', hi: 'नया अपडेट उपलब्ध है!!' },
   deposit_rules_html: { en: '', hi: depositRulesHi },
   withdraw_rules_html: { en: '', hi: withdrawRulesHi },
+  // Names of controls and states read out by assistive technology.
+  back: { en: 'Back', hi: 'वापस' },
+  loading: { en: 'Loading', hi: 'लोड हो रहा है' },
+  refreshing: { en: 'Refreshing', hi: 'रीफ़्रेश हो रहा है' },
+  pull_to_refresh: { en: 'Pull to refresh', hi: 'रीफ़्रेश के लिए खींचें' },
+  no_upi_app: { en: 'No UPI app found', hi: 'कोई UPI ऐप नहीं मिला' },
 } as const satisfies Record<string, Entry>;
 
 /** A key of the text table; looking up anything else is a type error. */

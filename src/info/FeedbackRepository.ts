@@ -2,7 +2,7 @@ import { appprint } from '@/core/log/log';
 import { decodeAnswer, isSuccess } from '@/core/records';
 import { Notifier } from '@/core/state/Notifier';
 import { Status } from '@/core/state/Status';
-import { API_SIDE_ERROR } from './RateRepository';
+import { API_SIDE_ERROR } from '@/core/http';
 
 export const FEEDBACK_PATH = 'dashboard/feedback';
 

@@ -1,7 +1,7 @@
 import { appprint } from '@/core/log/log';
 import { decodeAnswer, isSuccess } from '@/core/records';
 import { Notifier } from '@/core/state/Notifier';
-import { API_SIDE_ERROR } from './RateRepository';
+import { API_SIDE_ERROR } from '@/core/http';
 import { readSocialMediaM, type SocialMediaM, type SocialMediaMDatum } from './SocialMedia';
 
 export interface HelpPagesRepositoryDeps {

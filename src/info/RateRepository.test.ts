@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '@/core/state/Status';
-import { API_SIDE_ERROR, RateRepository } from './RateRepository';
+import { API_SIDE_ERROR } from '@/core/http';
+import { RateRepository } from './RateRepository';
 import { ratesAnswer } from './rateFixture';
 
 const PATH = 'dashboard/gamerates';

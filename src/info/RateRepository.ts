@@ -1,3 +1,4 @@
+import { API_SIDE_ERROR } from '@/core/http';
 import { appprint } from '@/core/log/log';
 import { decodeAnswer, isSuccess } from '@/core/records';
 import { Notifier } from '@/core/state/Notifier';
@@ -8,9 +9,6 @@ export interface RateRepositoryDeps {
   post: (path: string, fields: Record<string, string>) => Promise<string>;
   showError: (message: string) => void;
 }
-
-/** Shown when no answer came back. */
-export const API_SIDE_ERROR = 'Api side error occure';
 
 const NOT_AN_OBJECT = 'The answer is not an object: expected object';
 

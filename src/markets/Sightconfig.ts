@@ -1,4 +1,4 @@
-import { postrequest, NO_INTERNET } from '@/core/http';
+import { postrequest, NO_INTERNET_MESSAGE } from '@/core/http';
 import { logText } from '@/core/log/log';
 import { decodeAnswer } from '@/core/records';
 import { checkForUpdate } from '@/notifications';
@@ -19,8 +19,6 @@ const defaultDeps: SightconfigDeps = {
   post: postrequest,
   onLoaded: checkForUpdate,
 };
-
-const NO_INTERNET_MESSAGE = (JSON.parse(NO_INTERNET) as { message: string }).message;
 
 /**
  * The site configuration as the login and registration screens fetch it: an empty form post to

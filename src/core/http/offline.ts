@@ -3,15 +3,21 @@
  * service answer, so callers show their message through their usual failure path.
  */
 
+/** The text of the no-connection answer, for callers that show it without decoding. */
+export const NO_INTERNET_MESSAGE = 'No Internet !!';
+
+/** What a caller shows when the service's answer is empty or cannot be read. */
+export const API_SIDE_ERROR = 'Api side error occure';
+
 /** The form and login posts' no-connection answer; its code is not 200. */
 export const NO_INTERNET = JSON.stringify({
-  message: 'No Internet !!',
+  message: NO_INTERNET_MESSAGE,
   code: 404,
   status: 'error',
 });
 
 /** The feedback post's no-connection answer. */
-export const NO_INTERNET_FEEDBACK = JSON.stringify({ message: 'No Internet !!', status: false });
+export const NO_INTERNET_FEEDBACK = JSON.stringify({ message: NO_INTERNET_MESSAGE, status: false });
 
 /**
  * Whether a rejected fetch means that nothing reached the service (no network, refused

@@ -9,7 +9,8 @@ import {
   type LocalMarketService,
   type Reply,
 } from '../testSupport/localMarketService';
-import { API_SIDE_ERROR, GameRepository } from './GameRepository';
+import { API_SIDE_ERROR } from '@/core/http';
+import { GameRepository } from './GameRepository';
 import { starlineAnswer, starlineJson } from './starlineFixture';
 
 const PATH = 'dashboard/Starlinegamelistnew';

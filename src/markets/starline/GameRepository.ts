@@ -1,3 +1,4 @@
+import { API_SIDE_ERROR } from '@/core/http';
 import { decodeAnswer, isSuccess } from '@/core/records';
 import { Notifier } from '@/core/state/Notifier';
 import { Status } from '@/core/state/Status';
@@ -8,9 +9,6 @@ export interface GameRepositoryDeps {
   post: (path: string, fields: Record<string, string>) => Promise<string>;
   showError: (message: string) => void;
 }
-
-/** Shown when the service answered with a status other than 200. */
-export const API_SIDE_ERROR = 'Api side error occure';
 
 /**
  * The Starline page's container, created fresh for each opening of the page

@@ -1,5 +1,5 @@
 export { createGameRepository } from './createGameRepository';
-export { API_SIDE_ERROR, GameRepository, type GameRepositoryDeps } from './GameRepository';
+export { GameRepository, type GameRepositoryDeps } from './GameRepository';
 export {
   readStarlinegameModal,
   starlinegameModalSchema,
