@@ -60,7 +60,7 @@ export function ChangePassword({ repo }: { repo: LoginRepository }) {
   );
 
   return (
-    <AccountFrame top={{ text: tr('change_password'), backLabel: 'Back' }}>
+    <AccountFrame top={{ text: tr('change_password'), backLabel: tr('back') }}>
       <RecoveryLogo />
       {field('current_password', 'current', current, setCurrent)}
       {field('new_password', 'next', next, setNext)}

@@ -37,7 +37,7 @@ export function ForgetPassword({ repo }: { repo: LoginRepository }) {
   };
 
   return (
-    <AccountFrame top={{ text: tr('forget_password_title'), backLabel: 'Back' }}>
+    <AccountFrame top={{ text: tr('forget_password_title'), backLabel: tr('back') }}>
       <RecoveryHeading
         heading={tr('forgot_password_heading')}
         line={tr('forgot_password_subtitle')}

@@ -44,7 +44,7 @@ export function NewPassword({
   };
 
   return (
-    <AccountFrame top={{ text: tr('set_new_password'), backLabel: 'Back' }}>
+    <AccountFrame top={{ text: tr('set_new_password'), backLabel: tr('back') }}>
       <RecoveryHeading
         heading={tr('set_new_password')}
         line={`${tr('enter_new_password_for')} +91-${mobile}`}

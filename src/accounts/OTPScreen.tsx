@@ -40,7 +40,7 @@ export function OTPScreen({ repo, mobile }: { repo: LoginRepository; mobile: str
   };
 
   return (
-    <AccountFrame top={{ text: tr('otp_verification'), backLabel: 'Back' }}>
+    <AccountFrame top={{ text: tr('otp_verification'), backLabel: tr('back') }}>
       <RecoveryHeading
         heading={tr('otp_verification')}
         line={

@@ -56,7 +56,7 @@ export function ProfileScreen({
 
   return (
     <AccountFrame
-      top={{ text: tr('edit_profile_title'), backLabel: 'Back', centred: true }}
+      top={{ text: tr('edit_profile_title'), backLabel: tr('back'), centred: true }}
       onPull={() => setForm(profileFormOf(userDetails))}
     >
       <Avatar />
