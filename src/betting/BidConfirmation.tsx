@@ -3,7 +3,7 @@ import { BettingDialog } from './BettingDialog';
 import type { Bid } from './Bid';
 import { bidDisplayForm } from './bidDisplayForm';
 import { confirmationTotals } from './confirmationTotals';
-import type { GameType } from './gameTypes';
+import { sessionKey, type GameType } from './gameTypes';
 
 export interface BidConfirmationProps {
   marketName: string;
@@ -51,7 +51,7 @@ export function BidConfirmation(props: BidConfirmationProps) {
           <li key={`${bid.digit}-${bid.time}-${index}`} className="bet-confirm__row">
             <span>{bidDisplayForm(gameType, bid.digit)}</span>
             <span>{bid.amount}</span>
-            <span className="bet-confirm__time">{bid.time}</span>
+            <span className="bet-confirm__time">{tr(sessionKey(bid.time))}</span>
           </li>
         ))}
       </ul>

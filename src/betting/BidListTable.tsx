@@ -3,7 +3,7 @@ import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
 import type { Bid } from './Bid';
 import { bidDisplayForm } from './bidDisplayForm';
 import { bidTotal } from './bidSubmission';
-import type { GameType } from './gameTypes';
+import { sessionKey, type GameType } from './gameTypes';
 
 export interface BidListTableProps {
   gameType: GameType;
@@ -52,7 +52,7 @@ export function BidListTable({
             >
               <span>{shown}</span>
               <span>{bid.amount}</span>
-              <span>{bid.time}</span>
+              <span>{tr(sessionKey(bid.time))}</span>
               <button
                 type="button"
                 className="bid-list__remove"

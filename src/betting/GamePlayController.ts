@@ -61,9 +61,6 @@ export class GamePlayController extends Notifier {
   get digitList(): string[] {
     return this.list.map((bid) => bid.digit);
   }
-  get pointList(): string[] {
-    return this.list.map((bid) => bid.amount);
-  }
   get timeList(): Session[] {
     return this.list.map((bid) => bid.time);
   }
@@ -83,13 +80,6 @@ export class GamePlayController extends Notifier {
   }
   set tempdigitvales(pick: readonly string[]) {
     this.setFirstPick(pick);
-  }
-
-  get tempdigitvales2(): readonly string[] {
-    return this.second;
-  }
-  set tempdigitvales2(pick: readonly string[]) {
-    this.setSecondPick(pick);
   }
 
   get pointsField(): string {

@@ -1,24 +1,40 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { localeProvider } from '@/i18n';
 import { MavroBidCard } from './MavroBidCard';
+
+const drawCard = () =>
+  render(
+    <MavroBidCard
+      title="Kalyan"
+      gameTypeName="Single Patti"
+      number="128"
+      points="25"
+      transaction="TX123 · 05/03/2026 03:00 PM"
+      statusText="Win"
+      statusColor="#15803D"
+    />,
+  );
 
 describe('MavroBidCard', () => {
   it('shows the seven values with the status strip in its colour', () => {
-    render(
-      <MavroBidCard
-        title="Kalyan"
-        gameTypeName="Single Patti"
-        number="128"
-        points="25"
-        transaction="TX123 · 05/03/2026 03:00 PM"
-        statusText="Win"
-        statusColor="#15803D"
-      />,
-    );
+    drawCard();
     const card = screen.getByTestId('bid-card');
     expect(card.textContent).toBe(
       'KALYANGAME TYPESingle PattiDIGIT128POINTS25TX123 · 05/03/2026 03:00 PMWin',
     );
     expect(screen.getByText('Win').style.background).toBe('rgb(21, 128, 61)');
+  });
+
+  it('captions the boxes in Hindi for a Hindi user', async () => {
+    await localeProvider().set('hi');
+    try {
+      drawCard();
+      expect(screen.getByTestId('bid-card').textContent).toBe(
+        'KALYANगेम का प्रकारSingle Pattiअंक128पॉइंट्स25TX123 · 05/03/2026 03:00 PMWin',
+      );
+    } finally {
+      await localeProvider().set('en');
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { useTr } from '@/i18n';
 import './MavroBidCard.css';
 
 export interface MavroBidCardProps {
@@ -15,21 +16,22 @@ export interface MavroBidCardProps {
 /** One placed bid: market title, game type, number and points, transaction line and state. */
 export function MavroBidCard(props: MavroBidCardProps) {
   const { title, gameTypeName, number, points, transaction, statusText, statusColor } = props;
+  const tr = useTr();
   return (
     <article className="bid-card" data-testid="bid-card">
       <h3 className="bid-card__title">{title.toUpperCase()}</h3>
       <div className="bid-card__main">
         <div>
-          <span className="bid-card__caption">GAME TYPE</span>
+          <span className="bid-card__caption">{tr('game_type').toUpperCase()}</span>
           <span className="bid-card__game">{gameTypeName}</span>
         </div>
         <div className="bid-card__boxes">
           <div className="bid-card__box">
-            <span className="bid-card__caption">DIGIT</span>
+            <span className="bid-card__caption">{tr('digit').toUpperCase()}</span>
             <span>{number}</span>
           </div>
           <div className="bid-card__box">
-            <span className="bid-card__caption">POINTS</span>
+            <span className="bid-card__caption">{tr('points').toUpperCase()}</span>
             <span>{points}</span>
           </div>
         </div>

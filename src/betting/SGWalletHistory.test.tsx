@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedback } from '@/core/feedback';
 import { ProcessValue } from '@/core/state/ProcessValue';
@@ -111,6 +111,17 @@ describe('the bet screen', () => {
   it.each<[GameType]>([['JODI'], ['FULL_SANGAM']])('offers no session choice for %s', (type) => {
     setup(type);
     expect(screen.queryByRole('radiogroup')).toBeNull();
+  });
+
+  it('labels the points field; for jodi the dropdown names itself and no label dangles', () => {
+    setup('SINGLE DIGIT');
+    expect(screen.getByLabelText('Enter Bid Points')).toBe(
+      screen.getByPlaceholderText('Enter Points'),
+    );
+    cleanup();
+    const { view } = setup('JODI');
+    expect(screen.getByRole('button', { name: /^Enter Bid Points:/ })).toBeTruthy();
+    expect(view.container.querySelector('label[for="bet-points"]')).toBeNull();
   });
 
   it('falls back to Close with "Time Out" when Open is chosen after the cutoff', () => {

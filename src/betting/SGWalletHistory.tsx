@@ -4,7 +4,7 @@ import { error, toastmsg } from '@/core/feedback';
 import { prefs } from '@/core/prefs/prefs';
 import { currentUserDetails } from '@/core/state/processValues';
 import { useNotifier } from '@/core/state/useNotifier';
-import { useLocale, useTr } from '@/i18n';
+import { useTr } from '@/i18n';
 import { Backbtn } from '@/kit/components/Backbtn';
 import { MultiSelectController } from '@/kit/dropdown/MultiSelectController';
 import { NUV_Dropdown } from '@/kit/dropdown/NUV_Dropdown';
@@ -18,7 +18,14 @@ import { BidRuleHint } from './BidRuleHint';
 import { resolveBidLimits } from './bidLimits';
 import { firstPickRefusal } from './firstPickRefusal';
 import type { GamePlayController } from './GamePlayController';
-import { isGameType, isSangam, MarketKind, type GameType, type Session } from './gameTypes';
+import {
+  isGameType,
+  isSangam,
+  MarketKind,
+  sessionKey,
+  type GameType,
+  type Session,
+} from './gameTypes';
 import { jodiPoints } from './numberTables';
 import { pickerTables } from './pickerTables';
 import { NumberRow } from './NumberRow';
@@ -37,7 +44,6 @@ export interface SGWalletHistoryProps {
   now?: () => Date;
 }
 
-const backLabel = { en: 'Back', hi: 'वापस' } as const;
 const systemClock = () => new Date();
 
 /** The two sessions a normal market's bids may be played for. */
@@ -73,7 +79,6 @@ function useBidRuleHint(gameType: GameType): [boolean, () => void] {
 export function SGWalletHistory({ args, controller, now = systemClock }: SGWalletHistoryProps) {
   useNotifier(controller);
   const tr = useTr();
-  const language = useLocale();
   const gameType: GameType = isGameType(args.gameName) ? args.gameName : 'SINGLE DIGIT';
   // Without a cutoff the session has passed already.
   const [cutoff] = useState(() => args.closeDateTime ?? now());
@@ -184,7 +189,7 @@ export function SGWalletHistory({ args, controller, now = systemClock }: SGWalle
   return (
     <main className="bet" data-testid="bet-screen">
       <header className="mv-app-bar bet-bar">
-        <Backbtn color="#F9F8F5" label={backLabel[language]} />
+        <Backbtn color="#F9F8F5" label={tr('back')} />
         <h1 className="mv-app-bar__title bet-bar__title">{gameType.toUpperCase()}</h1>
         <span className="bet-bar__balance" data-testid="bet-balance">
           ₹{controller.walletBalance}
@@ -214,7 +219,7 @@ export function SGWalletHistory({ args, controller, now = systemClock }: SGWalle
                       onClick={() => choose(value)}
                     >
                       <span className="bet__radio" aria-hidden="true" />
-                      {tr(value === 'Open' ? 'open' : 'close')}
+                      {tr(sessionKey(value))}
                     </button>
                   ))}
                 </div>
@@ -227,9 +232,14 @@ export function SGWalletHistory({ args, controller, now = systemClock }: SGWalle
           </div>
 
           <div className="bet__line">
-            <label className="bet__label" htmlFor="bet-points">
-              {tr('enter_bid_points')}
-            </label>
+            {gameType === 'JODI' ? (
+              // The dropdown names itself with the same text; a label would point at nothing.
+              <span className="bet__label">{tr('enter_bid_points')}</span>
+            ) : (
+              <label className="bet__label" htmlFor="bet-points">
+                {tr('enter_bid_points')}
+              </label>
+            )}
             <div className="bet__control">
               {gameType === 'JODI' ? (
                 <NUV_Dropdown<string>

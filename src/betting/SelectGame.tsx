@@ -1,4 +1,4 @@
-import { useLocale, useTr } from '@/i18n';
+import { useTr } from '@/i18n';
 import { Backbtn } from '@/kit/components/Backbtn';
 import type { MarketArgs } from '@/kit/routes/RouteArgs';
 import { Routesapp } from '@/kit/routes/Routesapp';
@@ -18,7 +18,6 @@ export interface SelectGameProps {
   onChoose?: (type: GameType, args: SelectGameArgs) => void;
 }
 
-const backLabel = { en: 'Back', hi: 'वापस' } as const;
 const systemClock = () => new Date();
 
 function openBetScreen(type: GameType, args: SelectGameArgs): void {
@@ -32,7 +31,6 @@ function openBetScreen(type: GameType, args: SelectGameArgs): void {
  */
 export function SelectGame({ args, now = systemClock, onChoose = openBetScreen }: SelectGameProps) {
   const tr = useTr();
-  const language = useLocale();
   const rows = selectGameRows({
     kind: args.kind,
     // Without a cutoff nothing of the open session may be played.
@@ -43,7 +41,7 @@ export function SelectGame({ args, now = systemClock, onChoose = openBetScreen }
   return (
     <main className="select-game">
       <header className="mv-app-bar bet-bar">
-        <Backbtn color="#F9F8F5" label={backLabel[language]} />
+        <Backbtn color="#F9F8F5" label={tr('back')} />
         <h1 className="mv-app-bar__title bet-bar__title">{tr('select_game')}</h1>
       </header>
       <div className="select-game__list">

@@ -28,6 +28,10 @@ export const galiDesawarTypes: readonly GameType[] = ['LEFT_DIGIT', 'RIGHT_DIGIT
 /** The session a bid is played for, as sent to the service. */
 export type Session = 'Open' | 'Close';
 
+/** The text key a session is shown with; the value itself is what the service reads. */
+export const sessionKey = (session: Session): TranslationKey =>
+  session === 'Open' ? 'open' : 'close';
+
 export interface GameTypeInfo {
   /** Text key of the tile's label. */
   labelKey: TranslationKey;

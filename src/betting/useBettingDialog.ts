@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useModalDialog } from '@/core/feedback/useModalDialog';
 import { pushBackHandler } from '@/kit/routes/backHandlers';
 
@@ -8,6 +8,12 @@ import { pushBackHandler } from '@/kit/routes/backHandlers';
  */
 export function useBettingDialog(onBack: () => void) {
   const ref = useModalDialog();
-  useEffect(() => pushBackHandler(onBack), [onBack]);
+  const backRef = useRef(onBack);
+  useEffect(() => {
+    backRef.current = onBack;
+  });
+  // Registered once while the dialog is shown, so a caller's new closure on each render does
+  // not move this handler above overlays opened after it.
+  useEffect(() => pushBackHandler(() => backRef.current()), []);
   return ref;
 }

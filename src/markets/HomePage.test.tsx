@@ -12,6 +12,19 @@ import HomePage from './HomePage';
 import { homeprovider, renewHomeprovider } from './HomeProvider';
 import { loadedHome, NOON } from './home/homeTestSetup';
 import { EXIT_WINDOW_MS } from './home/BackPressExit';
+import type * as HomeTilesModule from './home/HomeTiles';
+
+// Counts the tiles' draws while keeping the real tiles.
+const tileDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./home/HomeTiles', async (importOriginal) => {
+  const actual = await importOriginal<typeof HomeTilesModule>();
+  return {
+    HomeTiles(props: Parameters<typeof actual.HomeTiles>[0]) {
+      tileDraws.count += 1;
+      return <actual.HomeTiles {...props} />;
+    },
+  };
+});
 
 beforeAll(stubLayoutWatchers);
 
@@ -35,6 +48,7 @@ afterEach(() => {
   clearHomeTabs();
   renewHomeprovider();
   walletBalance.reset();
+  vi.restoreAllMocks();
 });
 
 const tab = (name: string) => screen.getByRole('button', { name });
@@ -108,5 +122,28 @@ describe('HomePage', () => {
     expect(exit).not.toHaveBeenCalled();
     act(() => void runLastPageBackHandler());
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomePage while the market sheet is dragged', () => {
+  it('fades the top bar without redrawing the board', () => {
+    vi.useFakeTimers({ toFake: ['Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.setSystemTime(NOON);
+    // jsdom lays nothing out: give the page a phone-sized area so the sheet is drawn.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    render(<HomePage />);
+    const bar = screen.getByTestId('home-bar');
+    const handle = screen.getByTestId('market-sheet-handle');
+    const drawsBefore = tileDraws.count;
+
+    fireEvent.pointerDown(handle, { clientY: 500, pointerId: 1 });
+    for (const step of [1, 2, 3, 4, 5]) {
+      fireEvent.pointerMove(handle, { clientY: 500 - step * 40, pointerId: 1 });
+      act(() => void vi.advanceTimersToNextFrame());
+    }
+
+    expect(Number(bar.style.opacity)).toBeLessThan(1);
+    expect(tileDraws.count).toBe(drawsBefore);
   });
 });

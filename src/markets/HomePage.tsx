@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/core/state/useNotifier';
-import { useLocale, useTr } from '@/i18n';
+import { useTr } from '@/i18n';
 import { MavroBottomNav } from '@/kit/components/MavroBottomNav';
 import { setLastPageBackHandler } from '@/kit/routes/backHandlers';
 import { homeTabNames, type HomeTabName } from '@/kit/routes/homeTabs';
@@ -19,8 +19,6 @@ import { FUNDS_TAB, nextFundsScroll, topBarOpacity } from './home/topBarOpacity'
 import './HomePage.css';
 
 const systemClock = () => new Date();
-
-const loadingNames = { en: 'Loading', hi: 'लोड हो रहा है' } as const;
 
 /** The page's size below its top inset, followed as it changes. */
 function usePageSize() {
@@ -60,7 +58,6 @@ function useBackPressExit(): boolean {
  */
 export default function HomePage() {
   const tr = useTr();
-  const language = useLocale();
   const [home] = useState(homeprovider);
   useNotifier(home);
   const [pageRef, pageSize] = usePageSize();
@@ -129,6 +126,8 @@ export default function HomePage() {
     <main className="home-page">
       <div ref={pageRef} className="home-page__area">
         <section className="home-page__tab" hidden={currentTab !== 0} data-testid="home-tab-0">
+          {/* Every prop but size and draw token is stable: the sheet's drag redraws this page
+              only for the top bar's fade, and the memoised board skips those redraws. */}
           <HomeBoard
             home={home}
             height={pageSize.height}
@@ -156,7 +155,7 @@ export default function HomePage() {
             >
               <EmbeddedTab
                 name={name}
-                loadingLabel={loadingNames[language]}
+                loadingLabel={tr('loading')}
                 userDetails={user}
                 active={currentTab === index}
                 onScrollOffset={index === FUNDS_TAB ? onFundsScroll : undefined}

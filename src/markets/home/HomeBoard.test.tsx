@@ -72,6 +72,18 @@ describe('HomeBoard states', () => {
     expect(screen.queryByTestId('market-card')).toBeNull();
   });
 
+  it('redraws when the container announces, with the same props', () => {
+    const home = loadedHome();
+    home.siteConfigLoading = true;
+    drawBoard(home);
+    act(() => {
+      home.siteConfigLoading = false;
+      home.announce();
+    });
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    expect(screen.getByRole('article', { name: 'Kalyan Morning' })).toBeTruthy();
+  });
+
   it.each([
     ['no dashboard was read', (home: HomeProvider) => (home.dashboardData = undefined)],
     ['the site configuration failed', (home: HomeProvider) => (home.siteConfigLoaded = false)],

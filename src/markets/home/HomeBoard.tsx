@@ -1,8 +1,10 @@
+import { memo } from 'react';
+import { useNotifier } from '@/core/state/useNotifier';
 import { useLocale, useTr } from '@/i18n';
-import { Loading } from '@/kit/components/Loading';
 import { MarqueeText } from '@/kit/components/MarqueeText';
 import type { HomeProvider } from '../HomeProvider';
 import type { Normalgamelist } from '../records';
+import type { Config } from '../SightconfigModal';
 import { HomeErrorView } from './HomeErrorView';
 import { HomeSkeleton } from './HomeSkeleton';
 import { HomeSlider } from './HomeSlider';
@@ -15,8 +17,6 @@ import { sheetSizeFor } from './sheetSize';
 const MARKETS_OFF = 2;
 
 const names = {
-  loading: { en: 'Loading', hi: 'लोड हो रहा है' },
-  refreshing: { en: 'Refreshing', hi: 'रीफ़्रेश हो रहा है' },
   handle: { en: 'Markets: drag up or down', hi: 'बाज़ार: ऊपर या नीचे खींचें' },
 } as const;
 
@@ -37,13 +37,16 @@ export interface HomeBoardProps {
 /**
  * The market board: the skeleton while the first fetches run, the error view when the
  * dashboard or the site configuration could not be read, otherwise slider, notice, tiles and
- * the sheet of markets.
+ * the sheet of markets. It follows `home` itself and is memoised, so the page's redraws while
+ * the sheet is dragged (for the top bar's fade) do not redraw the board.
  */
-export function HomeBoard(props: HomeBoardProps) {
+export const HomeBoard = memo(function HomeBoard(props: HomeBoardProps) {
   const { home, height, width } = props;
+  useNotifier(home);
+  const tr = useTr();
   const language = useLocale();
   if (home.dashboardLoading || home.siteConfigLoading) {
-    return <HomeSkeleton width={width} label={names.loading[language]} />;
+    return <HomeSkeleton width={width} label={tr('loading')} />;
   }
   const dashboard = home.dashboardData;
   const config = home.siteConfigData?.data.Config;
@@ -74,20 +77,22 @@ export function HomeBoard(props: HomeBoardProps) {
           handleLabel={names.handle[language]}
           onExtent={(extent) => props.onSheetExtent(extent, sheetSize)}
         >
-          <SheetContent {...props} />
+          <SheetContent {...props} config={config} betting={user.BETTING === 1} />
         </MarketSheet>
       )}
     </div>
   );
+});
+
+interface SheetContentProps extends HomeBoardProps {
+  config: Config;
+  betting: boolean;
 }
 
-function SheetContent(props: HomeBoardProps) {
-  const { home } = props;
+function SheetContent(props: SheetContentProps) {
+  const { home, config } = props;
   const tr = useTr();
-  const language = useLocale();
-  const config = home.siteConfigData?.data.Config;
-  if (!home.siteConfigLoaded) return <Loading label={names.loading[language]} />;
-  if (home.gameList.length === 0 || config?.All_normal_game_onoff === MARKETS_OFF) {
+  if (home.gameList.length === 0 || config.All_normal_game_onoff === MARKETS_OFF) {
     return (
       <p className="market-sheet__empty" data-testid="no-game-found">
         {tr('no_game_found')}
@@ -98,13 +103,13 @@ function SheetContent(props: HomeBoardProps) {
     <MarketList
       markets={home.gameList}
       dayName={home.weekday}
-      betting={home.dashboardData?.data.userDetails.BETTING === 1}
+      betting={props.betting}
       now={props.now}
       drawToken={props.drawToken}
       onPlay={props.onPlay}
       onRefresh={props.onRefresh}
       animatedRows={props.animatedRows}
-      refreshLabel={names.refreshing[language]}
+      refreshLabel={tr('refreshing')}
     />
   );
 }

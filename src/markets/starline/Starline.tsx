@@ -4,7 +4,7 @@ import { toastmsg } from '@/core/feedback';
 import { Status } from '@/core/state/Status';
 import { walletBalance } from '@/core/state/processValues';
 import { useNotifier } from '@/core/state/useNotifier';
-import { useLocale, useTr } from '@/i18n';
+import { useTr } from '@/i18n';
 import { Backbtn } from '@/kit/components/Backbtn';
 import { CloudOffIcon } from '@/kit/components/CloudOffIcon';
 import { MavroButton } from '@/kit/components/MavroButton';
@@ -26,12 +26,6 @@ const STARLINE_OFF = 2;
 /** The first fetch waits this long so that the page's entrance is not held up by it. */
 export const START_DELAY_MS = 500;
 const TILES_HEIGHT = 92;
-
-const labels = {
-  back: { en: 'Back', hi: 'वापस' },
-  loading: { en: 'Loading', hi: 'लोड हो रहा है' },
-  refresh: { en: 'Pull to refresh', hi: 'रीफ़्रेश के लिए खींचें' },
-} as const;
 
 export interface StarlineProps {
   repo: GameRepository;
@@ -55,7 +49,6 @@ const systemClock = () => new Date();
 export function Starline({ repo, config, now = systemClock }: StarlineProps) {
   useNotifier(repo);
   const tr = useTr();
-  const language = useLocale();
   // The weekday is fixed for as long as the page stays open.
   const [starlineDay] = useState(() => format(now(), 'EEE'));
   const [tiles] = useState(starlineTilesShown);
@@ -94,7 +87,7 @@ export function Starline({ repo, config, now = systemClock }: StarlineProps) {
   return (
     <main className="starline">
       <header className="mv-app-bar starline__bar">
-        <Backbtn color="#F9F8F5" label={labels.back[language]} />
+        <Backbtn color="#F9F8F5" label={tr('back')} />
         <h1 className="mv-app-bar__title starline__title">{tr('mavro_starline')}</h1>
         <span className="starline__balance" data-testid="starline-balance">
           {walletBalance.value} Pts.
@@ -109,16 +102,16 @@ export function Starline({ repo, config, now = systemClock }: StarlineProps) {
             className="starline-pull"
             ancestors
             onRefresh={refresh}
-            label={labels.refresh[language]}
+            label={tr('pull_to_refresh')}
           >
             <StarlineList
               repo={repo}
               config={config}
               starlineDay={starlineDay}
               now={now}
-              loadingLabel={labels.loading[language]}
-              // A running market needs game selection; until that screen exists only a closed
-              // market's tap (the "Game Close" notice) has something to do.
+              loadingLabel={tr('loading')}
+              // A running market opens game selection, so its tap needs that screen registered;
+              // a closed market's tap (the "Game Close" notice) works without it.
               canPlay={canPlay}
               onPlay={(market, running, cutoff) => {
                 if (running && !canPlay) return;
