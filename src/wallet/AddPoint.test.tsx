@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyUserDetails } from '@/core/records';
 import { currentUserDetails, walletBalance } from '@/core/state/processValues';
-import { siteValues } from '@/markets';
+import { setKitHaptics } from '@/kit/haptics';
+import { siteValues, type SiteValues } from '@/markets';
 import type { UpiApp, UpiPayStatus } from '@/platform/upiApps';
 import { AddPoint, type AddPointDeps } from './AddPoint';
 import { AmountReposistory, type DepositDeps } from './AmountReposistory';
@@ -26,7 +27,15 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  Object.assign(siteValues, { minDeposit: '', maxDeposit: '', autoPayment: '', isManual: '' });
+  setKitHaptics(null);
+  Object.assign(siteValues, {
+    minDeposit: '',
+    maxDeposit: '',
+    autoPayment: '',
+    isManual: '',
+    depositRules: '',
+    siteConfig: undefined,
+  });
   currentUserDetails.reset();
   walletBalance.reset();
 });
@@ -35,7 +44,7 @@ function setUp(payStatus: UpiPayStatus = 'success') {
   let sheet: ((close: () => void) => ReactNode) | undefined;
   const closeSheet = vi.fn();
   const deps: AddPointDeps = {
-    launcher: { listApps: () => Promise.resolve(apps) },
+    launcher: { listApps: vi.fn(() => Promise.resolve(apps)) },
     pay: vi.fn(() => Promise.resolve(payStatus)),
     sheet: vi.fn((content) => {
       sheet = content as (close: () => void) => ReactNode;
@@ -115,6 +124,52 @@ describe('AddPoint', () => {
       deposit_method: 'manual UPI',
     });
     expect(repoDeps.routes.gotoupiaddpoint).toHaveBeenCalledWith('2000', '9');
+  });
+
+  it('keeps the quick amounts still while a request runs', async () => {
+    const { repoDeps } = setUp();
+    vi.mocked(repoDeps.post).mockReturnValueOnce(new Promise(() => undefined));
+    fireEvent.click(screen.getByText('₹2000'));
+    fireEvent.click(screen.getByText('Manual Payment'));
+    await act(() => Promise.resolve());
+    const chip = screen.getByRole('button', { name: '₹500' });
+    expect(chip).toHaveProperty('disabled', true);
+    fireEvent.click(chip);
+    expect(amountField()).toHaveProperty('value', '2000');
+  });
+
+  it.each(['Manual Payment', 'Auto Payment'])('gives one light buzz per tap on %s', (label) => {
+    const light = vi.fn();
+    setKitHaptics({ light, selection: vi.fn() });
+    setUp();
+    fireEvent.change(amountField(), { target: { value: '1000' } });
+    fireEvent.click(screen.getByText(label));
+    expect(light).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['on', '1', 1],
+    ['off', '0', 0],
+  ])('with auto payment %s asks for the installed apps %i time(s)', (_case, autoPayment, asks) => {
+    siteValues.autoPayment = autoPayment;
+    const { deps } = setUp();
+    expect(deps.launcher.listApps).toHaveBeenCalledTimes(asks);
+  });
+
+  it('opens a link of the deposit rules through the link opener', () => {
+    siteValues.depositRules = '<p>See <a href="https://example.org/rules">the rules</a></p>';
+    const { deps } = setUp();
+    fireEvent.click(screen.getByText('the rules'));
+    expect(deps.openLink).toHaveBeenCalledWith('https://example.org/rules');
+  });
+
+  it('the help button opens the deposit video', () => {
+    siteValues.siteConfig = {
+      deposit_video: { link: 'https://example.org/deposit' },
+    } as unknown as SiteValues['siteConfig'];
+    const { deps } = setUp();
+    fireEvent.click(screen.getByRole('button', { name: 'Need Help?' }));
+    expect(deps.openLink).toHaveBeenCalledWith('https://example.org/deposit');
   });
 
   it('offers no way to pay when both switches are off', () => {

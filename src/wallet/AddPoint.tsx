@@ -21,6 +21,7 @@ import { depositAmountMessage, depositLimits } from './depositLimits';
 import { RupeeSign, SafeDrawing } from './walletIcons';
 import { QuickAmountChips } from './QuickAmountChips';
 import { UpiAppSheet } from './UpiAppSheet';
+import { WalletHelpButton } from './WalletHelpButton';
 import { appPaymentFailureText, PAID_PENDING_TEXT, payWithUpiApp } from './upiAppPayment';
 
 export interface AddPointDeps {
@@ -43,6 +44,11 @@ const defaultDeps = (): AddPointDeps => ({
   openLink: openurlLogged,
 });
 
+/** The installed UPI apps; none when the launcher fails. */
+function installedApps(launcher: AddPointDeps['launcher']): Promise<readonly UpiApp[]> {
+  return launcher.listApps().catch(() => []);
+}
+
 /**
  * Add funds: an amount (typed or a quick amount) paid through an installed UPI app, or
  * registered as a manual deposit whose payment is then reported with its UTR.
@@ -51,14 +57,14 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
   useNotifier(repo);
   const tr = useTr();
   const [amount, setAmount] = useState('');
-  // Asked once when the page opens; the sheet waits for it when opened earlier.
-  const [apps] = useState(() => deps.launcher.listApps().catch(() => [] as UpiApp[]));
+  // Asked once when the page opens with auto payment on; the sheet waits for it when opened
+  // earlier, and asks itself if auto payment came on after the page opened.
+  const [apps] = useState(() =>
+    siteValues.autoPayment === '1' ? installedApps(deps.launcher) : undefined,
+  );
   const limits = depositLimits();
-  const helpLink = siteValues.siteConfig?.deposit_video?.link ?? '';
-  const showHelp = siteValues.siteConfig === undefined || helpLink !== '';
 
   const checkedAmount = (): number | undefined => {
-    haptics.light();
     const verdict = checkAmount(amount, limits);
     if (verdict.ok) return verdict.amount;
     deps.error(depositAmountMessage(verdict, tr));
@@ -66,12 +72,14 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
   };
 
   const payByApp = () => {
+    // The auto-payment control is a plain button; the kit's buttons buzz on their own.
+    haptics.light();
     const points = checkedAmount();
     if (points === undefined) return;
     deps.sheet(
       (close) => (
         <UpiAppSheet
-          apps={apps}
+          apps={apps ?? installedApps(deps.launcher)}
           onPick={async (app) => {
             const status = await deps.pay(app, points);
             const failure = appPaymentFailureText(status);
@@ -79,7 +87,6 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
               deps.error(failure);
               return;
             }
-            repo.dopayment();
             close();
             deps.routes.gotodashboard();
             deps.success(PAID_PENDING_TEXT);
@@ -101,16 +108,14 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
       title={tr('add_points')}
       testId="add-point"
       floating={
-        showHelp ? (
-          <button
-            type="button"
-            className="wallet-page__help deposit__help"
-            aria-label={tr('need_help')}
-            onClick={() => (helpLink === '' ? deps.error('') : deps.openLink(helpLink))}
-          >
-            ?
-          </button>
-        ) : null
+        <WalletHelpButton
+          loaded={siteValues.siteConfig !== undefined}
+          link={siteValues.siteConfig?.deposit_video?.link ?? ''}
+          label={tr('need_help')}
+          className="deposit__help"
+          onOpen={deps.openLink}
+          onMissing={() => deps.error('')}
+        />
       }
     >
       <SafeDrawing />
@@ -134,7 +139,12 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
       <p className="deposit__limits" data-testid="deposit-limits">
         {limitsText(limits)}
       </p>
-      <QuickAmountChips amount={amount} onPick={setAmount} className="deposit__chips" />
+      <QuickAmountChips
+        amount={amount}
+        onPick={setAmount}
+        disabled={repo.busy}
+        className="deposit__chips"
+      />
       <div className="deposit__actions">
         {siteValues.autoPayment === '1' && (
           <button type="button" className="deposit__auto" disabled={repo.busy} onClick={payByApp}>
@@ -146,13 +156,10 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
         )}
       </div>
       <hr className="deposit__divider" />
-      <DepositRules tone="light" />
+      <DepositRules tone="light" onOpenLink={deps.openLink} />
     </WalletPage>
   );
 }
-
-/** The add-funds screen by its route name. */
-export const add_point = AddPoint;
 
 /** The add-funds host: one fresh `AmountReposistory` per page. */
 export default function Add_Point_CTR(_props: ScreenProps<'add_point'>) {

@@ -52,6 +52,7 @@ describe('Add_Amountfirst', () => {
     ['no internet', answer(404, 'No Internet !!'), 'No Internet !!', Status.Unauthenticated],
     ['an empty answer', '', REQUEST_EMPTY_TEXT, Status.error],
     ['a success without an id', answer(200, 'ok', ''), REQUEST_EMPTY_TEXT, Status.error],
+    ['JSON that is not an object', '[]', REQUEST_EMPTY_TEXT, Status.Unauthenticated],
     [
       'the text "200" as code',
       JSON.stringify({ code: '200', message: 'odd', data: '5' }),

@@ -1,9 +1,9 @@
 import { error, hideLoading, showLoading, success } from '@/core/feedback';
 import { postrequest } from '@/core/http';
-import { decodeAnswer, isSuccess } from '@/core/records';
 import { Notifier } from '@/core/state/Notifier';
 import { Status } from '@/core/state/Status';
 import { Routesapp } from '@/kit/routes/Routesapp';
+import { outcomeOf, type Outcome } from './payoutRequestFrame';
 
 /** What the deposit operations use from outside; tests pass small fakes. */
 export interface DepositDeps {
@@ -31,29 +31,25 @@ export const REPORT_EMPTY_TEXT = 'Api side error occure add amount';
 export const REPORT_DONE_TEXT = 'Amount request submitted successfully.';
 export const UTR_MISSING_TEXT = 'Please Enter UTR !!';
 
-type Answer =
-  | { kind: 'success'; json: Record<string, unknown> }
-  | { kind: 'refused'; message: string }
-  | { kind: 'unreadable'; message: string }
-  | { kind: 'empty' };
+/** A request's answer text (none when the post threw) and how it reads. */
+interface Reply {
+  text?: string;
+  outcome: Outcome;
+}
 
-function readAnswer(text: string): Answer {
-  if (text === '') return { kind: 'empty' };
-  const decoded = decodeAnswer(text);
-  if (!decoded.ok) return { kind: 'unreadable', message: decoded.message };
-  const json = decoded.json;
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    return { kind: 'unreadable', message: 'answer: expected object' };
+/** Sends and reads the answer as the payout requests do; a post that throws fails with its text. */
+async function replyTo(send: () => Promise<string>, emptyText: string): Promise<Reply> {
+  try {
+    const text = await send();
+    return { text, outcome: outcomeOf(text, emptyText) };
+  } catch (raised) {
+    return { outcome: { ok: false, status: Status.error, message: String(raised) || emptyText } };
   }
-  const record = json as Record<string, unknown>;
-  if (isSuccess(record)) return { kind: 'success', json: record };
-  const message = typeof record.message === 'string' ? record.message : '';
-  return { kind: 'refused', message };
 }
 
 /** The deposit id in a success answer's "data": a non-empty text or a whole number. */
-function depositId(json: Record<string, unknown>): string {
-  const data = json.data;
+function depositId(json: unknown): string {
+  const data = typeof json === 'object' && json !== null && 'data' in json ? json.data : undefined;
   if (typeof data === 'string') return data.trim();
   if (typeof data === 'number' && Number.isSafeInteger(data)) return String(data);
   return '';
@@ -91,35 +87,26 @@ export class AmountReposistory extends Notifier {
     if (this.busy) return '';
     this.set({ status: Status.Authenticating, message: '' });
     this.deps.showLoading();
-    let answer: Answer;
-    try {
-      answer = readAnswer(
-        await this.deps.post('dashboard/Addamount1', {
+    // `replyTo` never rejects, so the busy indicator always closes.
+    const { outcome } = await replyTo(
+      () =>
+        this.deps.post('dashboard/Addamount1', {
           Amount: String(amount),
           deposit_method: MANUAL_UPI,
         }),
-      );
-    } catch (failure) {
-      answer = { kind: 'unreadable', message: String(failure) };
-    } finally {
-      this.deps.hideLoading();
-    }
-    const id = answer.kind === 'success' ? depositId(answer.json) : '';
-    if (answer.kind === 'success' && id !== '') {
+      REQUEST_EMPTY_TEXT,
+    );
+    this.deps.hideLoading();
+    const id = outcome.ok ? depositId(outcome.json) : '';
+    if (id !== '') {
       this.set({ status: Status.Authenticated });
       this.deps.routes.gotoupiaddpoint(String(amount), id);
       return '';
     }
     // A success without a request id cannot be reported against, so it counts as a failure.
-    const message =
-      answer.kind === 'refused' || answer.kind === 'unreadable'
-        ? answer.message || REQUEST_EMPTY_TEXT
-        : REQUEST_EMPTY_TEXT;
-    this.set({
-      status: answer.kind === 'refused' ? Status.Unauthenticated : Status.error,
-      message,
-    });
-    this.deps.error(message);
+    const failure = outcome.ok ? { status: Status.error, message: REQUEST_EMPTY_TEXT } : outcome;
+    this.set({ status: failure.status, message: failure.message });
+    this.deps.error(failure.message);
     return '';
   }
 
@@ -141,42 +128,27 @@ export class AmountReposistory extends Notifier {
       return false;
     }
     this.set({ status: Status.Authenticating, message: '' });
-    let answer: Answer;
-    try {
-      answer = readAnswer(
-        await this.deps.post('dashboard/Addamount', {
+    const { text, outcome } = await replyTo(
+      () =>
+        this.deps.post('dashboard/Addamount', {
           payment_id: depositId,
           Amount: amount,
           payment_app: paymentApp,
           utr: utr.trim(),
           deposit_method: depositMethod,
         }),
-      );
-    } catch (failure) {
-      answer = { kind: 'unreadable', message: String(failure) };
+      REPORT_EMPTY_TEXT,
+    );
+    if (outcome.ok) {
+      this.deps.routes.gotodashboard();
+      this.deps.success(REPORT_DONE_TEXT);
+      this.set({ status: Status.Authenticated });
+      return true;
     }
-    switch (answer.kind) {
-      case 'success':
-        this.deps.routes.gotodashboard();
-        this.deps.success(REPORT_DONE_TEXT);
-        this.set({ status: Status.Authenticated });
-        return true;
-      case 'refused':
-      case 'unreadable': {
-        const message = answer.message || REPORT_EMPTY_TEXT;
-        this.set({ status: Status.Unauthenticated, message });
-        this.deps.error(message);
-        return false;
-      }
-      case 'empty':
-        this.set({ status: Status.error, message: REPORT_EMPTY_TEXT });
-        this.deps.error(REPORT_EMPTY_TEXT);
-        return false;
-    }
-  }
-
-  /** The end of an app payment: the service learns of it by its own means, nothing is sent. */
-  dopayment(): boolean {
-    return true;
+    // Only an empty answer is a service error here; one that cannot be read counts as refused.
+    const status = text === '' ? Status.error : Status.Unauthenticated;
+    this.set({ status, message: outcome.message });
+    this.deps.error(outcome.message);
+    return false;
   }
 }

@@ -75,4 +75,14 @@ describe('Funds', () => {
     setUp(false);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
+
+  it('shows that it is loading until the dashboard gave a user', () => {
+    setUp(false);
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
+  });
+
+  it('shows no loading placeholder once there is a user', () => {
+    setUp();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { UserDetails } from '@/core/records';
 import { useTr, type TranslationKey } from '@/i18n';
+import { MavroCardSkeletonList } from '@/kit/components/MavroCardSkeleton';
 import type { HomeTabProps } from '@/kit/routes/homeTabs';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import { showWithdrawRules } from '@/markets';
@@ -103,12 +104,20 @@ export function fundsCards(deps: FundsDeps): FundsCard[] {
 
 /**
  * The funds hub: entry cards to add funds, withdraw (after the rules), payout details and the
- * deposit, withdraw and transfer histories. It needs the signed-in user and is empty until the
- * dashboard has given one.
+ * deposit, withdraw and transfer histories. It needs the signed-in user and shows card
+ * placeholders until the dashboard has given one.
  */
 export function Funds({ userDetails, onScrollOffset, deps }: HomeTabProps & { deps: FundsDeps }) {
   const tr = useTr();
-  if (!userDetails) return <div className="funds" data-testid="funds-tab" />;
+  if (!userDetails) {
+    return (
+      <div className="funds" data-testid="funds-tab">
+        <div className="funds__wait">
+          <MavroCardSkeletonList count={6} label={tr('loading')} />
+        </div>
+      </div>
+    );
+  }
   const user = userDetails;
   return (
     <div

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { walletBalance } from '@/core/state/processValues';
 import { Status } from '@/core/state/Status';
 import { PayoutReposistory } from './PayoutReposistory';
 import type { PayoutDeps } from './payoutRequestFrame';
@@ -26,9 +27,12 @@ const refused = JSON.stringify({
 });
 const silentRefusal = JSON.stringify({ status: 'error', code: 400, data: [] });
 
+afterEach(() => walletBalance.reset());
+
 const operations = [
   {
     name: 'Withdraw_fund',
+    points: 500,
     run: (repo: PayoutReposistory) => repo.Withdraw_fund('500', 4),
     path: 'dashboard/Withdrawamount',
     fields: { Amount: '500', Type: '4' },
@@ -37,6 +41,7 @@ const operations = [
   },
   {
     name: 'wallet_transfer',
+    points: 250,
     run: (repo: PayoutReposistory) => repo.wallet_transfer('250', '9876500001'),
     path: 'dashboard/wallet_transfer',
     fields: { amount: '250', mobile_no: '9876500001' },
@@ -54,6 +59,23 @@ describe.each(operations)('$name', (op) => {
     expect(dialogs).toEqual([`success: ${op.successText}`]);
     expect(repo.status).toBe(Status.Authenticated);
     expect(repo.message).toBe('');
+  });
+
+  it('has lowered the balance by the amount when it announces the success', async () => {
+    walletBalance.value = '1000';
+    const { deps } = surroundings(ok);
+    const repo = new PayoutReposistory(deps);
+    const heard: string[] = [];
+    repo.subscribe(() => heard.push(`${repo.status}:${walletBalance.value}`));
+    await op.run(repo);
+    expect(heard.at(-1)).toBe(`${Status.Authenticated}:${1000 - op.points}`);
+  });
+
+  it.each([refused, '', '<html>Bad gateway</html>'])('keeps the balance on %j', async (answer) => {
+    walletBalance.value = '1000';
+    const { deps } = surroundings(answer);
+    await op.run(new PayoutReposistory(deps));
+    expect(walletBalance.value).toBe('1000');
   });
 
   it.each([

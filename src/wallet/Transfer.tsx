@@ -1,6 +1,7 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { error } from '@/core/feedback';
 import { usePageContainer } from '@/core/state/usePageContainer';
+import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
 import { MavroTextField } from '@/kit/components/MavroTextField';
 import { lengthLimit } from '@/kit/components/inputFilters';
@@ -9,7 +10,6 @@ import { digitsOnly } from './bankValidators';
 import { PayoutAmount } from './PayoutAmount';
 import { PayoutForm } from './PayoutForm';
 import { TransferDrawing } from './walletIcons';
-import { lowerWalletBalance } from './payoutBalance';
 import { PayoutReposistory } from './PayoutReposistory';
 import { transferCheck, transferLimits } from './TransferChecks';
 
@@ -23,9 +23,9 @@ export interface TransferProps {
  * mobile number, within the site's transfer limits. The fields keep their text after a success.
  */
 export function Transfer({ repo, site = siteValues }: TransferProps) {
+  // The container lowers the balance before it announces a success, so this redraw shows it.
+  useNotifier(repo);
   const tr = useTr();
-  // The balance is a process-wide value that announces nothing: the page redraws it itself.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [amount, setAmount] = useState('');
   const [mobile, setMobile] = useState('');
 
@@ -36,10 +36,7 @@ export function Transfer({ repo, site = siteValues }: TransferProps) {
       error(verdict.message);
       return;
     }
-    if (await repo.wallet_transfer(String(verdict.amount), mobile)) {
-      lowerWalletBalance(verdict.amount);
-      redraw();
-    }
+    await repo.wallet_transfer(String(verdict.amount), mobile);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTr } from '@/i18n';
 import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
 import type { UpiApp } from '@/platform/upiApps';
 import { sortedApps } from './upiAppPayment';
@@ -10,8 +11,12 @@ export interface UpiAppSheetProps {
   onPick: (app: UpiApp) => Promise<void>;
 }
 
-/** "Pay Using" and, once known, the installed UPI apps in three columns. */
+/**
+ * "Pay Using" and, once known, the installed UPI apps in three columns, or a line saying there
+ * is none so the sheet never stands empty.
+ */
 export function UpiAppSheet({ apps, onPick }: UpiAppSheetProps) {
+  const tr = useTr();
   const [list, setList] = useState<UpiApp[] | undefined>(undefined);
   const [paying, setPaying] = useState(false);
 
@@ -43,6 +48,8 @@ export function UpiAppSheet({ apps, onPick }: UpiAppSheetProps) {
         <div className="upi-sheet__wait">
           <ThreeArchedCircle size={25} color="#1f1f39" />
         </div>
+      ) : list.length === 0 ? (
+        <p className="upi-sheet__empty">{tr('no_upi_app')}</p>
       ) : (
         <ul className="upi-sheet__grid">
           {list.map((app) => (

@@ -31,9 +31,9 @@ export function WalletPage({
 }) {
   return (
     <div className="wallet-page" data-testid={testId}>
-      <header className="wallet-page__bar">
+      <header className="mv-app-bar wallet-page__bar">
         <Backbtn color="#F9F8F5" />
-        <h1 className="wallet-page__title">{title}</h1>
+        <h1 className="mv-app-bar__title wallet-page__title">{title}</h1>
       </header>
       <main className={panelClasses[panel]}>{children}</main>
       {floating}

@@ -1,38 +1,20 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { error, openurlLogged } from '@/core/feedback';
 import { SafeHtml } from '@/core/html/SafeHtml';
 import { currentUserDetails } from '@/core/state/processValues';
 import { usePageContainer } from '@/core/state/usePageContainer';
+import { useNotifier } from '@/core/state/useNotifier';
 import { useRulesHtml, useTr } from '@/i18n';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { siteValues, type SiteValues } from '@/markets';
 import { PayoutAmount } from './PayoutAmount';
 import { PayoutForm } from './PayoutForm';
 import { BankDrawing } from './walletIcons';
-import { lowerWalletBalance } from './payoutBalance';
 import { PayoutReposistory, type PayoutType } from './PayoutReposistory';
 import { QuickAmountChips } from './QuickAmountChips';
 import { withdrawCheck, withdrawLimits } from './WithdrawChecks';
 import { detailsOf, withdrawMethods } from './WithdrawMethods';
-
-/**
- * The floating help button of the withdraw page: shown while no site configuration is known or
- * when the withdraw video has a link; a tap opens the link.
- */
-function HelpButton({ site }: { site: SiteValues }) {
-  const link = site.siteConfig?.withdraw_video?.link ?? '';
-  if (site.siteConfig && link === '') return null;
-  return (
-    <button
-      type="button"
-      className="wallet-page__help payout__help"
-      aria-label="Help"
-      onClick={() => (site.siteConfig ? openurlLogged(link) : error(''))}
-    >
-      ?
-    </button>
-  );
-}
+import { WalletHelpButton } from './WalletHelpButton';
 
 export interface WithdrawProps {
   repo: PayoutReposistory;
@@ -47,9 +29,9 @@ export interface WithdrawProps {
  * first frame: the site's, refined by the user's own.
  */
 export function Withdraw({ repo, userDetails, site = siteValues }: WithdrawProps) {
+  // The container lowers the balance before it announces a success, so this redraw shows it.
+  useNotifier(repo);
   const tr = useTr();
-  // The balance is a process-wide value that announces nothing: the page redraws it itself.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const rules = useRulesHtml(site.withdrawRules, site.withdrawRulesHi, 'withdraw_rules_html');
   const [amount, setAmount] = useState('');
   const [method, setMethod] = useState<PayoutType | 0>(0);
@@ -63,11 +45,7 @@ export function Withdraw({ repo, userDetails, site = siteValues }: WithdrawProps
       error(verdict.message);
       return;
     }
-    if (await repo.Withdraw_fund(String(verdict.amount), method as PayoutType)) {
-      lowerWalletBalance(verdict.amount);
-      redraw();
-      setAmount('');
-    }
+    if (await repo.Withdraw_fund(String(verdict.amount), method as PayoutType)) setAmount('');
   };
 
   return (
@@ -79,7 +57,16 @@ export function Withdraw({ repo, userDetails, site = siteValues }: WithdrawProps
       busy={repo.busy}
       onSubmit={() => void submit()}
       below={<SafeHtml className="payout__rules" html={rules} onOpenLink={openurlLogged} />}
-      floating={<HelpButton site={site} />}
+      floating={
+        <WalletHelpButton
+          loaded={site.siteConfig !== undefined}
+          link={site.siteConfig?.withdraw_video?.link ?? ''}
+          label="Help"
+          className="payout__help"
+          onOpen={openurlLogged}
+          onMissing={() => error('')}
+        />
+      }
     >
       <p className="payout__window">
         {`${tr('withdraw_time')} (${site.withdrawOpenTime}  to ${site.withdrawCloseTime} )`}

@@ -25,25 +25,32 @@ export interface PayoutRequest {
   emptyText: string;
   /** The success text, given the answer; shown in the success dialog. */
   successText: (json: unknown) => string;
+  /** Runs on success before the status is announced, so the redraw already shows its change. */
+  onSuccess?: () => void;
 }
 
-type Outcome = { ok: true; json: unknown } | { ok: false; status: Status; message: string };
+/** How an answer reads: a success with its JSON, or the failure's status and text. */
+export type Outcome = { ok: true; json: unknown } | { ok: false; status: Status; message: string };
 
-function outcomeOf(text: string, request: PayoutRequest): Outcome {
-  if (text === '') return { ok: false, status: Status.error, message: request.emptyText };
+/**
+ * Reads an answer text: `emptyText` for an empty one (a status other than 200) and for a
+ * refusal that gives no reason.
+ */
+export function outcomeOf(text: string, emptyText: string): Outcome {
+  if (text === '') return { ok: false, status: Status.error, message: emptyText };
   const decoded = decodeAnswer(text);
   // An answer that cannot be read is a failure with the decoder's own text, never a success.
   if (!decoded.ok) return { ok: false, status: Status.error, message: decoded.message };
   if (isSuccess(decoded.json)) return { ok: true, json: decoded.json };
-  const message = answerMessage(decoded.json) || request.emptyText;
+  const message = answerMessage(decoded.json) || emptyText;
   return { ok: false, status: Status.Unauthenticated, message };
 }
 
 /**
  * The frame of the wallet's outgoing requests: message cleared and status `Authenticating`,
  * announced; the request; status and message from the answer, announced; the success dialog on
- * "code" 200, the error dialog with the reason otherwise. Gives true only when "code" was 200,
- * so a caller changes money it shows only after a real success.
+ * "code" 200, the error dialog with the reason otherwise. Gives true only when "code" was 200;
+ * the request's own success step runs only then, so money shown changes only after a real success.
  */
 export async function payoutRequestFrame(
   repo: RequestHolder,
@@ -53,11 +60,12 @@ export async function payoutRequestFrame(
   repo.update({ message: '', status: Status.Authenticating });
   let outcome: Outcome;
   try {
-    outcome = outcomeOf(await request.send(deps.post), request);
+    outcome = outcomeOf(await request.send(deps.post), request.emptyText);
   } catch (raised) {
     outcome = { ok: false, status: Status.error, message: String(raised) };
   }
   if (outcome.ok) {
+    request.onSuccess?.();
     repo.update({ message: '', status: Status.Authenticated });
     deps.showSuccess(request.successText(outcome.json));
     return true;
