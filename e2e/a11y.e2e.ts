@@ -2,7 +2,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
-import { AFTER_GATE, fromMenu, homeSignedIn, openMenu, topRoute, withPrefs } from './session';
+import {
+  AFTER_GATE,
+  fromMenu,
+  homeSignedIn,
+  openByRoute,
+  openMenu,
+  topRoute,
+  withPrefs,
+} from './session';
 
 // Noon of a fixed day: markets are running, the withdraw window is open.
 const NOON = new Date(2026, 11, 16, 12, 0, 0);
@@ -14,19 +22,6 @@ test.describe.configure({ timeout: 90_000 });
 async function back(page: Page, pages = 1): Promise<void> {
   for (let step = 0; step < pages; step += 1) await page.evaluate(() => history.back());
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
-}
-
-/** Opens a page that has no visible entry through the test build's route hook. */
-async function openByRoute(page: Page, operation: string, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const hook = (
-      window as unknown as {
-        __vmgameRoutes?: { routes: Record<string, (details?: unknown) => void> };
-      }
-    ).__vmgameRoutes;
-    hook?.routes[name]?.({});
-  }, operation);
-  await expect(topRoute(page)).toHaveAttribute('data-route', route);
 }
 
 test('signed-out screens: registration, login, recovery', async ({ page }) => {

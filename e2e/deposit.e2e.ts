@@ -6,6 +6,7 @@ import { repositories } from '../server/src/repositories';
 import { demoAccount } from '../server/src/db/demo';
 import type { Db } from '../server/src/db/database';
 import { expect, test } from './fixtures';
+import { approveDeposit } from './serviceActions';
 import { dialogSays, homeSignedIn, shot, topRoute } from './session';
 
 async function homeBalance(page: Page): Promise<number> {
@@ -125,7 +126,7 @@ test('manual deposit: request, UTR, operator approval, balance up', async ({
   expect(await homeBalance(page)).toBe(before);
 
   // The operator approves; the next dashboard read shows the credit.
-  repositories(service.db).wallet.approveDeposit(reported!.id, new Date().toISOString());
+  approveDeposit(service, reported!.id);
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', { timeout: 12_000 });
   await expect(topRoute(page).getByTestId('home-balance')).toHaveText(`₹${before + 2000}`);

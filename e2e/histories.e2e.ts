@@ -134,7 +134,7 @@ test('every history shows exactly what was done, with its totals, and narrows by
   await sheet.getByRole('button', { name: 'Filter Data' }).click();
   await expect(rows(screen)).toHaveCount(1);
   await expect(rows(screen).first()).toContainText('30');
-  // A result filter: only the win.
+  // Clear Filter fetches with no range and no result, whatever is picked: all three bids again.
   await screen.getByRole('button', { name: 'Filter' }).click();
   sheet = page.getByTestId('filter-section');
   await sheet.getByLabel('Select Result').selectOption('Win');
@@ -194,14 +194,13 @@ test('every history shows exactly what was done, with its totals, and narrows by
   await shot(page, 'histories-transfer-en');
   await back(page);
 
-  // Passbook tab: each money movement with the balance the ledger keeps after it.
+  // Passbook tab: every ledger row not tied to a bid, with the balance the ledger keeps after it.
+  // Money in (2000 + 500 + the 50 refunded) counts as deposits, money out (100 + 50) as withdrawals.
   await topRoute(page).getByRole('button', { name: 'Passbook' }).click();
   const passbook = topRoute(page).getByTestId('home-tab-2');
-  const ledger = ledgerOf(service, player.mobile).filter((row) =>
-    ['deposit', 'withdraw', 'transfer_in', 'transfer_out'].includes(row.kind),
-  );
+  const ledger = ledgerOf(service, player.mobile).filter((row) => row.bid_id === null);
   await expect(rows(passbook)).toHaveCount(ledger.length);
-  await expect(stats(passbook)).toHaveText(/^₹2500Total Deposit₹150Total Withdraw$/);
+  await expect(stats(passbook)).toHaveText(/^₹2550Total Deposit₹150Total Withdraw$/);
   for (const [index, row] of ledger.entries()) {
     await expect(rows(passbook).nth(index)).toContainText(`Balance ₹${row.balance_after}`);
   }
@@ -367,6 +366,6 @@ test('the histories in Hindi, with the details of an entry', async ({ page, requ
 
   await topRoute(page).getByRole('button', { name: 'पासबुक' }).click();
   const passbook = topRoute(page).getByTestId('home-tab-2');
-  await expect(stats(passbook)).toHaveText(/^₹2500कुल जमा₹150कुल निकासी$/);
+  await expect(stats(passbook)).toHaveText(/^₹2550कुल जमा₹150कुल निकासी$/);
   await shot(page, 'histories-passbook-hi');
 });

@@ -4,7 +4,9 @@ import type { DemoLogin } from '../server/src/db/demo';
 import { localDay } from '../server/src/domain/time';
 import { repositories, type Repositories } from '../server/src/repositories';
 import { ACTIVE, type UserRow } from '../server/src/repositories/users';
+import { bidListPaths } from '../server/src/routes/betting';
 import { hashPassword } from '../server/src/secrets';
+import { marketResultDay } from '../server/src/services/records';
 import { declareResult as settle } from '../server/src/services/settlement';
 import { expect, type TestService } from './fixtures';
 
@@ -75,12 +77,6 @@ export interface JourneyBid {
   time: 'Open' | 'Close';
 }
 
-const bidPaths = {
-  1: 'dashboard/Addbidhistory',
-  2: 'dashboard/AddStarlinebidhistory',
-  3: 'dashboard/Addgalidesdisswarbidhistory',
-} as const;
-
 /**
  * Places a bid list through the endpoint of its market kind (normal unless given), as the bet
  * screen does; the service must accept it.
@@ -94,7 +90,7 @@ export async function placeBids(
   const data = JSON.stringify(
     list.bids.map((bid) => ({ digit: bid.digit, amount: String(bid.amount), time: bid.time })),
   );
-  const answer = await request.post(`${serviceUrl}/app/${bidPaths[list.kind ?? 1]}`, {
+  const answer = await request.post(`${serviceUrl}/app${bidListPaths[list.kind ?? 1]}`, {
     headers: { 'x-auth-token': token },
     form: { data, gameid: String(list.marketId), gametype: list.gameType },
   });
@@ -102,15 +98,18 @@ export async function placeBids(
   expect(body.message).toBe('Bid Placed Successfully');
 }
 
-/** Declares a market day's open or close panna and settles its bids, as the operator does. */
+/**
+ * Declares a market's open or close panna and settles its bids, as the operator's `result`
+ * command does: for the market day the dashboard shows at `now`.
+ */
 export function declareResult(
   service: TestService,
-  options: { marketId: number; session: 'open' | 'close'; panna: string; now?: Date; day?: string },
+  options: { marketId: number; session: 'open' | 'close'; panna: string; now?: Date },
 ): void {
   const repos = reposOf(service);
   const market = repos.markets.byId(options.marketId);
   if (!market) throw new Error(`No market ${options.marketId}`);
-  const day = options.day ?? localDay(options.now ?? new Date());
+  const day = marketResultDay(repos, market, options.now ?? new Date());
   settle(contextOf(service, options.now), repos, market, day, options.session, options.panna);
 }
 
@@ -173,15 +172,22 @@ export function transfer(
   reposOf(service).wallet.transfer(from.id, to.id, amount, at(now));
 }
 
-/** Every ledger row of a user, newest first, as the service keeps it. */
-export function ledgerOf(
-  service: TestService,
-  mobile: string,
-): { kind: string; amount: number; balance_after: number }[] {
+/** One ledger row as the service keeps it; `bid_id` is null unless the row is a bid's money. */
+export interface JourneyLedgerRow {
+  kind: string;
+  amount: number;
+  balance_after: number;
+  bid_id: number | null;
+}
+
+/** Every ledger row of a user, newest first. */
+export function ledgerOf(service: TestService, mobile: string): JourneyLedgerRow[] {
   const user = userOf(service, mobile);
   return service.db
-    .prepare('SELECT kind, amount, balance_after FROM ledger WHERE user_id = ? ORDER BY id DESC')
-    .all(user.id) as { kind: string; amount: number; balance_after: number }[];
+    .prepare(
+      'SELECT kind, amount, balance_after, bid_id FROM ledger WHERE user_id = ? ORDER BY id DESC',
+    )
+    .all(user.id) as JourneyLedgerRow[];
 }
 
 /**

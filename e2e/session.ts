@@ -10,7 +10,7 @@ export const AFTER_GATE = { timeout: 12_000 };
 export const shots = 'test-results/screens';
 
 /** The second seeded account (a transfer partner). */
-export const friendAccount: DemoLogin = { mobile: '9876500001', password: 'friend1234' };
+export { friendAccount } from '../server/src/db/demo';
 
 /** Logs in through the service's API and gives the session token. */
 export async function loginToken(
@@ -123,6 +123,24 @@ export async function fromMenu(
 ) {
   const menu = await openMenu(page, menuTexts[language].menu);
   await menu.getByRole('button', { name: row, exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+  return topRoute(page);
+}
+
+/**
+ * Opens a page that has no visible entry through the test build's route hook (the UPI page,
+ * the transfer page) and gives it once it is on top; a build without the hook fails the step.
+ */
+export async function openByRoute(page: Page, operation: string, route: string) {
+  await page.evaluate((name) => {
+    const hook = (
+      window as unknown as {
+        __vmgameRoutes?: { routes: Record<string, (details?: unknown) => void> };
+      }
+    ).__vmgameRoutes;
+    if (!hook) throw new Error('This build carries no route hook');
+    hook.routes[name]?.({});
+  }, operation);
   await expect(topRoute(page)).toHaveAttribute('data-route', route);
   return topRoute(page);
 }

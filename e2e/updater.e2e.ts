@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { repositories } from '../server/src/repositories';
 import { publishPackage } from '../server/src/services/packages';
 import { expect, test, type TestService } from './fixtures';
-import { loginToken, shot, shots, signedInHome } from './session';
+import { loginToken, shot, signedInHome } from './session';
 
 // The browser build names no version of its own, so it counts as version code 0 and every
 // package from 1 to 25 on the service is newer.
@@ -56,7 +56,7 @@ test('a newer published package is offered, downloaded to 100 % and offered as a
   const link = dialog(page).getByRole('link', { name: 'Save the package' });
   await expect(link).toHaveAttribute('href', /^blob:/);
   await expect(dialog(page).getByText('Ready to install')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/updater-downloaded-en.png` });
+  await shot(page, 'updater-downloaded-en');
 
   // The attempt is on record for the next start.
   const record = await page.evaluate(() => ({
@@ -99,7 +99,7 @@ test('a failed download shows the failure text and offers to try again', async (
     'Could not install. Please check your internet connection and try again, or enable "Install unknown apps" for this app in Settings.',
   );
   await expect(dialog(page).getByRole('button', { name: 'Try Again' })).toBeEnabled();
-  await page.screenshot({ path: `${shots}/updater-failed-en.png` });
+  await shot(page, 'updater-failed-en');
 });
 
 test('after an attempt the offer stays away for six hours, then comes back', async ({

@@ -3,12 +3,14 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { demoAccount, type DemoLogin } from '../server/src/db/demo';
 import { repositories } from '../server/src/repositories';
 import { expect, test, type TestService } from './fixtures';
+import { approveWithdraw, rejectWithdraw } from './serviceActions';
 import {
   dialogSays,
   friendAccount,
   fromMenu,
   homeSignedIn,
   loginToken,
+  openByRoute,
   settled,
   shot,
   topRoute,
@@ -19,24 +21,6 @@ import {
 const NOON = new Date(2026, 11, 16, 12, 0, 0);
 const EVENING = new Date(2026, 11, 16, 20, 0, 0);
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-
-/**
- * Opens a page that has no visible entry through the test build's route hook: the UPI page (its
- * menu row is hidden) or the transfer page (its funds card is hidden).
- */
-async function openHidden(page: Page, operation: 'gotoupi' | 'gototransfer', route: string) {
-  await page.evaluate((name) => {
-    const hook = (
-      window as unknown as {
-        __vmgameRoutes?: { routes: Record<string, (details?: unknown) => void> };
-      }
-    ).__vmgameRoutes;
-    if (!hook) throw new Error('This build carries no route hook');
-    hook.routes[name]?.({});
-  }, operation);
-  await expect(topRoute(page)).toHaveAttribute('data-route', route);
-  return topRoute(page);
-}
 
 /** The user's balance as the service's dashboard tells it. */
 async function dashboardWallet(request: APIRequestContext, url: string, account: DemoLogin) {
@@ -122,7 +106,7 @@ test.describe('inside the withdraw window', () => {
 
     // The operator approves it: the held points stay out.
     const approved = newestWithdraw(service);
-    wallet.approveWithdraw(approved, new Date().toISOString());
+    approveWithdraw(service, approved);
     expect(wallet.balance(demo.id)).toBe(start - 1000);
 
     // A second request through the PhonePe number, rejected: its points come back.
@@ -133,7 +117,7 @@ test.describe('inside the withdraw window', () => {
     await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start - 1600}`);
     const rejected = newestWithdraw(service);
     expect(rejected).not.toBe(approved);
-    wallet.rejectWithdraw(rejected, new Date().toISOString());
+    rejectWithdraw(service, rejected);
     expect(wallet.balance(demo.id)).toBe(start - 1000);
     const states = service.db
       .prepare('SELECT id, state, payout_type FROM fund_requests WHERE id IN (?, ?) ORDER BY id')
@@ -172,7 +156,7 @@ test.describe('inside the withdraw window', () => {
     await bank.getByRole('button', { name: 'Back' }).click();
 
     // The UPI page has no menu row; the test build's route hook opens it.
-    let upi = await openHidden(page, 'gotoupi', 'AddUpi');
+    let upi = await openByRoute(page, 'gotoupi', 'AddUpi');
     await upi.getByLabel('UPI ID').fill('demo.player@okaxis');
     await shot(page, 'upi-en');
     await upi.getByRole('button', { name: 'Update UPI' }).click();
@@ -186,7 +170,7 @@ test.describe('inside the withdraw window', () => {
     await expect(bank.getByLabel('Bank Holder Name')).toHaveValue('Demo P Player');
     await bank.getByRole('button', { name: 'Back' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
-    upi = await openHidden(page, 'gotoupi', 'AddUpi');
+    upi = await openByRoute(page, 'gotoupi', 'AddUpi');
     await expect(upi.getByLabel('UPI ID')).toHaveValue('demo.player@okaxis');
     const saved = repositories(service.db).users.byMobile(demoAccount.mobile)!;
     expect(saved).toMatchObject({
@@ -208,7 +192,7 @@ test.describe('inside the withdraw window', () => {
     await homeSignedIn(page, request, service.url, { now: NOON });
 
     // The funds hub's transfer card is hidden; the test build's route hook opens the page.
-    const transfer = await openHidden(page, 'gototransfer', 'Transfer');
+    const transfer = await openByRoute(page, 'gototransfer', 'Transfer');
     await expect(transfer.getByTestId('transfer-balance')).toHaveText(`₹ ${before}`);
     await shot(page, 'transfer-en');
 
@@ -323,12 +307,12 @@ test.describe('outside the withdraw window', () => {
     await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
     expect(wallet.balance(demo.id)).toBe(start);
 
-    await withdraw.getByRole('button', { name: 'Back' }).click();
+    await withdraw.getByRole('button', { name: 'वापस' }).click();
     const bank = await fromMenu(page, 'बैंक', 'Phonepe', 'hi');
     await expect(bank.getByLabel('बैंक खाता संख्या')).toHaveValue('123456789012');
     await shot(page, 'bank-hi');
-    await bank.getByRole('button', { name: 'Back' }).click();
-    await openHidden(page, 'gototransfer', 'Transfer');
+    await bank.getByRole('button', { name: 'वापस' }).click();
+    await openByRoute(page, 'gototransfer', 'Transfer');
     await shot(page, 'transfer-hi');
     expectWholeLedger(service);
   });

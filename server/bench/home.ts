@@ -7,10 +7,10 @@ import { build } from 'vite';
 import { findChromium } from '../../e2e/chromium';
 import { buildApp } from '../src/app';
 import { openDatabase, type Db } from '../src/db/database';
-import { demoAccount } from '../src/db/demo';
 import { seed } from '../src/db/seed';
-import { localDay } from '../src/domain/time';
+import { dayOffset } from '../src/domain/time';
 import { repositories } from '../src/repositories';
+import { loginToken } from '../src/testing';
 
 /**
  * Loads the home screen with 300 markets in Chromium under 4x CPU throttling and prints how long
@@ -30,7 +30,7 @@ function addMarkets(db: Db, total: number): void {
   const existing = repos.markets.listActive(template.kind).length;
   const now = new Date();
   const stamp = now.toISOString();
-  const yesterday = localDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+  const yesterday = dayOffset(now, -1);
   const pannas = ['123', '456', '789', '238', '570', '118', '299', '335'];
   db.transaction(() => {
     for (let index = existing; index < total; index += 1) {
@@ -56,22 +56,6 @@ function addMarkets(db: Db, total: number): void {
       );
     }
   })();
-}
-
-async function loginToken(url: string): Promise<string> {
-  const answer = await fetch(`${url}/app/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      user_mobile_no: demoAccount.mobile,
-      user_password: demoAccount.password,
-      fcm: '',
-    }),
-  });
-  const body = (await answer.json()) as { data: Record<string, string> };
-  const token = body.data['x-auth-token'];
-  if (!token) throw new Error('login failed');
-  return token;
 }
 
 /** Notes, inside the page, when the home page and its first market card first appear. */
@@ -129,7 +113,7 @@ async function main(): Promise<void> {
   addMarkets(db, MARKETS);
   const app = await buildApp({ db, config: { clientDir, siteDir, scryptCost: 1024 } });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
-  const token = await loginToken(url);
+  const token = await loginToken(app);
 
   const browser = await chromium.launch({
     executablePath: findChromium(),

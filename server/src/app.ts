@@ -79,8 +79,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 50 } });
 
-  await app.register(apiRoutes(context, repositories(context.db)), { prefix: '/app' });
-  await app.register(sitePageRoutes(context, repositories(context.db)));
+  const repos = repositories(context.db);
+  await app.register(apiRoutes(context, repos), { prefix: '/app' });
+  await app.register(sitePageRoutes(context, repos));
 
   fs.mkdirSync(config.siteDir, { recursive: true });
   await app.register(fastifyStatic, {

@@ -6,6 +6,9 @@ export interface DemoLogin {
 
 export const demoAccount: DemoLogin = { mobile: '9876543210', password: 'demo1234' };
 
+/** The second seeded account, a transfer partner of the demo account. */
+export const friendAccount: DemoLogin = { mobile: '9876500001', password: 'friend1234' };
+
 /** The seeded demo account. */
 export function demoLogin(): DemoLogin {
   return demoAccount;

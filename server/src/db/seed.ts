@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from './database';
-import { demoAccount } from './demo';
+import { demoAccount, friendAccount } from './demo';
 import { NORMAL, STARLINE, GALI, type GameType } from '../domain/games';
 import { dayOffset, localDay, timeOfDay } from '../domain/time';
 import { repositories, type Repositories } from '../repositories';
@@ -232,10 +232,10 @@ function seedUsers(repos: Repositories, options: SeedOptions, at: string): void 
   });
   const friendId = repos.users.create(
     {
-      mobile: '9876500001',
+      mobile: friendAccount.mobile,
       name: 'Second Player',
       email: '',
-      passwordHash: hashPassword('friend1234', options.scryptCost),
+      passwordHash: hashPassword(friendAccount.password, options.scryptCost),
       referralCode: 'FRND01',
       referredBy: demoId,
       status: ACTIVE,
@@ -410,14 +410,9 @@ function seedContent(repos: Repositories, siteDir: string, at: string): void {
     ['YouTube', 'https://youtube.com/@example'],
     ['Facebook', 'https://facebook.com/example'],
   ];
-  writeSitePicture(siteDir, 'social/youtube.svg', 'YouTube', '#c4302b');
+  const youtubePicture = writeSitePicture(siteDir, 'social/youtube.svg', 'YouTube', '#c4302b');
   social.forEach(([name, link], index) =>
-    repos.content.addSocialLink(
-      name,
-      link,
-      name === 'YouTube' ? 'uploads/social/youtube.svg' : '',
-      index,
-    ),
+    repos.content.addSocialLink(name, link, name === 'YouTube' ? youtubePicture : '', index),
   );
   repos.content.addVideo(
     'How to register',

@@ -40,6 +40,12 @@ export function timeOfDay(instant: Date): string {
   return `${pad(instant.getHours())}:${pad(instant.getMinutes())}`;
 }
 
+/** "hh:mm AM" on the 12-hour clock, as the screens and messages show a time of day. */
+export function twelveHourTime(hours: number, minutes: number): string {
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  return `${pad(hour)}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 /** "HH:MM:SS", the form the client reads as a flexible time of day. */
 export function withSeconds(time: string): string {
   return `${time}:00`;

@@ -50,6 +50,7 @@ export interface LedgerHistoryRow {
   remark: string;
   tx_id: string;
   created_at: string;
+  bid_id: number | null;
   request_id: number | null;
   transfer_id: number | null;
   request_tx_id: string | null;
@@ -143,7 +144,7 @@ export class HistoriesRepository {
     return this.db
       .prepare(
         `SELECT l.id, l.kind, l.amount, l.balance_after, l.remark, l.tx_id, l.created_at,
-           l.request_id, l.transfer_id,
+           l.bid_id, l.request_id, l.transfer_id,
            r.tx_id AS request_tx_id, r.method AS request_method,
            r.payout_type AS request_payout_type, r.utr_ref AS request_utr_ref,
            r.payment_app AS request_payment_app, r.state AS request_state,

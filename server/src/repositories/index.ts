@@ -2,8 +2,10 @@ import type { Db } from '../db/database';
 import { AttemptsRepository } from './attempts';
 import { BidsRepository } from './bids';
 import { ContentRepository } from './content';
+import { HistoriesRepository } from './histories';
 import { MarketsRepository } from './markets';
 import { OtpRepository } from './otps';
+import { PushMessagesRepository } from './pushMessages';
 import { SessionsRepository } from './sessions';
 import { SiteRepository } from './site';
 import { UsersRepository } from './users';
@@ -20,6 +22,8 @@ export interface Repositories {
   bids: BidsRepository;
   site: SiteRepository;
   content: ContentRepository;
+  histories: HistoriesRepository;
+  pushMessages: PushMessagesRepository;
 }
 
 export function repositories(db: Db): Repositories {
@@ -33,5 +37,7 @@ export function repositories(db: Db): Repositories {
     bids: new BidsRepository(db),
     site: new SiteRepository(db),
     content: new ContentRepository(db),
+    histories: new HistoriesRepository(db),
+    pushMessages: new PushMessagesRepository(db),
   };
 }

@@ -141,6 +141,16 @@ export class MarketsRepository {
       .get(marketId, day) as ResultRow | undefined;
   }
 
+  /** A market's results up to and including a day, newest first, at most `limit`. */
+  resultsUpTo(marketId: number, day: string, limit: number): ResultRow[] {
+    return this.db
+      .prepare(
+        `SELECT * FROM results WHERE market_id = ? AND result_date <= ?
+         ORDER BY result_date DESC LIMIT ?`,
+      )
+      .all(marketId, day, limit) as ResultRow[];
+  }
+
   setResult(marketId: number, day: string, result: DayResult, now: string): number {
     const row = this.db
       .prepare(

@@ -35,6 +35,18 @@ export interface FundRequestRow {
   state: string;
 }
 
+/** A payment reference reported against a deposit request, its texts trimmed. */
+export interface PaymentReport {
+  userId: number;
+  requestId: number;
+  /** The amount as reported, compared as text with the requested amount. */
+  amount: string;
+  utr: string;
+  paymentApp: string;
+  method: string;
+  now: string;
+}
+
 export const DEPOSIT = 1;
 export const WITHDRAW = 2;
 
@@ -116,6 +128,38 @@ export class WalletRepository {
         now,
       });
       return { ...request, state: 'approved' };
+    })();
+  }
+
+  /**
+   * Records the payment reference of a user's own pending deposit request. The amount must read
+   * exactly as the requested one, and a reference already reported for any deposit is refused,
+   * so one payment is never credited twice. The checks and the write run in one transaction.
+   */
+  reportPayment(report: PaymentReport): void {
+    this.db.transaction(() => {
+      const row = this.db
+        .prepare('SELECT id, user_id, kind, amount, state, utr_ref FROM fund_requests WHERE id = ?')
+        .get(report.requestId) as (Omit<FundRequestRow, 'tx_id'> & { utr_ref: string }) | undefined;
+      if (!row || row.kind !== DEPOSIT || row.user_id !== report.userId) {
+        throw new WalletRefusal('No such deposit request');
+      }
+      if (row.state !== 'pending' || row.utr_ref !== '') {
+        throw new WalletRefusal('This deposit request has already been reported');
+      }
+      if (report.amount !== String(row.amount)) {
+        throw new WalletRefusal(`The amount must be ${row.amount}, as requested`);
+      }
+      const used = this.db
+        .prepare('SELECT 1 FROM fund_requests WHERE kind = ? AND utr_ref = ? COLLATE NOCASE')
+        .get(DEPOSIT, report.utr);
+      if (used) throw new WalletRefusal('This UTR has already been reported');
+      this.db
+        .prepare(
+          `UPDATE fund_requests SET utr_ref = ?, payment_app = ?, method = ?, updated_at = ?
+           WHERE id = ? AND state = 'pending' AND utr_ref = ''`,
+        )
+        .run(report.utr, report.paymentApp, report.method, report.now, report.requestId);
     })();
   }
 

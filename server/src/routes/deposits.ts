@@ -40,7 +40,7 @@ export function depositsRoutes(context: Context, repos: Repositories): FastifyPl
         }),
       },
       (request) => {
-        reportDeposit(context.db, signedIn(request), request.body, context.clock());
+        reportDeposit(repos, signedIn(request), request.body, context.clock());
         return ok([], 'Amount request submitted successfully.');
       },
     );

@@ -199,6 +199,52 @@ describe('wallet histories', () => {
     expect(entries.map((entry) => entry.type)).toEqual(['3', '2', '1']);
   });
 
+  it("the passbook keeps refunds and the operator's adjustments, not a bid's money", async () => {
+    const now = testNow.toISOString();
+    const wallet = service.repos.wallet;
+    bet('6', 10);
+    const [bid] = service.repos.bids.ofMarketDay(1, today);
+    wallet.apply({ userId: user.id, amount: 95, kind: 'win', bidId: bid!.id, now });
+    wallet.apply({ userId: user.id, amount: -95, kind: 'adjust', bidId: bid!.id, now });
+    wallet.rejectWithdraw(wallet.requestWithdraw(user.id, 50, '1', now), now);
+    wallet.apply({
+      userId: user.id,
+      amount: 70,
+      kind: 'adjust',
+      remark: 'operator adjustment',
+      now,
+    });
+    wallet.apply({
+      userId: user.id,
+      amount: -20,
+      kind: 'adjust',
+      remark: 'operator adjustment',
+      now,
+    });
+
+    const entries = await history('dashboard/passbook', { startdate: '', endate: '' });
+    const ledger = service.db
+      .prepare(
+        'SELECT amount, balance_after FROM ledger WHERE user_id = ? AND bid_id IS NULL ORDER BY id DESC',
+      )
+      .all(user.id) as { amount: number; balance_after: number }[];
+    const balanceOf = (remark: unknown) => /Balance ₹(\d+)$/.exec(String(remark))?.[1];
+    expect(entries.map((entry) => [entry.type, entry.Amount, balanceOf(entry.Remark_2)])).toEqual(
+      ledger.map((row) => [
+        row.amount > 0 ? '1' : '2',
+        Math.abs(row.amount),
+        String(row.balance_after),
+      ]),
+    );
+    const balance = wallet.balance(user.id);
+    expect(entries.slice(0, 4).map((entry) => [entry.Remark_2, entry.Approved_status])).toEqual([
+      [`operator adjustment · Balance ₹${balance}`, '1'],
+      [`operator adjustment · Balance ₹${balance + 20}`, '1'],
+      [`Refund · Balance ₹${balance - 50}`, '1'],
+      [`Balance ₹${balance - 100}`, '3'],
+    ]);
+  });
+
   it('narrows by the days asked', async () => {
     ageRows('fund_requests', 3);
     service.repos.wallet.requestWithdraw(user.id, 25, '2', testNow.toISOString());

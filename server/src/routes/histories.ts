@@ -2,7 +2,6 @@ import type { FastifyPluginCallback } from 'fastify';
 import type { Context } from '../context';
 import { ok } from '../envelope';
 import type { Repositories } from '../repositories';
-import { HistoriesRepository } from '../repositories/histories';
 import {
   bidHistory,
   dayRange,
@@ -39,7 +38,7 @@ const rangeSchema = formSchema({ startdate: day, endate: day }, ['startdate', 'e
 
 /** The six histories, read from the ledger, bids, fund requests and transfers; newest first. */
 export function historiesRoutes(context: Context, repos: Repositories): FastifyPluginCallback {
-  const histories = new HistoriesRepository(context.db);
+  const { histories } = repos;
   return (api, _options, done) => {
     api.addHook('preValidation', requireUser(context, repos));
 

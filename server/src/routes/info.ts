@@ -8,7 +8,7 @@ import type { Repositories } from '../repositories';
 import { faqList, socialLinks, tutorialVideos } from '../services/helpContent';
 import { pictureKind, storePicture } from '../services/pictureUpload';
 import { shown } from '../services/records';
-import { chartNotFoundPage, chartRows, resultChartPage } from '../services/resultChart';
+import { CHART_DAYS, chartNotFoundPage, resultChartPage } from '../services/resultChart';
 import { formSchema, requireUser, signedIn } from './auth';
 
 interface RatesBody {
@@ -192,7 +192,7 @@ export function sitePageRoutes(context: Context, repos: Repositories): FastifyPl
         if (!market || market.kind !== Number(request.query.Type)) {
           return reply.code(404).send(chartNotFoundPage());
         }
-        const rows = chartRows(context.db, market.id, localDay(context.clock()));
+        const rows = repos.markets.resultsUpTo(market.id, localDay(context.clock()), CHART_DAYS);
         return reply.send(resultChartPage(market, rows));
       },
     );

@@ -2,7 +2,7 @@ import type { FastifyPluginCallback } from 'fastify';
 import type { Context } from '../context';
 import { ok } from '../envelope';
 import type { Repositories } from '../repositories';
-import { BROADCAST_TOPIC, lastPushMessageId, pushMessagesAfter } from '../services/pushMessages';
+import { BROADCAST_TOPIC, PUSH_POLL_LIMIT } from '../services/pushMessages';
 import { formSchema } from './auth';
 
 interface PushPollBody {
@@ -15,7 +15,7 @@ interface PushPollBody {
  * a development client without a push service can show them: "dev/pushmessages" with no
  * "after" gives only the newest id to start from; with "after" it gives the messages since.
  */
-export function updatesRoutes(context: Context, _repos: Repositories): FastifyPluginCallback {
+export function updatesRoutes(context: Context, repos: Repositories): FastifyPluginCallback {
   return (api, _options, done) => {
     if (context.config.env === 'production') {
       done();
@@ -26,11 +26,15 @@ export function updatesRoutes(context: Context, _repos: Repositories): FastifyPl
       { schema: formSchema({ after: { maxLength: 12, pattern: '^[0-9]{0,12}$' } }, ['after']) },
       (request) => {
         const after = request.body?.after ?? '';
-        const last = lastPushMessageId(context.db, BROADCAST_TOPIC);
-        if (after === '') return ok({ last, messages: [] }, 'Push messages');
-        const messages = pushMessagesAfter(context.db, BROADCAST_TOPIC, Number(after)).map(
-          ({ id, title, body, image }) => ({ id, title, body, image }),
-        );
+        if (after === '') {
+          return ok(
+            { last: repos.pushMessages.lastId(BROADCAST_TOPIC), messages: [] },
+            'Push messages',
+          );
+        }
+        const messages = repos.pushMessages
+          .after(BROADCAST_TOPIC, Number(after), PUSH_POLL_LIMIT)
+          .map(({ id, title, body, image }) => ({ id, title, body, image }));
         return ok({ last: messages.at(-1)?.id ?? Number(after), messages }, 'Push messages');
       },
     );

@@ -1,13 +1,13 @@
-import type { Db } from '../db/database';
 import type { Repositories } from '../repositories';
 import type { UserRow } from '../repositories/users';
-import { DEPOSIT, WalletRefusal } from '../repositories/wallet';
+import { WalletRefusal } from '../repositories/wallet';
+import { ownOrSiteLimit } from './limits';
 import { Refusal } from './refusal';
 
 /** The deposit limits that apply to a user: a set per-user value wins over the site's. */
 export function depositLimits(repos: Repositories, user: UserRow): { min: number; max: number } {
-  const min = user.min_deposit > 0 ? user.min_deposit : repos.site.number('minimum_deposite');
-  const max = user.max_deposit > 0 ? user.max_deposit : repos.site.number('maximum_deposit');
+  const min = ownOrSiteLimit(user.min_deposit, repos.site.number('minimum_deposite'));
+  const max = ownOrSiteLimit(user.max_deposit, repos.site.number('maximum_deposit'));
   return { min: Math.max(min, 1), max: max > 0 ? max : Infinity };
 }
 
@@ -30,15 +30,10 @@ export function registerDeposit(
   fields: { Amount: string; deposit_method: string },
   now: Date,
 ): string {
+  // depositAmount gives whole points of at least 1, which the wallet always accepts.
   const amount = depositAmount(repos, user, fields.Amount);
-  try {
-    return String(
-      repos.wallet.requestDeposit(user.id, amount, fields.deposit_method.trim(), now.toISOString()),
-    );
-  } catch (failure) {
-    if (failure instanceof WalletRefusal) throw new Refusal(failure.message);
-    throw failure;
-  }
+  const method = fields.deposit_method.trim();
+  return String(repos.wallet.requestDeposit(user.id, amount, method, now.toISOString()));
 }
 
 export interface DepositReport {
@@ -52,22 +47,17 @@ export interface DepositReport {
 /** A bank reference: letters and digits only, as banks and UPI apps print them. */
 const UTR_PATTERN = /^[A-Za-z0-9]{6,30}$/;
 
-interface RequestRow {
-  id: number;
-  user_id: number;
-  kind: number;
-  amount: number;
-  state: string;
-  utr_ref: string;
-}
-
 /**
  * Records the payment reference of the user's own pending deposit request. The request stays
- * pending until the operator approves it; the amount must be the registered one, and a
- * reference already reported for any deposit is refused, so one payment is never credited twice.
- * The check and the write run in one transaction.
+ * pending until the operator approves it; the wallet refuses a wrong amount and a reference
+ * already reported, so one payment is never credited twice.
  */
-export function reportDeposit(db: Db, user: UserRow, report: DepositReport, now: Date): void {
+export function reportDeposit(
+  repos: Repositories,
+  user: UserRow,
+  report: DepositReport,
+  now: Date,
+): void {
   const utr = report.utr.trim();
   if (utr === '') throw new Refusal('Enter UTR !!');
   if (!UTR_PATTERN.test(utr)) throw new Refusal('Please Enter A Valid UTR Number');
@@ -75,26 +65,18 @@ export function reportDeposit(db: Db, user: UserRow, report: DepositReport, now:
   if (!/^[0-9]{1,12}$/.test(report.payment_id.trim()) || !Number.isSafeInteger(id)) {
     throw new Refusal('No such deposit request');
   }
-  db.transaction(() => {
-    const row = db
-      .prepare('SELECT id, user_id, kind, amount, state, utr_ref FROM fund_requests WHERE id = ?')
-      .get(id) as RequestRow | undefined;
-    if (!row || row.kind !== DEPOSIT || row.user_id !== user.id) {
-      throw new Refusal('No such deposit request');
-    }
-    if (row.state !== 'pending' || row.utr_ref !== '') {
-      throw new Refusal('This deposit request has already been reported');
-    }
-    if (report.Amount.trim() !== String(row.amount)) {
-      throw new Refusal(`The amount must be ${row.amount}, as requested`);
-    }
-    const used = db
-      .prepare('SELECT 1 FROM fund_requests WHERE kind = ? AND utr_ref = ? COLLATE NOCASE')
-      .get(DEPOSIT, utr);
-    if (used) throw new Refusal('This UTR has already been reported');
-    db.prepare(
-      `UPDATE fund_requests SET utr_ref = ?, payment_app = ?, method = ?, updated_at = ?
-       WHERE id = ? AND state = 'pending' AND utr_ref = ''`,
-    ).run(utr, report.payment_app.trim(), report.deposit_method.trim(), now.toISOString(), id);
-  })();
+  try {
+    repos.wallet.reportPayment({
+      userId: user.id,
+      requestId: id,
+      amount: report.Amount.trim(),
+      utr,
+      paymentApp: report.payment_app.trim(),
+      method: report.deposit_method.trim(),
+      now: now.toISOString(),
+    });
+  } catch (failure) {
+    if (failure instanceof WalletRefusal) throw new Refusal(failure.message);
+    throw failure;
+  }
 }

@@ -1,5 +1,5 @@
 import { STARLINE } from '../domain/games';
-import { localDateTime } from '../domain/time';
+import { localDateTime, parseTimeOfDay, twelveHourTime } from '../domain/time';
 import type {
   BidHistoryRow,
   FundRequestHistoryRow,
@@ -55,17 +55,10 @@ const gameTypeNames: Record<string, string> = {
   JODI_DIGIT: 'Jodi Digit',
 };
 
-/** "HH:MM" on the 12-hour clock, as the market cards show it ("09:05 PM"). */
-function twelveHour(time: string): string {
-  const [hours = 0, minutes = 0] = time.split(':').map(Number);
-  const half = hours < 12 ? 'AM' : 'PM';
-  const hour = hours % 12 === 0 ? 12 : hours % 12;
-  return `${String(hour).padStart(2, '0')}:${String(minutes).padStart(2, '0')} ${half}`;
-}
-
-/** A normal market's bid names its session; a Starline bid the time of its draw. */
+/** A normal market's bid names its session; a Starline bid the time of its draw ("09:05 PM"). */
 function bidTime(row: BidHistoryRow): string {
-  return row.kind === STARLINE && row.draw_time ? twelveHour(row.draw_time) : row.session;
+  if (row.kind !== STARLINE || !row.draw_time) return row.session;
+  return twelveHourTime(...parseTimeOfDay(row.draw_time));
 }
 
 const local = (iso: string): string => localDateTime(new Date(iso));
@@ -229,6 +222,13 @@ function adminDepositRecord(row: LedgerHistoryRow, user: UserRow): Record<string
 const newestFirst = (a: Record<string, unknown>, b: Record<string, unknown>): number =>
   String(b.date).localeCompare(String(a.date)) || Number(b.payment_id) - Number(a.payment_id);
 
+const isTransfer = (row: LedgerHistoryRow): boolean =>
+  row.kind === 'transfer_in' || row.kind === 'transfer_out';
+
+/** What the operator did: a credit or debit by hand, or the refund of a refused withdrawal. */
+const byOperator = (row: LedgerHistoryRow): boolean =>
+  row.kind === 'refund' || (row.request_id === null && !isTransfer(row));
+
 /** Why a ledger row moved the balance, as the passbook says it, with the balance after it. */
 function passbookRemark(row: LedgerHistoryRow): string {
   const what =
@@ -236,27 +236,36 @@ function passbookRemark(row: LedgerHistoryRow): string {
       ? 'Received'
       : row.kind === 'transfer_out'
         ? 'Sent'
-        : row.request_id === null
-          ? row.remark
-          : '';
+        : row.kind === 'refund'
+          ? 'Refund'
+          : row.request_id === null
+            ? row.remark
+            : '';
   const balance = `Balance ₹${row.balance_after}`;
   return what ? `${what} · ${balance}` : balance;
 }
 
+/** Transfers apart, money in reads as a deposit and money out as a withdrawal. */
+function passbookType(row: LedgerHistoryRow): string {
+  if (isTransfer(row)) return TRANSFER_TYPE;
+  return row.amount > 0 ? DEPOSIT_TYPE : WITHDRAW_TYPE;
+}
+
 function passbookRecord(row: LedgerHistoryRow, user: UserRow): Record<string, unknown> {
   const remark2 = passbookRemark(row);
-  const transfer = row.kind === 'transfer_in' || row.kind === 'transfer_out';
-  const byAdmin = row.kind === 'deposit' && row.request_id === null;
+  const byAdmin = byOperator(row);
+  // A refund is done even though the withdrawal it returns was refused.
+  const state = row.kind === 'refund' ? 'approved' : (row.request_state ?? 'approved');
   return walletRecord({
     id: row.id,
     txId: row.request_tx_id ?? row.transfer_tx_id ?? row.tx_id,
     user,
     amount: Math.abs(row.amount),
-    type: transfer ? TRANSFER_TYPE : row.kind === 'deposit' ? DEPOSIT_TYPE : WITHDRAW_TYPE,
+    type: passbookType(row),
     createdAt: row.created_at,
     remark: row.kind,
     remark2,
-    state: row.request_state ?? 'approved',
+    state,
     byAdmin,
     adminRemark: byAdmin ? remark2 : (row.request_admin_remark ?? ''),
     utrRef: row.request_utr_ref ?? '',
@@ -327,16 +336,22 @@ export function withdrawHistory(
   return histories.fundRequests(user.id, 2, range).map((row) => requestRecord(row, user));
 }
 
+/** The ledger kinds that can move money into or out of the wallet without a bid. */
+const PASSBOOK_KINDS = ['deposit', 'withdraw', 'transfer_in', 'transfer_out', 'refund', 'adjust'];
+
 /**
  * The passbook: every ledger row that moved money into or out of the wallet (deposits,
- * withdrawals, transfers) with the balance after it. Bids and wins have their own histories.
+ * withdrawals and their refunds, transfers, the operator's adjustments) with the balance after
+ * it. Rows tied to a bid (stakes, wins, wins reversed by a corrected result) belong to the bid
+ * and winning histories.
  */
 export function passbook(
   histories: HistoriesRepository,
   { user, range }: HistoryQuery,
 ): Record<string, unknown>[] {
   return histories
-    .ledger(user.id, ['deposit', 'withdraw', 'transfer_in', 'transfer_out'], range)
+    .ledger(user.id, PASSBOOK_KINDS, range)
+    .filter((row) => row.bid_id === null)
     .map((row) => passbookRecord(row, user));
 }
 

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { PushMessagesRepository } from '../repositories/pushMessages';
 
 /** The topic every device is subscribed to unless its user turned broadcasts off. */
 export const BROADCAST_TOPIC = 'send_notification';
@@ -9,15 +10,6 @@ export interface PushMessageInput {
   /** Picture address; "" for none. */
   image?: string;
   topic?: string;
-}
-
-export interface PushMessage {
-  id: number;
-  topic: string;
-  title: string;
-  body: string;
-  image: string;
-  created_at: string;
 }
 
 const MAX_TEXT = 1000;
@@ -36,33 +28,14 @@ export function recordPushMessage(db: Db, input: PushMessageInput, now: Date): n
   const title = text(input.title, 'title');
   const body = text(input.body, 'body');
   if (title === '' && body === '') throw new RangeError('A push message needs a title or a body');
-  const result = db
-    .prepare(
-      'INSERT INTO push_messages (topic, title, body, image, created_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(
-      input.topic ?? BROADCAST_TOPIC,
-      title,
-      body,
-      text(input.image ?? '', 'picture address'),
-      now.toISOString(),
-    );
-  return Number(result.lastInsertRowid);
+  return new PushMessagesRepository(db).insert({
+    topic: input.topic ?? BROADCAST_TOPIC,
+    title,
+    body,
+    image: text(input.image ?? '', 'picture address'),
+    created_at: now.toISOString(),
+  });
 }
 
-/** The newest message id of a topic; 0 when it has none. */
-export function lastPushMessageId(db: Db, topic: string): number {
-  const row = db
-    .prepare('SELECT COALESCE(MAX(id), 0) AS last FROM push_messages WHERE topic = ?')
-    .get(topic) as { last: number };
-  return row.last;
-}
-
-/** Messages of a topic recorded after message `after`, oldest first, at most `limit`. */
-export function pushMessagesAfter(db: Db, topic: string, after: number, limit = 20): PushMessage[] {
-  return db
-    .prepare(
-      'SELECT id, topic, title, body, image, created_at FROM push_messages WHERE topic = ? AND id > ? ORDER BY id LIMIT ?',
-    )
-    .all(topic, after, limit) as PushMessage[];
-}
+/** How many messages one poll of the development feed hands out at most. */
+export const PUSH_POLL_LIMIT = 20;

@@ -1,7 +1,6 @@
-import type { Db } from '../db/database';
 import { ankOf, jodiOf } from '../domain/panna';
 import { STARLINE } from '../domain/games';
-import type { MarketRow } from '../repositories/markets';
+import type { MarketRow, ResultRow } from '../repositories/markets';
 
 /** How many past result days the chart lists at most. */
 export const CHART_DAYS = 90;
@@ -16,21 +15,8 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-interface ChartRow {
-  result_date: string;
-  open_panna: string;
-  close_panna: string;
-}
-
-/** A market's results up to and including `today`, newest first. */
-export function chartRows(db: Db, marketId: number, today: string): ChartRow[] {
-  return db
-    .prepare(
-      `SELECT result_date, open_panna, close_panna FROM results
-       WHERE market_id = ? AND result_date <= ? ORDER BY result_date DESC LIMIT ?`,
-    )
-    .all(marketId, today, CHART_DAYS) as ChartRow[];
-}
+/** What the chart shows of one result day. */
+type ChartRow = Pick<ResultRow, 'result_date' | 'open_panna' | 'close_panna'>;
 
 /** "dd/MM/yyyy" of a stored "yyyy-MM-dd" day. */
 function dayText(day: string): string {

@@ -1,7 +1,9 @@
 import type { Context } from '../context';
+import { twelveHourTime } from '../domain/time';
 import type { Repositories } from '../repositories';
 import type { UserRow } from '../repositories/users';
 import { InsufficientBalance } from '../repositories/wallet';
+import { ownOrSiteLimit } from './limits';
 import { Refusal } from './refusal';
 
 /** What a withdraw request carries: the amount as typed and the payout type "1" to "4". */
@@ -32,12 +34,8 @@ export function minutesOfDay(text: unknown): number | undefined {
 }
 
 /** "hh:mm AM" of minutes after midnight, as the window is told to the user. */
-function shownTime(minutes: number): string {
-  const hours = Math.floor(minutes / 60);
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(hour12)}:${pad(minutes % 60)} ${hours < 12 ? 'AM' : 'PM'}`;
-}
+const shownTime = (minutes: number): string =>
+  twelveHourTime(Math.floor(minutes / 60), minutes % 60);
 
 /**
  * Whether `now` lies in the daily window [open, close). A close time at or before the open time
@@ -56,11 +54,6 @@ function payoutDetail(user: UserRow, type: string): string {
   if (type === '2') return user.google_pay;
   if (type === '3') return user.paytm;
   return user.bank_account_no;
-}
-
-/** The user's own limit where set (above 0), otherwise the site's. */
-function ranked(own: number, site: number): number {
-  return own > 0 ? own : site;
 }
 
 /**
@@ -92,8 +85,8 @@ export function requestWithdraw(
     throw new Refusal('Please add the details of this payout method first !!');
   }
 
-  const min = ranked(user.min_withdraw, repos.site.number('minimum_withdraw'));
-  const max = ranked(user.max_withdraw, repos.site.number('maximum_withdraw'));
+  const min = ownOrSiteLimit(user.min_withdraw, repos.site.number('minimum_withdraw'));
+  const max = ownOrSiteLimit(user.max_withdraw, repos.site.number('maximum_withdraw'));
   if (amount < min) throw new Refusal(`Please Enter Minimum Withdraw Amount ${min} !!`);
   if (max > 0 && amount > max) throw new Refusal(`You can max withdraw amount is ${max} !!`);
 
