@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTr } from '@/i18n';
 import { Backbtn } from '@/kit/components/Backbtn';
 import './walletPage.css';
 
@@ -29,10 +30,11 @@ export function WalletPage({
   floating?: ReactNode;
   testId?: string;
 }) {
+  const tr = useTr();
   return (
     <div className="wallet-page" data-testid={testId}>
       <header className="mv-app-bar wallet-page__bar">
-        <Backbtn color="#F9F8F5" />
+        <Backbtn color="#F9F8F5" label={tr('back')} />
         <h1 className="mv-app-bar__title wallet-page__title">{title}</h1>
       </header>
       <main className={panelClasses[panel]}>{children}</main>
