@@ -8,7 +8,11 @@ import {
   walletBalance,
 } from '@/core/state/processValues';
 import { HomeProvider } from './HomeProvider';
-import { homeDashboard, type HomeDashboardDeps } from './homeDashboard';
+import {
+  homeDashboard,
+  resetAppliedNotificationChoice,
+  type HomeDashboardDeps,
+} from './homeDashboard';
 import { dashboardJson, marketJson, userJson } from './records/dashboardFixture';
 import {
   startLocalMarketService,
@@ -23,6 +27,7 @@ const NOW = new Date(2024, 5, 5, 12, 0, 0);
 let service: LocalMarketService;
 beforeEach(async () => {
   resetProcessValues();
+  resetAppliedNotificationChoice();
   service = await startLocalMarketService(createServer);
 });
 afterEach(async () => service.close());
@@ -141,6 +146,15 @@ describe('dashboard fetch', () => {
     service.answer(PATH, answer({ is_notification: choice }));
     await fetch();
     expect(topics).toEqual([subscribed]);
+  });
+
+  it('hands the push client only a changed notification choice', async () => {
+    const { fetch, topics } = setUp();
+    for (const choice of ['1', '1', '', '2', '2', '1']) {
+      service.answer(PATH, answer({ is_notification: choice }));
+      await fetch();
+    }
+    expect(topics).toEqual([true, false, true]);
   });
 
   it('a silent fetch never raises the loading flag', async () => {

@@ -21,7 +21,7 @@ export interface DashboardHolder {
 export interface HomeDashboardDeps {
   formdatarequest: (handler: FormDataHandler, form: FormData, path: string) => Promise<void>;
   signOut: () => Promise<void>;
-  /** Subscribes the device to the broadcast topic, or unsubscribes it. */
+  /** Subscribes the device to the broadcast topic, or unsubscribes it; never rejects. */
   setTopicSubscription: (subscribed: boolean) => Promise<void>;
   now: () => Date;
 }
@@ -105,15 +105,23 @@ function apply(holder: DashboardHolder, dashboard: Dashboardmodal) {
   return user;
 }
 
+/** The topic choice last handed to the push client this run; undefined before the first. */
+let appliedChoice: boolean | undefined;
+
+/** Forgets the applied choice (tests). */
+export function resetAppliedNotificationChoice(): void {
+  appliedChoice = undefined;
+}
+
+/**
+ * Hands the user's choice to the push client when it differs from the one applied last: every
+ * dashboard read carries it, and each change is a call into the native topic plugin.
+ */
 async function followNotificationChoice(choice: string, deps: HomeDashboardDeps): Promise<void> {
-  try {
-    await deps.setTopicSubscription(choice !== NOTIFICATIONS_OFF);
-  } catch (error) {
-    // The push client failing must not undo a dashboard that has been read.
-    logText(
-      'Push topic change failed: ' + (error instanceof Error ? error.message : String(error)),
-    );
-  }
+  const subscribed = choice !== NOTIFICATIONS_OFF;
+  if (subscribed === appliedChoice) return;
+  appliedChoice = subscribed;
+  await deps.setTopicSubscription(subscribed);
 }
 
 function isRefusedSession(answer: unknown): boolean {

@@ -107,6 +107,35 @@ describe('InAppUpdater', () => {
     expect(shown).toHaveLength(1);
   });
 
+  it('probes once per force_update floor when nothing new is published', async () => {
+    const probed: string[] = [];
+    const { installer } = fakeInstaller({ published: [] });
+    const probe = installer.probe.bind(installer);
+    installer.probe = (request) => {
+      probed.push(request.url);
+      return probe(request);
+    };
+    const { instance } = updater({}, { installer });
+    await instance.check(config(0));
+    const first = probed.length;
+    await instance.check(config(0));
+    expect(first).toBeGreaterThan(0);
+    expect(probed).toHaveLength(first);
+    await instance.check(config(45));
+    expect(probed).toHaveLength(2 * first);
+  });
+
+  it('checks again after a check that failed', async () => {
+    const { installer } = fakeInstaller({ published: [43] });
+    const installed = installer.installedVersion.bind(installer);
+    installer.installedVersion = () => Promise.reject(new Error('no app info'));
+    const { instance, shown } = updater({}, { installer });
+    await instance.check(config(0));
+    installer.installedVersion = installed;
+    await instance.check(config(0));
+    expect(shown).toHaveLength(1);
+  });
+
   it('runs one check at a time', async () => {
     const { instance, shown } = updater({ published: [43] });
     const [first, second] = await Promise.all([
@@ -148,6 +177,28 @@ describe('the offer', () => {
     expect(values.get(PrefKeys.updaterLastAttemptAt)).toBe(String(T0));
     expect(seen).toEqual([0, 0.25, 1, 1]);
     expect(offer).toMatchObject({ downloading: false, finished: true, errorText: undefined });
+  });
+
+  it('hands the same download over again on "Install Now"', async () => {
+    const { instance, calls } = updater({ published: [43] });
+    const offer = (await instance.check(config(0)))!;
+    await offer.start();
+    await offer.start();
+    expect(calls.downloads).toEqual([address(43)]);
+    expect(calls.installs).toBe(2);
+    expect(offer).toMatchObject({ installing: false, finished: true, errorText: undefined });
+  });
+
+  it('downloads again once handing the earlier file over failed', async () => {
+    const { installer, calls } = fakeInstaller({ published: [43] });
+    const { instance } = updater({}, { installer });
+    const offer = (await instance.check(config(0)))!;
+    await offer.start();
+    installer.install = () => Promise.resolve({ kind: 'refused', reason: 'missing' });
+    await offer.start();
+    expect(offer).toMatchObject({ finished: false, errorText: INSTALL_FAILED });
+    await offer.start();
+    expect(calls.downloads).toEqual([address(43), address(43)]);
   });
 
   it('shows the install failure text when the installer refuses', async () => {

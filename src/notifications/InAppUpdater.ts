@@ -1,8 +1,9 @@
+import { errorText } from '@/core/device/errorText';
 import { logText } from '@/core/log/log';
 import type { Prefs } from '@/core/prefs/prefs';
 import type { PackageInstaller } from '@/platform/installer';
 import type { UpdateConfig } from './checkForUpdate';
-import { downloadAndInstall } from './downloadAndInstall';
+import { downloadAndInstall, installDownloaded } from './downloadAndInstall';
 import { findLatestVersionCode } from './findLatestVersionCode';
 import { packageAddress, packageAddressAllowed } from './packageAddress';
 import { recordAttempt, shouldSuppress } from './updateAttempt';
@@ -23,23 +24,25 @@ export interface UpdaterDeps {
   show: (offer: UpdateOffer) => void;
 }
 
+const floorOf = (config: UpdateConfig | undefined): number => config?.force_update ?? 0;
+
 /** A build number as a version code: a whole number, else 0. */
 export function versionCodeOf(build: string): number {
   const text = build.trim();
   return /^\d+$/.test(text) ? Number(text) : 0;
 }
 
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
- * Looks for a newer package of the program after each site configuration and offers it once
- * per process. Only one check runs at a time; the check itself never shows an error.
+ * Looks for a newer package of the program after a site configuration and offers it once per
+ * process. The configuration is read often (each home load, pull-to-refresh, login screens), so
+ * a finished check is not run again in this process unless the configuration's force_update
+ * floor changes. Only one check runs at a time; the check itself never shows an error.
  */
 export class InAppUpdater {
   private offerShown = false;
   private checkRunning = false;
+  /** The force_update floors a check ran to its end for; a failed check may run again. */
+  private readonly checkedFloors = new Set<number>();
 
   constructor(private readonly deps: UpdaterDeps) {}
 
@@ -50,13 +53,16 @@ export class InAppUpdater {
 
   /** The check; gives the offer it showed, if any. */
   async check(config: UpdateConfig | undefined): Promise<UpdateOffer | undefined> {
-    if (this.offerShown || this.checkRunning) return undefined;
+    const floor = floorOf(config);
+    if (this.offerShown || this.checkRunning || this.checkedFloors.has(floor)) return undefined;
     this.checkRunning = true;
     try {
       await this.deps.afterFrame();
-      return await this.findOffer(config);
+      const offer = await this.findOffer(config);
+      this.checkedFloors.add(floor);
+      return offer;
     } catch (error) {
-      logText('maybeShowUpdate failed: ' + message(error));
+      logText('maybeShowUpdate failed: ' + errorText(error));
       return undefined;
     } finally {
       this.checkRunning = false;
@@ -67,7 +73,7 @@ export class InAppUpdater {
     const { installer, siteBase, serviceHost, release } = this.deps;
     const installed = await installer.installedVersion();
     const current = versionCodeOf(installed.code);
-    const floor = config?.force_update ?? 0;
+    const floor = floorOf(config);
     const addressOf = (code: number) => packageAddress(siteBase, code);
     if (!packageAddressAllowed(addressOf(current + 1), serviceHost, release)) {
       logText('Update check skipped: packages are not on an allowed address');
@@ -100,6 +106,7 @@ export class InAppUpdater {
         recordAttempt: (url, target) =>
           recordAttempt(this.deps.prefs, url, target, this.deps.now()),
         downloadAndInstall: (url, onProgress) => downloadAndInstall(url, onProgress, installer),
+        install: (file) => installDownloaded(file, installer),
       },
     );
     this.offerShown = true;

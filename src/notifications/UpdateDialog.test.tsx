@@ -28,6 +28,7 @@ function offerOf(details: Partial<OfferDetails> = {}, result?: InstallResult) {
           ? Promise.resolve(result)
           : new Promise<InstallResult>((resolve) => (finish = resolve));
       },
+      install: () => Promise.resolve({ ok: false }),
     },
   );
   return {
@@ -102,7 +103,11 @@ describe('UpdateDialog', () => {
     const busy = screen.getByRole<HTMLButtonElement>('button', { name: 'Downloading…' });
     expect(busy.disabled).toBe(true);
     await act(async () => {
-      finish({ ok: true, kind: 'started' });
+      finish({
+        ok: true,
+        kind: 'started',
+        file: { location: '/cache/updates/a.apk', fileName: 'a.apk' },
+      });
       await Promise.resolve();
     });
     expect(screen.getByTestId('update-percent').textContent).toBe('100%');

@@ -1,4 +1,5 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId } from 'react';
+import { useModalDialog } from '@/core/feedback/useModalDialog';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
 import { pushBackHandler } from '@/kit/routes/backHandlers';
@@ -85,15 +86,12 @@ function buttonText(offer: UpdateOffer, updateNow: string): string {
 export function UpdateDialog({ offer, onClosed }: { offer: UpdateOffer; onClosed: () => void }) {
   useNotifier(offer);
   const tr = useTr();
-  const ref = useRef<HTMLDialogElement>(null);
+  const ref = useModalDialog();
   const titleId = useId();
   const { details } = offer;
+  const busy = offer.downloading || offer.installing;
   useSwallowBack(!offer.closed);
 
-  useEffect(() => {
-    const dialog = ref.current;
-    if (dialog && !dialog.open && typeof dialog.showModal === 'function') dialog.showModal();
-  }, []);
   useEffect(() => {
     if (offer.closed) onClosed();
   }, [offer.closed, onClosed]);
@@ -135,7 +133,7 @@ export function UpdateDialog({ offer, onClosed }: { offer: UpdateOffer; onClosed
         <button
           type="button"
           className="upd-dialog__button"
-          disabled={offer.downloading}
+          disabled={busy}
           onClick={() => void offer.start()}
         >
           {buttonText(offer, tr('update_now'))}
@@ -150,7 +148,7 @@ export function UpdateDialog({ offer, onClosed }: { offer: UpdateOffer; onClosed
         <button
           type="button"
           className="upd-dialog__later"
-          disabled={offer.downloading}
+          disabled={busy}
           onClick={() => offer.later()}
         >
           Later

@@ -1,3 +1,4 @@
+import { errorText } from '@/core/device/errorText';
 import { logText } from '@/core/log/log';
 import type { IncomingPush } from '@/platform/push';
 import { BROADCAST_TOPIC } from './setTopicSubscription';
@@ -59,7 +60,7 @@ export function startDevPushFeed(deps: DevFeedDeps): () => void {
     try {
       answer = (await deps.fetchAnswer(last === undefined ? '' : String(last))) as FeedAnswer;
     } catch (error) {
-      logText('Push feed stopped: ' + (error instanceof Error ? error.message : String(error)));
+      logText('Push feed stopped: ' + errorText(error));
       return;
     }
     if (stopped) return;

@@ -15,7 +15,11 @@ describe('downloadAndInstall', () => {
     const { installer, calls } = fakeInstaller();
     const progress: number[] = [];
     const result = await downloadAndInstall(URL43, (p) => progress.push(p), installer);
-    expect(result).toEqual({ ok: true, kind: 'started' });
+    expect(result).toEqual({
+      ok: true,
+      kind: 'started',
+      file: { location: '/cache/updates/velmora-update.apk', fileName: 'velmora-update.apk' },
+    });
     expect(progress).toEqual([0.25, 1]);
     expect(calls.installs).toBe(1);
   });

@@ -1,5 +1,5 @@
 import { logText } from '@/core/log/log';
-import type { PackageInstaller } from '@/platform/installer';
+import type { DownloadedPackage, PackageInstaller } from '@/platform/installer';
 import { UPDATE_USER_AGENT } from './packageAddress';
 import { wholePackage } from './wholePackage';
 
@@ -7,7 +7,8 @@ import { wholePackage } from './wholePackage';
 export const UPDATE_FILE_NAME = 'velmora-update.apk';
 
 export type InstallResult =
-  | { ok: true; kind: 'started' }
+  /** Handed to the system installer; `file` can be handed over again without a new download. */
+  | { ok: true; kind: 'started'; file: DownloadedPackage }
   | { ok: true; kind: 'offered'; href: string; fileName: string }
   | { ok: false };
 
@@ -29,6 +30,40 @@ async function installAllowed(installer: PackageInstaller): Promise<boolean> {
 function describe(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   return `${error.message}\n${error.stack ?? ''}`;
+}
+
+async function handOver(
+  file: DownloadedPackage,
+  installer: PackageInstaller,
+): Promise<InstallResult> {
+  const outcome = await installer.install(file);
+  logText('Installer answered: ' + outcome.kind);
+  if (outcome.kind === 'started') return { ok: true, kind: 'started', file };
+  if (outcome.kind === 'offered') {
+    return { ok: true, kind: 'offered', href: outcome.href, fileName: outcome.fileName };
+  }
+  logText('download/install failed: ' + outcome.reason);
+  return failed;
+}
+
+/**
+ * Hands an earlier download to the installer again (the user came back from the system
+ * installer without installing). Fails (never throws) like `downloadAndInstall`.
+ */
+export async function installDownloaded(
+  file: DownloadedPackage,
+  installer: PackageInstaller,
+): Promise<InstallResult> {
+  try {
+    if (!(await installAllowed(installer))) {
+      logText('install failed: installing packages is not allowed');
+      return failed;
+    }
+    return await handOver(file, installer);
+  } catch (error) {
+    logText('install failed: ' + describe(error));
+    return failed;
+  }
 }
 
 /**
@@ -66,14 +101,7 @@ export async function downloadAndInstall(
       return failed;
     }
     if (!facts.file) return failed;
-    const outcome = await installer.install(facts.file);
-    logText('Installer answered: ' + outcome.kind);
-    if (outcome.kind === 'started') return { ok: true, kind: 'started' };
-    if (outcome.kind === 'offered') {
-      return { ok: true, kind: 'offered', href: outcome.href, fileName: outcome.fileName };
-    }
-    logText('download/install failed: ' + outcome.reason);
-    return failed;
+    return await handOver(facts.file, installer);
   } catch (error) {
     logText('download/install failed: ' + describe(error));
     return failed;

@@ -47,6 +47,13 @@ describe('findLatestVersionCode', () => {
     expect(seen[0]?.headers['User-Agent']).toContain('Velmora');
   });
 
+  it('asks no GET for a code whose HEAD was answered 404', async () => {
+    const { probe, seen } = host({ 42: { HEAD: 200 } });
+    await findLatestVersionCode(40, addressOf, probe);
+    expect(seen.filter((request) => request.method === 'GET')).toEqual([]);
+    expect(seen).toHaveLength(25);
+  });
+
   it('counts a probe that never answers as absent after its time-out, and still finds others', async () => {
     vi.useFakeTimers();
     const { probe, seen } = host({ 41: { HEAD: 'hang', GET: 'hang' }, 42: { HEAD: 200 } });

@@ -39,9 +39,14 @@ async function ask(probe: Probe, url: string, method: 'HEAD' | 'GET'): Promise<n
   }
 }
 
-/** A HEAD first; a host that refuses HEAD is asked for the first byte with a GET. */
+/**
+ * A HEAD first. A 404 settles it; a host that refuses HEAD (405, 403, …), fails or does not
+ * answer in time is asked for the first byte with a GET.
+ */
 async function isPresent(probe: Probe, url: string): Promise<boolean> {
-  if (present(await ask(probe, url, 'HEAD'))) return true;
+  const status = await ask(probe, url, 'HEAD');
+  if (present(status)) return true;
+  if (status === 404) return false;
   return present(await ask(probe, url, 'GET'));
 }
 

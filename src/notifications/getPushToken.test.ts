@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink, type LogSink } from '@/core/log/log';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '@/core/device/testLog';
 import { getPushToken } from './getPushToken';
 import { requestNotificationPermission } from './requestNotificationPermission';
 
-let lines: string[];
-let previous: LogSink;
-beforeEach(() => {
-  lines = [];
-  previous = setLogSink((line) => lines.push(line));
-});
-afterEach(() => {
-  setLogSink(previous);
-  vi.useRealTimers();
-});
+const lines = captureLog();
+afterEach(() => vi.useRealTimers());
 
 describe('getPushToken', () => {
   it.each<[string, () => Promise<string | undefined>, string]>([

@@ -1,3 +1,4 @@
+import { errorText } from '@/core/device/errorText';
 import { logText } from '@/core/log/log';
 import { push, type PushService } from '@/platform/push';
 
@@ -13,7 +14,7 @@ export async function getPushToken(
   const request = service.getToken().then(
     (token) => token ?? '',
     (error: unknown) => {
-      logText('Push token failed: ' + (error instanceof Error ? error.message : String(error)));
+      logText('Push token failed: ' + errorText(error));
       return '';
     },
   );

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '@/core/device/testLog';
 import type { LocalNotifier } from '@/platform/localNotifications';
 import type { IncomingPush } from '@/platform/push';
+import { createNativePush } from '@/platform/push.native';
 import { createWebPush } from '@/platform/push.web';
 import { pushSetup, type PushSetupDeps } from './pushSetup';
 import { resetTopicChoice, setTopicSubscription, topicChoice } from './setTopicSubscription';
@@ -53,6 +54,28 @@ describe('pushSetup', () => {
     expect(createChannel).not.toHaveBeenCalled();
     expect(push.isSubscribed('send_notification')).toBe(false);
     expect(lines.join('\n')).toContain('no push service in this browser');
+  });
+
+  it('stops before the token and the topic in an app built without Firebase', async () => {
+    const register = vi.fn(() => Promise.resolve());
+    const subscribe = vi.fn(() => Promise.resolve());
+    const pushPlugin = {
+      checkPermissions: () => Promise.resolve({ receive: 'granted' }),
+      requestPermissions: () => Promise.resolve({ receive: 'granted' }),
+      register,
+      addListener: () => Promise.resolve({ remove: () => Promise.resolve() }),
+    };
+    const push = createNativePush(pushPlugin as never, {
+      available: () => Promise.resolve({ available: false }),
+      subscribe,
+      unsubscribe: () => Promise.resolve(),
+    });
+    const { deps, createChannel } = setup();
+    await expect(pushSetup({ ...deps, push })).resolves.toBeUndefined();
+    expect(register).not.toHaveBeenCalled();
+    expect(subscribe).not.toHaveBeenCalled();
+    expect(createChannel).not.toHaveBeenCalled();
+    expect(lines.join('\n')).toContain('push unavailable');
   });
 
   it('goes on past a failing step', async () => {

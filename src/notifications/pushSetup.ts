@@ -1,3 +1,4 @@
+import { errorText } from '@/core/device/errorText';
 import { logText } from '@/core/log/log';
 import { localNotifications, type LocalNotifier } from '@/platform/localNotifications';
 import type { IncomingPush, PushService } from '@/platform/push';
@@ -16,16 +17,12 @@ export interface PushSetupDeps {
   topicChoice: () => boolean | undefined;
 }
 
-function text(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Runs one step; a failing step is logged and the next one runs. */
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    logText(`Push set-up: ${name} failed: ${text(error)}`);
+    logText(`Push set-up: ${name} failed: ${errorText(error)}`);
   }
 }
 
@@ -39,12 +36,12 @@ export async function pushSetup(deps: PushSetupDeps): Promise<void> {
   try {
     await deps.push.initialize();
   } catch (error) {
-    logText('Push set-up failed to initialise: ' + text(error));
+    logText('Push set-up failed to initialise: ' + errorText(error));
     return;
   }
   await step('channel', () => deps.notifier.createChannel());
   deps.push.onForegroundMessage((message) => {
-    void deps.show(message).catch((error: unknown) => logText('ERROR: ' + text(error)));
+    void deps.show(message).catch((error: unknown) => logText('ERROR: ' + errorText(error)));
   });
   await getPushToken(SETUP_TOKEN_WAIT_MS, deps.push);
   // The dashboard may already have applied the user's own choice; it wins over the default.

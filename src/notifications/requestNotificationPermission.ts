@@ -1,3 +1,4 @@
+import { errorText } from '@/core/device/errorText';
 import { logText } from '@/core/log/log';
 import { push, type PushService } from '@/platform/push';
 import { startPushSetup } from './startPushSetup';
@@ -13,9 +14,7 @@ export async function requestNotificationPermission(
   try {
     return await service.requestPermission();
   } catch (error) {
-    logText(
-      'Notification permission failed: ' + (error instanceof Error ? error.message : String(error)),
-    );
+    logText('Notification permission failed: ' + errorText(error));
     return false;
   } finally {
     afterwards();

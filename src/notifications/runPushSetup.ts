@@ -1,12 +1,8 @@
 import { baseurlapi } from '@/core/http/serviceConfig';
+import { devBuild } from '@/platform/devBuild';
 import { push, webPush } from '@/platform/push';
 import { startDevPushFeed } from './devPushFeed';
 import { defaultPushSetupDeps, pushSetup } from './pushSetup';
-
-/** Development and test builds (never release builds) may take recorded messages instead. */
-const devFeedEnabled =
-  import.meta.env.MODE !== 'release' &&
-  (import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === '1');
 
 async function fetchFeed(after: string): Promise<unknown> {
   const response = await fetch(`${baseurlapi}dev/pushmessages`, {
@@ -19,11 +15,11 @@ async function fetchFeed(after: string): Promise<unknown> {
 }
 
 /**
- * The push set-up of this run. A browser page of a development build first attaches the
- * service's recorded-message feed, its only source of messages.
+ * The push set-up of this run. A browser page of a development or test build (never a release
+ * build) first attaches the service's recorded-message feed, its only source of messages.
  */
 export async function runPushSetup(): Promise<void> {
-  if (push === webPush && devFeedEnabled) {
+  if (push === webPush && devBuild) {
     webPush.attachFeed();
     startDevPushFeed({
       fetchAnswer: fetchFeed,

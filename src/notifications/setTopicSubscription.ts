@@ -1,3 +1,4 @@
+import { errorText } from '@/core/device/errorText';
 import { logText } from '@/core/log/log';
 import { push, type PushService } from '@/platform/push';
 
@@ -29,9 +30,6 @@ export async function setTopicSubscription(
     if (subscribed) await service.subscribe(BROADCAST_TOPIC);
     else await service.unsubscribe(BROADCAST_TOPIC);
   } catch (error) {
-    logText(
-      `Push topic ${subscribed ? 'subscribe' : 'unsubscribe'} failed: ` +
-        (error instanceof Error ? error.message : String(error)),
-    );
+    logText(`Push topic ${subscribed ? 'subscribe' : 'unsubscribe'} failed: ` + errorText(error));
   }
 }

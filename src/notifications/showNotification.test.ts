@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink, type LogSink } from '@/core/log/log';
+import { describe, expect, it } from 'vitest';
+import { captureLog } from '@/core/device/testLog';
 import type { LocalNotice, LocalNotifier } from '@/platform/localNotifications';
 import type { IncomingPush } from '@/platform/push';
 import { pictureAddress } from './pictureAddress';
 import { notificationId, showNotification } from './showNotification';
 
-let lines: string[];
-let previous: LogSink;
-beforeEach(() => {
-  lines = [];
-  previous = setLogSink((line) => lines.push(line));
-});
-afterEach(() => setLogSink(previous));
+const lines = captureLog();
 
 const shown = (title = 'Results', body = 'Kalyan open 123') => ({
   title,

@@ -1,3 +1,4 @@
+import { errorText } from '@/core/device/errorText';
 import { logText } from '@/core/log/log';
 import { localNotifications, type LocalNotifier } from '@/platform/localNotifications';
 import type { IncomingPush } from '@/platform/push';
@@ -30,7 +31,7 @@ export async function downloadAndSaveFile(
     if (!fetchable(address)) throw new Error(`not a web address: ${address}`);
     return await notifier.savePicture(address);
   } catch (error) {
-    logText('Image download failed: ' + (error instanceof Error ? error.message : String(error)));
+    logText('Image download failed: ' + errorText(error));
     return undefined;
   }
 }

@@ -3,6 +3,7 @@ import { Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { createNativeLocalNotifications } from './localNotifications.native';
 import { createWebLocalNotifications, showInAppBanner } from './localNotifications.web';
+import { pushTopicsPlugin } from './pushTopicsPlugin';
 
 /** The channel every message is shown on. */
 export const NOTIFICATION_CHANNEL = {
@@ -30,7 +31,7 @@ export interface LocalNotifier {
 }
 
 export const localNotifications: LocalNotifier = Capacitor.isNativePlatform()
-  ? createNativeLocalNotifications(LocalNotifications, Filesystem)
+  ? createNativeLocalNotifications(LocalNotifications, Filesystem, pushTopicsPlugin())
   : createWebLocalNotifications({
       permitted: () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
       systemNotice: (title, options) => void new Notification(title, options),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createNativePush, incomingOf, type PushTopicsPlugin } from './push.native';
+import { createNativePush, incomingOf, PUSH_UNAVAILABLE, type PushTopics } from './push.native';
 
 type Listener = (event: { value?: string; error?: string }) => void;
 
@@ -22,7 +22,8 @@ function plugin(receive: string, event?: { name: string; value?: string }) {
   return { fake, removed };
 }
 
-const noTopics: PushTopicsPlugin = {
+const noTopics: PushTopics = {
+  available: () => Promise.resolve({ available: true }),
   subscribe: () => Promise.resolve(),
   unsubscribe: () => Promise.resolve(),
 };
@@ -61,7 +62,8 @@ describe('native push', () => {
 describe('native push topics and messages', () => {
   it('subscribes and unsubscribes through the topics plugin', async () => {
     const calls: string[] = [];
-    const topics: PushTopicsPlugin = {
+    const topics: PushTopics = {
+      available: () => Promise.resolve({ available: true }),
       subscribe: ({ topic }) => Promise.resolve(void calls.push(`+${topic}`)),
       unsubscribe: ({ topic }) => Promise.resolve(void calls.push(`-${topic}`)),
     };
@@ -73,7 +75,8 @@ describe('native push topics and messages', () => {
 
   it('reports a shell without the topics plugin as a failure, not a success', async () => {
     const missing = Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' });
-    const topics: PushTopicsPlugin = {
+    const topics: PushTopics = {
+      available: () => Promise.resolve({ available: true }),
       subscribe: () => Promise.reject(missing),
       unsubscribe: () => Promise.reject(missing),
     };
@@ -95,5 +98,45 @@ describe('native push topics and messages', () => {
     expect(incomingOf({ id: 'm', data: { image_url: 'https://a/b.png', n: 3 } }).data).toEqual({
       image_url: 'https://a/b.png',
     });
+  });
+});
+
+describe('native push without Firebase', () => {
+  /** Topics of a shell that has no Firebase, or cannot tell (no plugin). */
+  function withoutFirebase(available: PushTopics['available']) {
+    const calls: string[] = [];
+    const topics: PushTopics = {
+      available,
+      subscribe: ({ topic }) => Promise.resolve(void calls.push(`+${topic}`)),
+      unsubscribe: ({ topic }) => Promise.resolve(void calls.push(`-${topic}`)),
+    };
+    return { topics, calls };
+  }
+  const missing = Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' });
+
+  it.each<[string, PushTopics['available']]>([
+    ['no Firebase configuration', () => Promise.resolve({ available: false })],
+    ['a shell without the plugin', () => Promise.reject(missing)],
+  ])('never reaches Firebase with %s', async (_case, available) => {
+    const { fake } = plugin('granted', { name: 'registration', value: 'tok-1' });
+    const { topics, calls } = withoutFirebase(available);
+    const service = createNativePush(fake as never, topics);
+    await expect(service.initialize()).rejects.toThrow(PUSH_UNAVAILABLE);
+    await expect(service.getToken()).resolves.toBeUndefined();
+    await expect(service.subscribe('send_notification')).rejects.toThrow(PUSH_UNAVAILABLE);
+    await expect(service.unsubscribe('send_notification')).rejects.toThrow(PUSH_UNAVAILABLE);
+    expect(fake.register).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+  });
+
+  it('asks the shell only once per run', async () => {
+    const available = vi.fn(() => Promise.resolve({ available: true }));
+    const service = createNativePush(
+      plugin('granted').fake as never,
+      withoutFirebase(available).topics,
+    );
+    await service.initialize();
+    await service.subscribe('send_notification');
+    expect(available).toHaveBeenCalledOnce();
   });
 });

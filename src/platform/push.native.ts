@@ -5,17 +5,18 @@ import type {
 } from '@capacitor/push-notifications';
 import type { IncomingPush, PushService } from './push';
 import { isUnimplemented } from './pluginError';
+import type { PushTopicsPlugin } from './pushTopicsPlugin';
 
 type PushPlugin = Pick<
   PushNotificationsPlugin,
   'checkPermissions' | 'requestPermissions' | 'register' | 'addListener'
 >;
 
-/** The Android shell's local plugin for Firebase topics, which the push plugin lacks. */
-export interface PushTopicsPlugin {
-  subscribe(options: { topic: string }): Promise<void>;
-  unsubscribe(options: { topic: string }): Promise<void>;
-}
+/** The parts of the shell's `PushTopics` plugin that push uses. */
+export type PushTopics = Pick<PushTopicsPlugin, 'available' | 'subscribe' | 'unsubscribe'>;
+
+/** What every push call reports in a build without a Firebase configuration. */
+export const PUSH_UNAVAILABLE = 'push unavailable: this build has no Firebase configuration';
 
 let counter = 0;
 
@@ -39,11 +40,35 @@ export function incomingOf(schema: PushNotificationSchema): IncomingPush {
 }
 
 /**
+ * Whether Firebase is set up, asked once per run. A shell that cannot tell (no plugin) counts as
+ * without: reaching Firebase there would crash the app.
+ */
+function firebaseCheck(topics: Pick<PushTopics, 'available'>): () => Promise<boolean> {
+  let answer: Promise<boolean> | undefined;
+  return () => {
+    answer ??= topics.available().then(
+      (result) => result.available,
+      () => false,
+    );
+    return answer;
+  };
+}
+
+/**
  * Push through Firebase Cloud Messaging. The token arrives as a "registration" event after
  * `register()`; an error event, or a refused permission, gives no token. The caller decides how
  * long to wait. Topics go through the shell's `PushTopics` plugin.
+ *
+ * Without a Firebase configuration both `register()` and the topic calls throw inside the shell,
+ * which crashes the app; so then `initialize` and the topics reject, and there is no token.
  */
-export function createNativePush(plugin: PushPlugin, topics: PushTopicsPlugin): PushService {
+export function createNativePush(plugin: PushPlugin, topics: PushTopics): PushService {
+  const firebaseReady = firebaseCheck(topics);
+
+  async function initialize(): Promise<void> {
+    if (!(await firebaseReady())) throw new Error(PUSH_UNAVAILABLE);
+  }
+
   async function requestPermission(): Promise<boolean> {
     const current = await plugin.checkPermissions();
     if (current.receive === 'granted') return true;
@@ -52,6 +77,7 @@ export function createNativePush(plugin: PushPlugin, topics: PushTopicsPlugin): 
   }
 
   async function getToken(): Promise<string | undefined> {
+    if (!(await firebaseReady())) return undefined;
     if ((await plugin.checkPermissions()).receive !== 'granted') return undefined;
     const handles: Promise<PluginListenerHandle>[] = [];
     try {
@@ -67,6 +93,7 @@ export function createNativePush(plugin: PushPlugin, topics: PushTopicsPlugin): 
   }
 
   async function topic(change: 'subscribe' | 'unsubscribe', name: string): Promise<void> {
+    await initialize();
     try {
       await topics[change]({ topic: name });
     } catch (error) {
@@ -77,7 +104,7 @@ export function createNativePush(plugin: PushPlugin, topics: PushTopicsPlugin): 
 
   return {
     // The plugin connects to the push service when it registers for a token.
-    initialize: () => Promise.resolve(),
+    initialize,
     getToken,
     requestPermission,
     subscribe: (name) => topic('subscribe', name),

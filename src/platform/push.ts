@@ -1,7 +1,8 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { createNativePush, type PushTopicsPlugin } from './push.native';
+import { createNativePush } from './push.native';
 import { createWebPush } from './push.web';
+import { pushTopicsPlugin } from './pushTopicsPlugin';
 
 /**
  * A received push message, shaped as the push service delivers it: the notification part
@@ -21,7 +22,10 @@ export interface IncomingPush {
 
 /** Push messaging: the permission, the device's token, topics and messages in the foreground. */
 export interface PushService {
-  /** Connects to the push service; rejects when this device or page has none. */
+  /**
+   * Connects to the push service; rejects when this device or page has none (a browser page, an
+   * app built without Firebase). Nothing else may reach the push service after a rejection.
+   */
   initialize(): Promise<void>;
   /** The device's push token; undefined when the platform has none to give. */
   getToken(): Promise<string | undefined>;
@@ -44,5 +48,5 @@ export const webPush = createWebPush(() =>
 );
 
 export const push: PushService = Capacitor.isNativePlatform()
-  ? createNativePush(PushNotifications, registerPlugin<PushTopicsPlugin>('PushTopics'))
+  ? createNativePush(PushNotifications, pushTopicsPlugin())
   : webPush;

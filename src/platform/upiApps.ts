@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { devBuild } from './devBuild';
 import { createNativeUpiLauncher } from './upiApps.native';
 import { createWebUpiLauncher } from './upiApps.web';
 
@@ -109,4 +110,4 @@ export function newTransactionReference(
 /** The launcher of this run: the local plugin inside the Android shell, the browser's otherwise. */
 export const upiLauncher: UpiLauncher = Capacitor.isNativePlatform()
   ? createNativeUpiLauncher()
-  : createWebUpiLauncher({ simulated: import.meta.env.VITE_DEV_TOOLS === '1' });
+  : createWebUpiLauncher({ simulated: devBuild });

@@ -47,7 +47,7 @@ describe('MavroDrawerLayout', () => {
   ])('%s on a section-header control keeps the pointer with it and clicks it', (_name, wobble) => {
     const { link, capture, onLink } = layout();
     fireEvent.pointerDown(link, { clientY: 300, pointerId: 7 });
-    fireEvent.pointerMove(link, { clientY: 300 + wobble, pointerId: 7 });
+    fireEvent.pointerMove(link, { clientY: 300 + wobble, pointerId: 7, buttons: 1 });
     fireEvent.pointerUp(link, { clientY: 300 + wobble, pointerId: 7 });
     fireEvent.click(link);
     expect(capture).not.toHaveBeenCalled();
@@ -58,11 +58,23 @@ describe('MavroDrawerLayout', () => {
     const { link, capture, sheet } = layout();
     const before = sheet.style.transform;
     fireEvent.pointerDown(link, { clientY: 300, pointerId: 7 });
-    fireEvent.pointerMove(link, { clientY: 300 - DRAG_SLOP_PX, pointerId: 7 });
+    fireEvent.pointerMove(link, { clientY: 300 - DRAG_SLOP_PX, pointerId: 7, buttons: 1 });
     expect(capture).toHaveBeenCalledWith(7);
-    fireEvent.pointerMove(link, { clientY: 200, pointerId: 7 });
+    fireEvent.pointerMove(link, { clientY: 200, pointerId: 7, buttons: 1 });
     fireEvent.pointerUp(link, { clientY: 200, pointerId: 7 });
     const y = (transform: string) => Number(/translateY\((.+)px\)/.exec(transform)?.[1]);
     expect(y(sheet.style.transform)).toBeCloseTo(y(before) - 100);
+  });
+
+  it('forgets a press released outside before it moved far, so a later hover moves nothing', () => {
+    const { link, capture, sheet } = layout();
+    const before = sheet.style.transform;
+    fireEvent.pointerDown(link, { clientY: 300, pointerId: 1 });
+    fireEvent.pointerMove(link, { clientY: 300 + DRAG_SLOP_PX - 1, pointerId: 1, buttons: 1 });
+    // Released outside the drag area: its pointerup never reaches it.
+    fireEvent.pointerMove(link, { clientY: 320, pointerId: 1, buttons: 0 });
+    fireEvent.pointerMove(link, { clientY: 200, pointerId: 1, buttons: 0 });
+    expect(capture).not.toHaveBeenCalled();
+    expect(sheet.style.transform).toBe(before);
   });
 });

@@ -58,9 +58,20 @@ export function MavroDrawerLayout({
   const onPointerDown = (event: PointerEvent) => {
     drag.current = { startY: event.clientY, startOffset: shown, current: shown, dragging: false };
   };
+  const onPointerUp = () => {
+    const press = drag.current;
+    drag.current = null;
+    if (press?.dragging) setOffset(press.current);
+  };
   const onPointerMove = (event: PointerEvent) => {
     const press = drag.current;
     if (!press) return;
+    if (event.buttons === 0) {
+      // The press ended outside the drag area before it became a drag (no capture yet, so its
+      // pointerup went elsewhere): this is a hover, not a drag.
+      onPointerUp();
+      return;
+    }
     const dy = event.clientY - press.startY;
     if (!press.dragging) {
       // Until the press travels, it may still be a tap on a control in the section header:
@@ -72,11 +83,6 @@ export function MavroDrawerLayout({
     const next = Math.min(Math.max(press.startOffset + dy, 0), restOffset);
     press.current = next;
     moveTo(next);
-  };
-  const onPointerUp = () => {
-    const press = drag.current;
-    drag.current = null;
-    if (press?.dragging) setOffset(press.current);
   };
 
   return (

@@ -1,17 +1,41 @@
 package com.vmgame.app.plugins
 
+import android.annotation.SuppressLint
+import android.app.Notification
+import android.app.PendingIntent
+import android.content.Intent
+import android.graphics.Bitmap
+import android.graphics.BitmapFactory
+import androidx.core.app.NotificationCompat
+import androidx.core.app.NotificationManagerCompat
+import com.getcapacitor.JSObject
 import com.getcapacitor.Plugin
 import com.getcapacitor.PluginCall
 import com.getcapacitor.PluginMethod
 import com.getcapacitor.annotation.CapacitorPlugin
+import com.google.firebase.FirebaseApp
 import com.google.firebase.messaging.FirebaseMessaging
+import com.vmgame.app.R
+import java.io.File
 
 /**
- * Topic subscriptions of Firebase Cloud Messaging, which the push-notifications plugin does not
- * offer. Topic names are checked here as Firebase would, so a bad name fails with a clear code.
+ * What the push and local-notifications plugins lack: whether Firebase is set up in this build,
+ * Firebase Cloud Messaging topic subscriptions, and notifications with a big picture (the
+ * local-notifications plugin shows attachments only on iOS).
+ *
+ * A build without google-services.json has no Firebase app, and FirebaseMessaging.getInstance()
+ * then throws, which the bridge turns into a crash; so every topic call checks first. Topic names
+ * are checked here as Firebase would, so a bad name fails with a clear code.
  */
 @CapacitorPlugin(name = "PushTopics")
 class PushTopicsPlugin : Plugin() {
+
+    @PluginMethod
+    fun available(call: PluginCall) {
+        val result = JSObject()
+        result.put("available", firebaseReady())
+        call.resolve(result)
+    }
 
     @PluginMethod
     fun subscribe(call: PluginCall) {
@@ -31,13 +55,100 @@ class PushTopicsPlugin : Plugin() {
         }
     }
 
+    /**
+     * Posts a notification in the big-picture style from a picture the web side saved in the
+     * cache ({ id, channelId, title, body, path }). The file is deleted once read, whatever the
+     * outcome, so saved pictures never pile up.
+     */
+    @SuppressLint("MissingPermission") // areNotificationsEnabled() covers POST_NOTIFICATIONS
+    @PluginMethod
+    fun showPicture(call: PluginCall) {
+        val id = call.getInt("id")
+        val channelId = call.getString("channelId")
+        val file = PictureFiles.resolve(context.cacheDir, call.getString("path").orEmpty())
+        val picture = file?.let { decodeAndDelete(it) }
+        if (id == null || channelId.isNullOrEmpty() || picture == null) {
+            call.reject("No saved picture to show", "BAD_PICTURE")
+            return
+        }
+        val manager = NotificationManagerCompat.from(context)
+        if (!manager.areNotificationsEnabled()) {
+            call.reject("Notifications are not permitted", "NOT_PERMITTED")
+            return
+        }
+        val title = call.getString("title").orEmpty()
+        val body = call.getString("body").orEmpty()
+        try {
+            manager.notify(id, pictureNotice(id, channelId, title, body, picture))
+            call.resolve()
+        } catch (e: SecurityException) {
+            call.reject("Notifications are not permitted", "NOT_PERMITTED", e)
+        }
+    }
+
+    private fun firebaseReady(): Boolean = FirebaseApp.getApps(context).isNotEmpty()
+
     private fun topicOf(call: PluginCall): String? {
+        if (!firebaseReady()) {
+            call.reject("Firebase is not set up in this build", "NO_FIREBASE")
+            return null
+        }
         val topic = call.getString("topic")
         if (topic == null || !TOPIC_NAME.matches(topic)) {
             call.reject("A topic name is letters, digits and -_.~% only", "BAD_TOPIC")
             return null
         }
         return topic
+    }
+
+    /** The picture, scaled down on decoding so that a large one costs little memory. */
+    private fun decodeAndDelete(file: File): Bitmap? =
+        try {
+            val bounds = BitmapFactory.Options().apply { inJustDecodeBounds = true }
+            BitmapFactory.decodeFile(file.path, bounds)
+            val options = BitmapFactory.Options().apply {
+                inSampleSize = PictureFiles.sampleSize(bounds.outWidth, bounds.outHeight)
+            }
+            BitmapFactory.decodeFile(file.path, options)
+        } finally {
+            file.delete()
+        }
+
+    private fun pictureNotice(
+        id: Int,
+        channelId: String,
+        title: String,
+        body: String,
+        picture: Bitmap,
+    ): Notification =
+        NotificationCompat.Builder(context, channelId)
+            .setSmallIcon(R.drawable.ic_stat_notify)
+            .setContentTitle(title)
+            .setContentText(body)
+            .setLargeIcon(picture)
+            .setStyle(
+                NotificationCompat.BigPictureStyle()
+                    .bigPicture(picture)
+                    .bigLargeIcon(null as Bitmap?)
+                    .setSummaryText(body),
+            )
+            .setPriority(NotificationCompat.PRIORITY_HIGH)
+            .setVisibility(NotificationCompat.VISIBILITY_PRIVATE)
+            .setOnlyAlertOnce(true)
+            .setAutoCancel(true)
+            .setContentIntent(openApp(id))
+            .build()
+
+    /** A tap brings the app to the front, as on the notifications the other plugin shows. */
+    private fun openApp(id: Int): PendingIntent? {
+        val launch = context.packageManager.getLaunchIntentForPackage(context.packageName) ?: return null
+        launch.addFlags(Intent.FLAG_ACTIVITY_SINGLE_TOP or Intent.FLAG_ACTIVITY_CLEAR_TOP)
+        return PendingIntent.getActivity(
+            context,
+            id,
+            launch,
+            PendingIntent.FLAG_UPDATE_CURRENT or PendingIntent.FLAG_IMMUTABLE,
+        )
     }
 
     private companion object {
