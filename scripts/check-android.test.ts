@@ -3,8 +3,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { builtServiceOrigin, checkShellServiceHost, shellConfig } from './android-shell.ts';
-import { checkAndroid, parseXml } from './check-android.mjs';
+import {
+  builtServiceOrigin,
+  checkShellServiceHost,
+  LOCAL_HOSTS as SHELL_LOCAL_HOSTS,
+  shellConfig,
+} from './android-shell.ts';
+import { checkAndroid, LOCAL_HOSTS, parseXml } from './check-android.mjs';
 
 const repo = path.resolve(import.meta.dirname, '..');
 const android = path.join(repo, 'android');
@@ -369,4 +374,9 @@ describe('shell service host', () => {
     expect(release.plugins?.AppShell).toEqual({ release: true });
     expect(shellConfig({}).plugins?.AppShell).toEqual({ release: false });
   });
+});
+
+// The shell settings are loaded by the Capacitor CLI as CommonJS, so they keep their own list.
+it('allows plain http for the same local hosts in the shell settings and the check', () => {
+  expect([...SHELL_LOCAL_HOSTS]).toEqual(LOCAL_HOSTS);
 });
