@@ -48,7 +48,9 @@ for (const locale of ['en', 'hi'] as const) {
     await shot(page, `gamerates-card-${locale}`);
 
     // Back returns to the market list.
-    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await topRoute(page)
+      .getByRole('button', { name: locale === 'en' ? 'Back' : 'वापस' })
+      .click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'GameRateGame');
   });
 }

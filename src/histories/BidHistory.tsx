@@ -42,7 +42,7 @@ export function BidHistory({ type, embedded, active, repo = histroryprovider() }
   useRefetchOnReturn(active, () => void repo.bidlist(type, '', '', ''));
   const refresh = () =>
     timer.later(
-      () => void repo.bidlist(type, repo.bidFromDate, repo.bidToDate, repo.winloss),
+      () => repo.bidlist(type, repo.bidFromDate, repo.bidToDate, repo.winloss),
       REFRESH_WAIT_MS,
     );
   const openFilter = () =>

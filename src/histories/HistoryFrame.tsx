@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useLocale, useTr } from '@/i18n';
+import { useTr } from '@/i18n';
 import { Backbtn } from '@/kit/components/Backbtn';
 import { MavroDrawerLayout } from '@/kit/components/MavroDrawerLayout';
 import { SectionHeader } from '@/kit/components/SectionHeader';
@@ -30,8 +30,6 @@ export interface HistoryFrameProps {
   children: ReactNode;
 }
 
-const backLabel = { en: 'Back', hi: 'वापस' } as const;
-
 /** The filter picture: a funnel in the brand colour. */
 function FilterIcon() {
   return (
@@ -61,12 +59,11 @@ export function HistoryFrame({
   children,
 }: HistoryFrameProps) {
   const tr = useTr();
-  const language = useLocale();
   return (
     <main className={`history${title === undefined ? ' history--embedded' : ''}`}>
       {title !== undefined && (
         <header className="mv-app-bar history__bar">
-          <Backbtn color="#F9F8F5" label={backLabel[language]} />
+          <Backbtn color="#F9F8F5" label={tr('back')} />
           <h1 className="mv-app-bar__title history__title">{title}</h1>
         </header>
       )}

@@ -16,7 +16,8 @@ export interface HistoryListProps<T> {
   emptyText: string;
   /** Shown in place of the entries while the first fetch runs (skeletons or a ring). */
   loading?: ReactNode;
-  onRefresh: () => void;
+  /** Runs on a pull; while the promise it gives runs, the mark stays and pulls are ignored. */
+  onRefresh: () => unknown;
   refreshLabel: string;
   /** Empty space below the last entry. */
   bottomSpace: string;
@@ -63,9 +64,7 @@ export function HistoryList<T>({
       className="history-list"
       testId="history-list"
       label={refreshLabel}
-      onRefresh={() => {
-        onRefresh();
-      }}
+      onRefresh={onRefresh}
     >
       <div className="history-list__content">
         {loading ??

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NO_INTERNET } from '@/core/http';
+import { API_SIDE_ERROR, NO_INTERNET, NO_INTERNET_MESSAGE } from '@/core/http';
 import { Status } from '@/core/state/Status';
-import { API_SIDE_ERROR } from '@/core/http';
 import { fakeHistoryService, type Reply } from './historyTestKit';
 import { HistoryRepository } from './HistoryRepository';
 import { answer, bidEntry, winningEntry } from './records/historyFixtures';
@@ -47,21 +46,21 @@ describe('HistoryRepository.bidlist', () => {
     expect([repo.bidFromDate, repo.bidToDate, repo.winloss]).toEqual(['', '', '']);
   });
 
-  it('a refusal keeps the old list and shows nothing new', async () => {
+  it('a refusal keeps the old list and shows its message', async () => {
     const { repo, dialogs } = repository({ json: answer([bidEntry()]) }, refusal);
     await repo.bidlist(1, '', '', '');
-    await expect(repo.bidlist(1, '', '', '')).resolves.toBe(true);
+    await expect(repo.bidlist(1, '', '', '')).resolves.toBe(false);
     expect(repo.status).toBe(Status.Unauthenticated);
     expect(repo.bidList).toHaveLength(1);
     expect(repo.bidLoading).toBe(false);
-    expect(dialogs).toEqual([]);
+    expect(dialogs).toEqual(['Wrong filter']);
   });
 
-  it('a refusal after a failure shows the earlier text again', async () => {
+  it('a refusal after a failure shows its own text, not the earlier one', async () => {
     const { repo, dialogs } = repository({ text: '' }, { text: NO_INTERNET });
     await repo.bidlist(1, '', '', '');
     await expect(repo.bidlist(1, '', '', '')).resolves.toBe(false);
-    expect(dialogs).toEqual([API_SIDE_ERROR, API_SIDE_ERROR]);
+    expect(dialogs).toEqual([API_SIDE_ERROR, NO_INTERNET_MESSAGE]);
   });
 
   it.each<[string, Reply, RegExp]>([
@@ -92,10 +91,26 @@ describe('HistoryRepository.winninghistory', () => {
     expect(repo.winningList).toHaveLength(1);
   });
 
-  it('a refusal empties the winning list', async () => {
+  it('a refusal empties the winning list and shows its message', async () => {
     const { repo, dialogs } = repository({ json: answer([winningEntry()]) }, refusal);
     await repo.winninghistory(2, '', '', '');
     await repo.winninghistory(2, '', '', '');
-    expect([repo.status, repo.winningList, dialogs]).toEqual([Status.Unauthenticated, [], []]);
+    expect([repo.status, repo.winningList, dialogs]).toEqual([
+      Status.Unauthenticated,
+      [],
+      ['Wrong filter'],
+    ]);
+  });
+});
+
+describe('HistoryRepository offline', () => {
+  it.each([
+    ['bidlist', (repo: HistoryRepository) => repo.bidlist(1, '', '', '')],
+    ['winninghistory', (repo: HistoryRepository) => repo.winninghistory(1, '', '', '')],
+  ] as const)('%s shows the no-connection text and gives false', async (_name, fetch) => {
+    const { repo, dialogs } = repository({ text: NO_INTERNET });
+    await expect(fetch(repo)).resolves.toBe(false);
+    expect(repo.message).toBe(NO_INTERNET_MESSAGE);
+    expect(dialogs).toEqual([NO_INTERNET_MESSAGE]);
   });
 });

@@ -3,53 +3,28 @@ import { postrequest } from '@/core/http';
 import { LongLived } from '@/core/state/LongLived';
 import { Notifier } from '@/core/state/Notifier';
 import { Status } from '@/core/state/Status';
-import { type HistoryDeps, fetchHistory } from './historyAnswer';
+import { type HistoryDeps, failureOf, fetchHistory } from './historyAnswer';
 import { wireDate } from './historyDates';
-import {
-  type Bidhistorydata,
-  type BidhistoryModal,
-  readBidhistoryModal,
-} from './records/Bidhistorydata';
-import {
-  readWinningHistoryModel,
-  type WinningDatum,
-  type WinningHistoryModel,
-} from './records/WinningHistoryModel';
-
-/** History type: 1 the main markets, 2 the Starline markets. */
-export type HistoryType = 1 | 2;
-
-/** Result filter: "" all, "Win" or "Loss". */
-export type ResultFilter = '' | 'Win' | 'Loss';
+import { type Bidhistorydata, readBidhistoryModal } from './records/Bidhistorydata';
+import { readWinningHistoryModel, type WinningDatum } from './records/WinningHistoryModel';
 
 const appDeps = (): HistoryDeps => ({ post: postrequest, showError: error });
 
-/**
- * Bid and winning histories with their filters; also the social-media and tutorial-video lists,
- * for which those pages create their own fresh instances.
- */
+/** Bid and winning histories with their filters. */
 export class HistoryRepository extends Notifier {
   message = '';
   status: Status = Status.Authenticating;
-  bidData: BidhistoryModal | undefined = undefined;
   bidList: readonly Bidhistorydata[] = [];
   bidLoading = true;
   bidFromDate = '';
   bidToDate = '';
   winloss = '';
-  winningData: WinningHistoryModel | undefined = undefined;
   winningList: readonly WinningDatum[] = [];
   winningFromDate = '';
   winningToDate = '';
   winningFilter = '';
   winningFromDay: Date | undefined = undefined;
   winningToDay: Date | undefined = undefined;
-  socialMediaData: unknown = undefined;
-  socialMediaList: readonly unknown[] = [];
-  socialmedialoading = true;
-  videoData: unknown = undefined;
-  videoList: readonly unknown[] = [];
-  videotutorialloading = true;
 
   constructor(private readonly deps: HistoryDeps = appDeps()) {
     super();
@@ -76,19 +51,15 @@ export class HistoryRepository extends Notifier {
     this.bidLoading = false;
     if (answer.kind === 'read') {
       this.message = '';
-      this.bidData = answer.record;
       this.bidList = answer.record.data;
       this.status = Status.Authenticated;
-    } else if (answer.kind === 'refused') {
-      this.status = Status.Unauthenticated;
     } else {
-      this.status = Status.error;
-      this.message = answer.message;
+      ({ status: this.status, message: this.message } = failureOf(answer));
     }
     return this.end();
   }
 
-  /** Fetches the winning history; a refusal empties the list. */
+  /** Fetches the winning history; a refusal empties the list and shows its message. */
   async winninghistory(
     type: number,
     fromDate: string,
@@ -109,15 +80,11 @@ export class HistoryRepository extends Notifier {
     );
     if (answer.kind === 'read') {
       this.message = '';
-      this.winningData = answer.record;
       this.winningList = answer.record.data;
       this.status = Status.Authenticated;
-    } else if (answer.kind === 'refused') {
-      this.status = Status.Unauthenticated;
-      this.winningList = [];
     } else {
-      this.status = Status.error;
-      this.message = answer.message;
+      ({ status: this.status, message: this.message } = failureOf(answer));
+      if (answer.kind === 'refused') this.winningList = [];
     }
     return this.end();
   }

@@ -62,12 +62,12 @@ export function WalletHistoryScreen({
   const [animated] = useState(() => new Set<number>());
   // The chosen range stays for later refreshes until the screen closes.
   const range = useRef({ from: '', to: '' });
-  const fetchRange = () => void kind.fetch(controller, range.current.from, range.current.to);
+  const fetchRange = () => kind.fetch(controller, range.current.from, range.current.to);
   useHistoryTimer(
-    () => (kind.firstWithoutRange ? void kind.fetch(controller, '', '') : fetchRange()),
+    () => void (kind.firstWithoutRange ? kind.fetch(controller, '', '') : fetchRange()),
     kind.firstFetchMs,
   );
-  useRefetchOnReturn(active, fetchRange);
+  useRefetchOnReturn(active, () => void fetchRange());
   const apply = () => {
     const checked = checkedRange(range.current.from, range.current.to);
     if (!checked.ok) {
@@ -75,7 +75,7 @@ export function WalletHistoryScreen({
       return;
     }
     range.current = { from: checked.from, to: checked.to };
-    fetchRange();
+    void fetchRange();
   };
   const openFilter = () =>
     datewiseContainer({

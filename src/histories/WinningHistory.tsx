@@ -28,7 +28,7 @@ export function WinningHistory({ type, repo = histroryprovider() }: WinningHisto
   useNotifier(repo);
   useHistoryTimer(() => void repo.winninghistory(type, '', '', ''), FIRST_FETCH_MS);
   const refresh = () =>
-    void repo.winninghistory(type, repo.winningFromDate, repo.winningToDate, repo.winningFilter);
+    repo.winninghistory(type, repo.winningFromDate, repo.winningToDate, repo.winningFilter);
   const openFilter = () =>
     childbottomsheet(
       (close) => <FilterSection copy="winning" type={type} repo={repo} close={close} />,
@@ -63,10 +63,7 @@ export function WinningHistory({ type, repo = histroryprovider() }: WinningHisto
         itemLabel={(entry) => `${entry.game_name ?? ''} ${entry.Digit ?? ''}`}
         onOpen={(entry) => {
           const view = winningCard(entry);
-          openDetails(
-            view.title,
-            winningDetails(entry, tr, view.transaction.replace(/^Transaction: /, '')),
-          );
+          openDetails(view.title, winningDetails(entry, tr, view.settledAt));
         }}
         renderItem={(entry) => <WinningCard view={winningCard(entry)} tr={tr} />}
       />

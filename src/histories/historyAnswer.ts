@@ -1,6 +1,6 @@
 import { API_SIDE_ERROR } from '@/core/http';
-import { appprint } from '@/core/log/log';
 import { decodeAnswer, isSuccess, type ReadResult } from '@/core/records';
+import { Status } from '@/core/state/Status';
 
 /** What the history containers need from their surroundings. */
 export interface HistoryDeps {
@@ -28,7 +28,6 @@ export async function fetchHistory<T>(
   read: (json: unknown) => ReadResult<T>,
 ): Promise<HistoryAnswer<T>> {
   const text = await deps.post(path, fields);
-  appprint('responce ', text);
   if (text === '') return { kind: 'failed', message: API_SIDE_ERROR };
   const decoded = decodeAnswer(text);
   if (!decoded.ok) return { kind: 'failed', message: decoded.message };
@@ -50,4 +49,18 @@ export function refusalMessage(
   return typeof message === 'string'
     ? { ok: true, message }
     : { ok: false, message: 'message: expected string' };
+}
+
+/**
+ * The status and text a container keeps for an answer that gave no record. A refusal (the
+ * client's no-connection answer among them) shows its own message, so it never looks like an
+ * empty list nor leaves an older text in place.
+ */
+export function failureOf(answer: Exclude<HistoryAnswer<unknown>, { kind: 'read' }>): {
+  status: Status;
+  message: string;
+} {
+  if (answer.kind === 'failed') return { status: Status.error, message: answer.message };
+  const refusal = refusalMessage(answer.json);
+  return { status: refusal.ok ? Status.Unauthenticated : Status.error, message: refusal.message };
 }

@@ -1,5 +1,4 @@
 export { HistoryRepository, histroryprovider, renewHistroryprovider } from './HistoryRepository';
-export type { HistoryType, ResultFilter } from './HistoryRepository';
 export { withdrawHistoryController } from './withdrawHistoryController';
 export { type HistoryDeps } from './historyAnswer';
 export { checkedRange, pickedDateText, wireDate } from './historyDates';

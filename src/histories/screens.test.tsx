@@ -98,11 +98,7 @@ describe('BidHistory', () => {
     await wait(FIRST_FETCH_MS);
     repo.setBidDates({ bidFromDate: '1/3/2024', bidToDate: '2/3/2024' });
     const list = screen.getByTestId('history-list');
-    const pull = (distance: number) => {
-      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
-      fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
-      fireEvent.touchEnd(list);
-    };
+    const pull = (distance: number) => pullDown(list, distance);
     pull(PULL_THRESHOLD - 10);
     await wait(REFRESH_WAIT_MS);
     expect(received).toHaveLength(1);
@@ -112,7 +108,43 @@ describe('BidHistory', () => {
     await wait(1);
     expect(received[1]?.fields).toMatchObject({ startdate: '2024-3-1', endate: '2024-3-2' });
   });
+
+  it('a pull keeps its mark through the wait and the fetch, and ignores a second pull meanwhile', async () => {
+    let answerRefresh!: (text: string) => void;
+    const posts: string[] = [];
+    const repo = new HistoryRepository({
+      post: () => {
+        posts.push('post');
+        if (posts.length === 1) return Promise.resolve(JSON.stringify(answer([bidEntry()])));
+        return new Promise((resolve) => (answerRefresh = resolve));
+      },
+      showError: () => undefined,
+    });
+    render(<BidHistory type={1} embedded={false} repo={repo} />);
+    await wait(FIRST_FETCH_MS);
+    const list = screen.getByTestId('history-list');
+    const mark = () => list.querySelector('.mv-pull__mark');
+
+    pullDown(list, PULL_THRESHOLD + 10);
+    await wait(REFRESH_WAIT_MS - 1);
+    expect(mark()).not.toBeNull();
+    pullDown(list, PULL_THRESHOLD + 10);
+    await wait(REFRESH_WAIT_MS + 1);
+    expect(posts).toHaveLength(2);
+    expect(mark()).not.toBeNull();
+
+    await act(() => Promise.resolve(answerRefresh(JSON.stringify(answer([])))));
+    expect(mark()).toBeNull();
+    await wait(REFRESH_WAIT_MS);
+    expect(posts).toHaveLength(2);
+  });
 });
+
+function pullDown(list: HTMLElement, distance: number) {
+  fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
+  fireEvent.touchEnd(list);
+}
 
 describe('FilterSection', () => {
   it('bid copy: dates stored earlier read "From Date" again, yet Filter Data applies them', async () => {

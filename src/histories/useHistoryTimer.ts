@@ -1,4 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
+
+interface Pending {
+  timer: ReturnType<typeof setTimeout>;
+  /** Settles the waiting promise of an action that will not run. */
+  drop: () => void;
+}
 
 /**
  * Runs `run` once, `delayMs` after the screen opened; a screen closed before then makes no
@@ -9,18 +15,35 @@ export function useHistoryTimer(run: () => void, delayMs: number) {
   useEffect(() => {
     latest.current = run;
   });
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pending = useRef<Pending | undefined>(undefined);
   useEffect(() => {
     const timer = setTimeout(() => latest.current(), delayMs);
     return () => {
       clearTimeout(timer);
-      clearTimeout(pending.current);
+      dropPending(pending);
     };
   }, [delayMs]);
   return {
-    later: (action: () => void, waitMs: number) => {
-      clearTimeout(pending.current);
-      pending.current = setTimeout(action, waitMs);
-    },
+    /**
+     * Runs `action` after `waitMs`; a newer call or the screen closing drops it. The promise
+     * follows the action's own result (undefined when dropped), so a pull indicator can stay
+     * up for the wait and the fetch together.
+     */
+    later: (action: () => unknown, waitMs: number): Promise<unknown> =>
+      new Promise((resolve) => {
+        dropPending(pending);
+        const timer = setTimeout(() => {
+          pending.current = undefined;
+          resolve(action());
+        }, waitMs);
+        pending.current = { timer, drop: () => resolve(undefined) };
+      }),
   };
+}
+
+function dropPending(pending: RefObject<Pending | undefined>): void {
+  if (!pending.current) return;
+  clearTimeout(pending.current.timer);
+  pending.current.drop();
+  pending.current = undefined;
 }

@@ -2,7 +2,7 @@ import { error } from '@/core/feedback';
 import { postrequest } from '@/core/http';
 import { Notifier } from '@/core/state/Notifier';
 import { Status } from '@/core/state/Status';
-import { type HistoryDeps, fetchHistory, refusalMessage } from './historyAnswer';
+import { type HistoryDeps, failureOf, fetchHistory } from './historyAnswer';
 import { wireDate } from './historyDates';
 import {
   readWithdrawHistoryModel,
@@ -19,9 +19,7 @@ type Store = 'passbook' | 'depositWithdraw' | 'transfer';
 export class withdrawHistoryController extends Notifier {
   status: Status = Status.Authenticating;
   message = '';
-  withdrawData: WithdrawHistoryModel | undefined = undefined;
   withdrawList: readonly WalletDatum[] = [];
-  transferData: WithdrawHistoryModel | undefined = undefined;
   transferList: readonly WalletDatum[] = [];
   passbookList: readonly WalletDatum[] = [];
 
@@ -67,13 +65,8 @@ export class withdrawHistoryController extends Notifier {
       this.message = '';
       this.keep(store, answer.record);
       this.status = Status.Authenticated;
-    } else if (answer.kind === 'refused') {
-      const refusal = refusalMessage(answer.json);
-      this.status = refusal.ok ? Status.Unauthenticated : Status.error;
-      this.message = refusal.message;
     } else {
-      this.status = Status.error;
-      this.message = answer.message;
+      ({ status: this.status, message: this.message } = failureOf(answer));
     }
     // A screen closed while the fetch ran shows nothing more.
     if (this.isDisposed) return this.message === '';
@@ -84,12 +77,7 @@ export class withdrawHistoryController extends Notifier {
 
   private keep(store: Store, record: WithdrawHistoryModel): void {
     if (store === 'passbook') this.passbookList = record.data;
-    else if (store === 'transfer') {
-      this.transferData = record;
-      this.transferList = record.data;
-    } else {
-      this.withdrawData = record;
-      this.withdrawList = record.data;
-    }
+    else if (store === 'transfer') this.transferList = record.data;
+    else this.withdrawList = record.data;
   }
 }

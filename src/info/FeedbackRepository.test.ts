@@ -1,20 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/state/Status';
-import { FEEDBACK_PATH, FeedbackRepository, NO_INTERNET_TEXT } from './FeedbackRepository';
+import { NO_INTERNET_FEEDBACK, NO_INTERNET_MESSAGE } from '@/core/http';
+import { FeedbackRepository } from './FeedbackRepository';
 
 const picture = { blob: new Blob(['png'], { type: 'image/png' }), name: 'a.png' };
 
 function repository(answer: unknown, connected = true) {
   const sent: FormData[] = [];
-  const send = vi.fn((form: FormData, _path: string) => {
+  const send = vi.fn((form: FormData) => {
     sent.push(form);
     return Promise.resolve(answer);
   });
   const errors: string[] = [];
   const successes: string[] = [];
+  // Offline, the feedback post answers its no-connection answer without sending anything.
   const repo = new FeedbackRepository({
-    send,
-    isConnected: () => Promise.resolve(connected),
+    send: (form) => (connected ? send(form) : Promise.resolve(NO_INTERNET_FEEDBACK)),
     showError: (message) => errors.push(message),
     showSuccess: (message) => successes.push(message),
   });
@@ -25,7 +26,7 @@ describe('FeedbackRepository.feedbacksend', () => {
   it('posts TEXT and FILE as a multipart form and shows the service’s own message', async () => {
     const { repo, send, sent, successes, errors } = repository({ code: 200, message: 'Thanks!' });
     await expect(repo.feedbacksend('Slow chart', picture, true)).resolves.toBe(true);
-    expect(send).toHaveBeenCalledWith(expect.any(FormData), FEEDBACK_PATH);
+    expect(send).toHaveBeenCalledWith(expect.any(FormData));
     expect(sent[0]!.get('TEXT')).toBe('Slow chart');
     const file = sent[0]!.get('FILE') as File;
     expect(file.name).toBe('a.png');
@@ -69,7 +70,7 @@ describe('FeedbackRepository.feedbacksend', () => {
     const { repo, send, errors } = repository({ code: 200, message: 'ok' }, false);
     await expect(repo.feedbacksend('hi', picture, true)).resolves.toBe(false);
     expect(send).not.toHaveBeenCalled();
-    expect(errors).toEqual([NO_INTERNET_TEXT]);
+    expect(errors).toEqual([NO_INTERNET_MESSAGE]);
   });
 
   it('marks the send as running until the answer is in, and refuses a second send meanwhile', async () => {
@@ -77,7 +78,6 @@ describe('FeedbackRepository.feedbacksend', () => {
     const send = vi.fn(() => new Promise<unknown>((resolve) => (answer = resolve)));
     const repo = new FeedbackRepository({
       send,
-      isConnected: () => Promise.resolve(true),
       showError: () => undefined,
       showSuccess: () => undefined,
     });

@@ -1,20 +1,16 @@
-import { appprint } from '@/core/log/log';
 import { decodeAnswer, isSuccess } from '@/core/records';
 import { Notifier } from '@/core/state/Notifier';
 import { Status } from '@/core/state/Status';
 import { API_SIDE_ERROR } from '@/core/http';
 
-export const FEEDBACK_PATH = 'dashboard/feedback';
-
-/** Shown, without sending, when the device has no connection. */
-export const NO_INTERNET_TEXT = 'No Internet !!';
-
 const MESSAGE_NOT_TEXT = 'The answer has no message text';
 
 export interface FeedbackRepositoryDeps {
-  /** Posts the multipart form; gives the decoded answer (JSON or text), or "" when none came. */
-  send: (form: FormData, path: string) => Promise<unknown>;
-  isConnected: () => Promise<boolean>;
+  /**
+   * Posts the multipart form once, without retry: a repeated upload would arrive twice. Gives
+   * the answer (JSON or text, the no-connection answer when offline), or "" when none came.
+   */
+  send: (form: FormData) => Promise<unknown>;
   showError: (message: string) => void;
   showSuccess: (message: string) => void;
 }
@@ -67,17 +63,10 @@ export class FeedbackRepository extends Notifier {
     picture: FeedbackPicture | undefined,
     picked: boolean,
   ): Promise<string> {
-    // The multipart post does not look at the connection itself: without one, say so at once.
-    if (!(await this.deps.isConnected())) {
-      this.fail(Status.error, NO_INTERNET_TEXT);
-      return '';
-    }
     const form = new FormData();
     form.append('TEXT', text);
     if (picked && picture) form.append('FILE', picture.blob, picture.name);
-    const answer = await this.deps.send(form, FEEDBACK_PATH);
-    appprint('feedback', typeof answer === 'string' ? answer : JSON.stringify(answer));
-    return this.apply(answer);
+    return this.apply(await this.deps.send(form));
   }
 
   private apply(answer: unknown): string {

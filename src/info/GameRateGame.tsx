@@ -6,6 +6,7 @@ import { Loading } from '@/kit/components/Loading';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import { type HomeProvider, homeprovider } from '@/markets';
 import { InfoBar } from './InfoBar';
+import { RetryMessage } from './RetryMessage';
 import './info.css';
 
 /** The site configuration's switch value that hides every normal market. */
@@ -25,28 +26,42 @@ export function GameRateList({ home }: { home: HomeProvider }) {
   const [provider] = useState(home);
   useNotifier(provider);
 
-  useEffect(() => {
-    // Opened before the site configuration ever arrived (or after it failed): ask again.
-    if (!provider.siteConfigLoaded && !provider.siteConfigLoading) void provider.Sightconfig();
-    // The market list comes with the dashboard; fetch it when no dashboard has been read yet.
-    if (!provider.dashboardData) void provider.getdata();
-  }, [provider]);
+  useEffect(() => fetchMissing(provider), [provider]);
 
   return (
     <main className="info">
       <InfoBar title={tr('menu_game_rates')} />
       <div className="info__sheet">
-        <MarketButtons home={provider} />
+        <MarketButtons home={provider} onRetry={() => fetchMissing(provider)} />
       </div>
     </main>
   );
 }
 
-function MarketButtons({ home }: { home: HomeProvider }) {
+/**
+ * Starts the fetches of what the list needs and the home container lacks: the site
+ * configuration unless one is under way, and the dashboard, which brings the market list.
+ * Both announce their start at once, so the retry button is gone before a second tap.
+ */
+function fetchMissing(home: HomeProvider): void {
+  if (!home.siteConfigLoaded && !home.siteConfigLoading) void home.Sightconfig();
+  if (!home.dashboardData) void home.getdata();
+}
+
+/** Loading while a needed fetch runs, then the failure with retry, then the markets or none. */
+function MarketButtons({ home, onRetry }: { home: HomeProvider; onRetry: () => void }) {
   const tr = useTr();
-  const waiting = !home.siteConfigLoaded || (!home.dashboardData && home.dashboardLoading);
-  if (waiting) return <Loading label={tr('loading_please_wait')} />;
-  const off = home.siteConfigData?.data.Config.All_normal_game_onoff === NORMAL_OFF;
+  const waiting =
+    (!home.siteConfigLoaded && home.siteConfigLoading) ||
+    (!home.dashboardData && home.dashboardLoading);
+  if (waiting) {
+    return <Loading label={tr('loading_please_wait')} />;
+  }
+  const config = home.siteConfigData?.data.Config;
+  if (!home.dashboardData || !home.siteConfigLoaded || !config) {
+    return <RetryMessage onRetry={onRetry} />;
+  }
+  const off = config.All_normal_game_onoff === NORMAL_OFF;
   if (off || home.gameList.length === 0) {
     return <p className="info__message">{tr('no_game_found')}</p>;
   }

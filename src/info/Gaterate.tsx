@@ -3,9 +3,9 @@ import { Status } from '@/core/state/Status';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
 import { Loading } from '@/kit/components/Loading';
-import { MavroButton } from '@/kit/components/MavroButton';
 import { InfoBar } from './InfoBar';
 import { PullRefresh } from './PullRefresh';
+import { RetryMessage } from './RetryMessage';
 import type { RateRepository } from './RateRepository';
 import { type RateCard, rateCards, rateParts } from './rateCards';
 import './info.css';
@@ -32,7 +32,7 @@ export function Gaterate({ repo, kind, marketId }: GaterateProps) {
     return () => clearTimeout(timer);
   }, [repo, kind, marketId]);
 
-  const refresh = () => void repo.rates(kind, marketId);
+  const refresh = () => repo.rates(kind, marketId);
   return (
     <main className="info">
       <InfoBar title={tr('menu_game_rates')} />
@@ -52,18 +52,13 @@ function RateBody({
 }: {
   repo: RateRepository;
   kind: 1 | 2;
-  onRetry: () => void;
+  onRetry: () => unknown;
 }) {
   const tr = useTr();
   if (repo.status === Status.Authenticating) return <Loading label={tr('loading_please_wait')} />;
   const record = repo.rateData?.data;
   if (!record) {
-    return (
-      <div className="info__message" role="alert">
-        <p>{tr('error_load_retry')}</p>
-        <MavroButton label={tr('retry')} onPress={onRetry} />
-      </div>
-    );
+    return <RetryMessage onRetry={onRetry} />;
   }
   const cards = rateCards(record, kind);
   if (cards.length === 0) return <p className="info__message">{tr('no_game_found')}</p>;

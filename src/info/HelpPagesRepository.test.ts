@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { API_SIDE_ERROR, NO_INTERNET, NO_INTERNET_MESSAGE } from '@/core/http';
 import { HelpPagesRepository } from './HelpPagesRepository';
 
 function repository(...answers: string[]) {
@@ -38,11 +39,22 @@ describe('HelpPagesRepository', () => {
     expect(repo.socialmedialoading).toBe(false);
   });
 
-  it('shows nothing for a refusal and leaves the list empty', async () => {
-    const { repo, errors } = repository(JSON.stringify({ code: 404, message: 'No data' }));
-    await expect(repo.videotutorial()).resolves.toBe(true);
-    expect(errors).toEqual([]);
+  it.each([
+    ['a refusal', JSON.stringify({ code: 404, message: 'No data' }), 'No data'],
+    ['no connection', NO_INTERNET, NO_INTERNET_MESSAGE],
+    ['a refusal without a message text', JSON.stringify({ code: 400 }), API_SIDE_ERROR],
+  ])('shows the text of %s, gives false and leaves the list empty', async (_name, answer, text) => {
+    const { repo, errors } = repository(answer);
+    await expect(repo.videotutorial()).resolves.toBe(false);
+    expect(errors).toEqual([text]);
     expect(repo.videoList).toEqual([]);
+  });
+
+  it('a refusal after a failure shows its own text, not the earlier one', async () => {
+    const { repo, errors } = repository('', NO_INTERNET);
+    await repo.socialmedia();
+    await expect(repo.socialmedia()).resolves.toBe(false);
+    expect(errors).toEqual([API_SIDE_ERROR, NO_INTERNET_MESSAGE]);
   });
 
   it('keeps the two lists apart', async () => {

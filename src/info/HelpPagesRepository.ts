@@ -1,5 +1,4 @@
-import { appprint } from '@/core/log/log';
-import { decodeAnswer, isSuccess } from '@/core/records';
+import { answerMessage, decodeAnswer, isSuccess } from '@/core/records';
 import { Notifier } from '@/core/state/Notifier';
 import { API_SIDE_ERROR } from '@/core/http';
 import { readSocialMediaM, type SocialMediaM, type SocialMediaMDatum } from './SocialMedia';
@@ -9,19 +8,18 @@ export interface HelpPagesRepositoryDeps {
   showError: (message: string) => void;
 }
 
-/** What one fetch left: a record to keep, a failure text, or nothing at all (a refusal). */
-type Outcome = { record: SocialMediaM } | { failure: string } | { refused: true };
+/** What one fetch left: a record to keep, or a failure text (a refusal's own message among them). */
+type Outcome = { record: SocialMediaM } | { failure: string };
 
 /**
  * The social-media and tutorial-video pages' container, one per opening of either page. Each
- * list has its own loading flag and keeps its last good answer; a refusal changes nothing.
+ * list has its own loading flag and keeps its last good answer; a failure or refusal shows its
+ * text.
  */
 export class HelpPagesRepository extends Notifier {
   socialmedialoading = true;
-  socialData: SocialMediaM | undefined = undefined;
   socialList: readonly SocialMediaMDatum[] = [];
   videotutorialloading = true;
-  videoData: SocialMediaM | undefined = undefined;
   videoList: readonly SocialMediaMDatum[] = [];
   errorText = '';
 
@@ -34,10 +32,7 @@ export class HelpPagesRepository extends Notifier {
     this.socialmedialoading = true;
     this.notifyListeners();
     const outcome = await this.fetch('dashboard/socialmedia');
-    if ('record' in outcome) {
-      this.socialData = outcome.record;
-      this.socialList = outcome.record.data;
-    }
+    if ('record' in outcome) this.socialList = outcome.record.data;
     this.socialmedialoading = false;
     return this.finish();
   }
@@ -47,20 +42,14 @@ export class HelpPagesRepository extends Notifier {
     this.videotutorialloading = true;
     this.notifyListeners();
     const outcome = await this.fetch('login/videotutorial');
-    if ('record' in outcome) {
-      this.videoData = outcome.record;
-      this.videoList = outcome.record.data;
-    }
+    if ('record' in outcome) this.videoList = outcome.record.data;
     this.videotutorialloading = false;
     return this.finish();
   }
 
   private async fetch(path: string): Promise<Outcome> {
-    const text = await this.deps.post(path, {});
-    appprint('responce ', text);
-    const outcome = readAnswer(text);
-    if ('failure' in outcome) this.errorText = outcome.failure;
-    else if ('record' in outcome) this.errorText = '';
+    const outcome = readAnswer(await this.deps.post(path, {}));
+    this.errorText = 'failure' in outcome ? outcome.failure : '';
     return outcome;
   }
 
@@ -76,7 +65,8 @@ function readAnswer(text: string): Outcome {
   if (text === '') return { failure: API_SIDE_ERROR };
   const decoded = decodeAnswer(text);
   if (!decoded.ok) return { failure: decoded.message };
-  if (!isSuccess(decoded.json)) return { refused: true };
+  // The client's no-connection answer is a refusal too: its text is shown, not an empty list.
+  if (!isSuccess(decoded.json)) return { failure: answerMessage(decoded.json) || API_SIDE_ERROR };
   const read = readSocialMediaM(decoded.json);
   return read.ok ? { record: read.value } : { failure: read.message };
 }

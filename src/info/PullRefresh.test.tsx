@@ -1,18 +1,24 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PULL_THRESHOLD_PX, PullRefresh } from './PullRefresh';
 
-function pull(distance: number) {
-  const onRefresh = vi.fn();
+function drawList(onRefresh: () => unknown) {
   render(
     <PullRefresh onRefresh={onRefresh} label="Refreshing">
       <p>rates</p>
     </PullRefresh>,
   );
   const list = screen.getByText('rates').parentElement!;
-  fireEvent.pointerDown(list, { clientY: 100 });
-  fireEvent.pointerMove(list, { clientY: 100 + distance });
-  fireEvent.pointerUp(list, { clientY: 100 + distance });
+  return (distance: number) => {
+    fireEvent.pointerDown(list, { clientY: 100 });
+    fireEvent.pointerMove(list, { clientY: 100 + distance });
+    fireEvent.pointerUp(list, { clientY: 100 + distance });
+  };
+}
+
+function pull(distance: number) {
+  const onRefresh = vi.fn();
+  drawList(onRefresh)(distance);
   return onRefresh;
 }
 
@@ -23,5 +29,17 @@ describe('PullRefresh', () => {
     ['a push upwards does nothing', -200, 0],
   ])('%s', (_name, distance, calls) => {
     expect(pull(distance)).toHaveBeenCalledTimes(calls);
+  });
+
+  it('keeps its mark while the refresh runs and ignores a pull meanwhile', async () => {
+    let done!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (done = resolve)));
+    const pullBy = drawList(onRefresh);
+    pullBy(PULL_THRESHOLD_PX + 10);
+    expect(screen.getByRole('status', { name: 'Refreshing' })).toBeTruthy();
+    pullBy(PULL_THRESHOLD_PX + 10);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(() => Promise.resolve(done()));
+    expect(screen.queryByRole('status', { name: 'Refreshing' })).toBeNull();
   });
 });

@@ -6,7 +6,8 @@ import { PULL_THRESHOLD } from '@/kit/components/usePullToRefresh';
 export const PULL_THRESHOLD_PX = PULL_THRESHOLD;
 
 export interface PullRefreshProps {
-  onRefresh: () => void;
+  /** Runs on a pull; while the promise it gives runs, the mark stays and pulls are ignored. */
+  onRefresh: () => unknown;
   label: string;
   children: ReactNode;
 }
@@ -22,9 +23,7 @@ export function PullRefresh({ onRefresh, label, children }: PullRefreshProps) {
       markClassName="pull-refresh__mark"
       input="pointer"
       label={label}
-      onRefresh={() => {
-        onRefresh();
-      }}
+      onRefresh={onRefresh}
       mark={({ pull }) => (
         <span style={{ opacity: Math.min(1, pull / PULL_THRESHOLD) }}>
           {pull >= PULL_THRESHOLD ? label : '↓'}

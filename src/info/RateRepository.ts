@@ -1,5 +1,4 @@
 import { API_SIDE_ERROR } from '@/core/http';
-import { appprint } from '@/core/log/log';
 import { decodeAnswer, isSuccess } from '@/core/records';
 import { Notifier } from '@/core/state/Notifier';
 import { Status } from '@/core/state/Status';
@@ -30,7 +29,6 @@ export class RateRepository extends Notifier {
     this.status = Status.Authenticating;
     this.notifyListeners();
     const text = await this.deps.post('dashboard/gamerates', { type: String(kind), id });
-    appprint('gamerates', text);
     this.apply(text);
     // A page closed while the fetch ran shows nothing more.
     if (this.isDisposed) return this.message === '';

@@ -4,9 +4,11 @@ import { useLocale, useTr } from '@/i18n';
 import { MavroDrawerLayout } from '@/kit/components/MavroDrawerLayout';
 import type { HomeTabProps } from '@/kit/routes/homeTabs';
 import { type HomeProvider, homeprovider } from '@/markets';
+import { Loading } from '@/kit/components/Loading';
 import { FAQTile } from './FAQTile';
-import { faqItems, getfaqlist } from './getfaqlist';
+import { type GetfaqlistDeps, faqItems, faqLoad, getfaqlist } from './getfaqlist';
 import { PullRefresh } from './PullRefresh';
+import { RetryMessage } from './RetryMessage';
 import { SupportChannels } from './SupportChannels';
 import './help.css';
 
@@ -16,7 +18,8 @@ const TOP_OFFSET = 56;
 
 export interface SupportPageProps {
   home: HomeProvider;
-  fetchFaq?: (home: HomeProvider) => Promise<boolean>;
+  /** The FAQ fetch's service and language; the app's own unless given. */
+  faqDeps?: GetfaqlistDeps;
 }
 
 /**
@@ -24,15 +27,15 @@ export interface SupportPageProps {
  * container. The questions are fetched when the page is first drawn, on a pull, and again in the
  * new language whenever the language changes.
  */
-export function SupportPage({ home, fetchFaq = getfaqlist }: SupportPageProps) {
+export function SupportPage({ home, faqDeps }: SupportPageProps) {
   const tr = useTr();
   const locale = useLocale();
   useNotifier(home);
   useEffect(() => {
-    void fetchFaq(home);
-  }, [home, fetchFaq, locale]);
+    void getfaqlist(home, faqDeps);
+  }, [home, faqDeps, locale]);
 
-  const items = faqItems(home);
+  const fetchFaq = () => getfaqlist(home, faqDeps);
   return (
     <div className="help-support">
       <MavroDrawerLayout
@@ -46,20 +49,34 @@ export function SupportPage({ home, fetchFaq = getfaqlist }: SupportPageProps) {
         }
         sectionHeader={<h2 className="mt-sectionTitle help-support__faqs">{tr('faqs')}</h2>}
       >
-        <PullRefresh onRefresh={() => void fetchFaq(home)} label={tr('loading_please_wait')}>
-          {items.length === 0 ? (
-            <p className="help-support__empty">{tr('no_data_found')}</p>
-          ) : (
-            <ul className="help-support__list">
-              {items.map((item, index) => (
-                <FAQTile key={item.id ?? index} item={item} />
-              ))}
-            </ul>
-          )}
+        <PullRefresh onRefresh={fetchFaq} label={tr('loading_please_wait')}>
+          <FaqList home={home} onRetry={fetchFaq} />
         </PullRefresh>
       </MavroDrawerLayout>
     </div>
   );
+}
+
+/**
+ * The questions held, kept through a failed refresh; with none, the ring while the fetch runs,
+ * the failure with a retry, or the empty text once an answer had no question.
+ */
+function FaqList({ home, onRetry }: { home: HomeProvider; onRetry: () => unknown }) {
+  const tr = useTr();
+  const items = faqItems(home);
+  if (items.length > 0) {
+    return (
+      <ul className="help-support__list">
+        {items.map((item, index) => (
+          <FAQTile key={item.id ?? index} item={item} />
+        ))}
+      </ul>
+    );
+  }
+  const load = faqLoad(home);
+  if (load === 'loading') return <Loading label={tr('loading')} />;
+  if (load === 'failed') return <RetryMessage onRetry={onRetry} />;
+  return <p className="help-support__empty">{tr('no_data_found')}</p>;
 }
 
 /** The home screen's support tab, on the app's one home container. */

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { logText } from '@/core/log/log';
 import { useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
 import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
 import type { MarketKind } from '@/kit/routes/RouteArgs';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { type ChartLoad, chartDocument, chartUrl, loadChart } from './chartPage';
 import { InfoBar } from './InfoBar';
+import { RetryMessage } from './RetryMessage';
 import './info.css';
 import './help.css';
 
@@ -79,10 +79,7 @@ export function ResultChart({ marketId, kind, marketName, load = loadChart }: Re
           />
         ) : null}
         {view.state === 'failed' ? (
-          <div className="info__message chart-view__failed" role="alert">
-            <p>{tr('error_load_retry')}</p>
-            <MavroButton label={tr('retry')} onPress={retry} />
-          </div>
+          <RetryMessage className="chart-view__failed" onRetry={retry} />
         ) : null}
         {cover !== 'gone' ? (
           <div

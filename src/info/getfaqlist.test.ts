@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type FaqHolder, faqItems, getfaqlist } from './getfaqlist';
+import { type FaqHolder, faqItems, faqLoad, getfaqlist } from './getfaqlist';
 
 function holder(): FaqHolder & { announcements: boolean[] } {
   const state = {
-    extraDataLoaded: false,
     faqData: undefined as unknown,
     faqList: [] as readonly unknown[],
     announcements: [] as boolean[],
     announce() {
-      state.announcements.push(state.extraDataLoaded);
+      state.announcements.push(faqLoad(state) === 'loaded');
     },
   };
   return state;
@@ -38,6 +37,23 @@ describe('getfaqlist', () => {
       getfaqlist(home, { post: () => Promise.resolve(answer), language: () => 'en' }),
     ).resolves.toBe(false);
     expect(faqItems(home).map((item) => item.question)).toEqual(['Old']);
+    expect(faqLoad(home)).toBe('failed');
+  });
+
+  it('is loading from the start until an answer is in, and again while a later fetch runs', async () => {
+    const home = holder();
+    expect(faqLoad(home)).toBe('loading');
+    let answer!: (text: string) => void;
+    const post = () => new Promise<string>((resolve) => (answer = resolve));
+    const first = getfaqlist(home, { post, language: () => 'en' });
+    answer('');
+    await first;
+    expect(faqLoad(home)).toBe('failed');
+    const second = getfaqlist(home, { post, language: () => 'en' });
+    expect(faqLoad(home)).toBe('loading');
+    answer(faq('Q'));
+    await expect(second).resolves.toBe(true);
+    expect(faqLoad(home)).toBe('loaded');
   });
 
   it('does not let an older fetch that ends last overwrite the newer language', async () => {
@@ -51,5 +67,6 @@ describe('getfaqlist', () => {
     english(faq('English'));
     await first;
     expect(faqItems(home).map((item) => item.question)).toEqual(['हिंदी']);
+    expect(faqLoad(home)).toBe('loaded');
   });
 });

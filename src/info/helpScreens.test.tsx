@@ -46,10 +46,9 @@ const picked: PhotoPick = {
 };
 
 function contactPage(answers: unknown[], pick: PhotoPick = picked, prepared?: PreparedPicture) {
-  const send = vi.fn((_form: FormData, _path: string) => Promise.resolve(answers.shift() ?? ''));
+  const send = vi.fn((_form: FormData) => Promise.resolve(answers.shift() ?? ''));
   const repo = new FeedbackRepository({
     send,
-    isConnected: () => Promise.resolve(true),
     showError: feedback.error,
     showSuccess: feedback.success,
   });
@@ -166,20 +165,17 @@ const faqAnswer = JSON.stringify({
 });
 
 describe('SupportPage', () => {
-  function supportPage(answer: string) {
+  function supportPage(...answers: (string | Promise<string>)[]) {
     const home = new HomeProvider();
     const posts: Record<string, string>[] = [];
-    const fetchFaq = vi.fn(async (holder: HomeProvider) => {
-      const { getfaqlist } = await import('./getfaqlist');
-      return getfaqlist(holder, {
-        post: (_path, fields) => {
-          posts.push(fields);
-          return Promise.resolve(answer);
-        },
-        language: () => localeProvider().locale,
-      });
-    });
-    render(<SupportPage home={home} fetchFaq={fetchFaq} />);
+    const faqDeps = {
+      post: (_path: string, fields: Record<string, string>) => {
+        posts.push(fields);
+        return Promise.resolve(answers.length > 1 ? answers.shift()! : answers[0]!);
+      },
+      language: () => localeProvider().locale,
+    };
+    render(<SupportPage home={home} faqDeps={faqDeps} />);
     return { posts };
   }
 
@@ -204,6 +200,23 @@ describe('SupportPage', () => {
   it('shows the empty text when there are no questions', async () => {
     supportPage(JSON.stringify({ code: 200, data: [] }));
     expect(await screen.findByText('No Data Found !!')).toBeTruthy();
+  });
+
+  it('shows the loading ring, not the empty text, while the first fetch runs', async () => {
+    const { posts } = supportPage(new Promise<string>(() => undefined));
+    await vi.waitFor(() => expect(posts).toHaveLength(1));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText('No Data Found !!')).toBeNull();
+  });
+
+  it('shows a failed fetch with a retry that fetches again', async () => {
+    const { posts } = supportPage('', faqAnswer);
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain("Couldn't load");
+    expect(screen.queryByText('No Data Found !!')).toBeNull();
+    await act(() => fireEvent.click(within(alert).getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByRole('button', { name: 'How do I add points?' })).toBeTruthy();
+    expect(posts).toHaveLength(2);
   });
 });
 

@@ -185,12 +185,69 @@ describe('GameRateGame', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
     act(() => {
-      home.gameList = homeWith([{ game_id: 2, game_name: 'Milan' }]).gameList;
+      const read = homeWith([{ game_id: 2, game_name: 'Milan' }]);
+      home.gameList = read.gameList;
+      home.dashboardData = read.dashboardData;
       home.dashboardLoading = false;
       home.announce();
     });
 
     expect(screen.getByText('MILAN RATES')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the site configuration',
+      (home: HomeProvider): void => {
+        home.siteConfigLoaded = false;
+      },
+      'Sightconfig',
+    ],
+    [
+      'the dashboard',
+      (home: HomeProvider): void => {
+        home.dashboardData = undefined;
+      },
+      'getdata',
+    ],
+  ] as const)(
+    'after %s failed: the failure with a retry, not "No Game Found"',
+    (_n, fail, fetch) => {
+      const home = homeWith([]);
+      fail(home);
+      const fetches = {
+        Sightconfig: vi.spyOn(home, 'Sightconfig').mockResolvedValue(false),
+        getdata: vi.spyOn(home, 'getdata').mockResolvedValue(false),
+      };
+      render(<GameRateList home={home} />);
+      expect(screen.getByRole('alert').textContent).toContain("Couldn't load");
+      expect(screen.queryByText(/No Game Found/)).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+
+      fetches[fetch].mockClear();
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(fetches[fetch]).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('fetches a missing site configuration again, with the loading ring meanwhile', () => {
+    const home = homeWith([{ game_id: 1, game_name: 'Sunrise' }]);
+    home.siteConfigLoaded = false;
+    const sightconfig = vi.spyOn(home, 'Sightconfig').mockImplementation(() => {
+      home.siteConfigLoading = true;
+      home.announce();
+      return new Promise<boolean>(() => undefined);
+    });
+    render(<GameRateList home={home} />);
+    expect(sightconfig).toHaveBeenCalledOnce();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows "No Game Found" once both were read and the day has no market', () => {
+    render(<GameRateList home={homeWith([])} />);
+    expect(screen.getByText(/No Game Found/)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([

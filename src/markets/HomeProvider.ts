@@ -11,15 +11,15 @@ import { startHomeFetches } from './startHomeFetches';
 
 /**
  * The long-lived home container: dashboard, site configuration, payment information and FAQ,
- * shared by the home screen, support page, slider, game-rate list and funds screen. The FAQ
- * fetch arrives with the help feature; until then its record stays absent.
+ * shared by the home screen, support page, slider, game-rate list and funds screen. The help
+ * feature's FAQ fetch fills the FAQ record and keeps its own loading state.
  */
 export class HomeProvider extends Notifier {
   /** A fetch of the dashboard that was not silent is under way (true until the first ends). */
   dashboardLoading = true;
   siteConfigLoading = true;
   siteConfigLoaded = false;
-  /** Shared by the payment-information and FAQ fetches. */
+  /** The payment-information fetch has ended. */
   extraDataLoaded = false;
   /** Short weekday name of the last dashboard fetch ("Mon"). */
   weekday = '';

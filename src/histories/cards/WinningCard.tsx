@@ -26,7 +26,7 @@ export function WinningCard({ view, tr }: { view: WinningCardView; tr: Tr }) {
         <Value label={tr('game_status')} value={view.result} color={view.resultColor} />
         <Value label={view.resultLabel} value={view.winAmount} color={view.resultColor} />
       </div>
-      <p className="win-card__line">{view.transaction}</p>
+      <p className="win-card__line">{`${tr('transaction')}: ${view.settledAt}`}</p>
     </article>
   );
 }

@@ -47,7 +47,8 @@ export interface WinningCardView {
   resultLabel: string;
   winAmount: string;
   resultColor: string;
-  transaction: string;
+  /** When the bid was settled, in Indian time; the card adds its own label. */
+  settledAt: string;
 }
 
 /** The service keeps settlement times in UTC without a zone; they are shown in Indian time. */
@@ -64,10 +65,8 @@ export function winningCard(entry: WinningDatum): WinningCardView {
     resultLabel: `${entry.remark ?? ''} Amount`.trim(),
     winAmount: String(entry.win_amount ?? 0),
     resultColor: entry.remark === 'Loss' ? cardColors.materialRed : cardColors.materialGreen,
-    transaction: `Transaction: ${
-      entry.win_create_at
-        ? format(addMinutes(entry.win_create_at, INDIA_OFFSET_MINUTES), 'dd/MM/yyyy hh:mm a')
-        : PLACEHOLDER
-    }`,
+    settledAt: shownTime(
+      entry.win_create_at && addMinutes(entry.win_create_at, INDIA_OFFSET_MINUTES),
+    ),
   };
 }

@@ -164,9 +164,7 @@ describe('winning card', () => {
   }
 
   it('shows the settlement time in Indian time', () => {
-    expect(winning({ win_create_at: '2024-03-05 10:00:00' }).transaction).toBe(
-      'Transaction: 05/03/2024 03:30 PM',
-    );
+    expect(winning({ win_create_at: '2024-03-05 10:00:00' }).settledAt).toBe('05/03/2024 03:30 PM');
   });
 
   it.each([

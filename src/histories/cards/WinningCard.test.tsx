@@ -1,0 +1,22 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { _lookup, type Language, type TranslationKey } from '@/i18n';
+import { answer, winningEntry } from '../records/historyFixtures';
+import { readWinningHistoryModel } from '../records/WinningHistoryModel';
+import { winningCard } from './betCardRules';
+import { WinningCard } from './WinningCard';
+
+describe('WinningCard', () => {
+  it.each<[Language, string]>([
+    ['en', 'Transaction: 05/03/2024 03:30 PM'],
+    ['hi', 'लेन-देन: 05/03/2024 03:30 PM'],
+  ])('labels the settlement time in the chosen language (%s)', (language, line) => {
+    const read = readWinningHistoryModel(
+      answer([winningEntry({ win_create_at: '2024-03-05 10:00:00' })]),
+    );
+    if (!read.ok) throw new Error(read.message);
+    const tr = (key: TranslationKey) => _lookup(key, language);
+    render(<WinningCard view={winningCard(read.value.data[0]!)} tr={tr} />);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+});

@@ -1,0 +1,19 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { localeProvider } from '@/i18n';
+import { InfoBar } from './InfoBar';
+
+afterEach(async () => {
+  await act(() => localeProvider().set('en'));
+});
+
+describe('InfoBar', () => {
+  it.each([
+    ['en', 'Back'],
+    ['hi', 'वापस'],
+  ] as const)('names the back arrow in the chosen language (%s)', async (language, name) => {
+    await act(() => localeProvider().set(language));
+    render(<InfoBar title="Game Rates" />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+});
