@@ -66,7 +66,7 @@ test('the side menu: the user, language, change password and sign-out', async ({
   await expect(topRoute(page)).toHaveAttribute('data-route', 'ChangePassword');
   await expect(menu).toBeHidden();
   expect(await routes(page)).toEqual(['HomePage', 'ChangePassword']);
-  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await topRoute(page).getByRole('button', { name: 'वापस' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
   await expect.poll(() => routes(page)).toEqual(['HomePage']);
 
