@@ -7,7 +7,7 @@ import { demoAccount } from '../server/src/db/demo';
 import type { Db } from '../server/src/db/database';
 import { expect, test } from './fixtures';
 import { approveDeposit } from './serviceActions';
-import { dialogSays, homeSignedIn, shot, topRoute } from './session';
+import { dialogSays, holdRequests, homeSignedIn, shot, topRoute } from './session';
 
 async function homeBalance(page: Page): Promise<number> {
   const text = (await topRoute(page).getByTestId('home-balance').textContent()) ?? '';
@@ -65,9 +65,16 @@ async function reportUtr(page: Page, utr: string): Promise<void> {
 
 for (const language of ['en', 'hi'] as const) {
   test(`funds tab lists the wallet entries (${language})`, async ({ page, request, service }) => {
+    // Until the dashboard has given the user record, the tab says it is loading.
+    const release = await holdRequests(page, '**/app/dashboard/index');
     await homeSignedIn(page, request, service.url, { locale: language });
     await page.getByRole('button', { name: language === 'en' ? 'Funds' : 'फंड्स' }).click();
     const funds = page.getByTestId('funds-tab');
+    await expect(
+      funds.getByRole('status', { name: language === 'en' ? 'Loading' : 'लोड हो रहा है' }),
+    ).toBeVisible();
+    await shot(page, `funds-tab-loading-${language}`);
+    release();
     await expect(funds.getByRole('button')).toHaveCount(6);
     await expect(funds).toContainText(language === 'en' ? 'Add Funds' : 'फंड जोड़ें');
     await shot(page, `funds-tab-${language}`);

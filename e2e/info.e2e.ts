@@ -5,7 +5,7 @@ import zlib from 'node:zlib';
 import type { Page } from '@playwright/test';
 import type { Db } from '../server/src/db/database';
 import { expect, test } from './fixtures';
-import { fromMenu, homeSignedIn, loginToken, shot, topRoute } from './session';
+import { AFTER_GATE, fromMenu, homeSignedIn, loginToken, shot, topRoute } from './session';
 
 const texts = {
   en: {
@@ -263,6 +263,34 @@ for (const locale of ['en', 'hi'] as const) {
 
     await expect(tab.getByText('<img src=x onerror="window.__faqRan=1">')).toBeVisible();
     expect(await page.evaluate(() => (window as { __faqRan?: number }).__faqRan)).toBeUndefined();
+  });
+}
+
+for (const locale of ['en', 'hi'] as const) {
+  test(`the support tab says when the FAQ cannot be loaded, and Retry loads it (${locale})`, async ({
+    page,
+    request,
+    service,
+  }) => {
+    const t = texts[locale];
+    let down = true;
+    await page.route('**/dashboard/faqlist', (route) =>
+      down ? route.fulfill({ status: 500, body: 'down' }) : route.continue(),
+    );
+    await homeSignedIn(page, request, service.url, { locale });
+    await page.getByRole('navigation').getByRole('button', { name: t.support }).click();
+    const tab = page.getByTestId('home-tab-4');
+    const failed = tab.getByRole('alert');
+    await expect(failed).toBeVisible(AFTER_GATE);
+    await expect(tab.getByRole('button', { name: 'How do I add points?' })).toHaveCount(0);
+    await shot(page, `support-faq-error-${locale}`);
+
+    down = false;
+    await failed
+      .getByRole('button', { name: locale === 'en' ? 'Retry' : 'फिर से कोशिश करें' })
+      .click();
+    await expect(tab.getByRole('button', { name: 'How do I add points?' })).toBeVisible();
+    await expect(failed).toHaveCount(0);
   });
 }
 

@@ -144,8 +144,6 @@ export default function HomePage() {
         {homeTabNames.map((name: HomeTabName, offset) => {
           const index = offset + 1;
           if (!opened.has(index)) return null;
-          // The funds hub needs the user; it stays empty until a dashboard was read.
-          if (index === FUNDS_TAB && !user) return null;
           return (
             <section
               key={name}
