@@ -5,7 +5,7 @@ import { localDay } from '../server/src/domain/time';
 import { repositories, type Repositories } from '../server/src/repositories';
 import { ACTIVE, type UserRow } from '../server/src/repositories/users';
 import { bidListPaths } from '../server/src/routes/betting';
-import { hashPassword } from '../server/src/secrets';
+import { hashPasswordSync } from '../server/src/secrets';
 import { marketResultDay } from '../server/src/services/records';
 import { declareResult as settle } from '../server/src/services/settlement';
 import { expect, type TestService } from './fixtures';
@@ -51,7 +51,7 @@ export function freshAccount(
       mobile: options.mobile,
       name: options.name,
       email: '',
-      passwordHash: hashPassword(password, 1024),
+      passwordHash: hashPasswordSync(password, 1024),
       referralCode: `J${options.mobile.slice(-5)}`,
       referredBy: null,
       status: ACTIVE,

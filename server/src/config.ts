@@ -9,20 +9,39 @@ export interface SecuritySettings {
   /** scrypt cost parameter N (a power of two); stored with each hash. */
   scryptCost: number;
   /**
-   * Wrong passwords allowed per mobile number within `loginWindowMinutes` (logins and password
-   * changes together; an address may fail five times as often).
+   * Wrong passwords (logins and password changes together) within `loginWindowMinutes`: one
+   * address may fail `loginAttempts` times on one mobile number before that pair is locked; past
+   * that many failures from all addresses the number's tries are slowed down (a doubling delay,
+   * at most `loginMaxDelaySeconds`); past `addressLoginFailures` one address may no longer try
+   * again on numbers it has failed on.
    */
   loginAttempts: number;
   loginWindowMinutes: number;
+  loginMaxDelaySeconds: number;
+  addressLoginFailures: number;
   /** One-time codes that may be sent to one mobile number within `otpWindowMinutes`. */
   otpSends: number;
   otpWindowMinutes: number;
-  /**
-   * Life of a one-time code, and the wrong tries it survives; also the wrong codes a mobile
-   * number may send within `loginWindowMinutes`, whichever codes they were meant for.
-   */
+  /** Life of a one-time code, and the wrong tries that code survives. */
   otpLifetimeMinutes: number;
   otpMaxAttempts: number;
+  /**
+   * Wrong codes within `loginWindowMinutes`, whichever codes they were meant for: a mobile number
+   * may take `otpWrongPerNumber` before its checks are refused until the window has moved on; one
+   * address may send `otpWrongPerAddress` before every check from it is refused for that long.
+   */
+  otpWrongPerNumber: number;
+  otpWrongPerAddress: number;
+  /** A number whose codes took `otpWrongPerDay` wrong guesses in 24 hours gets no code for an hour. */
+  otpWrongPerDay: number;
+  /**
+   * Sign-ups and recovery steps one address may make per hour: each tells whether a number is
+   * registered, so this bounds how fast numbers can be listed.
+   */
+  numberChecksPerHour: number;
+  /** A session ends after this many days without use, and this many days after its sign-in. */
+  sessionIdleDays: number;
+  sessionMaxDays: number;
   /** Most bids accepted in one list. */
   maxBidsPerList: number;
   /** Feedback messages one user may send per hour (each may carry a 5 MB picture). */
@@ -48,10 +67,18 @@ export const defaultSecurity: SecuritySettings = {
   scryptCost: 16384,
   loginAttempts: 5,
   loginWindowMinutes: 15,
+  loginMaxDelaySeconds: 30,
+  addressLoginFailures: 25,
   otpSends: 3,
   otpWindowMinutes: 10,
   otpLifetimeMinutes: 10,
   otpMaxAttempts: 5,
+  otpWrongPerNumber: 5,
+  otpWrongPerAddress: 10,
+  otpWrongPerDay: 10,
+  numberChecksPerHour: 20,
+  sessionIdleDays: 30,
+  sessionMaxDays: 180,
   maxBidsPerList: 500,
   feedbackPerHour: 10,
 };
@@ -68,6 +95,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     siteDir: path.resolve(root, env.SERVICE_SITE_DIR ?? 'data/site'),
     loginAttempts: parseCount(env.SERVICE_LOGIN_ATTEMPTS, defaultSecurity.loginAttempts),
     otpSends: parseCount(env.SERVICE_OTP_SENDS, defaultSecurity.otpSends),
+    sessionIdleDays: parseCount(env.SERVICE_SESSION_IDLE_DAYS, defaultSecurity.sessionIdleDays),
+    sessionMaxDays: parseCount(env.SERVICE_SESSION_MAX_DAYS, defaultSecurity.sessionMaxDays),
   };
 }
 

@@ -1,3 +1,4 @@
+import { setTimeout as wait } from 'node:timers/promises';
 import { defaultSecurity, type SecuritySettings, type ServiceConfig } from './config';
 import type { Db } from './db/database';
 
@@ -11,6 +12,8 @@ export interface ServiceContext {
   config: ContextConfig;
   /** The service's notion of now; tests and journeys pass a fixed one. */
   clock?: () => Date;
+  /** Waits before answering (a slowed-down login); tests pass one that only records. */
+  pause?: (ms: number) => Promise<void>;
 }
 
 /** The context with every setting filled in. */
@@ -18,6 +21,7 @@ export interface Context {
   db: Db;
   config: Pick<ServiceConfig, 'siteDir' | 'clientDir'> & SecuritySettings;
   clock: () => Date;
+  pause: (ms: number) => Promise<void>;
   /** Writes a development note (the one-time code outbox) to the service log. */
   note: (text: string) => void;
 }
@@ -27,6 +31,7 @@ export function completeContext(context: ServiceContext, note: (text: string) =>
     db: context.db,
     config: { ...defaultSecurity, ...context.config },
     clock: context.clock ?? (() => new Date()),
+    pause: context.pause ?? ((ms) => wait(ms)),
     note,
   };
 }

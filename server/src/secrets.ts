@@ -1,4 +1,12 @@
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import {
+  createHash,
+  randomBytes,
+  randomInt,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+  type ScryptOptions,
+} from 'node:crypto';
 
 /**
  * Password hashes, session tokens and one-time codes. Passwords are scrypt hashes with a
@@ -9,9 +17,47 @@ const keyLength = 32;
 const blockSize = 8;
 const parallel = 1;
 
-export function hashPassword(password: string, cost: number): string {
+/**
+ * Hashes a password on libuv's thread pool, so a burst of logins never holds up other requests
+ * (one hash takes tens of milliseconds of CPU).
+ */
+export async function hashPassword(password: string, cost: number): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, keyLength, scryptOptions(cost));
+  const hash = await scryptAsync(
+    password,
+    salt,
+    keyLength,
+    scryptOptions(cost, blockSize, parallel),
+  );
+  return encodeHash(cost, salt, hash);
+}
+
+/** The same hash computed on the calling thread: for seeding and fixtures, never for a request. */
+export function hashPasswordSync(password: string, cost: number): string {
+  const salt = randomBytes(16);
+  return encodeHash(
+    cost,
+    salt,
+    scryptSync(password, salt, keyLength, scryptOptions(cost, blockSize, parallel)),
+  );
+}
+
+/** Checks a password against a stored hash, on the thread pool; an unreadable hash never matches. */
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  const [, cost, r, p, salt, hash] = parts as [string, string, string, string, string, string];
+  const expected = Buffer.from(hash, 'base64');
+  const actual = await scryptAsync(
+    password,
+    Buffer.from(salt, 'base64'),
+    expected.length,
+    scryptOptions(Number(cost), Number(r), Number(p)),
+  );
+  return timingSafeEqual(actual, expected);
+}
+
+function encodeHash(cost: number, salt: Buffer, hash: Buffer): string {
   return [
     'scrypt',
     cost,
@@ -22,22 +68,19 @@ export function hashPassword(password: string, cost: number): string {
   ].join('$');
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
-  const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [, cost, r, p, salt, hash] = parts as [string, string, string, string, string, string];
-  const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, {
-    N: Number(cost),
-    r: Number(r),
-    p: Number(p),
-    maxmem: 256 * Number(cost) * Number(r) + 1024 * 1024,
+function scryptAsync(
+  password: string,
+  salt: Buffer,
+  length: number,
+  options: ScryptOptions,
+): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
   });
-  return timingSafeEqual(actual, expected);
 }
 
-function scryptOptions(cost: number): { N: number; r: number; p: number; maxmem: number } {
-  return { N: cost, r: blockSize, p: parallel, maxmem: 256 * cost * blockSize + 1024 * 1024 };
+function scryptOptions(cost: number, r: number, p: number): ScryptOptions {
+  return { N: cost, r, p, maxmem: 256 * cost * r + 1024 * 1024 };
 }
 
 /** A fresh session token: 32 random bytes as hex. */

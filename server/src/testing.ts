@@ -24,7 +24,13 @@ export interface TestService {
 
 /** A seeded service on a private in-memory database with cheap hashing and a fixed clock. */
 export async function testService(
-  options: { settings?: Partial<SecuritySettings>; logStream?: Writable; now?: Date } = {},
+  options: {
+    settings?: Partial<SecuritySettings>;
+    logStream?: Writable;
+    now?: Date;
+    /** Stands in for the service's waits (slowed-down logins); the default waits not at all. */
+    pause?: (ms: number) => Promise<void>;
+  } = {},
 ): Promise<TestService> {
   const db = openDatabase(':memory:');
   const siteDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmgame-test-site-'));
@@ -36,12 +42,13 @@ export async function testService(
     ...options.settings,
   };
   seed({ db, clock, siteDir, scryptCost: 1024 });
-  const app = await buildApp({ db, config, clock, logStream: options.logStream });
+  const pause = options.pause ?? (() => Promise.resolve());
+  const app = await buildApp({ db, config, clock, pause, logStream: options.logStream });
   return {
     app,
     db,
     repos: repositories(db),
-    context: completeContext({ db, config, clock }, () => undefined),
+    context: completeContext({ db, config, clock, pause }, () => undefined),
     close: async () => {
       await app.close();
       db.close();
@@ -50,12 +57,16 @@ export async function testService(
   };
 }
 
-/** Posts URL-encoded form fields and gives the HTTP status and the decoded envelope. */
+/**
+ * Posts URL-encoded form fields and gives the HTTP status and the decoded envelope; `address` is
+ * the client's address as the service sees it (127.0.0.1 unless given).
+ */
 export async function post(
   app: FastifyInstance,
   url: string,
   fields: Record<string, string | string[]>,
   token?: string,
+  address?: string,
 ): Promise<{
   http: number;
   body: { status: string; code: number; message: string; data: unknown };
@@ -72,6 +83,7 @@ export async function post(
       ...(token ? { 'x-auth-token': token } : {}),
     },
     payload: form.toString(),
+    ...(address ? { remoteAddress: address } : {}),
   });
   return { http: response.statusCode, body: response.json() };
 }

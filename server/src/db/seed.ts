@@ -6,7 +6,7 @@ import { NORMAL, STARLINE, GALI, type GameType } from '../domain/games';
 import { dayOffset, localDay, timeOfDay } from '../domain/time';
 import { repositories, type Repositories } from '../repositories';
 import { ACTIVE } from '../repositories/users';
-import { hashPassword } from '../secrets';
+import { hashPasswordSync } from '../secrets';
 
 export interface SeedOptions {
   db: Db;
@@ -206,7 +206,7 @@ function seedUsers(repos: Repositories, options: SeedOptions, at: string): void 
       mobile: demoAccount.mobile,
       name: 'Demo Player',
       email: 'demo@example.org',
-      passwordHash: hashPassword(demoAccount.password, options.scryptCost),
+      passwordHash: hashPasswordSync(demoAccount.password, options.scryptCost),
       referralCode: 'DEMO01',
       referredBy: null,
       status: ACTIVE,
@@ -235,7 +235,7 @@ function seedUsers(repos: Repositories, options: SeedOptions, at: string): void 
       mobile: friendAccount.mobile,
       name: 'Second Player',
       email: '',
-      passwordHash: hashPassword(friendAccount.password, options.scryptCost),
+      passwordHash: hashPasswordSync(friendAccount.password, options.scryptCost),
       referralCode: 'FRND01',
       referredBy: demoId,
       status: ACTIVE,

@@ -4,10 +4,12 @@ import type { Db } from '../db/database';
 export class AttemptsRepository {
   constructor(private readonly db: Db) {}
 
-  record(scope: string, subject: string, now: string): void {
-    this.db
+  /** Records one attempt and gives its id. */
+  record(scope: string, subject: string, now: string): number {
+    const result = this.db
       .prepare('INSERT INTO attempts (scope, subject, at) VALUES (?, ?, ?)')
       .run(scope, subject, now);
+    return Number(result.lastInsertRowid);
   }
 
   countSince(scope: string, subject: string, since: string): number {
@@ -17,8 +19,23 @@ export class AttemptsRepository {
     return row.n;
   }
 
+  /** Takes back attempts recorded before their outcome was known. */
+  remove(ids: number[]): void {
+    const statement = this.db.prepare('DELETE FROM attempts WHERE id = ?');
+    this.db.transaction(() => {
+      for (const id of ids) statement.run(id);
+    })();
+  }
+
   clear(scope: string, subject: string): void {
     this.db.prepare('DELETE FROM attempts WHERE scope = ? AND subject = ?').run(scope, subject);
+  }
+
+  /** Clears every subject of a scope that starts with `prefix`. */
+  clearPrefix(scope: string, prefix: string): void {
+    this.db
+      .prepare('DELETE FROM attempts WHERE scope = ? AND substr(subject, 1, ?) = ?')
+      .run(scope, prefix.length, prefix);
   }
 
   pruneBefore(before: string): void {

@@ -16,12 +16,25 @@ export class SessionsRepository {
     return token;
   }
 
-  /** The user id of a live session, marking it as seen. */
-  userOf(token: string, now: string): number | undefined {
+  /**
+   * The user id of a live session, marking it as seen: one last seen after `idleSince` and
+   * opened after `openedSince`. A session past either is ended.
+   */
+  userOf(
+    token: string,
+    now: string,
+    limits: { idleSince: string; openedSince: string },
+  ): number | undefined {
+    const hash = sha256(token);
     const row = this.db
-      .prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ? RETURNING user_id')
-      .get(now, sha256(token)) as { user_id: number } | undefined;
-    return row?.user_id;
+      .prepare(
+        `UPDATE sessions SET last_seen_at = ?
+         WHERE token_hash = ? AND last_seen_at > ? AND created_at > ? RETURNING user_id`,
+      )
+      .get(now, hash, limits.idleSince, limits.openedSince) as { user_id: number } | undefined;
+    if (row) return row.user_id;
+    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    return undefined;
   }
 
   close(token: string): boolean {
@@ -32,5 +45,12 @@ export class SessionsRepository {
 
   closeAllOf(userId: number): void {
     this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+  }
+
+  /** Ends every session of a user but the one of `token`. */
+  closeOthersOf(userId: number, token: string): void {
+    this.db
+      .prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?')
+      .run(userId, sha256(token));
   }
 }

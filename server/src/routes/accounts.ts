@@ -52,10 +52,10 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
           'fcm',
         ]),
       },
-      (request) => {
+      async (request) => {
         const { user_mobile_no, user_password } = request.body;
         if (user_password === '') throw new Refusal('Please Enter Valid Password !!');
-        const token = login(context, repos, {
+        const token = await login(context, repos, {
           mobile: user_mobile_no,
           password: user_password,
           fcm: request.body.fcm ?? '',
@@ -79,7 +79,7 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
           ['CUSTOMER_EMAIL', 'REFER_BY'],
         ),
       },
-      (request) => {
+      async (request) => {
         const body = request.body;
         const name = body.CUSTOMER_NAME.trim();
         if (name !== '' && !namePattern.test(name))
@@ -87,12 +87,13 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
         const referBy = (body.REFER_BY ?? '').trim();
         if (referBy !== '' && !/^[A-Za-z0-9]+$/.test(referBy))
           throw new Refusal('Invalid Referral Code !!');
-        const mobileNo = signUp(context, repos, {
+        const mobileNo = await signUp(context, repos, {
           name,
           mobile: body.CUSTOMER_MOBILE_NO,
           email: body.CUSTOMER_EMAIL ?? '',
           password: body.PASSWORD,
           referBy,
+          address: request.ip,
         });
         return ok({ CUSTOMER_MOBILE_NO: mobileNo }, 'OTP sent to your mobile number');
       },
@@ -116,7 +117,12 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
       },
       (request) => {
         const { customer_mobile_no, otp } = request.body;
-        const token = verifySignUp(context, repos, customer_mobile_no, otp, request.body.fcm ?? '');
+        const token = verifySignUp(context, repos, {
+          mobile: customer_mobile_no,
+          otp,
+          fcm: request.body.fcm ?? '',
+          address: request.ip,
+        });
         return ok({ 'x-auth-token': token }, 'OTP Verified Successfully');
       },
     );

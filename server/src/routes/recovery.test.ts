@@ -186,7 +186,7 @@ describe('password change', () => {
     expect(answer.body).toMatchObject({ code: 404, message: 'Wrong Token' });
   });
 
-  it('counts wrong current passwords with wrong logins: five per number, then a refusal', async () => {
+  it('counts wrong current passwords with wrong logins: five per number and address, then a refusal', async () => {
     const token = await loginToken(service.app);
     for (let i = 0; i < 3; i += 1) await change(token, 'not-mine', 'changed-1');
     for (let i = 0; i < 2; i += 1) await login('not-mine');

@@ -8,7 +8,7 @@ import {
   setForgottenPassword,
   verifyResetCode,
 } from '../services/recovery';
-import { formSchema, requireUser, signedIn } from './auth';
+import { formSchema, requireUser, signedIn, tokenOf } from './auth';
 
 interface MobileBody {
   mobileno: string;
@@ -43,7 +43,10 @@ export function recoveryRoutes(context: Context, repos: Repositories): FastifyPl
       '/dashboard/forgetpassword',
       { schema: formSchema({ mobileno }) },
       (request) => {
-        const mobile = sendResetCode(context, repos, request.body.mobileno.trim());
+        const mobile = sendResetCode(context, repos, {
+          mobile: request.body.mobileno.trim(),
+          address: request.ip,
+        });
         return ok({ mobileno: mobile }, 'OTP sent to your mobile number');
       },
     );
@@ -52,7 +55,11 @@ export function recoveryRoutes(context: Context, repos: Repositories): FastifyPl
       '/dashboard/verifyotp',
       { schema: formSchema({ mobileno, otp }) },
       (request) => {
-        verifyResetCode(context, repos, request.body.mobileno.trim(), request.body.otp);
+        verifyResetCode(context, repos, {
+          mobile: request.body.mobileno.trim(),
+          otp: request.body.otp,
+          address: request.ip,
+        });
         return ok([], 'OTP Verified Successfully');
       },
     );
@@ -60,11 +67,12 @@ export function recoveryRoutes(context: Context, repos: Repositories): FastifyPl
     api.post<{ Body: NewPasswordBody }>(
       '/dashboard/forgetchangepassword',
       { schema: formSchema({ mobileno, password, otp }, ['otp']) },
-      (request) => {
-        setForgottenPassword(context, repos, {
+      async (request) => {
+        await setForgottenPassword(context, repos, {
           mobile: request.body.mobileno.trim(),
           otp: request.body.otp ?? '',
           password: request.body.password,
+          address: request.ip,
         });
         return ok([], 'Password Updated Successfully');
       },
@@ -75,11 +83,16 @@ export function recoveryRoutes(context: Context, repos: Repositories): FastifyPl
       user.post<{ Body: ChangeBody }>(
         '/dashboard/changepassword',
         { schema: formSchema({ Oldpassword: password, newpassword: password }) },
-        (request) => {
-          changePassword(context, repos, signedIn(request), {
-            oldPassword: request.body.Oldpassword,
-            newPassword: request.body.newpassword,
-          });
+        async (request) => {
+          await changePassword(
+            context,
+            repos,
+            { user: signedIn(request), token: tokenOf(request) ?? '', address: request.ip },
+            {
+              oldPassword: request.body.Oldpassword,
+              newPassword: request.body.newpassword,
+            },
+          );
           return ok([], 'Password SuccessFully Changed');
         },
       );

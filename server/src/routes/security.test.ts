@@ -207,7 +207,7 @@ const rows: [string, () => Promise<void>][] = [
     },
   ],
   [
-    'failed logins are rate-limited per mobile number, the right password included',
+    'failed logins are rate-limited per mobile number and address, the right password included',
     async () => {
       const attempt = (password: string) =>
         post(service.app, 'login', {

@@ -3,7 +3,16 @@ import type { Context } from '../context';
 import type { Repositories } from '../repositories';
 import { ACTIVE, PENDING, type UserRow } from '../repositories/users';
 import { hashPassword, verifyPassword } from '../secrets';
-import { assertTriesLeft, recordWrongTry } from './attemptLimits';
+import {
+  assertCodeAddressAllowed,
+  assertCodeCheckAllowed,
+  assertCodeSendAllowed,
+  checkPasswordWithinLimits,
+  clearPasswordPair,
+  countNumberCheck,
+  recordWrongCode,
+  tooManyLogins,
+} from './attemptLimits';
 import { Refusal } from './refusal';
 
 export interface SignUpInput {
@@ -12,6 +21,8 @@ export interface SignUpInput {
   email: string;
   password: string;
   referBy: string;
+  /** The client's address, counted by the limits. */
+  address: string;
 }
 
 const mobilePattern = /^[0-9]{10}$/;
@@ -30,7 +41,11 @@ function minutesAgo(now: Date, minutes: number): string {
  * code. Repeating it before the code is confirmed replaces the details and sends a new code,
  * within the resend limit.
  */
-export function signUp(context: Context, repos: Repositories, input: SignUpInput): string {
+export async function signUp(
+  context: Context,
+  repos: Repositories,
+  input: SignUpInput,
+): Promise<string> {
   const now = context.clock();
   const name = input.name.trim();
   const mobile = input.mobile.trim();
@@ -42,10 +57,25 @@ export function signUp(context: Context, repos: Repositories, input: SignUpInput
     throw new Refusal('Please Enter Valid 10 Digit Mobile Number !!');
   if (password.length < 6) throw new Refusal('Password length should be 6 digits !!');
   if (email !== '' && !isEmail(email)) throw new Refusal('Please Provide Your Valid Email ');
-  const existing = repos.users.byMobile(mobile);
-  if (existing && existing.status !== PENDING) {
-    throw new Refusal('This Mobile Number Is Already Registered !!');
-  }
+  countNumberCheck(context, repos, input.address);
+  const { config } = context;
+  // What the stored state refuses, checked again after the hash, as another sign-up of the
+  // number may have finished while it was computed.
+  const pendingAccount = (): UserRow | undefined => {
+    const existing = repos.users.byMobile(mobile);
+    if (existing && existing.status !== PENDING) {
+      throw new Refusal('This Mobile Number Is Already Registered !!');
+    }
+    if (
+      repos.otps.issuedSince(mobile, 'signup', minutesAgo(now, config.otpWindowMinutes)) >=
+      config.otpSends
+    ) {
+      throw new Refusal('Too many OTP requests, please try again later');
+    }
+    assertCodeSendAllowed(context, repos, mobile);
+    return existing;
+  };
+  pendingAccount();
   let referredBy: number | null = null;
   const referral = input.referBy.trim();
   if (referral !== '') {
@@ -53,23 +83,18 @@ export function signUp(context: Context, repos: Repositories, input: SignUpInput
     if (!referrer || referrer.status !== ACTIVE) throw new Refusal('Invalid Referral Code !!');
     referredBy = referrer.id;
   }
-  const { config } = context;
-  if (
-    repos.otps.issuedSince(mobile, 'signup', minutesAgo(now, config.otpWindowMinutes)) >=
-    config.otpSends
-  ) {
-    throw new Refusal('Too many OTP requests, please try again later');
-  }
+  const passwordHash = await hashPassword(password, config.scryptCost);
+  const current = pendingAccount();
   const details = {
     mobile,
     name,
     email,
-    passwordHash: hashPassword(password, config.scryptCost),
-    referralCode: existing?.referral_code ?? uniqueReferralCode(repos),
+    passwordHash,
+    referralCode: current?.referral_code ?? uniqueReferralCode(repos),
     referredBy,
   };
   context.db.transaction(() => {
-    if (existing) repos.users.replacePending(existing.id, details, now.toISOString());
+    if (current) repos.users.replacePending(current.id, details, now.toISOString());
     else repos.users.create(details, now.toISOString());
     const code = repos.otps.issue(
       mobile,
@@ -87,23 +112,28 @@ export function signUp(context: Context, repos: Repositories, input: SignUpInput
 export function verifySignUp(
   context: Context,
   repos: Repositories,
-  mobile: string,
-  otp: string,
-  fcm: string,
+  input: { mobile: string; otp: string; fcm: string; address: string },
 ): string {
   const now = context.clock();
-  const user = repos.users.byMobile(mobile.trim());
+  assertCodeAddressAllowed(context, repos, input.address);
+  const user = repos.users.byMobile(input.mobile.trim());
   if (!user || user.status !== PENDING)
     throw new Refusal('No OTP is pending for this mobile number');
-  assertTriesLeft(context, repos, 'otp', user.mobile);
+  const subject = { mobile: user.mobile, address: input.address };
+  assertCodeCheckAllowed(context, repos, subject);
   // The attempt count must survive a refusal, so the check runs outside the session's transaction.
-  const check = repos.otps.check(user.mobile, 'signup', otp, now, context.config.otpMaxAttempts);
-  if (check === 'wrong' || check === 'exhausted')
-    recordWrongTry(context, repos, 'otp', user.mobile);
+  const check = repos.otps.check(
+    user.mobile,
+    'signup',
+    input.otp,
+    now,
+    context.config.otpMaxAttempts,
+  );
+  if (check === 'wrong' || check === 'exhausted') recordWrongCode(context, repos, subject);
   switch (check) {
     case 'ok':
       return context.db.transaction(() => {
-        repos.users.activate(user.id, fcm, now.toISOString());
+        repos.users.activate(user.id, input.fcm, now.toISOString());
         return repos.sessions.open(user.id, now.toISOString());
       })();
     case 'wrong':
@@ -118,41 +148,36 @@ export function verifySignUp(
 }
 
 /**
- * Login by mobile number and password. Failed tries are counted per mobile number and per
- * address; past the limit every try is refused until the window has moved on.
+ * Login by mobile number and password, within the password limits (see
+ * `checkPasswordWithinLimits`): a locked (number, address) pair is refused, a number under
+ * attack from many addresses is answered slowly.
  */
-export function login(
+export async function login(
   context: Context,
   repos: Repositories,
   input: { mobile: string; password: string; fcm: string; address: string },
-): string {
-  const now = context.clock();
+): Promise<string> {
   const { config } = context;
-  const since = minutesAgo(now, config.loginWindowMinutes);
   const mobile = input.mobile.trim();
-  if (
-    repos.attempts.countSince('login', mobile, since) >= config.loginAttempts ||
-    repos.attempts.countSince('login-address', input.address, since) >= config.loginAttempts * 5
-  ) {
-    throw new Refusal('Too many login attempts, please try again later');
-  }
   const user = repos.users.byMobile(mobile);
-  const passwordOk = verifyPassword(
-    input.password,
-    user?.password_hash ?? dummyHash(config.scryptCost),
+  // An unknown number is checked against a stand-in hash, so both cases take as long.
+  const stored = user?.password_hash ?? (await dummyHash(config.scryptCost));
+  const passwordOk = await checkPasswordWithinLimits(
+    context,
+    repos,
+    { mobile, address: input.address },
+    tooManyLogins,
+    async () => (await verifyPassword(input.password, stored)) && user !== undefined,
   );
-  if (!user || !passwordOk) {
-    repos.attempts.record('login', mobile, now.toISOString());
-    repos.attempts.record('login-address', input.address, now.toISOString());
-    throw new Refusal('Invalid Mobile Number Or Password !!');
-  }
+  if (!user || !passwordOk) throw new Refusal('Invalid Mobile Number Or Password !!');
   if (user.status === PENDING)
     throw new Refusal('Please verify your mobile number with the OTP first');
   if (user.status !== ACTIVE) throw new Refusal('Your account is blocked, please contact support');
+  const now = context.clock().toISOString();
   return context.db.transaction(() => {
-    repos.attempts.clear('login', mobile);
-    repos.users.touch(user.id, input.fcm, now.toISOString());
-    return repos.sessions.open(user.id, now.toISOString());
+    clearPasswordPair(repos, mobile, input.address);
+    repos.users.touch(user.id, input.fcm, now);
+    return repos.sessions.open(user.id, now);
   })();
 }
 
@@ -163,15 +188,19 @@ export function sessionUser(
   token: string | undefined,
 ): UserRow | undefined {
   if (!token || !/^[0-9a-f]{64}$/.test(token)) return undefined;
-  const userId = repos.sessions.userOf(token, context.clock().toISOString());
+  const now = context.clock();
+  const daysAgo = (days: number) => new Date(now.getTime() - days * 86_400_000).toISOString();
+  const userId = repos.sessions.userOf(token, now.toISOString(), {
+    idleSince: daysAgo(context.config.sessionIdleDays),
+    openedSince: daysAgo(context.config.sessionMaxDays),
+  });
   if (userId === undefined) return undefined;
   const user = repos.users.byId(userId);
   return user?.status === ACTIVE ? user : undefined;
 }
 
-// A hash to verify against when the mobile number is unknown, so both cases take as long.
-const dummyHashes = new Map<number, string>();
-function dummyHash(cost: number): string {
+const dummyHashes = new Map<number, Promise<string>>();
+function dummyHash(cost: number): Promise<string> {
   let hash = dummyHashes.get(cost);
   if (!hash) {
     hash = hashPassword('not a password', cost);

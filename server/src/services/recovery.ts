@@ -2,7 +2,16 @@ import type { Context } from '../context';
 import type { Repositories } from '../repositories';
 import { ACTIVE, type UserRow } from '../repositories/users';
 import { hashPassword, verifyPassword } from '../secrets';
-import { assertTriesLeft, recordWrongTry } from './attemptLimits';
+import {
+  assertCodeAddressAllowed,
+  assertCodeCheckAllowed,
+  assertCodeSendAllowed,
+  checkPasswordWithinLimits,
+  clearPasswordFailures,
+  countNumberCheck,
+  recordWrongCode,
+  tooManyPasswords,
+} from './attemptLimits';
 import { Refusal } from './refusal';
 
 /**
@@ -15,10 +24,16 @@ import { Refusal } from './refusal';
 const mobilePattern = /^[0-9]{10}$/;
 export const minPasswordLength = 6;
 
-function registeredUser(repos: Repositories, mobile: string): UserRow {
-  if (!mobilePattern.test(mobile))
+/** The active account of a number; each answer counts against the address's number checks. */
+function registeredUser(
+  context: Context,
+  repos: Repositories,
+  subject: { mobile: string; address: string },
+): UserRow {
+  if (!mobilePattern.test(subject.mobile))
     throw new Refusal('Please Enter Valid 10 Digit Mobile Number !!');
-  const user = repos.users.byMobile(mobile);
+  countNumberCheck(context, repos, subject.address);
+  const user = repos.users.byMobile(subject.mobile);
   if (!user || user.status !== ACTIVE) throw new Refusal('This Mobile Number Is Not Registered !!');
   return user;
 }
@@ -28,14 +43,19 @@ function minutesAgo(now: Date, minutes: number): string {
 }
 
 /** Step one: sends a recovery code to a registered number, within the resend limit. */
-export function sendResetCode(context: Context, repos: Repositories, mobile: string): string {
+export function sendResetCode(
+  context: Context,
+  repos: Repositories,
+  subject: { mobile: string; address: string },
+): string {
   const now = context.clock();
   const { config } = context;
-  const user = registeredUser(repos, mobile);
+  const user = registeredUser(context, repos, subject);
   const since = minutesAgo(now, config.otpWindowMinutes);
   if (repos.otps.issuedSince(user.mobile, 'reset', since) >= config.otpSends) {
     throw new Refusal('Too many OTP requests, please try again later');
   }
+  assertCodeSendAllowed(context, repos, user.mobile);
   // The plain code goes only to the development outbox (read with the command line's `otp`),
   // never to the log or the answer.
   repos.otps.issue(
@@ -52,15 +72,16 @@ export function sendResetCode(context: Context, repos: Repositories, mobile: str
 export function verifyResetCode(
   context: Context,
   repos: Repositories,
-  mobile: string,
-  otp: string,
+  input: { mobile: string; otp: string; address: string },
 ): void {
-  const user = registeredUser(repos, mobile);
-  assertTriesLeft(context, repos, 'otp', user.mobile);
+  assertCodeAddressAllowed(context, repos, input.address);
+  const user = registeredUser(context, repos, input);
+  const subject = { mobile: user.mobile, address: input.address };
+  assertCodeCheckAllowed(context, repos, subject);
   const check = repos.otps.check(
     user.mobile,
     'reset',
-    otp,
+    input.otp,
     context.clock(),
     context.config.otpMaxAttempts,
   );
@@ -68,10 +89,10 @@ export function verifyResetCode(
     case 'ok':
       return;
     case 'wrong':
-      recordWrongTry(context, repos, 'otp', user.mobile);
+      recordWrongCode(context, repos, subject);
       throw new Refusal('Invalid OTP !!');
     case 'exhausted':
-      recordWrongTry(context, repos, 'otp', user.mobile);
+      recordWrongCode(context, repos, subject);
       throw new Refusal('Too many wrong attempts, please request a new OTP');
     case 'expired':
       throw new Refusal('OTP expired, please request a new OTP');
@@ -84,50 +105,66 @@ export function verifyResetCode(
  * Step three: stores the new password when `otp` is the number's verified, unexpired code, and
  * then ends that code and every open session of the account.
  */
-export function setForgottenPassword(
+export async function setForgottenPassword(
   context: Context,
   repos: Repositories,
-  input: { mobile: string; otp: string; password: string },
-): void {
-  const now = context.clock();
-  const user = registeredUser(repos, input.mobile);
-  assertTriesLeft(context, repos, 'otp', user.mobile);
-  const codeId = repos.otps.verifiedCode(user.mobile, 'reset', input.otp, now);
-  if (codeId === undefined) {
-    if (input.otp !== '') recordWrongTry(context, repos, 'otp', user.mobile);
-    throw new Refusal('Please verify the OTP sent to your mobile number first');
-  }
+  input: { mobile: string; otp: string; password: string; address: string },
+): Promise<void> {
+  assertCodeAddressAllowed(context, repos, input.address);
+  const user = registeredUser(context, repos, input);
+  const subject = { mobile: user.mobile, address: input.address };
+  // The code is looked up before the hash (a wrong one is refused at once) and again after it,
+  // as the same code may have been spent by another request meanwhile.
+  const verifiedCode = (): number => {
+    assertCodeCheckAllowed(context, repos, subject);
+    const codeId = repos.otps.verifiedCode(user.mobile, 'reset', input.otp, context.clock());
+    if (codeId === undefined) {
+      if (input.otp !== '') recordWrongCode(context, repos, subject);
+      throw new Refusal('Please verify the OTP sent to your mobile number first');
+    }
+    return codeId;
+  };
+  verifiedCode();
   if (input.password.length < minPasswordLength)
     throw new Refusal('your password length should be minnimum 6 digit !!');
-  const hash = hashPassword(input.password, context.config.scryptCost);
+  const hash = await hashPassword(input.password, context.config.scryptCost);
+  const codeId = verifiedCode();
+  const now = context.clock();
   context.db.transaction(() => {
     repos.users.setPassword(user.id, hash, now.toISOString());
     repos.otps.retire(codeId, now);
     repos.sessions.closeAllOf(user.id);
-    repos.attempts.clear('login', user.mobile);
+    clearPasswordFailures(repos, user.mobile);
   })();
 }
 
-/** A signed-in user's password change: the current password must be right. */
-export function changePassword(
+/**
+ * A signed-in user's password change: the current password must be right, within the same limits
+ * as logins. Every other session of the user ends; the one that made the change stays.
+ */
+export async function changePassword(
   context: Context,
   repos: Repositories,
-  user: UserRow,
+  session: { user: UserRow; token: string; address: string },
   input: { oldPassword: string; newPassword: string },
-): void {
-  assertTriesLeft(context, repos, 'password', user.mobile);
+): Promise<void> {
+  const { user } = session;
   if (input.oldPassword === '') throw new Refusal('Please Enter old Password !!');
-  if (!verifyPassword(input.oldPassword, user.password_hash)) {
-    recordWrongTry(context, repos, 'password', user.mobile);
-    throw new Refusal('Your Old Password Is Wrong !!');
-  }
+  const right = await checkPasswordWithinLimits(
+    context,
+    repos,
+    { mobile: user.mobile, address: session.address },
+    tooManyPasswords,
+    () => verifyPassword(input.oldPassword, user.password_hash),
+  );
+  if (!right) throw new Refusal('Your Old Password Is Wrong !!');
   if (input.newPassword.length < minPasswordLength)
     throw new Refusal('Password length should be 6 digits !!');
   if (input.newPassword === input.oldPassword)
     throw new Refusal('Your New Password is same your old password !!');
-  repos.users.setPassword(
-    user.id,
-    hashPassword(input.newPassword, context.config.scryptCost),
-    context.clock().toISOString(),
-  );
+  const hash = await hashPassword(input.newPassword, context.config.scryptCost);
+  context.db.transaction(() => {
+    repos.users.setPassword(user.id, hash, context.clock().toISOString());
+    repos.sessions.closeOthersOf(user.id, session.token);
+  })();
 }

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { hashPassword, hashPasswordSync, verifyPassword } from './secrets';
+
+/** Counts the turns of the event loop while `work` runs: none when it blocks the thread. */
+async function turnsDuring(work: () => Promise<unknown>): Promise<number> {
+  let turns = 0;
+  const timer = setInterval(() => (turns += 1), 0);
+  try {
+    await work();
+  } finally {
+    clearInterval(timer);
+  }
+  return turns;
+}
+
+describe('password hashes', () => {
+  // A cost high enough that one hash takes many milliseconds of CPU.
+  const cost = 2 ** 15;
+
+  it('are computed off the event loop, so other work goes on meanwhile', async () => {
+    const stored = hashPasswordSync('secret12', cost);
+    expect(await turnsDuring(() => hashPassword('secret12', cost))).toBeGreaterThan(0);
+    expect(await turnsDuring(() => verifyPassword('secret12', stored))).toBeGreaterThan(0);
+  });
+
+  it('keep their parameters and verify across both ways of hashing', async () => {
+    const made = await hashPassword('secret12', 1024);
+    expect(made).toMatch(/^scrypt\$1024\$8\$1\$[A-Za-z0-9+/=]{24}\$[A-Za-z0-9+/=]{44}$/);
+    const seeded = hashPasswordSync('secret12', 1024);
+    expect([
+      await verifyPassword('secret12', made),
+      await verifyPassword('secret12', seeded),
+      await verifyPassword('secret13', seeded),
+      await verifyPassword('secret12', 'plain text'),
+    ]).toEqual([true, true, false, false]);
+  });
+});
