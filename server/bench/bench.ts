@@ -1,20 +1,67 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
+import autocannon, { type Result } from 'autocannon';
+import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
-import { openDatabase } from '../src/db/database';
+import { openDatabase, type Db } from '../src/db/database';
 import { demoAccount } from '../src/db/demo';
 import { seed } from '../src/db/seed';
 import { repositories } from '../src/repositories';
 
 /**
  * Requests per second and p99 latency of the dashboard and the bid endpoint, measured with
- * autocannon against a local service on a fresh seeded database. Not part of the test suite.
+ * autocannon against a local service on a fresh seeded database file in a temporary folder (on
+ * disk, so that syncing commits costs what it costs). Every signed-in request writes (the
+ * session's last-seen time), so each endpoint runs once more on a file kept with synchronous =
+ * NORMAL, the floor the service's FULL is compared with. Not part of the test suite: it prints
+ * figures and asserts nothing.
  */
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmgame-bench-'));
+  const full = await startService(path.join(dir, 'full'));
+  const normal = await startService(path.join(dir, 'normal'), (db) =>
+    db.pragma('synchronous = NORMAL'),
+  );
+  console.log(`database files under ${dir}`);
+  console.log('endpoint                          req/s     p99 ms   errors');
+  const endpoints = [
+    { name: 'dashboard/index', body: () => undefined },
+    { name: 'dashboard/Addbidhistory', body: (service: BenchService) => service.bids },
+  ];
+  // One short run of each first, so that neither variant pays for the warm-up.
+  for (const endpoint of endpoints) await measure(normal, endpoint.name, endpoint.body(normal), 1);
+  for (const endpoint of endpoints) {
+    const floor = await measure(normal, endpoint.name, endpoint.body(normal));
+    const result = await measure(full, endpoint.name, endpoint.body(full));
+    print(endpoint.name, result);
+    print('  same, synchronous = NORMAL', floor);
+    console.log(
+      `  FULL / NORMAL: req/s ${ratio(result.requests.average, floor.requests.average)}, ` +
+        `p99 ${ratio(result.latency.p99, floor.latency.p99)}`,
+    );
+  }
+
+  for (const service of [full, normal]) {
+    await service.app.close();
+    service.db.close();
+  }
+  fs.rmSync(dir, { recursive: true, force: true });
+}
+
+interface BenchService {
+  app: FastifyInstance;
+  db: Db;
+  url: string;
+  token: string;
+  /** A bid list of two close-session bids on a market that takes them now. */
+  bids: string;
+}
+
+/** A seeded service on its own database file, listening on a free port, the demo user signed in. */
+async function startService(dir: string, tune?: (db: Db) => void): Promise<BenchService> {
   const db = openDatabase(path.join(dir, 'bench.sqlite'));
+  tune?.(db);
   const config = { siteDir: path.join(dir, 'site'), clientDir: path.join(dir, 'none') };
   seed({ db, clock: () => new Date(), siteDir: config.siteDir, scryptCost: 16384 });
   const demo = repositories(db).users.byMobile(demoAccount.mobile)!;
@@ -36,38 +83,43 @@ async function main(): Promise<void> {
     }),
   });
   const token = ((await login.json()) as { data: Record<string, string> }).data['x-auth-token']!;
-  const market = openMarket(db);
   const bids = new URLSearchParams({
     data: '[{"digit":"5","amount":"10","time":"Close"}, {"digit":"7","amount":"10","time":"Close"}]',
-    gameid: String(market),
+    gameid: String(openMarket(db)),
     gametype: 'SINGLE DIGIT',
   }).toString();
+  return { app, db, url, token, bids };
+}
 
-  const runs = [
-    { name: 'dashboard/index', body: undefined },
-    { name: 'dashboard/Addbidhistory', body: bids },
-  ];
-  console.log('endpoint                    req/s     p99 ms   errors');
-  for (const run of runs) {
-    const result = await autocannon({
-      url: `${url}/app/${run.name}`,
-      method: 'POST',
-      connections: 20,
-      duration: 5,
-      headers: { 'x-auth-token': token, 'content-type': 'application/x-www-form-urlencoded' },
-      body: run.body,
-    });
-    console.log(
-      `${run.name.padEnd(26)} ${result.requests.average.toFixed(0).padStart(7)} ${String(result.latency.p99).padStart(10)} ${String(result.errors + result.non2xx).padStart(8)}`,
-    );
-  }
-  await app.close();
-  db.close();
-  fs.rmSync(dir, { recursive: true, force: true });
+/** Twenty connections posting to one endpoint of the service for `seconds`. */
+function measure(
+  service: BenchService,
+  endpoint: string,
+  body?: string,
+  seconds = 5,
+): Promise<Result> {
+  return autocannon({
+    url: `${service.url}/app/${endpoint}`,
+    method: 'POST',
+    connections: 20,
+    duration: seconds,
+    headers: { 'x-auth-token': service.token, 'content-type': 'application/x-www-form-urlencoded' },
+    body,
+  });
+}
+
+function print(name: string, result: Result): void {
+  console.log(
+    `${name.padEnd(32)} ${result.requests.average.toFixed(0).padStart(7)} ${String(result.latency.p99).padStart(10)} ${String(result.errors + result.non2xx).padStart(8)}`,
+  );
+}
+
+function ratio(value: number, floor: number): string {
+  return floor > 0 ? `${(value / floor).toFixed(2)}×` : 'n/a';
 }
 
 /** A seeded normal market whose close session is still taking bids now. */
-function openMarket(db: ReturnType<typeof openDatabase>): number {
+function openMarket(db: Db): number {
   const now = new Date();
   const hhmm = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
   const row = db

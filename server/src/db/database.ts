@@ -21,6 +21,9 @@ export function openDatabase(file: string): Db {
   // Set at open, so that switching a new file to WAL waits too.
   const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
+  // Every commit reaches the disk before it is answered: under NORMAL a power loss can undo
+  // bids and payouts that were already confirmed. SQLite's WAL default here would be NORMAL.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
