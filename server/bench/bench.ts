@@ -1,7 +1,8 @@
+import { once } from 'node:events';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon, { type Result } from 'autocannon';
+import autocannon, { type Options, type Result } from 'autocannon';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
 import { openDatabase, type Db } from '../src/db/database';
@@ -26,15 +27,17 @@ async function main(): Promise<void> {
   console.log(`database files under ${dir}`);
   console.log('endpoint                          req/s     p99 ms   errors');
   const endpoints = [
-    { name: 'dashboard/index', body: () => undefined },
-    { name: 'dashboard/Addbidhistory', body: (service: BenchService) => service.bids },
+    { endpoint: 'dashboard/index', body: () => undefined },
+    { endpoint: 'dashboard/Addbidhistory', body: (service: BenchService) => service.bids },
   ];
   // One short run of each first, so that neither variant pays for the warm-up.
-  for (const endpoint of endpoints) await measure(normal, endpoint.name, endpoint.body(normal), 1);
-  for (const endpoint of endpoints) {
-    const floor = await measure(normal, endpoint.name, endpoint.body(normal));
-    const result = await measure(full, endpoint.name, endpoint.body(full));
-    print(endpoint.name, result);
+  for (const { endpoint, body } of endpoints) {
+    await measure(normal, { endpoint, body: body(normal), seconds: 1 });
+  }
+  for (const { endpoint, body } of endpoints) {
+    const floor = await measure(normal, { endpoint, body: body(normal) });
+    const result = await measure(full, { endpoint, body: body(full) });
+    print(endpoint, result);
     print('  same, synchronous = NORMAL', floor);
     console.log(
       `  FULL / NORMAL: req/s ${ratio(result.requests.average, floor.requests.average)}, ` +
@@ -42,11 +45,40 @@ async function main(): Promise<void> {
     );
   }
 
+  // One signed-in user's unrelated requests, alone and while 50 connections log in correctly:
+  // password hashing that holds the event loop shows here as the other user's wait. A fixed
+  // number of them, so that each is counted however long it waits.
+  const user = { endpoint: 'dashboard/index', connections: 1, amount: 10 };
+  const alone = await measure(full, user);
+  const sessionsBefore = sessionCount(full.db);
+  const flood = autocannon(
+    load(full, { endpoint: 'login', body: loginForm, connections: 50, anonymous: true }),
+  );
+  await once(flood, 'response');
+  const during = await measure(full, user);
+  flood.stop();
+  const logins = await flood;
+  const opened = sessionCount(full.db) - sessionsBefore;
+  print('dashboard/index, 1 connection', alone);
+  print('  same, during a login flood', during);
+  print(`  the flood: login (${opened} sessions)`, logins);
+  console.log(`  flood / alone: p99 ${ratio(during.latency.p99, alone.latency.p99)}`);
+
   for (const service of [full, normal]) {
     await service.app.close();
     service.db.close();
   }
   fs.rmSync(dir, { recursive: true, force: true });
+}
+
+const loginForm = new URLSearchParams({
+  user_mobile_no: demoAccount.mobile,
+  user_password: demoAccount.password,
+  fcm: '',
+}).toString();
+
+function sessionCount(db: Db): number {
+  return (db.prepare('SELECT count(*) AS n FROM sessions').get() as { n: number }).n;
 }
 
 interface BenchService {
@@ -77,10 +109,7 @@ async function startService(dir: string, tune?: (db: Db) => void): Promise<Bench
   const login = await fetch(`${url}/app/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      user_mobile_no: demoAccount.mobile,
-      user_password: demoAccount.password,
-    }),
+    body: loginForm,
   });
   const token = ((await login.json()) as { data: Record<string, string> }).data['x-auth-token']!;
   const bids = new URLSearchParams({
@@ -92,20 +121,34 @@ async function startService(dir: string, tune?: (db: Db) => void): Promise<Bench
 }
 
 /** Twenty connections posting to one endpoint of the service for `seconds`. */
-function measure(
-  service: BenchService,
-  endpoint: string,
-  body?: string,
-  seconds = 5,
-): Promise<Result> {
-  return autocannon({
-    url: `${service.url}/app/${endpoint}`,
+interface Load {
+  endpoint: string;
+  body?: string;
+  connections?: number;
+  /** Requests in all; without it the load runs for `seconds` (5). */
+  amount?: number;
+  seconds?: number;
+  /** Sent without the session token (logins). */
+  anonymous?: boolean;
+}
+
+/** Autocannon's options for a load on one endpoint of the service (20 connections unless told). */
+function load(service: BenchService, load: Load): Options {
+  return {
+    url: `${service.url}/app/${load.endpoint}`,
     method: 'POST',
-    connections: 20,
-    duration: seconds,
-    headers: { 'x-auth-token': service.token, 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  });
+    connections: load.connections ?? 20,
+    ...(load.amount ? { amount: load.amount } : { duration: load.seconds ?? 5 }),
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(load.anonymous ? {} : { 'x-auth-token': service.token }),
+    },
+    body: load.body,
+  };
+}
+
+async function measure(service: BenchService, what: Load): Promise<Result> {
+  return autocannon(load(service, what));
 }
 
 function print(name: string, result: Result): void {
