@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,10 +7,7 @@ import { demoAccount } from './db/demo';
 import { seed } from './db/seed';
 import { payout } from './domain/games';
 import { repositories } from './repositories';
-import { testNow } from './testing';
-
-const repo = path.resolve(import.meta.dirname, '..', '..');
-const cli = path.join(repo, 'server', 'src', 'cli.ts');
+import { finished, serviceProcess, testNow } from './testing';
 
 let dir: string;
 let dbFile: string;
@@ -21,31 +17,15 @@ beforeEach(() => {
 });
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-interface Run {
-  code: number | null;
-  stdout: string;
-  stderr: string;
-}
-
 /** Runs the service's command line in a process of its own on the test database. */
-function runCli(args: string[]): Promise<Run> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', cli, ...args], {
-      cwd: repo,
-      env: {
-        ...process.env,
-        SERVICE_DB_FILE: dbFile,
-        SERVICE_SITE_DIR: path.join(dir, 'site'),
-        SERVICE_ENV: 'test',
-      },
-    });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) => resolve({ code, stdout, stderr }));
-  });
+function runCli(args: string[]) {
+  return finished(
+    serviceProcess('cli.ts', args, {
+      SERVICE_DB_FILE: dbFile,
+      SERVICE_SITE_DIR: path.join(dir, 'site'),
+      SERVICE_ENV: 'test',
+    }),
+  );
 }
 
 /** The demo user with `count` single-digit bids of 10 points on 6 at Sunrise Day's open. */
