@@ -201,6 +201,28 @@ describe('checkAndroid', () => {
         ),
       'android.permission.RECEIVE_BOOT_COMPLETED comes in from local-notifications',
     ],
+    ...[
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.REQUEST_INSTALL_PACKAGES',
+    ].map((name): [string, (d: string) => void, string] => [
+      `the app's ${name} is not declared`,
+      (d) => editFile(d, manifest, `<uses-permission android:name="${name}" />`, ''),
+      `permission ${name} is not declared`,
+    ]),
+    [
+      'an app permission is declared and also removed with tools:node="remove"',
+      (d) =>
+        editFile(
+          d,
+          manifest,
+          '<uses-permission android:name="android.permission.CAMERA" tools:node="remove" />',
+          '<uses-permission android:name="android.permission.CAMERA" tools:node="remove" /><uses-permission android:name="android.permission.REQUEST_INSTALL_PACKAGES" tools:node="remove" />',
+        ),
+      'permission android.permission.REQUEST_INSTALL_PACKAGES is removed',
+    ],
     [
       'orientation not locked',
       (d) => editFile(d, manifest, 'android:screenOrientation="portrait"', ''),

@@ -1,10 +1,14 @@
 // The few parts of autocannon's interface that the bench uses (the package ships no types).
 declare module 'autocannon' {
+  import type { EventEmitter } from 'node:events';
+
   interface Options {
     url: string;
     method?: string;
     connections?: number;
     duration?: number;
+    /** Requests to send in all, instead of running for `duration`. */
+    amount?: number;
     headers?: Record<string, string>;
     body?: string;
   }
@@ -14,5 +18,9 @@ declare module 'autocannon' {
     errors: number;
     non2xx: number;
   }
-  export default function autocannon(options: Options): Promise<Result>;
+  /** A running load: emits "response" per answer, resolves with the result once stopped or done. */
+  interface Instance extends EventEmitter, PromiseLike<Result> {
+    stop(): void;
+  }
+  export default function autocannon(options: Options): Instance;
 }

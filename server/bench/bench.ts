@@ -1,20 +1,99 @@
+import { once } from 'node:events';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
+import autocannon, { type Options, type Result } from 'autocannon';
+import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
-import { openDatabase } from '../src/db/database';
+import { openDatabase, type Db } from '../src/db/database';
 import { demoAccount } from '../src/db/demo';
 import { seed } from '../src/db/seed';
 import { repositories } from '../src/repositories';
 
 /**
  * Requests per second and p99 latency of the dashboard and the bid endpoint, measured with
- * autocannon against a local service on a fresh seeded database. Not part of the test suite.
+ * autocannon against a local service on a fresh seeded database file in a temporary folder (on
+ * disk, so that syncing commits costs what it costs). Every signed-in request writes (the
+ * session's last-seen time), so each endpoint runs once more on a file kept with synchronous =
+ * NORMAL, the floor the service's FULL is compared with. Not part of the test suite: it prints
+ * figures and asserts nothing.
  */
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmgame-bench-'));
+  const full = await startService(path.join(dir, 'full'));
+  const normal = await startService(path.join(dir, 'normal'), (db) =>
+    db.pragma('synchronous = NORMAL'),
+  );
+  console.log(`database files under ${dir}`);
+  console.log('endpoint                          req/s     p99 ms   errors');
+  const endpoints = [
+    { endpoint: 'dashboard/index', body: () => undefined },
+    { endpoint: 'dashboard/Addbidhistory', body: (service: BenchService) => service.bids },
+  ];
+  // One short run of each first, so that neither variant pays for the warm-up.
+  for (const { endpoint, body } of endpoints) {
+    await measure(normal, { endpoint, body: body(normal), seconds: 1 });
+  }
+  for (const { endpoint, body } of endpoints) {
+    const floor = await measure(normal, { endpoint, body: body(normal) });
+    const result = await measure(full, { endpoint, body: body(full) });
+    print(endpoint, result);
+    print('  same, synchronous = NORMAL', floor);
+    console.log(
+      `  FULL / NORMAL: req/s ${ratio(result.requests.average, floor.requests.average)}, ` +
+        `p99 ${ratio(result.latency.p99, floor.latency.p99)}`,
+    );
+  }
+
+  // One signed-in user's unrelated requests, alone and while 50 connections log in correctly:
+  // password hashing that holds the event loop shows here as the other user's wait. A fixed
+  // number of them, so that each is counted however long it waits.
+  const user = { endpoint: 'dashboard/index', connections: 1, amount: 10 };
+  const alone = await measure(full, user);
+  const sessionsBefore = sessionCount(full.db);
+  const flood = autocannon(
+    load(full, { endpoint: 'login', body: loginForm, connections: 50, anonymous: true }),
+  );
+  await once(flood, 'response');
+  const during = await measure(full, user);
+  flood.stop();
+  const logins = await flood;
+  const opened = sessionCount(full.db) - sessionsBefore;
+  print('dashboard/index, 1 connection', alone);
+  print('  same, during a login flood', during);
+  print(`  the flood: login (${opened} sessions)`, logins);
+  console.log(`  flood / alone: p99 ${ratio(during.latency.p99, alone.latency.p99)}`);
+
+  for (const service of [full, normal]) {
+    await service.app.close();
+    service.db.close();
+  }
+  fs.rmSync(dir, { recursive: true, force: true });
+}
+
+const loginForm = new URLSearchParams({
+  user_mobile_no: demoAccount.mobile,
+  user_password: demoAccount.password,
+  fcm: '',
+}).toString();
+
+function sessionCount(db: Db): number {
+  return (db.prepare('SELECT count(*) AS n FROM sessions').get() as { n: number }).n;
+}
+
+interface BenchService {
+  app: FastifyInstance;
+  db: Db;
+  url: string;
+  token: string;
+  /** A bid list of two close-session bids on a market that takes them now. */
+  bids: string;
+}
+
+/** A seeded service on its own database file, listening on a free port, the demo user signed in. */
+async function startService(dir: string, tune?: (db: Db) => void): Promise<BenchService> {
   const db = openDatabase(path.join(dir, 'bench.sqlite'));
+  tune?.(db);
   const config = { siteDir: path.join(dir, 'site'), clientDir: path.join(dir, 'none') };
   seed({ db, clock: () => new Date(), siteDir: config.siteDir, scryptCost: 16384 });
   const demo = repositories(db).users.byMobile(demoAccount.mobile)!;
@@ -30,44 +109,60 @@ async function main(): Promise<void> {
   const login = await fetch(`${url}/app/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      user_mobile_no: demoAccount.mobile,
-      user_password: demoAccount.password,
-    }),
+    body: loginForm,
   });
   const token = ((await login.json()) as { data: Record<string, string> }).data['x-auth-token']!;
-  const market = openMarket(db);
   const bids = new URLSearchParams({
     data: '[{"digit":"5","amount":"10","time":"Close"}, {"digit":"7","amount":"10","time":"Close"}]',
-    gameid: String(market),
+    gameid: String(openMarket(db)),
     gametype: 'SINGLE DIGIT',
   }).toString();
+  return { app, db, url, token, bids };
+}
 
-  const runs = [
-    { name: 'dashboard/index', body: undefined },
-    { name: 'dashboard/Addbidhistory', body: bids },
-  ];
-  console.log('endpoint                    req/s     p99 ms   errors');
-  for (const run of runs) {
-    const result = await autocannon({
-      url: `${url}/app/${run.name}`,
-      method: 'POST',
-      connections: 20,
-      duration: 5,
-      headers: { 'x-auth-token': token, 'content-type': 'application/x-www-form-urlencoded' },
-      body: run.body,
-    });
-    console.log(
-      `${run.name.padEnd(26)} ${result.requests.average.toFixed(0).padStart(7)} ${String(result.latency.p99).padStart(10)} ${String(result.errors + result.non2xx).padStart(8)}`,
-    );
-  }
-  await app.close();
-  db.close();
-  fs.rmSync(dir, { recursive: true, force: true });
+/** Twenty connections posting to one endpoint of the service for `seconds`. */
+interface Load {
+  endpoint: string;
+  body?: string;
+  connections?: number;
+  /** Requests in all; without it the load runs for `seconds` (5). */
+  amount?: number;
+  seconds?: number;
+  /** Sent without the session token (logins). */
+  anonymous?: boolean;
+}
+
+/** Autocannon's options for a load on one endpoint of the service (20 connections unless told). */
+function load(service: BenchService, load: Load): Options {
+  return {
+    url: `${service.url}/app/${load.endpoint}`,
+    method: 'POST',
+    connections: load.connections ?? 20,
+    ...(load.amount ? { amount: load.amount } : { duration: load.seconds ?? 5 }),
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(load.anonymous ? {} : { 'x-auth-token': service.token }),
+    },
+    body: load.body,
+  };
+}
+
+async function measure(service: BenchService, what: Load): Promise<Result> {
+  return autocannon(load(service, what));
+}
+
+function print(name: string, result: Result): void {
+  console.log(
+    `${name.padEnd(32)} ${result.requests.average.toFixed(0).padStart(7)} ${String(result.latency.p99).padStart(10)} ${String(result.errors + result.non2xx).padStart(8)}`,
+  );
+}
+
+function ratio(value: number, floor: number): string {
+  return floor > 0 ? `${(value / floor).toFixed(2)}×` : 'n/a';
 }
 
 /** A seeded normal market whose close session is still taking bids now. */
-function openMarket(db: ReturnType<typeof openDatabase>): number {
+function openMarket(db: Db): number {
   const now = new Date();
   const hhmm = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
   const row = db

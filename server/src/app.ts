@@ -3,7 +3,12 @@ import type { Writable } from 'node:stream';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { completeContext, type ServiceContext } from './context';
 import { fail } from './envelope';
 import { repositories } from './repositories';
@@ -49,6 +54,11 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     bodyLimit: 1024 * 1024,
     // Every operation is a form POST; a header of its own would never be needed.
     trustProxy: false,
+    // An address the router cannot read (a broken percent escape) gets the envelope too; it is
+    // answered before any route or hook, so the headers are set here.
+    frameworkErrors: (error, request, reply) => {
+      void answerFailure(error, request, reply.headers(securityHeaders));
+    },
   });
   const context = completeContext(options, (text) => app.log.info(text));
   const { config } = context;
@@ -58,21 +68,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     return payload;
   });
 
-  app.setErrorHandler((error: FastifyError | Error, request, reply) => {
-    if (error instanceof Refusal) return reply.code(200).send(fail(error.message, error.code));
-    if (error instanceof MalformedInput) return reply.code(400).send(fail(error.message, 400));
-    const fastifyError = error as FastifyError;
-    if (fastifyError.validation) {
-      return reply.code(400).send(fail(validationText(fastifyError), 400));
-    }
-    const status = fastifyError.statusCode ?? 500;
-    if (status >= 500) {
-      request.log.error({ err: { type: error.name, message: error.message } }, 'request failed');
-      return reply.code(500).send(fail('Something went wrong, please try again', 500));
-    }
-    // Malformed bodies, wrong content types, oversize uploads: a plain envelope, no internals.
-    return reply.code(status).send(fail(clientErrorText(status), status));
-  });
+  app.setErrorHandler(answerFailure);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail('Not found', 404)));
 
@@ -96,6 +92,31 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   return app;
 }
 
+/**
+ * The envelope of a failed request. Faults of the client (malformed bodies and addresses, failed
+ * schemas) are logged at info level by their code, as Fastify logs its own 4xx answers; only a
+ * fault of the service is an error.
+ */
+function answerFailure(
+  error: FastifyError | Error,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
+  if (error instanceof Refusal) return reply.code(200).send(fail(error.message, error.code));
+  const fastifyError = error as FastifyError;
+  let status = fastifyError.statusCode ?? 500;
+  let message = clientErrorText(status, fastifyError.code);
+  if (error instanceof MalformedInput) [status, message] = [400, error.message];
+  else if (fastifyError.validation) [status, message] = [400, validationText(fastifyError)];
+  if (status >= 500) {
+    request.log.error({ err: { type: error.name, message: error.message } }, 'request failed');
+    return reply.code(500).send(fail('Something went wrong, please try again', 500));
+  }
+  // The code only: a framework message may quote the address, query string included.
+  request.log.info({ fault: fastifyError.code ?? error.name, status }, 'malformed request');
+  return reply.code(status).send(fail(message, status));
+}
+
 /** A schema failure as one clear sentence naming the field. */
 function validationText(error: FastifyError): string {
   const first = error.validation?.[0];
@@ -112,7 +133,8 @@ function validationText(error: FastifyError): string {
   return `The field ${field} ${first.message ?? 'is not valid'}`;
 }
 
-function clientErrorText(status: number): string {
+function clientErrorText(status: number, code: string | undefined): string {
+  if (code === 'FST_ERR_BAD_URL') return 'The address is not valid';
   if (status === 413) return 'The request is too large';
   if (status === 415) return 'Unsupported content type';
   return 'Bad request';

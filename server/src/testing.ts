@@ -1,3 +1,5 @@
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { once } from 'node:events';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -116,4 +118,41 @@ export function bidList(
   bids: { digit: string; amount: number | string; time: 'Open' | 'Close' }[],
 ): string {
   return `[${bids.map((bid) => JSON.stringify({ digit: bid.digit, amount: String(bid.amount), time: bid.time })).join(', ')}]`;
+}
+
+const repoDir = path.resolve(import.meta.dirname, '..', '..');
+
+/** Runs a TypeScript entry of the service (a path below server/src) in a process of its own. */
+export function serviceProcess(
+  script: string,
+  args: string[],
+  env: NodeJS.ProcessEnv = {},
+): ChildProcessWithoutNullStreams {
+  const entry = path.join(repoDir, 'server', 'src', script);
+  return spawn(process.execPath, ['--import', 'tsx', entry, ...args], {
+    cwd: repoDir,
+    env: { ...process.env, ...env },
+  });
+}
+
+/** The exit code and the whole output of a process, once it has ended. */
+export function finished(
+  child: ChildProcessWithoutNullStreams,
+): Promise<{ code: number | null; stdout: string; stderr: string }> {
+  return new Promise((resolve, reject) => {
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, stdout, stderr }));
+  });
+}
+
+/** Ends a process and waits until it has gone. */
+export async function stopProcess(child: ChildProcessWithoutNullStreams): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const gone = once(child, 'exit');
+  child.kill();
+  await gone;
 }

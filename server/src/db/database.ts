@@ -5,16 +5,34 @@ import { migrate } from './migrations';
 
 export type Db = Database.Database;
 
+/** How long a connection waits for another's write lock (the service and the CLI share a file). */
+export const BUSY_TIMEOUT_MS = 5000;
+
 /**
  * Opens (creating when missing) the database file and brings its schema up to date.
  * ":memory:" gives a private in-memory database.
+ *
+ * The wait covers only a transaction that takes the write lock at its start: one that reads and
+ * then writes holds a snapshot another writer may have passed, so SQLite refuses it at once with
+ * "database is locked". Write transactions therefore go through `writeTransaction`.
  */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
+  // Set at open, so that switching a new file to WAL waits too.
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
+  // Every commit reaches the disk before it is answered: under NORMAL a power loss can undo
+  // bids and payouts that were already confirmed. SQLite's WAL default here would be NORMAL.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
   migrate(db);
   return db;
+}
+
+/**
+ * Runs `work` in a transaction that takes the write lock at its start (BEGIN IMMEDIATE), so it
+ * waits for another connection's writes instead of failing; nested, it is a savepoint.
+ */
+export function writeTransaction<T>(db: Db, work: () => T): T {
+  return db.transaction(work).immediate();
 }

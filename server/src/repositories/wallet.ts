@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { writeTransaction, type Db } from '../db/database';
 import { newTxId } from '../secrets';
 
 export type LedgerKind =
@@ -62,7 +62,7 @@ export class WalletRepository {
     if (!Number.isSafeInteger(entry.amount) || entry.amount === 0) {
       throw new WalletRefusal('A wallet change must be a whole, non-zero number of points');
     }
-    return this.db.transaction(() => {
+    return writeTransaction(this.db, () => {
       const row = this.db
         .prepare(
           `UPDATE users SET balance = balance + ?, updated_at = ?
@@ -95,7 +95,7 @@ export class WalletRepository {
           entry.now,
         );
       return row.balance;
-    })();
+    });
   }
 
   balance(userId: number): number {
@@ -117,7 +117,7 @@ export class WalletRepository {
 
   /** A deposit is credited when the operator approves it. */
   approveDeposit(id: number, now: string): FundRequestRow {
-    return this.db.transaction(() => {
+    return writeTransaction(this.db, () => {
       const request = this.pendingRequest(id, DEPOSIT);
       this.setState(id, 'approved', now);
       this.apply({
@@ -128,7 +128,7 @@ export class WalletRepository {
         now,
       });
       return { ...request, state: 'approved' };
-    })();
+    });
   }
 
   /**
@@ -137,7 +137,7 @@ export class WalletRepository {
    * so one payment is never credited twice. The checks and the write run in one transaction.
    */
   reportPayment(report: PaymentReport): void {
-    this.db.transaction(() => {
+    writeTransaction(this.db, () => {
       const row = this.db
         .prepare('SELECT id, user_id, kind, amount, state, utr_ref FROM fund_requests WHERE id = ?')
         .get(report.requestId) as (Omit<FundRequestRow, 'tx_id'> & { utr_ref: string }) | undefined;
@@ -160,28 +160,28 @@ export class WalletRepository {
            WHERE id = ? AND state = 'pending' AND utr_ref = ''`,
         )
         .run(report.utr, report.paymentApp, report.method, report.now, report.requestId);
-    })();
+    });
   }
 
   /** A withdrawal holds its points at once; approval pays them out, rejection refunds them. */
   requestWithdraw(userId: number, amount: number, payoutType: string, now: string): number {
-    return this.db.transaction(() => {
+    return writeTransaction(this.db, () => {
       const id = this.insertRequest(userId, WITHDRAW, amount, '', now, payoutType);
       this.apply({ userId, amount: -amount, kind: 'withdraw', requestId: id, now });
       return id;
-    })();
+    });
   }
 
   approveWithdraw(id: number, now: string): FundRequestRow {
-    return this.db.transaction(() => {
+    return writeTransaction(this.db, () => {
       const request = this.pendingRequest(id, WITHDRAW);
       this.setState(id, 'approved', now);
       return { ...request, state: 'approved' };
-    })();
+    });
   }
 
   rejectWithdraw(id: number, now: string): FundRequestRow {
-    return this.db.transaction(() => {
+    return writeTransaction(this.db, () => {
       const request = this.pendingRequest(id, WITHDRAW);
       this.setState(id, 'rejected', now);
       this.apply({
@@ -192,12 +192,12 @@ export class WalletRepository {
         now,
       });
       return { ...request, state: 'rejected' };
-    })();
+    });
   }
 
   transfer(fromUserId: number, toUserId: number, amount: number, now: string): number {
     if (fromUserId === toUserId) throw new WalletRefusal('You cannot transfer to yourself');
-    return this.db.transaction(() => {
+    return writeTransaction(this.db, () => {
       const result = this.db
         .prepare(
           'INSERT INTO transfers (tx_id, from_user_id, to_user_id, amount, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -207,7 +207,7 @@ export class WalletRepository {
       this.apply({ userId: fromUserId, amount: -amount, kind: 'transfer_out', transferId, now });
       this.apply({ userId: toUserId, amount, kind: 'transfer_in', transferId, now });
       return transferId;
-    })();
+    });
   }
 
   private insertRequest(

@@ -1,6 +1,23 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openDatabase } from '../db/database';
+import { demoAccount } from '../db/demo';
+import { seed } from '../db/seed';
 import { GALI, STARLINE } from '../domain/games';
-import { bidList, loginToken, post, testService, type TestService } from '../testing';
+import { repositories } from '../repositories';
+import { ACTIVE } from '../repositories/users';
+import {
+  bidList,
+  loginToken,
+  post,
+  serviceProcess,
+  stopProcess,
+  testNow,
+  testService,
+  type TestService,
+} from '../testing';
 
 let service: TestService;
 beforeEach(async () => {
@@ -22,7 +39,10 @@ const closeSingleDigit = (token: string) =>
   );
 
 describe('bid lists', () => {
-  it('accepts or refuses 500 concurrent lists on one wallet without overdrawing it', async () => {
+  // app.inject on one synchronous connection answers these one after another: the balance check
+  // of the service refuses the rest, and the wallet's own guard is never reached. The race is
+  // below, across processes.
+  it('accepts as many of 500 lists sent together as one wallet covers and refuses the rest', async () => {
     const token = await loginToken(service.app);
     const user = service.repos.users.byMobile('9876543210')!;
     const start = user.balance;
@@ -60,6 +80,75 @@ describe('bid lists', () => {
     expect(orphan.n).toBe(0);
     expect(service.repos.bids.ofUser(user.id)).toHaveLength(accepted * 2);
   });
+
+  it('overdraws no wallet when four service processes on one file race for them', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmgame-race-'));
+    const dbFile = path.join(dir, 'service.sqlite');
+    const db = openDatabase(dbFile);
+    seed({ db, clock: () => testNow, siteDir: path.join(dir, 'site'), scryptCost: 1024 });
+    const repos = repositories(db);
+    // Each wallet runs dry once during the race: one chance per player for two processes to
+    // pass the balance check on the same points.
+    const passwordHash = repos.users.byMobile(demoAccount.mobile)!.password_hash;
+    const players = Array.from({ length: 6 }, (_, index) => {
+      const mobile = `91000000${String(index).padStart(2, '0')}`;
+      const at = testNow.toISOString();
+      const id = repos.users.create(
+        {
+          mobile,
+          name: 'Racer',
+          email: '',
+          passwordHash,
+          referralCode: `RACE${index}`,
+          referredBy: null,
+          status: ACTIVE,
+        },
+        at,
+      );
+      repos.wallet.apply({ userId: id, amount: 3000 + 10 * index, kind: 'adjust', now: at });
+      return { id, mobile, start: repos.wallet.balance(id) };
+    });
+    const servers = [1, 2, 3, 4].map(() => serviceProcess('testServer.ts', [dbFile]));
+    try {
+      const urls = await Promise.all(servers.map(firstLine));
+      const tokens = await Promise.all(players.map((player) => httpToken(urls[0]!, player.mobile)));
+      // Each list costs 30 points; a wallet covers about 100 of its 150, spread over the four.
+      const lists = players.flatMap((player, index) =>
+        Array.from({ length: 150 }, () => ({ player, token: tokens[index]! })),
+      );
+      const answers = await Promise.all(
+        lists.map(async ({ player, token }, index) => {
+          const response = await fetch(`${urls[index % urls.length]}/app/dashboard/Addbidhistory`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-auth-token': token },
+            body: raceList,
+          });
+          const body = (await response.json()) as { code: number; message: string };
+          return {
+            player: player.id,
+            http: response.status,
+            code: body.code,
+            message: body.message,
+          };
+        }),
+      );
+      const unexpected = answers.filter(
+        (a) => a.http !== 200 || (a.code !== 200 && a.message !== 'Your Wallet Amount Is Low'),
+      );
+      expect(unexpected).toEqual([]);
+      for (const player of players) {
+        const accepted = answers.filter((a) => a.player === player.id && a.code === 200).length;
+        const balance = repos.wallet.balance(player.id);
+        expect([accepted, balance]).toEqual([Math.floor(player.start / 30), player.start % 30]);
+        expect(repos.wallet.ledgerSum(player.id)).toBe(balance);
+        expect(repos.bids.ofUser(player.id)).toHaveLength(accepted * 2);
+      }
+    } finally {
+      await Promise.all(servers.map(stopProcess));
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
 
   it.each([
     [
@@ -330,3 +419,34 @@ describe('bid lists of Starline and Gali Desawar markets', () => {
     expect((await send('RIGHT_DIGIT')).body.code).toBe(200);
   });
 });
+
+const raceList = new URLSearchParams({
+  data: bidList([
+    { digit: '1', amount: 10, time: 'Open' },
+    { digit: '2', amount: 20, time: 'Open' },
+  ]),
+  gameid: '1',
+  gametype: 'SINGLE DIGIT',
+}).toString();
+
+/** Logs a player in through a test server's HTTP port and gives the session token. */
+async function httpToken(url: string, mobile: string): Promise<string> {
+  const response = await fetch(`${url}/app/login`, {
+    method: 'POST',
+    body: new URLSearchParams({ user_mobile_no: mobile, user_password: demoAccount.password }),
+  });
+  return ((await response.json()) as { data: Record<string, string> }).data['x-auth-token']!;
+}
+
+/** The first line a process prints (the test server's address). */
+function firstLine(child: ReturnType<typeof serviceProcess>): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      if (text.includes('\n')) resolve(text.split('\n')[0]!);
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => reject(new Error(`test server ended with ${code}`)));
+  });
+}

@@ -29,6 +29,10 @@ function requestRow(id: string) {
     | undefined;
 }
 
+function requestCount(): number {
+  return (service.db.prepare('SELECT count(*) AS n FROM fund_requests').get() as { n: number }).n;
+}
+
 async function register(amount: string, as = token) {
   return post(
     service.app,
@@ -164,6 +168,62 @@ describe('dashboard/Addamount', () => {
     expect((await report(id, '1000', '412345678901')).body.message).toBe(
       'This deposit request has already been reported',
     );
+  });
+});
+
+describe('deposit texts', () => {
+  const controls = ['manual\u0000UPI', 'manual UPI\u0007', 'manual\r\nUPI'];
+  const rest = ['\u202Emanual UPI', '<b>manual UPI</b>', 'UPI', 'Manual UPI', 'manual UPI ', ''];
+  const methods = [...controls, ...rest].map((value) => ['deposit_method', value] as const);
+  const apps = [
+    'up\u0000i',
+    'upi\u001b[2J',
+    'upi\n',
+    '\u202Eipu',
+    'Pay\u200Btm',
+    '<img src=x onerror=alert(1)>',
+    '"upi"',
+    'upi;',
+    ' upi',
+    'यूपीआई',
+    '',
+  ].map((value) => ['payment_app', value] as const);
+
+  it.each(methods)('Addamount1 refuses %s %j', async (field, value) => {
+    const before = requestCount();
+    const { http, body } = await post(
+      service.app,
+      'dashboard/Addamount1',
+      { Amount: '1000', [field]: value },
+      token,
+    );
+    expect(http).toBe(400);
+    expect(body).toMatchObject({
+      status: 'error',
+      code: 400,
+      message: `The field ${field} is not valid`,
+    });
+    expect(requestCount()).toBe(before);
+  });
+
+  it.each([...methods, ...apps])('Addamount refuses %s %j', async (field, value) => {
+    const id = (await register('1000')).body.data as string;
+    const fields = {
+      payment_id: id,
+      Amount: '1000',
+      payment_app: 'upi',
+      utr: '412345678901',
+      deposit_method: 'manual UPI',
+      [field]: value,
+    };
+    const { http, body } = await post(service.app, 'dashboard/Addamount', fields, token);
+    expect(http).toBe(400);
+    expect(body).toMatchObject({
+      status: 'error',
+      code: 400,
+      message: `The field ${field} is not valid`,
+    });
+    expect(requestRow(id)).toMatchObject({ utr_ref: '', payment_app: '', method: 'manual UPI' });
   });
 });
 

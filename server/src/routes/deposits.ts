@@ -5,6 +5,15 @@ import type { Repositories } from '../repositories';
 import { type DepositReport, registerDeposit, reportDeposit } from '../services/deposits';
 import { formSchema, requireUser, signedIn } from './auth';
 
+/** Every deposit the client registers is paid outside the app and reported by hand. */
+const depositMethod = { maxLength: 10, enum: ['manual UPI'] };
+
+/**
+ * The UPI app a payment was made with, shown back in the deposit history: a name of letters,
+ * digits, spaces and a few marks, so no control, direction or markup character is kept.
+ */
+const paymentApp = { maxLength: 40, pattern: "^[A-Za-z0-9][A-Za-z0-9 .&'()_+-]*$" };
+
 interface RequestBody {
   Amount: string;
   deposit_method: string;
@@ -21,7 +30,7 @@ export function depositsRoutes(context: Context, repos: Repositories): FastifyPl
 
     api.post<{ Body: RequestBody }>(
       '/dashboard/Addamount1',
-      { schema: formSchema({ Amount: { maxLength: 12 }, deposit_method: { maxLength: 40 } }) },
+      { schema: formSchema({ Amount: { maxLength: 12 }, deposit_method: depositMethod }) },
       (request) => {
         const id = registerDeposit(repos, signedIn(request), request.body, context.clock());
         return ok(id, 'Deposit request registered');
@@ -34,9 +43,9 @@ export function depositsRoutes(context: Context, repos: Repositories): FastifyPl
         schema: formSchema({
           payment_id: { maxLength: 12 },
           Amount: { maxLength: 12 },
-          payment_app: { maxLength: 40 },
+          payment_app: paymentApp,
           utr: { maxLength: 40 },
-          deposit_method: { maxLength: 40 },
+          deposit_method: depositMethod,
         }),
       },
       (request) => {

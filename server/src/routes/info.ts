@@ -1,5 +1,10 @@
 import path from 'node:path';
-import type { FastifyPluginAsync, FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type {
+  FastifyError,
+  FastifyPluginAsync,
+  FastifyPluginCallback,
+  FastifyRequest,
+} from 'fastify';
 import type { Context } from '../context';
 import { fail, ok } from '../envelope';
 import { GALI, NORMAL, STARLINE } from '../domain/games';
@@ -7,6 +12,7 @@ import { localDay } from '../domain/time';
 import type { Repositories } from '../repositories';
 import { faqList, socialLinks, tutorialVideos } from '../services/helpContent';
 import { pictureKind, storePicture } from '../services/pictureUpload';
+import { MalformedInput } from '../services/refusal';
 import { shown } from '../services/records';
 import { CHART_DAYS, chartNotFoundPage, resultChartPage } from '../services/resultChart';
 import { formSchema, requireUser, signedIn } from './auth';
@@ -64,6 +70,7 @@ export const feedbackTexts = {
   notPicture: 'The picture must be a JPEG, PNG, GIF or WebP image',
   tooLarge: 'The picture is larger than 5 MB',
   notMultipart: 'The feedback must be sent as a multipart form',
+  unreadable: 'The feedback form could not be read',
   tooMany: 'Too many messages, please try again after an hour',
 } as const;
 
@@ -86,9 +93,13 @@ async function readFeedbackForm(request: FastifyRequest): Promise<FeedbackForm> 
       }
     }
   } catch (error) {
+    const failure = error as Partial<FastifyError>;
     // An oversize picture ends the form: answered as a refusal the user can read.
-    if ((error as { code?: string }).code !== 'FST_REQ_FILE_TOO_LARGE') throw error;
-    form.tooLarge = true;
+    if (failure.code === 'FST_REQ_FILE_TOO_LARGE') form.tooLarge = true;
+    // The reader's own limits carry their status; anything else it raises (no closing boundary,
+    // a missing or wrong boundary, garbage) means the body is no multipart form.
+    else if (failure.statusCode !== undefined) throw error;
+    else throw new MalformedInput(feedbackTexts.unreadable);
   }
   return form;
 }

@@ -1,11 +1,24 @@
+import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from '../db/database';
+import { securityHeaders } from '../security';
 import { bidList, post, signedInService, type TestService } from '../testing';
+
+/** The service's log lines, one parsed object each. */
+const logLines: { level: number; msg: string; fault?: string }[] = [];
+const logStream = new Writable({
+  write(chunk: Buffer, _encoding, done) {
+    for (const line of chunk.toString().split('\n').filter(Boolean)) {
+      logLines.push(JSON.parse(line) as (typeof logLines)[number]);
+    }
+    done();
+  },
+});
 
 let service: TestService;
 let token: string;
 beforeAll(async () => {
-  ({ service, token } = await signedInService());
+  ({ service, token } = await signedInService({ logStream }));
 });
 afterAll(async () => service.close());
 
@@ -278,6 +291,61 @@ describe('malformed input', () => {
       if (!withToken && url.startsWith('dashboard/'))
         expect(body).toMatchObject({ code: 404, message: 'Wrong Token' });
       expect(snapshot(service.db)).toBe(before);
+    },
+  );
+});
+
+const boundary = '----vmgame-7d1';
+const textPart = `--${boundary}\r\nContent-Disposition: form-data; name="TEXT"\r\n\r\nhello\r\n`;
+const wholeForm = `${textPart}--${boundary}--\r\n`;
+const multipartType = `multipart/form-data; boundary=${boundary}`;
+const formType = 'application/x-www-form-urlencoded';
+
+// [what, address below /app/, content type, body]
+const unreadable: [string, string, string, string][] = [
+  ['a multipart form without its closing boundary', 'dashboard/feedback', multipartType, textPart],
+  [
+    'a multipart form under another boundary than the header names',
+    'dashboard/feedback',
+    'multipart/form-data; boundary=other',
+    wholeForm,
+  ],
+  ['a multipart type without a boundary', 'dashboard/feedback', 'multipart/form-data', wholeForm],
+  [
+    'a boundary longer than multipart allows',
+    'dashboard/feedback',
+    `multipart/form-data; boundary=${'b'.repeat(300)}`,
+    wholeForm,
+  ],
+  ['garbage under a multipart type', 'dashboard/feedback', multipartType, '\u0000\u0001 no form'],
+  ['an address ending in a bare percent sign', 'dashboard/index%', formType, ''],
+  ['an address with a percent escape of no byte', 'dashboard/%zz', formType, ''],
+];
+
+describe('unreadable requests', () => {
+  it.each(unreadable)(
+    '%s gets a 400 envelope and is logged as a client fault',
+    async (_name, url, contentType, payload) => {
+      const before = snapshot(service.db);
+      logLines.length = 0;
+      const response = await service.app.inject({
+        method: 'POST',
+        url: `/app/${url}`,
+        headers: { 'content-type': contentType, 'x-auth-token': token },
+        payload,
+      });
+      expect(response.statusCode).toBe(400);
+      expect(response.headers).toMatchObject(securityHeaders);
+      const body = response.json<Record<string, unknown>>();
+      expect(Object.keys(body).sort()).toEqual(['code', 'data', 'message', 'status']);
+      expect(body).toMatchObject({ status: 'error', code: 400, data: [] });
+      expect(body.message).toMatch(/^[A-Z][a-z ]{8,}$/);
+      expect(logLines.filter((line) => line.level >= 40)).toEqual([]);
+      expect(logLines).toContainEqual(
+        expect.objectContaining({ level: 30, msg: 'malformed request' }),
+      );
+      expect(snapshot(service.db)).toBe(before);
+      expect(service.db.prepare('SELECT count(*) AS n FROM feedback').get()).toEqual({ n: 0 });
     },
   );
 });

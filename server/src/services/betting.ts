@@ -1,4 +1,5 @@
 import type { Context } from '../context';
+import { writeTransaction } from '../db/database';
 import {
   digitProblem,
   GALI,
@@ -112,7 +113,7 @@ export function placeBids(
   const day = session.day;
   const at = now.toISOString();
   try {
-    return context.db.transaction(() => {
+    return writeTransaction(context.db, () => {
       const bidIds: number[] = [];
       let balance = 0;
       for (const bid of request.bids) {
@@ -130,7 +131,7 @@ export function placeBids(
         bidIds.push(bidId);
       }
       return { total, balance, bidIds };
-    })();
+    });
   } catch (error) {
     if (error instanceof InsufficientBalance) throw new Refusal('Your Wallet Amount Is Low');
     throw error;

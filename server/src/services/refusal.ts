@@ -12,4 +12,6 @@ export class Refusal extends Error {
 }
 
 /** Input that no client form produces (unreadable list, wrong shape): answered with HTTP 400. */
-export class MalformedInput extends Error {}
+export class MalformedInput extends Error {
+  override name = 'MalformedInput';
+}

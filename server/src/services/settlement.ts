@@ -1,4 +1,5 @@
 import type { Context } from '../context';
+import { writeTransaction } from '../db/database';
 import { isGameType, outcomeOf, payout, STARLINE, type DayResult } from '../domain/games';
 import { isPanna } from '../domain/panna';
 import type { Repositories } from '../repositories';
@@ -37,7 +38,8 @@ export function declareResult(
   if (market.kind === STARLINE && session === 'close') {
     throw new Refusal('A Starline market has one draw: declare its open result');
   }
-  return context.db.transaction(() => {
+  // A second declaration (another process) waits for the first to commit, then reads its result.
+  return writeTransaction(context.db, () => {
     const current = repos.markets.dayResult(market.id, day);
     if (session === 'close' && current.open === '') {
       throw new Refusal('Declare the open result before the close result');
@@ -46,7 +48,7 @@ export function declareResult(
       session === 'open' ? { ...current, open: panna } : { ...current, close: panna };
     repos.markets.setResult(market.id, day, next, context.clock().toISOString());
     return settleDay(context, repos, market, day);
-  })();
+  });
 }
 
 /**
@@ -64,7 +66,7 @@ export function settleDay(
   const now = context.clock().toISOString();
   const result = repos.markets.dayResult(market.id, day);
   const summary: SettlementSummary = { settled: 0, paid: 0, reversed: 0, unrecovered: 0 };
-  return context.db.transaction(() => {
+  return writeTransaction(context.db, () => {
     for (const bid of repos.bids.ofMarketDay(market.id, day)) {
       if (!isGameType(bid.game_type)) continue;
       const outcome = outcomeOf(
@@ -110,5 +112,5 @@ export function settleDay(
       repos.bids.setOutcome(bid.id, state, due, unrecovered, state === 'pending' ? null : now);
     }
     return summary;
-  })();
+  });
 }
