@@ -1,8 +1,11 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { finished } from '../testing';
 import { openDatabase } from './database';
+import { migrations } from './migrations';
 
 let dir: string;
 beforeEach(() => {
@@ -27,6 +30,34 @@ describe('openDatabase', () => {
     const db = open(path.join(dir, 'service.sqlite'));
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
     expect(db.pragma('synchronous', { simple: true })).toBe(FULL);
+    db.close();
+  });
+});
+
+describe('a new database file', () => {
+  it('is set up once when several processes open it at the same moment', async () => {
+    const file = path.join(dir, 'service.sqlite');
+    // Each process waits for the same instant, then opens the file and sets up its schema.
+    const start = Date.now() + 3000;
+    const script = [
+      `import { openDatabase } from ${JSON.stringify(path.join(import.meta.dirname, 'database.ts'))};`,
+      `while (Date.now() < ${start});`,
+      `openDatabase(${JSON.stringify(file)}).close();`,
+    ].join('\n');
+    const runs = await Promise.all(
+      Array.from({ length: 6 }, () =>
+        finished(
+          spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+            cwd: path.join(import.meta.dirname, '..', '..', '..'),
+          }),
+        ),
+      ),
+    );
+    expect(runs.map((run) => [run.code, run.stderr.trim()])).toEqual(runs.map(() => [0, '']));
+    const db = openDatabase(file);
+    expect(db.prepare('SELECT id FROM schema_migrations ORDER BY id').all()).toEqual(
+      migrations.map((step) => ({ id: step.id })),
+    );
     db.close();
   });
 });

@@ -18,15 +18,34 @@ export const BUSY_TIMEOUT_MS = 5000;
  */
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  // Set at open, so that switching a new file to WAL waits too.
   const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
-  db.pragma('journal_mode = WAL');
+  switchToWal(db);
   // Every commit reaches the disk before it is answered: under NORMAL a power loss can undo
   // bids and payouts that were already confirmed. SQLite's WAL default here would be NORMAL.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
+}
+
+/**
+ * Puts the file in WAL mode. Two processes switching a new file at once can be refused at once
+ * (SQLite does not wait for that lock), so the switch is tried again within the busy timeout;
+ * this runs once at open, never while requests are served.
+ */
+function switchToWal(db: Db): void {
+  const deadline = Date.now() + BUSY_TIMEOUT_MS;
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  for (;;) {
+    try {
+      db.pragma('journal_mode = WAL');
+      return;
+    } catch (error) {
+      const busy = (error as { code?: unknown }).code === 'SQLITE_BUSY';
+      if (!busy || Date.now() > deadline) throw error;
+      Atomics.wait(pause, 0, 0, 10);
+    }
+  }
 }
 
 /**

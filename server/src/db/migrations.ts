@@ -21,21 +21,21 @@ export function migrate(db: Database, steps: Migration[] = migrations): number[]
     name TEXT NOT NULL,
     applied_at TEXT NOT NULL DEFAULT (datetime('now'))
   ) STRICT`);
-  const done = new Set(
-    db
-      .prepare('SELECT id FROM schema_migrations')
-      .all()
-      .map((row) => (row as { id: number }).id),
-  );
   const applied: number[] = [];
   const record = db.prepare('INSERT INTO schema_migrations (id, name) VALUES (?, ?)');
+  const isDone = db.prepare('SELECT 1 FROM schema_migrations WHERE id = ?');
   for (const step of [...steps].sort((a, b) => a.id - b.id)) {
-    if (done.has(step.id)) continue;
-    db.transaction(() => {
-      db.exec(step.up);
-      record.run(step.id, step.name);
-    })();
-    applied.push(step.id);
+    // Checked inside the step's write transaction: two processes opening a new file at once
+    // take turns, and the second finds the step done.
+    const ran = db
+      .transaction(() => {
+        if (isDone.get(step.id)) return false;
+        db.exec(step.up);
+        record.run(step.id, step.name);
+        return true;
+      })
+      .immediate();
+    if (ran) applied.push(step.id);
   }
   return applied;
 }

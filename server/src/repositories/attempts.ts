@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { writeTransaction, type Db } from '../db/database';
 
 /** Counted attempts behind the rate limits, kept in the database so every process sees them. */
 export class AttemptsRepository {
@@ -22,9 +22,9 @@ export class AttemptsRepository {
   /** Takes back attempts recorded before their outcome was known. */
   remove(ids: number[]): void {
     const statement = this.db.prepare('DELETE FROM attempts WHERE id = ?');
-    this.db.transaction(() => {
+    writeTransaction(this.db, () => {
       for (const id of ids) statement.run(id);
-    })();
+    });
   }
 
   clear(scope: string, subject: string): void {

@@ -1,3 +1,4 @@
+import { writeTransaction } from '../db/database';
 import { randomInt } from 'node:crypto';
 import type { Context } from '../context';
 import type { Repositories } from '../repositories';
@@ -93,7 +94,7 @@ export async function signUp(
     referralCode: current?.referral_code ?? uniqueReferralCode(repos),
     referredBy,
   };
-  context.db.transaction(() => {
+  writeTransaction(context.db, () => {
     if (current) repos.users.replacePending(current.id, details, now.toISOString());
     else repos.users.create(details, now.toISOString());
     const code = repos.otps.issue(
@@ -104,7 +105,7 @@ export async function signUp(
       config.env !== 'production',
     );
     if (config.env === 'development') context.note(`sign-up code for ${mobile}: ${code}`);
-  })();
+  });
   return mobile;
 }
 
@@ -132,10 +133,10 @@ export function verifySignUp(
   if (check === 'wrong' || check === 'exhausted') recordWrongCode(context, repos, subject);
   switch (check) {
     case 'ok':
-      return context.db.transaction(() => {
+      return writeTransaction(context.db, () => {
         repos.users.activate(user.id, input.fcm, now.toISOString());
         return repos.sessions.open(user.id, now.toISOString());
-      })();
+      });
     case 'wrong':
       throw new Refusal('Invalid OTP !!');
     case 'exhausted':
@@ -174,11 +175,11 @@ export async function login(
     throw new Refusal('Please verify your mobile number with the OTP first');
   if (user.status !== ACTIVE) throw new Refusal('Your account is blocked, please contact support');
   const now = context.clock().toISOString();
-  return context.db.transaction(() => {
+  return writeTransaction(context.db, () => {
     clearPasswordPair(repos, mobile, input.address);
     repos.users.touch(user.id, input.fcm, now);
     return repos.sessions.open(user.id, now);
-  })();
+  });
 }
 
 /** The user of a session token, or undefined for a missing, unknown or closed one. */

@@ -1,3 +1,4 @@
+import { writeTransaction } from '../db/database';
 import type { Context } from '../context';
 import type { Repositories } from '../repositories';
 import { ACTIVE, type UserRow } from '../repositories/users';
@@ -130,12 +131,12 @@ export async function setForgottenPassword(
   const hash = await hashPassword(input.password, context.config.scryptCost);
   const codeId = verifiedCode();
   const now = context.clock();
-  context.db.transaction(() => {
+  writeTransaction(context.db, () => {
     repos.users.setPassword(user.id, hash, now.toISOString());
     repos.otps.retire(codeId, now);
     repos.sessions.closeAllOf(user.id);
     clearPasswordFailures(repos, user.mobile);
-  })();
+  });
 }
 
 /**
@@ -163,8 +164,8 @@ export async function changePassword(
   if (input.newPassword === input.oldPassword)
     throw new Refusal('Your New Password is same your old password !!');
   const hash = await hashPassword(input.newPassword, context.config.scryptCost);
-  context.db.transaction(() => {
+  writeTransaction(context.db, () => {
     repos.users.setPassword(user.id, hash, context.clock().toISOString());
     repos.sessions.closeOthersOf(user.id, session.token);
-  })();
+  });
 }
