@@ -11,6 +11,8 @@ declare module 'autocannon' {
     amount?: number;
     headers?: Record<string, string>;
     body?: string;
+    /** Called with each connection's client before it sends, to give it a body of its own. */
+    setupClient?: (client: { setBody(body: string): void }) => void;
   }
   interface Result {
     requests: { average: number };

@@ -9,6 +9,8 @@ import { openDatabase, type Db } from '../src/db/database';
 import { demoAccount } from '../src/db/demo';
 import { seed } from '../src/db/seed';
 import { repositories } from '../src/repositories';
+import { ACTIVE } from '../src/repositories/users';
+import { hashPasswordSync } from '../src/secrets';
 
 /**
  * Requests per second and p99 latency of the dashboard and the bid endpoint, measured with
@@ -45,15 +47,18 @@ async function main(): Promise<void> {
     );
   }
 
-  // One signed-in user's unrelated requests, alone and while 50 connections log in correctly:
-  // password hashing that holds the event loop shows here as the other user's wait. A fixed
-  // number of them, so that each is counted however long it waits.
+  // One signed-in user's unrelated requests, alone and while 50 connections log in correctly,
+  // each as a user of its own (the login limits hold back tries of one number that run at the
+  // same time): password hashing that holds the event loop shows here as the other user's wait.
+  // A fixed number of them, so that each is counted however long it waits.
   const user = { endpoint: 'dashboard/index', connections: 1, amount: 10 };
   const alone = await measure(full, user);
   const sessionsBefore = sessionCount(full.db);
-  const flood = autocannon(
-    load(full, { endpoint: 'login', body: loginForm, connections: 50, anonymous: true }),
-  );
+  let connection = 0;
+  const flood = autocannon({
+    ...load(full, { endpoint: 'login', connections: floodUsers, anonymous: true }),
+    setupClient: (client) => client.setBody(floodLoginForm(connection++ % floodUsers)),
+  });
   await once(flood, 'response');
   const during = await measure(full, user);
   flood.stop();
@@ -77,6 +82,16 @@ const loginForm = new URLSearchParams({
   fcm: '',
 }).toString();
 
+/** Accounts of the login flood, one per connection, all with the demo password. */
+const floodUsers = 50;
+const floodMobile = (index: number) => `95000${String(index).padStart(5, '0')}`;
+const floodLoginForm = (index: number) =>
+  new URLSearchParams({
+    user_mobile_no: floodMobile(index),
+    user_password: demoAccount.password,
+    fcm: '',
+  }).toString();
+
 function sessionCount(db: Db): number {
   return (db.prepare('SELECT count(*) AS n FROM sessions').get() as { n: number }).n;
 }
@@ -96,9 +111,25 @@ async function startService(dir: string, tune?: (db: Db) => void): Promise<Bench
   tune?.(db);
   const config = { siteDir: path.join(dir, 'site'), clientDir: path.join(dir, 'none') };
   seed({ db, clock: () => new Date(), siteDir: config.siteDir, scryptCost: 16384 });
-  const demo = repositories(db).users.byMobile(demoAccount.mobile)!;
+  const repos = repositories(db);
+  const demo = repos.users.byMobile(demoAccount.mobile)!;
+  const floodHash = hashPasswordSync(demoAccount.password, 16384);
+  for (let index = 0; index < floodUsers; index += 1) {
+    repos.users.create(
+      {
+        mobile: floodMobile(index),
+        name: 'Flood',
+        email: '',
+        passwordHash: floodHash,
+        referralCode: `F${String(index).padStart(5, '0')}`,
+        referredBy: null,
+        status: ACTIVE,
+      },
+      new Date().toISOString(),
+    );
+  }
   // Enough points that no bid of the run is refused for the balance.
-  repositories(db).wallet.apply({
+  repos.wallet.apply({
     userId: demo.id,
     amount: 1_000_000_000,
     kind: 'adjust',
