@@ -418,6 +418,49 @@ describe('feedbackPost', () => {
   });
 });
 
+describe('closeSession', () => {
+  it('posts dashboard/logout with the token it is given, not the stored one', async () => {
+    const server = await startServer(json(200, { status: 'success', code: 200, data: [] }));
+    const client = createServiceClient(
+      depsFor(server.apiBase, { getToken: () => Promise.resolve('') }),
+    );
+
+    await client.closeSession('tok-of-the-old-session');
+
+    expect(server.received).toHaveLength(1);
+    expect(server.received[0]?.method).toBe('POST');
+    expect(server.received[0]?.url).toBe('/app/dashboard/logout');
+    expect(server.received[0]?.headers['x-auth-token']).toBe('tok-of-the-old-session');
+    expect(logLines.join('\n')).not.toContain('tok-of-the-old-session');
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['nothing listens', () => closedPortBase()],
+    [
+      'the service answers an error page',
+      async () => (await startServer(text(500, 'down'))).apiBase,
+    ],
+  ])('settles without rejecting when %s', async (_case, base) => {
+    const client = createServiceClient(depsFor(await base()));
+    await expect(client.closeSession('tok-0123456789')).resolves.toBeUndefined();
+  });
+
+  it.each<[string, Partial<ServiceClientDeps>, string]>([
+    ['the device is offline', { isConnected: () => Promise.resolve(false) }, 'tok-0123456789'],
+    [
+      'the network check fails',
+      { isConnected: () => Promise.reject(new Error('no plugin')) },
+      'tok-0123456789',
+    ],
+    ['there is no token', {}, ''],
+  ])('sends nothing and settles when %s', async (_case, overrides, token) => {
+    const server = await startServer(json(200, OK));
+    const client = createServiceClient(depsFor(server.apiBase, overrides));
+    await expect(client.closeSession(token)).resolves.toBeUndefined();
+    expect(server.received).toHaveLength(0);
+  });
+});
+
 describe('CheckUserConnection', () => {
   it.each([true, false])('reports the network status %s', async (connected) => {
     const client = createServiceClient(
