@@ -7,6 +7,7 @@ import {
   TOKEN_HEADER,
   endpointUrl,
   fetcher,
+  logBody,
   readAnswer,
   readToken,
 } from './transport';
@@ -30,7 +31,7 @@ export async function postrequest(
   if (!(await deps.isConnected())) return NO_INTERNET;
   const url = endpointUrl(deps.apiBase, path);
   appprint('post bodyurl', url);
-  appprint('post body', fields);
+  logBody(deps, 'post body', fields);
   return send(deps, url, fields, {
     token: () => readToken(deps),
     unreachable: NO_INTERNET,
@@ -50,7 +51,7 @@ export async function loginreguest(
 ): Promise<string> {
   const url = endpointUrl(deps.apiBase, path);
   appprint('post body url=> ', url);
-  appprint('post body=> ', fields);
+  logBody(deps, 'post body=> ', fields);
   return send(deps, url, fields, {
     labels: { response: `response body ${path}` },
     maskScalarData: true,
@@ -100,7 +101,11 @@ async function send(
   try {
     const answer = await readAnswer(response);
     rememberTokens(answer.text, answer.contentType);
-    appprint(options.labels.response, options.maskScalarData ? maskData(answer.text) : answer.text);
+    logBody(
+      deps,
+      options.labels.response,
+      options.maskScalarData ? maskData(answer.text) : answer.text,
+    );
     if (answer.status === 200) return answer.text;
     appprint(' api status', answer.status);
     return '';
