@@ -101,6 +101,22 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // A stray .only quietly narrows a run to a few tests and passes as if all had run.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: [
+            "MemberExpression[property.name='only'][object.name=/^(it|test|describe|suite)$/]",
+            "MemberExpression[property.name='only'][object.property.name=/^(describe|serial|parallel|concurrent|sequential)$/]",
+          ].join(', '),
+          message: 'Remove .only before committing: it skips every other test.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -3,7 +3,18 @@ import type { Page } from '@playwright/test';
 import { repositories } from '../server/src/repositories';
 import { expect, test, type TestService } from './fixtures';
 import { declareResult } from './serviceActions';
-import { AFTER_GATE, holdRequests, homeSignedIn, settled, shot, topRoute } from './session';
+import {
+  AFTER_GATE,
+  exitRequests,
+  holdRequests,
+  homeSignedIn,
+  loginToken,
+  pressBack,
+  settled,
+  shot,
+  signedInHome,
+  topRoute,
+} from './session';
 
 // Noon of a fixed Wednesday in this process's zone (the service it starts runs in the same one).
 // The seeded timetable is relative to it: Sunrise Day opens at 14:00, Madhur Day ran 07:00 to
@@ -130,7 +141,8 @@ test('tabs switch and keep the board; back twice within two seconds is needed to
   request,
   service,
 }) => {
-  await homeSignedIn(page, request, service.url, { now: NOON });
+  await page.clock.install({ time: NOON });
+  await signedInHome(page, await loginToken(request, service.url));
   const home = topRoute(page);
   await expect(card(page, 'Sunrise Day')).toBeVisible();
 
@@ -142,15 +154,23 @@ test('tabs switch and keep the board; back twice within two seconds is needed to
   await expect(home.getByTestId('home-tab-1')).toBeHidden();
   await expect(card(page, 'Sunrise Day')).toBeVisible();
 
-  // The browser's back stands in for the Android back button.
-  await page.goBack();
+  // The page's clock is held from here: only the presses, and time moved on purpose, act.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   const hint = page.getByText(texts.en.exit);
+  expect(await pressBack(page)).toBe(true);
   await expect(hint).toBeVisible();
-  await expect(hint).toBeHidden({ timeout: 4000 });
-  await page.goBack();
+  // Two seconds without a second press: the first is forgotten and the hint goes.
+  await page.clock.runFor(2000);
+  await expect(hint).toBeHidden();
+  expect(await pressBack(page)).toBe(true);
   await expect(hint).toBeVisible();
-  await page.goBack();
-  // The second press leaves (a browser tab stays open, so the hint simply goes).
+  await page.clock.runFor(1500);
+  await expect(hint).toBeVisible();
+  expect(await exitRequests(page)).toBe(0);
+  // A second press inside the window asks to leave; a browser tab stays open, and the hint goes
+  // with no time passing.
+  expect(await pressBack(page)).toBe(true);
+  expect(await exitRequests(page)).toBe(1);
   await expect(hint).toBeHidden();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
 });

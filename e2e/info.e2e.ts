@@ -369,15 +369,23 @@ test('markup in the chart page never runs, in the frame or in the app', async ({
   request,
   service,
 }) => {
+  // Every piece tells on itself in the console, which the frame could do even without reaching
+  // the app, and in the app's window where it can.
+  const ran = (n: number) => `console.log('chart script ran ${n}'); parent.__chartRan = ${n}`;
   const hostile = [
-    '<html><head><script>window.parent.__chartRan = 1; window.__chartRan = 1;</script></head>',
-    '<body onload="parent.__chartRan = 2">',
-    '<img src="x.png" onerror="parent.__chartRan = 3">',
-    '<svg><script>parent.__chartRan = 4</script></svg>',
-    '<a href="javascript:parent.__chartRan=5" id="bad">link</a>',
+    `<html><head><script>${ran(1)}</script></head>`,
+    `<body onload="${ran(2)}">`,
+    `<img src="x.png" onerror="${ran(3)}">`,
+    `<svg><script>${ran(4)}</script></svg>`,
+    `<a href="javascript:${ran(5)}" id="bad">link</a>`,
+    '<details id="more"><summary>More</summary>rows</details>',
     '<table><thead><tr><th>Date</th></tr></thead><tbody><tr><td>11/11/2026</td></tr></tbody></table>',
     '</body></html>',
   ].join('');
+  const told: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('chart script ran')) told.push(message.text());
+  });
   await page.route('**/wpanel/Charts?**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: hostile }),
   );
@@ -385,12 +393,13 @@ test('markup in the chart page never runs, in the frame or in the app', async ({
   await page.getByTestId('market-card').first().getByTestId('market-chart').click();
   const frame = page.frameLocator('.chart-view__frame');
   await expect(frame.locator('td')).toHaveText('11/11/2026');
+  // The cover goes once the frame has loaded, so its scripts and handlers had their chance.
   await expect(page.locator('.chart-view__cover')).toHaveCount(0);
-  await frame
-    .locator('#bad')
-    .click({ force: true })
-    .catch(() => undefined);
-  await page.waitForTimeout(300);
+  await frame.locator('#bad').click();
+  // A later tap that the frame answers without any script proves it has dealt with the first.
+  await frame.getByText('More').click();
+  await expect(frame.locator('#more')).toHaveAttribute('open', '');
+  expect(told).toEqual([]);
   expect(await page.evaluate(() => (window as { __chartRan?: number }).__chartRan)).toBeUndefined();
   const srcdoc = (await page.locator('.chart-view__frame').getAttribute('srcdoc')) ?? '';
   expect(srcdoc).not.toMatch(/<script|onerror|onload|javascript:/i);

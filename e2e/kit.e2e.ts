@@ -77,12 +77,25 @@ test('check boxes and switches report their state to assistive technology', asyn
 });
 
 test('a loading button ignores taps and reads as disabled', async ({ page }) => {
-  const send = page.getByRole('button', { name: 'Tap to send' });
-  await send.click();
+  // The page's clock is held, so the button stays busy until the test moves time on.
+  await page.clock.install();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const sent = page.getByTestId('send-log');
+  await page.getByRole('button', { name: 'Tap to send' }).click();
+  await expect(sent).toHaveText('sent: 1');
   const busy = page.getByRole('button', { name: 'Sending' });
   await expect(busy).toHaveAttribute('aria-disabled', 'true');
   await expect(busy).toHaveAttribute('aria-busy', 'true');
   await expect(busy.getByRole('progressbar')).toBeVisible();
+
+  // Taps and clicks on the busy button; forced, since it reads as disabled.
+  await busy.tap({ force: true });
+  await busy.click({ force: true });
+  await busy.tap({ force: true });
+  // Once it is free again one more tap is one more action: two in all.
+  await page.clock.runFor(2000);
+  await page.getByRole('button', { name: 'Tap to send' }).click();
+  await expect(sent).toHaveText('sent: 2');
 });
 
 test('the dropdown opens, picks with the keyboard and closes on an outside tap', async ({

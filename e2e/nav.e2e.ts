@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { exitRequests, pressBack, routeStack } from './session';
 
 interface PageAnimation {
   route: string | undefined;
@@ -144,10 +145,14 @@ test('back closes the open dropdown first, then the top page, and never the last
   await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(1);
 
-  // On the last page back pops nothing and the app stays open.
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(400);
-  await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
+  // On the last page back pops nothing and the app stays open: the press is taken (its guard
+  // entry is back, so the next press comes to the app too), no exit is asked for, and a page
+  // opened afterwards lands on the gallery, which is still there below it.
+  expect(await pressBack(page)).toBe(true);
+  expect(await exitRequests(page)).toBe(0);
+  await page.getByRole('button', { name: 'Open a sample page' }).click();
+  await expect(sample(page, 1)).toBeVisible();
+  expect(await routeStack(page)).toEqual(['KitGallery', 'KitSample']);
   expect(new URL(page.url()).search).toBe('?kit');
 });
 

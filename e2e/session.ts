@@ -177,3 +177,25 @@ export async function holdRequests(page: Page, pattern: string): Promise<() => v
 /** The routes of the page stack, bottom first. */
 export const routeStack = (page: Page) =>
   page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+
+/**
+ * Presses the browser's back (the Android back button's stand-in) and resolves once the app has
+ * dealt with it: a popstate listener added now runs after the app's own. Gives whether the app
+ * put its guard entry back, which it does for every press it takes.
+ */
+export const pressBack = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        window.addEventListener(
+          'popstate',
+          () => resolve((history.state as { mvBackGuard?: unknown } | null)?.mvBackGuard === true),
+          { once: true },
+        );
+        history.back();
+      }),
+  );
+
+/** How often the app asked to be closed (the browser build's count of its exit requests). */
+export const exitRequests = (page: Page) =>
+  page.evaluate(() => (window as { __vmgameExitRequests?: number }).__vmgameExitRequests ?? 0);

@@ -2,7 +2,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { demoAccount } from '../server/src/db/demo';
 import { expect, test } from './fixtures';
-import { homeSignedIn, openMenu, routeStack as routes, shot, topRoute } from './session';
+import {
+  holdRequests,
+  homeSignedIn,
+  openMenu,
+  routeStack as routes,
+  shot,
+  signOut,
+  topRoute,
+} from './session';
 
 /** Signed in on a home page that is alone on the stack, with its markets drawn; gives the token. */
 async function homeAlone(page: Page, request: APIRequestContext, serviceUrl: string) {
@@ -89,6 +97,79 @@ test('the side menu: the user, language, change password and sign-out', async ({
   await expect.poll(() => routes(page)).toEqual(['Login']);
   await expect(page.getByRole('dialog', { name: 'मेन्यू' })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'))).toBe('');
+});
+
+/** What the service answers a request made with `token`, straight from the test. */
+async function dashboardWith(request: APIRequestContext, serviceUrl: string, token: string) {
+  const answer = await request.post(`${serviceUrl}/app/dashboard/index`, {
+    headers: { 'x-auth-token': token },
+    form: {},
+  });
+  return (await answer.json()) as { code: number; message: string };
+}
+
+const LOGOUT = '**/app/dashboard/logout';
+
+test('signing out closes the session on the service, so the old token is refused', async ({
+  page,
+  request,
+  service,
+}) => {
+  const token = await homeAlone(page, request, service.url);
+  expect((await dashboardWith(request, service.url, token)).code).toBe(200);
+
+  const closed = page.waitForResponse(LOGOUT);
+  await signOut(page);
+  const logout = await closed;
+  expect(logout.request().headers()['x-auth-token']).toBe(token);
+  expect(((await logout.json()) as { code: number }).code).toBe(200);
+
+  expect(await dashboardWith(request, service.url, token)).toMatchObject({
+    code: 404,
+    message: 'Wrong Token',
+  });
+});
+
+test('sign-out does not wait for a logout request that hangs', async ({
+  page,
+  request,
+  service,
+}) => {
+  const token = await homeAlone(page, request, service.url);
+  const release = await holdRequests(page, LOGOUT);
+  const sent = page.waitForRequest(LOGOUT);
+  await signOut(page);
+  await sent;
+  await expect.poll(() => routes(page)).toEqual(['Login']);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'))).toBe('');
+
+  // Let go, the late request still closes the session.
+  const answered = page.waitForResponse(LOGOUT);
+  release();
+  await answered;
+  expect((await dashboardWith(request, service.url, token)).code).toBe(404);
+});
+
+test('sign-out completes and shows nothing when the logout request fails', async ({
+  page,
+  request,
+  service,
+}) => {
+  const token = await homeAlone(page, request, service.url);
+  await page.route(LOGOUT, (route) => route.abort('internetdisconnected'));
+  // The client logs the failure once it has dealt with it; only then is "nothing shown" known.
+  const handled = page.waitForEvent('console', (message) =>
+    message.text().startsWith('Exception In Post Request'),
+  );
+  await signOut(page);
+  await handled;
+
+  await expect.poll(() => routes(page)).toEqual(['Login']);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.locator('.fb-bar')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userid'))).toBe('');
+  // The request never reached the service, so there the session is still open.
+  expect((await dashboardWith(request, service.url, token)).code).toBe(200);
 });
 
 test('a user who may not bet sees only the language, home, game-rate and settings rows', async ({

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { repositories } from '../server/src/repositories';
 import { publishPackage } from '../server/src/services/packages';
 import { expect, test, type TestService } from './fixtures';
-import { loginToken, shot, signedInHome } from './session';
+import { loginToken, pressBack, settled, shot, signedInHome } from './session';
 
 // The browser build names no version of its own, so it counts as version code 0 and every
 // package from 1 to 25 on the service is newer.
@@ -139,6 +139,7 @@ test('a version floor above the installed build makes the update required', asyn
   repositories(service.db).site.set('Config', 'update_description', '');
   publish(service, 5, 1024);
   const token = await loginToken(request, service.url);
+  await page.clock.install();
   await signedInHome(page, token);
 
   await expect(dialog(page).getByRole('heading')).toHaveText('Update Required', OFFERED);
@@ -146,9 +147,13 @@ test('a version floor above the installed build makes the update required', asyn
     'A required update is available. You must update to the latest version to keep using the app.',
   );
   await expect(dialog(page).getByRole('button', { name: 'Later' })).toHaveCount(0);
-  // Neither Escape nor the back action puts it away.
+  // Neither Escape nor the back action puts it away, not even once their timers have run out
+  // and every movement has ended.
   await page.keyboard.press('Escape');
-  await page.goBack();
+  expect(await pressBack(page)).toBe(true);
+  await page.clock.runFor(10_000);
+  await settled(page);
   await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page)).toHaveJSProperty('open', true);
   await shot(page, 'updater-required-en');
 });

@@ -1,6 +1,6 @@
 import { feedback, type FeedbackStore } from '@/core/feedback';
-import { logout } from '@/core/prefs/session';
 import { trContext } from '@/i18n';
+import { endSession } from './endSession';
 import { LogoutSheet } from './LogoutSheet';
 
 export interface LogoutAlertDeps {
@@ -8,7 +8,7 @@ export interface LogoutAlertDeps {
   signOut: () => Promise<void>;
 }
 
-const defaultDeps: LogoutAlertDeps = { store: feedback, signOut: logout };
+const defaultDeps: LogoutAlertDeps = { store: feedback, signOut: () => endSession() };
 
 /**
  * Asks in a bottom sheet whether to sign out. Gives true once "Signout" was chosen (the sheet

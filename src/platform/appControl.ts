@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { createNativeAppControl, type AppSettingsPlugin } from './appControl.native';
+import { devBuild } from './devBuild';
 
 /** Leaving the application and opening its page in the system settings. */
 export interface AppControl {
@@ -10,9 +11,22 @@ export interface AppControl {
   openAppSettings(): Promise<boolean>;
 }
 
-/** A browser page can neither close itself nor open system settings. */
+declare global {
+  interface Window {
+    /** Development builds in a browser: how often the program asked to be closed. */
+    __vmgameExitRequests?: number;
+  }
+}
+
+/**
+ * A browser page can neither close itself nor open system settings. A development build counts
+ * the requests to leave on the window, so that a journey can see the program ask.
+ */
 const webAppControl: AppControl = {
-  exitApp: () => Promise.resolve(false),
+  exitApp: () => {
+    if (devBuild) window.__vmgameExitRequests = (window.__vmgameExitRequests ?? 0) + 1;
+    return Promise.resolve(false);
+  },
   openAppSettings: () => Promise.resolve(false),
 };
 

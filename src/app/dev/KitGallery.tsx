@@ -245,6 +245,7 @@ function Staggered() {
 export default function KitGallery() {
   const [tab, setTab] = useState(0);
   const [busy, setBusy] = useState(false);
+  const [sends, setSends] = useState(0);
   return (
     <div className="gallery">
       <header className="gallery__bar">
@@ -296,10 +297,14 @@ export default function KitGallery() {
           label={busy ? 'Sending' : 'Tap to send'}
           loading={busy}
           onPress={() => {
+            setSends((count) => count + 1);
             setBusy(true);
             setTimeout(() => setBusy(false), 2000);
           }}
         />
+        <span className="gallery__note" style={{ padding: '0 16px' }} data-testid="send-log">
+          sent: {sends}
+        </span>
         <MavroButton label="Primary loading" loading />
         <MavroButton label="Primary disabled" disabled />
         <MavroButton label="Secondary" variant="secondary" onPress={() => undefined} />

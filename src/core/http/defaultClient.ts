@@ -29,6 +29,9 @@ export const feedbackPost: ServiceClient['feedbackPost'] = (form) =>
 export const CheckUserConnection: ServiceClient['CheckUserConnection'] = () =>
   serviceClient().CheckUserConnection();
 
+export const closeSession: ServiceClient['closeSession'] = (token) =>
+  serviceClient().closeSession(token);
+
 /** The multipart client. */
 export const ApiCall: Pick<ServiceClient, 'formdatarequest'> = {
   formdatarequest: (handler, form, path, signal) =>

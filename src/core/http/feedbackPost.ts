@@ -5,6 +5,7 @@ import {
   TOKEN_HEADER,
   endpointUrl,
   fetcher,
+  logBody,
   readAnswer,
   readToken,
 } from './transport';
@@ -36,7 +37,7 @@ export async function feedbackPost(deps: ServiceClientDeps, form: FormData): Pro
       return NO_INTERNET_FEEDBACK;
     }
     const { text } = await readAnswer(response);
-    appprint(`response body ${FEEDBACK_PATH}`, text);
+    logBody(deps, `response body ${FEEDBACK_PATH}`, text);
     return asJsonText(text);
   } catch (error) {
     const text = failureText(error);

@@ -7,6 +7,7 @@ import {
   TOKEN_HEADER,
   endpointUrl,
   fetcher,
+  logBody,
   readAnswer,
   readToken,
 } from './transport';
@@ -84,7 +85,7 @@ async function attempt(
       return { kind: 'status', status: answer.status };
     }
     rememberTokens(answer.text, answer.contentType);
-    appprint(`response body ${path}`, answer.text);
+    logBody(deps, `response body ${path}`, answer.text);
     return { kind: 'answer', value: decodeAnswer(answer.text, answer.contentType) };
   } catch (error) {
     if (signal?.aborted) return { kind: 'cancelled' };

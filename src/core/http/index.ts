@@ -1,6 +1,7 @@
 export {
   ApiCall,
   CheckUserConnection,
+  closeSession,
   feedbackPost,
   loginreguest,
   postrequest,

@@ -7,9 +7,13 @@ import {
   TOKEN_HEADER,
   endpointUrl,
   fetcher,
+  logBody,
   readAnswer,
   readToken,
 } from './transport';
+
+/** Where the service closes the session of the token a request carries. */
+export const LOGOUT_PATH = 'dashboard/logout';
 
 /** Form fields of a request: text to text. */
 export type FormFields = Record<string, string>;
@@ -27,9 +31,9 @@ export async function postrequest(
   if (!(await deps.isConnected())) return NO_INTERNET;
   const url = endpointUrl(deps.apiBase, path);
   appprint('post bodyurl', url);
-  appprint('post body', fields);
+  logBody(deps, 'post body', fields);
   return send(deps, url, fields, {
-    withToken: true,
+    token: () => readToken(deps),
     unreachable: NO_INTERNET,
     labels: { response: `response body ${path}` },
   });
@@ -47,16 +51,16 @@ export async function loginreguest(
 ): Promise<string> {
   const url = endpointUrl(deps.apiBase, path);
   appprint('post body url=> ', url);
-  appprint('post body=> ', fields);
+  logBody(deps, 'post body=> ', fields);
   return send(deps, url, fields, {
-    withToken: false,
     labels: { response: `response body ${path}` },
     maskScalarData: true,
   });
 }
 
 interface SendOptions {
-  withToken: boolean;
+  /** The session token to send in the header; none is sent without it. */
+  token?: () => Promise<string>;
   /** What to give when fetch reports that nothing reached the service; the failure's text if unset. */
   unreachable?: string;
   labels: { response: string };
@@ -73,7 +77,7 @@ async function send(
   let request: Request;
   try {
     const headers = new Headers();
-    if (options.withToken) headers.set(TOKEN_HEADER, await readToken(deps));
+    if (options.token) headers.set(TOKEN_HEADER, await options.token());
     // Redirects are not followed: a redirect elsewhere would carry the token header along.
     request = new Request(url, {
       method: 'POST',
@@ -97,12 +101,40 @@ async function send(
   try {
     const answer = await readAnswer(response);
     rememberTokens(answer.text, answer.contentType);
-    appprint(options.labels.response, options.maskScalarData ? maskData(answer.text) : answer.text);
+    logBody(
+      deps,
+      options.labels.response,
+      options.maskScalarData ? maskData(answer.text) : answer.text,
+    );
     if (answer.status === 200) return answer.text;
     appprint(' api status', answer.status);
     return '';
   } catch (error) {
     return fail(error);
+  }
+}
+
+/**
+ * Posts "dashboard/logout" with the given token, so that the service closes that session and a
+ * copy of the token stops working. The token is passed in because sign-out clears the stored one
+ * while this request is on its way. Best effort: nothing is sent while the device is offline,
+ * it never rejects, and any failure only reaches the log.
+ */
+export async function closeSession(deps: ServiceClientDeps, token: string): Promise<void> {
+  try {
+    if (token === '' || !(await deps.isConnected())) return;
+    addLogSecret(token);
+    await send(
+      deps,
+      endpointUrl(deps.apiBase, LOGOUT_PATH),
+      {},
+      {
+        token: () => Promise.resolve(token),
+        labels: { response: `response body ${LOGOUT_PATH}` },
+      },
+    );
+  } catch (error) {
+    fail(error);
   }
 }
 

@@ -3,6 +3,7 @@ import { type IncomingMessage, type ServerResponse, createServer } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LogSink, forgetLogSecrets, setLogSink } from '@/core/log/log';
+import type { BuildEnv } from '@/platform/devBuild';
 import { NO_INTERNET, NO_INTERNET_FEEDBACK } from './offline';
 import { type ServiceClientDeps } from './transport';
 import { createServiceClient } from './serviceClient';
@@ -418,6 +419,49 @@ describe('feedbackPost', () => {
   });
 });
 
+describe('closeSession', () => {
+  it('posts dashboard/logout with the token it is given, not the stored one', async () => {
+    const server = await startServer(json(200, { status: 'success', code: 200, data: [] }));
+    const client = createServiceClient(
+      depsFor(server.apiBase, { getToken: () => Promise.resolve('') }),
+    );
+
+    await client.closeSession('tok-of-the-old-session');
+
+    expect(server.received).toHaveLength(1);
+    expect(server.received[0]?.method).toBe('POST');
+    expect(server.received[0]?.url).toBe('/app/dashboard/logout');
+    expect(server.received[0]?.headers['x-auth-token']).toBe('tok-of-the-old-session');
+    expect(logLines.join('\n')).not.toContain('tok-of-the-old-session');
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['nothing listens', () => closedPortBase()],
+    [
+      'the service answers an error page',
+      async () => (await startServer(text(500, 'down'))).apiBase,
+    ],
+  ])('settles without rejecting when %s', async (_case, base) => {
+    const client = createServiceClient(depsFor(await base()));
+    await expect(client.closeSession('tok-0123456789')).resolves.toBeUndefined();
+  });
+
+  it.each<[string, Partial<ServiceClientDeps>, string]>([
+    ['the device is offline', { isConnected: () => Promise.resolve(false) }, 'tok-0123456789'],
+    [
+      'the network check fails',
+      { isConnected: () => Promise.reject(new Error('no plugin')) },
+      'tok-0123456789',
+    ],
+    ['there is no token', {}, ''],
+  ])('sends nothing and settles when %s', async (_case, overrides, token) => {
+    const server = await startServer(json(200, OK));
+    const client = createServiceClient(depsFor(server.apiBase, overrides));
+    await expect(client.closeSession(token)).resolves.toBeUndefined();
+    expect(server.received).toHaveLength(0);
+  });
+});
+
 describe('CheckUserConnection', () => {
   it.each([true, false])('reports the network status %s', async (connected) => {
     const client = createServiceClient(
@@ -476,4 +520,77 @@ describe('the log of requests and answers', () => {
     // What callers receive is untouched.
     expect(siteconfig.mock.calls).toEqual([[answers['/app/login/siteconfig']]]);
   });
+});
+
+describe('bodies in the log, by build', () => {
+  const ACCOUNT = '50100123456789';
+  const IFSC = 'HDFC0001234';
+  const UTR = '412345678901';
+  const MOBILE = '9876543210';
+
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  /** Lines that carry a request's fields or an answer's body. */
+  const bodyLine = /^(post body(=> )?|response body \S+) {2}=>>/;
+
+  it.each<[string, boolean, BuildEnv]>([
+    ['a release build', false, { MODE: 'release', DEV: false }],
+    [
+      'a release build given the development tools',
+      false,
+      { MODE: 'release', DEV: false, VITE_DEV_TOOLS: '1' },
+    ],
+    ['a release build on the dev server', false, { MODE: 'release', DEV: true }],
+    ['a plain production build', false, { MODE: 'production', DEV: false }],
+    ['a test build', true, { MODE: 'test', DEV: false, VITE_DEV_TOOLS: '1' }],
+    ['the dev server', true, { MODE: 'development', DEV: true }],
+  ])(
+    '%s logs bodies: %s, and never a bank detail or a whole mobile number',
+    async (_case, logsBodies, env) => {
+      vi.stubEnv('MODE', env.MODE);
+      vi.stubEnv('DEV', env.DEV);
+      vi.stubEnv('VITE_DEV_TOOLS', env.VITE_DEV_TOOLS ?? '');
+      vi.resetModules();
+      // This build's client and log, as the program would load them.
+      const { createServiceClient: clientOfBuild } = await import('./serviceClient');
+      const log = await import('@/core/log/log');
+      const lines: string[] = [];
+      log.setLogSink((line) => lines.push(line));
+      const user = { CUSTOMER_MOBILE_NO: MOBILE, Bank_account_no: ACCOUNT, Bank_ifse_code: IFSC };
+      const server = await startServer(
+        json(200, {
+          status: 'success',
+          code: 200,
+          message: 'ok',
+          data: { userDetails: user, utr_ref: UTR },
+        }),
+      );
+      const client = clientOfBuild(depsFor(server.apiBase));
+
+      await client.loginreguest('login', { user_mobile_no: MOBILE, user_password: 'pw-123456' });
+      await client.postrequest('dashboard/Updateuserbank', {
+        Type: '4',
+        number: MOBILE,
+        Bank_account_no: ACCOUNT,
+        Bank_holder_name: 'Ravi Kumar',
+        Bank_ifse_code: IFSC,
+      });
+      await client.postrequest('dashboard/Addamount', { payment_id: '7', Amount: '500', utr: UTR });
+      await client.formdatarequest(() => undefined, new FormData(), 'dashboard/index');
+      await client.feedbackPost(new FormData());
+
+      expect(lines.filter((line) => line.startsWith('post bodyurl'))).toHaveLength(2);
+      const bodies = lines.filter((line) => bodyLine.test(line));
+      expect(bodies.length > 0).toBe(logsBodies);
+      const text = lines.join('\n');
+      for (const value of [ACCOUNT, IFSC, UTR, MOBILE]) expect(text).not.toContain(value);
+      if (logsBodies) {
+        expect(text).toContain('"Bank_holder_name":"Ravi Kumar"');
+        expect(text).toContain('"CUSTOMER_MOBILE_NO":"***3210"');
+      }
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { feedbackPost } from './feedbackPost';
 import { type FormDataHandler, formdatarequest } from './formdatarequest';
-import { type FormFields, loginreguest, postrequest } from './postForm';
+import { type FormFields, closeSession, loginreguest, postrequest } from './postForm';
 import type { ServiceClientDeps } from './transport';
 
 /** The service client's operations, bound to one set of surroundings. */
@@ -20,6 +20,8 @@ export interface ServiceClient {
   feedbackPost(form: FormData): Promise<string>;
   /** Whether the device has a network connection. */
   CheckUserConnection(): Promise<boolean>;
+  /** Asks the service to close the session of this token; best effort, never rejects. */
+  closeSession(token: string): Promise<void>;
 }
 
 export function createServiceClient(deps: ServiceClientDeps): ServiceClient {
@@ -30,5 +32,6 @@ export function createServiceClient(deps: ServiceClientDeps): ServiceClient {
       formdatarequest(deps, handler, form, path, signal),
     feedbackPost: (form) => feedbackPost(deps, form),
     CheckUserConnection: () => deps.isConnected(),
+    closeSession: (token) => closeSession(deps, token),
   };
 }

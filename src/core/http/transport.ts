@@ -1,4 +1,5 @@
-import { addLogSecret } from '@/core/log/log';
+import { addLogSecret, appprint } from '@/core/log/log';
+import { devBuild } from '@/platform/devBuild';
 import { decodeBody } from './decodeBody';
 
 /** What every operation of the service client needs from its surroundings. */
@@ -17,6 +18,11 @@ export interface ServiceClientDeps {
   retryDelayMs?: number;
   /** Waits the given time; a test may record the pause instead of sitting through it. */
   delay?: (ms: number) => Promise<void>;
+  /**
+   * Whether request and answer bodies reach the log (masked). Development and test builds log
+   * them; release builds never do, since no mask knows every field a user may type.
+   */
+  logBodies?: boolean;
 }
 
 /** The header that carries the session token. */
@@ -29,6 +35,11 @@ export const TOKEN_HEADER = 'x-auth-token';
  */
 export function endpointUrl(apiBase: string, path: string): string {
   return apiBase + path;
+}
+
+/** Logs a request or answer body where the build logs bodies at all. */
+export function logBody(deps: ServiceClientDeps, label: string, body: unknown): void {
+  if (deps.logBodies ?? devBuild) appprint(label, body);
 }
 
 /** Reads the session token and makes the log mask it from now on. */

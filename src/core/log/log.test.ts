@@ -26,9 +26,9 @@ describe('appprint', () => {
     expect(lines).toEqual([expected]);
   });
 
-  it('masks secret fields of the value', () => {
+  it('masks secret fields of the value and keeps the last digits of a mobile number', () => {
     appprint('post body', { CUSTOMER_MOBILE_NO: '9876543210', PASSWORD: 'hunter22' });
-    expect(lines[0]).toBe('post body  =>>  {"CUSTOMER_MOBILE_NO":"9876543210","PASSWORD":"***"}');
+    expect(lines[0]).toBe('post body  =>>  {"CUSTOMER_MOBILE_NO":"***3210","PASSWORD":"***"}');
   });
 
   it('masks a registered token wherever it appears, label included', () => {

@@ -3,6 +3,7 @@ import {
   REDACTED,
   isSecretName,
   maskLiterals,
+  maskMobile,
   redactText,
   redactValue,
   tokenValues,
@@ -97,6 +98,63 @@ describe('redactValue', () => {
   });
 });
 
+describe('payment details and mobile numbers', () => {
+  // The names the wallet, deposit, account and history code send and receive.
+  it.each<[string, string, unknown, unknown]>([
+    ['the bank form', 'Bank_account_no', '001122334455', REDACTED],
+    ['the bank form', 'Bank_ifse_code', 'SBIN0000001', REDACTED],
+    ['the deposit report', 'utr', '412345678901', REDACTED],
+    ['a wallet history entry', 'utr_ref', '412345678901', REDACTED],
+    ['the payment information', 'account_number', '50100123456789', REDACTED],
+    ['the payment information', 'ifsc_code', 'HDFC0001234', REDACTED],
+    ['the site configuration', 'account_no', 50100123456789, REDACTED],
+    ['registration and the user record', 'CUSTOMER_MOBILE_NO', '9876543210', '***3210'],
+    ['login', 'user_mobile_no', '9876543210', '***3210'],
+    ['the code check', 'customer_mobile_no', '9876543210', '***3210'],
+    ['recovery', 'mobileno', '9876543210', '***3210'],
+    ['a transfer, as a number', 'mobile_no', 9876543210, '***3210'],
+    ['the user record', 'Phone_pay', '9123456789', '***6789'],
+    ['the user record', 'Google_pay', '+91 91234 56780', '***6780'],
+    ['the user record', 'Paytm', '9123456781', '***6781'],
+    ['the payout form', 'number', '9123456782', '***6782'],
+    ['an empty mobile number', 'mobile', '', ''],
+    ['the bank form', 'Bank_holder_name', 'Ravi Kumar', 'Ravi Kumar'],
+    ['a deposit', 'payment_app', 'PhonePe', 'PhonePe'],
+    ['the site configuration', 'Halpline_no', '9000000000', '9000000000'],
+  ])('%s: %s', (_case, name, value, shown) => {
+    expect(redactValue({ data: { [name]: value } })).toEqual({ data: { [name]: shown } });
+  });
+
+  it.each([
+    [
+      'a JSON answer',
+      '{"data":{"Bank_account_no":"001122334455","CUSTOMER_MOBILE_NO":9876543210}}',
+      '{"data":{"Bank_account_no":"***","CUSTOMER_MOBILE_NO":"***3210"}}',
+    ],
+    [
+      'a URL-encoded form',
+      'payment_id=7&utr=412345678901&mobile_no=9876543210&Amount=500',
+      'payment_id=7&utr=***&mobile_no=***3210&Amount=500',
+    ],
+    [
+      'broken JSON',
+      '{"ifsc_code": "HDFC0001234", "mobile": "9876543210", "code": 200',
+      '{"ifsc_code": "***", "mobile": "***3210", "code": 200',
+    ],
+    ['a "name: value" line', 'UTR: 412345678901 accepted', 'UTR: *** accepted'],
+  ])('masks them in %s', (_case, text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+
+  it.each<[unknown, string]>([
+    ['1234', REDACTED],
+    ['12345', '***2345'],
+    [{ number: '9876543210' }, REDACTED],
+  ])('shows the mobile number %j as %s', (value, shown) => {
+    expect(maskMobile(value)).toBe(shown);
+  });
+});
+
 describe('redactText', () => {
   it.each([
     [
@@ -107,7 +165,7 @@ describe('redactText', () => {
     [
       'a URL-encoded form',
       'CUSTOMER_MOBILE_NO=9876543210&PASSWORD=hunter22',
-      'CUSTOMER_MOBILE_NO=9876543210&PASSWORD=***',
+      'CUSTOMER_MOBILE_NO=***3210&PASSWORD=***',
     ],
     ['a header line', 'x-auth-token: T0KEN-1', 'x-auth-token: ***'],
     ['broken JSON', '{"otp": "4321", "code": 200', '{"otp": "***", "code": 200'],
