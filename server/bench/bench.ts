@@ -15,9 +15,9 @@ import { hashPasswordSync } from '../src/secrets';
 /**
  * Requests per second and p99 latency of the dashboard and the bid endpoint, measured with
  * autocannon against a local service on a fresh seeded database file in a temporary folder (on
- * disk, so that syncing commits costs what it costs). Every signed-in request writes (the
- * session's last-seen time), so each endpoint runs once more on a file kept with synchronous =
- * NORMAL, the floor the service's FULL is compared with. Not part of the test suite: it prints
+ * disk, so that syncing commits costs what it costs). Bids write the ledger, so each endpoint
+ * runs once more on a file kept with synchronous = NORMAL, the floor the service's FULL is
+ * compared with. Not part of the test suite: it prints
  * figures and asserts nothing.
  */
 async function main(): Promise<void> {

@@ -17,24 +17,28 @@ export class SessionsRepository {
   }
 
   /**
-   * The user id of a live session, marking it as seen: one last seen after `idleSince` and
-   * opened after `openedSince`. A session past either is ended.
+   * The user id of a live session: one last seen after `idleSince` and opened after
+   * `openedSince`; a session past either is ended. Its last-seen time is written only when it is
+   * older than `refreshBefore`, so that most signed-in requests write nothing.
    */
   userOf(
     token: string,
     now: string,
-    limits: { idleSince: string; openedSince: string },
+    limits: { idleSince: string; openedSince: string; refreshBefore: string },
   ): number | undefined {
-    const hash = sha256(token);
     const row = this.db
-      .prepare(
-        `UPDATE sessions SET last_seen_at = ?
-         WHERE token_hash = ? AND last_seen_at > ? AND created_at > ? RETURNING user_id`,
-      )
-      .get(now, hash, limits.idleSince, limits.openedSince) as { user_id: number } | undefined;
-    if (row) return row.user_id;
-    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
-    return undefined;
+      .prepare('SELECT id, user_id, created_at, last_seen_at FROM sessions WHERE token_hash = ?')
+      .get(sha256(token)) as
+      { id: number; user_id: number; created_at: string; last_seen_at: string } | undefined;
+    if (!row) return undefined;
+    if (row.last_seen_at <= limits.idleSince || row.created_at <= limits.openedSince) {
+      this.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.id);
+      return undefined;
+    }
+    if (row.last_seen_at < limits.refreshBefore) {
+      this.db.prepare('UPDATE sessions SET last_seen_at = ? WHERE id = ?').run(now, row.id);
+    }
+    return row.user_id;
   }
 
   close(token: string): boolean {

@@ -348,6 +348,19 @@ describe('sessions', () => {
     if (code === 404) expect(answer.body.message).toBe('Wrong Token');
   });
 
+  it('writes its last use at most once a minute', async () => {
+    const token = await loginToken(service.app);
+    const lastSeen = () =>
+      (service.db.prepare('SELECT last_seen_at AS at FROM sessions').get() as { at: string }).at;
+    const opened = lastSeen();
+    minutesLater(0.5);
+    await post(service.app, 'dashboard/index', {}, token);
+    expect(lastSeen()).toBe(opened);
+    minutesLater(1);
+    await post(service.app, 'dashboard/index', {}, token);
+    expect(lastSeen()).toBe(now.toISOString());
+  });
+
   it('takes its limits from the settings', async () => {
     await service.close();
     service = await testService({ now, settings: { sessionIdleDays: 2, sessionMaxDays: 5 } });

@@ -194,6 +194,7 @@ export function sessionUser(
   const userId = repos.sessions.userOf(token, now.toISOString(), {
     idleSince: daysAgo(context.config.sessionIdleDays),
     openedSince: daysAgo(context.config.sessionMaxDays),
+    refreshBefore: new Date(now.getTime() - 60_000).toISOString(),
   });
   if (userId === undefined) return undefined;
   const user = repos.users.byId(userId);
