@@ -7,9 +7,9 @@ import '@fontsource/poppins/700.css';
 import '@fontsource/poppins/800.css';
 import '@/kit/tokens.css';
 import { App } from '@/app/App';
-import { startLongLivedContainers } from '@/app/longLivedContainers';
+import { startLongLivedStores } from '@/app/longLivedStores';
 
-startLongLivedContainers();
+startLongLivedStores();
 
 const root = document.getElementById('root');
 if (root)

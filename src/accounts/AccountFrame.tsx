@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Backbtn } from '@/kit/components/Backbtn';
+import { BackButton } from '@/kit/components/BackButton';
 import { FadeSlideIn } from '@/kit/motion/FadeSlideIn';
 import { colors } from '@/kit/tokens';
 import { AccountLogo } from './accountIcons';
@@ -63,7 +63,7 @@ function isFrameTitle(top: FrameTitle | ReactNode): top is FrameTitle {
 function TitleRow({ text, backLabel, centred }: FrameTitle) {
   return (
     <header className="acct__bar" data-centred={centred || undefined}>
-      <Backbtn color={centred ? colors.lightInk : colors.gold} label={backLabel} />
+      <BackButton color={centred ? colors.lightInk : colors.gold} label={backLabel} />
       <h1 className="acct__bar-title">{text}</h1>
     </header>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { answering, recordEachOperation, shownFeedback } from './testSupport/accountTestKit';
 import { passwordChanged } from './ChangePassword';
 import { changepassvalidation, changePasswordProblem } from './changepassvalidation';
@@ -49,7 +49,7 @@ describe('changepassvalidation', () => {
     ]);
     expect(moves).toEqual([{ rule: 'pop', route: '', args: undefined }]);
     expect(shownFeedback()).toEqual(['success: Password SuccessFully Changed']);
-    expect(repo.status).toBe(Status.Authenticated);
+    expect(repo.status).toBe(RequestStatus.succeeded);
   });
 
   it.each([
@@ -57,14 +57,14 @@ describe('changepassvalidation', () => {
       'a refusal',
       '{"code":400,"message":"Your Old Password Is Wrong !!"}',
       'Your Old Password Is Wrong !!',
-      Status.Unauthenticated,
+      RequestStatus.refused,
     ],
-    ['an empty answer', '', 'Api side error occure changepassword', Status.error],
+    ['an empty answer', '', 'Api side error occure changepassword', RequestStatus.failed],
     [
       'no connection',
       '{"message":"No Internet !!","code":404,"status":"error"}',
       'No Internet !!',
-      Status.Unauthenticated,
+      RequestStatus.refused,
     ],
   ])('stays after %s with the reason', async (_case, answer, message, status) => {
     const repo = new LoginRepository();

@@ -1,5 +1,5 @@
-import { postrequest } from '@/core/http';
-import { success } from '@/core/feedback';
+import { postForm } from '@/core/http';
+import { showSuccess } from '@/core/feedback';
 import { isSuccess } from '@/core/records';
 import { navigation } from '@/kit/routes/navigation';
 import { accountRequestFrame } from './accountRequestFrame';
@@ -20,7 +20,7 @@ export async function ChangePassword(
   repo: LoginRepository,
   current: string,
   next: string,
-  post: FormPost = postrequest,
+  post: FormPost = postForm,
 ): Promise<boolean> {
   const failed = await accountRequestFrame(repo, {
     send: () => post('dashboard/changepassword', { Oldpassword: current, newpassword: next }),
@@ -28,7 +28,7 @@ export async function ChangePassword(
     succeeded: passwordChanged,
     onSuccess: () => {
       navigation().pop();
-      success('Password SuccessFully Changed');
+      showSuccess('Password SuccessFully Changed');
     },
   });
   return !failed;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useTr, type TranslationKey } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
-import type { Validator } from '@/kit/components/validators';
+import { Button } from '@/kit/components/Button';
+import type { Validator } from '@/kit/forms/validators';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { useStillShown } from './RecoveryPage';
@@ -65,17 +65,13 @@ export function ChangePassword({ repo }: { repo: LoginRepository }) {
       {field('current_password', 'current', current, setCurrent)}
       {field('new_password', 'next', next, setNext)}
       {field('confirm_new_password', 'confirm', confirm, setConfirm)}
-      <MavroButton
-        label={tr('update_password')}
-        loading={repo.busy}
-        onPress={() => void submit()}
-      />
+      <Button label={tr('update_password')} loading={repo.busy} onPress={() => void submit()} />
     </AccountFrame>
   );
 }
 
 function ChangePasswordHost(_props: ScreenProps<'ChangePassword'>) {
-  const repo = usePageContainer(() => new LoginRepository());
+  const repo = usePageStore(() => new LoginRepository());
   return <ChangePassword repo={repo} />;
 }
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { toastmsg } from '@/core/feedback';
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { showMessageBar } from '@/core/feedback';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
-import { MavroTextField } from '@/kit/components/MavroTextField';
+import { Button } from '@/kit/components/Button';
+import { TextField } from '@/kit/components/TextField';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { RecoveryHeading, useStillShown } from './RecoveryPage';
@@ -28,7 +28,7 @@ export function ForgetPassword({ repo }: { repo: LoginRepository }) {
     try {
       const failed = await repo.ForgotPassword(mobile);
       if (failed || !shown.current) return;
-      toastmsg(tr('otp_sent_success'));
+      showMessageBar(tr('otp_sent_success'));
       setMobile('');
       setChecked(false);
     } catch (raised) {
@@ -42,7 +42,7 @@ export function ForgetPassword({ repo }: { repo: LoginRepository }) {
         heading={tr('forgot_password_heading')}
         line={tr('forgot_password_subtitle')}
       />
-      <MavroTextField
+      <TextField
         label={tr('mobile_number')}
         prefixIcon={<PhoneIcon />}
         keyboard="phone"
@@ -57,13 +57,13 @@ export function ForgetPassword({ repo }: { repo: LoginRepository }) {
         keyboardAction="done"
         onSubmit={() => void submit()}
       />
-      <MavroButton label={tr('send_otp')} loading={repo.busy} onPress={() => void submit()} />
+      <Button label={tr('send_otp')} loading={repo.busy} onPress={() => void submit()} />
     </AccountFrame>
   );
 }
 
 function ForgetPasswordHost(_props: ScreenProps<'ForgetPassword'>) {
-  const repo = usePageContainer(() => new LoginRepository());
+  const repo = usePageStore(() => new LoginRepository());
   return <ForgetPassword repo={repo} />;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { answering, recordEachOperation, shownFeedback } from './testSupport/accountTestKit';
 import { ForgotPassword } from './ForgotPassword';
 import { forgetpasswordotpverify } from './forgetpasswordotpverify';
@@ -25,7 +25,7 @@ describe('ForgotPassword', () => {
         args: { data: '{"mobileno":"9876543210"}', mobile: '9876543210' },
       },
     ]);
-    expect(repo.status).toBe(Status.Authenticated);
+    expect(repo.status).toBe(RequestStatus.succeeded);
     expect(shownFeedback()).toEqual([]);
   });
 
@@ -128,7 +128,7 @@ describe('newpassvelidation', () => {
       service.post,
     );
     expect(stored).toBe(false);
-    expect(repo.status).toBe(Status.Unauthenticated);
+    expect(repo.status).toBe(RequestStatus.refused);
     expect(moves).toEqual([]);
     expect(shownFeedback()).toEqual(['error: Please verify the OTP first']);
   });

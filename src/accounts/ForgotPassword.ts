@@ -1,4 +1,4 @@
-import { loginreguest } from '@/core/http';
+import { postFormWithoutToken } from '@/core/http';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import { accountRequestFrame, answerData, type FormPost } from './accountRequestFrame';
 import type { LoginRepository } from './LoginRepository';
@@ -10,7 +10,7 @@ import type { LoginRepository } from './LoginRepository';
 export function ForgotPassword(
   repo: LoginRepository,
   mobileno: string,
-  post: FormPost = loginreguest,
+  post: FormPost = postFormWithoutToken,
 ): Promise<boolean> {
   return accountRequestFrame(repo, {
     send: () => post('dashboard/forgetpassword', { mobileno }),

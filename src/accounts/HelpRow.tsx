@@ -1,6 +1,6 @@
-import { toastmsg } from '@/core/feedback';
-import { launchWhatsappLogged, openurlLogged } from '@/core/feedback';
-import { trContext, useTr } from '@/i18n';
+import { showMessageBar } from '@/core/feedback';
+import { launchWhatsappLogged, openUrlLogged } from '@/core/feedback';
+import { trNow, useTr } from '@/i18n';
 import { siteValues } from '@/markets';
 import { TelegramIcon, TelephoneIcon, WhatsappIcon } from './accountIcons';
 import { telegramAddress } from './telegramAddress';
@@ -11,7 +11,7 @@ export interface HelpRowProps {
 }
 
 function pleaseWait(): void {
-  toastmsg(trContext('loading_please_wait'));
+  showMessageBar(trNow('loading_please_wait'));
 }
 
 /**
@@ -32,7 +32,7 @@ export function HelpRow({ loaded }: HelpRowProps) {
             type="button"
             className="acct__help-link"
             aria-label="Telegram"
-            onClick={() => (loaded ? openurlLogged(telegramAddress(telegramNumber)) : pleaseWait())}
+            onClick={() => (loaded ? openUrlLogged(telegramAddress(telegramNumber)) : pleaseWait())}
           >
             {loaded ? (
               <TelegramIcon />
@@ -46,7 +46,7 @@ export function HelpRow({ loaded }: HelpRowProps) {
             type="button"
             className="acct__help-link acct__help-call"
             aria-label={`Call ${supportMobile}`}
-            onClick={() => openurlLogged(`tel:${supportMobile}`)}
+            onClick={() => openUrlLogged(`tel:${supportMobile}`)}
           >
             <TelephoneIcon />
           </button>

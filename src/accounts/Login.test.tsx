@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { Login } from './Login';
 import { LoginRepository } from './LoginRepository';
 import { clearFeedback } from './testSupport/accountTestKit';
@@ -51,7 +51,7 @@ describe('Login screen', () => {
     const { repo, submitted, type, submit } = renderLogin();
     type('Mobile Number', '9876543210');
     type('Password', 'secret1');
-    act(() => repo.update({ status: Status.Authenticating }));
+    act(() => repo.update({ status: RequestStatus.loading }));
 
     expect(screen.getByRole('button', { name: 'Login' }).getAttribute('aria-busy')).toBe('true');
     expect(

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { useNotifier } from '@/core/state/useNotifier';
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
-import { MavroTextField } from '@/kit/components/MavroTextField';
+import { Button } from '@/kit/components/Button';
+import { TextField } from '@/kit/components/TextField';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { AccountFrame } from './AccountFrame';
@@ -46,7 +46,7 @@ export function Login({ repo }: { repo: LoginRepository }) {
       <div ref={panel} className="acct__form">
         <h1 className="acct__heading">{tr('login_heading')}</h1>
         <p className="acct__subtitle">{tr('login_subtitle')}</p>
-        <MavroTextField
+        <TextField
           label={tr('mobile_number')}
           name="mobile"
           value={mobile}
@@ -61,7 +61,7 @@ export function Login({ repo }: { repo: LoginRepository }) {
           enabled={!busy}
           prefixIcon={<PhoneIcon />}
         />
-        <MavroTextField
+        <TextField
           label={tr('password')}
           name="password"
           value={password}
@@ -83,7 +83,7 @@ export function Login({ repo }: { repo: LoginRepository }) {
           }
         />
         <div className="acct__forgot">
-          <MavroButton
+          <Button
             variant="text"
             label={tr('forgot_password_q')}
             disabled={busy}
@@ -91,8 +91,8 @@ export function Login({ repo }: { repo: LoginRepository }) {
           />
         </div>
         <div className="acct__buttons">
-          <MavroButton label={tr('login_title')} loading={busy} onPress={submit} />
-          <MavroButton
+          <Button label={tr('login_title')} loading={busy} onPress={submit} />
+          <Button
             variant="secondary"
             label={tr('create_new_account')}
             disabled={busy}
@@ -107,6 +107,6 @@ export function Login({ repo }: { repo: LoginRepository }) {
 
 /** The login page's host: one fresh account container for the page. */
 export default function Authtication(_props: ScreenProps<'Login'>) {
-  const repo = usePageContainer(() => new LoginRepository());
+  const repo = usePageStore(() => new LoginRepository());
   return <Login repo={repo} />;
 }

@@ -1,6 +1,6 @@
 import type { SightconfigModal } from '@/markets';
 import { Notifier } from '@/core/state/Notifier';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { ChangePassword } from './ChangePassword';
 import { changepassvalidation } from './changepassvalidation';
 import { doupdate, type ProfileUpdate } from './doupdate';
@@ -36,7 +36,7 @@ export type LoginRepositoryFields = Pick<
  */
 export class LoginRepository extends Notifier {
   message = '';
-  status: Status = Status.Uninitialized;
+  status: RequestStatus = RequestStatus.idle;
   /** The password fields mask their text; the eye control flips it. */
   passwordHidden = true;
   /** "data" of the sign-up answer, kept for the one-time-password step. */
@@ -64,7 +64,7 @@ export class LoginRepository extends Notifier {
   }
 
   get busy(): boolean {
-    return this.status === Status.Authenticating;
+    return this.status === RequestStatus.loading;
   }
 
   loginvalidation(mobile: string, password: string, deps?: AccountDeps): Promise<void> {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
+import { Button } from '@/kit/components/Button';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { RecoveryHeading, useStillShown } from './RecoveryPage';
@@ -72,13 +72,13 @@ export function NewPassword({
         keyboardAction="done"
         onSubmit={() => void submit()}
       />
-      <MavroButton label={tr('submit')} loading={repo.busy} onPress={() => void submit()} />
+      <Button label={tr('submit')} loading={repo.busy} onPress={() => void submit()} />
     </AccountFrame>
   );
 }
 
 function NewPasswordHost({ args }: ScreenProps<'NewPassword'>) {
-  const repo = usePageContainer(() => new LoginRepository());
+  const repo = usePageStore(() => new LoginRepository());
   return <NewPassword repo={repo} mobile={args.mobile} otp={args.otp ?? ''} />;
 }
 

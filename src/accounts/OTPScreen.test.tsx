@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { LoginRepository } from './LoginRepository';
 import { OTPScreen } from './OTPScreen';
 
@@ -11,10 +11,10 @@ function heldRepository() {
   let answer: (failed: boolean) => void = () => undefined;
   repo.forgetpasswordotpverify = (_mobile: string, otp: string) => {
     sent.push(otp);
-    repo.update({ status: Status.Authenticating });
+    repo.update({ status: RequestStatus.loading });
     return new Promise<boolean>((resolve) => {
       answer = (failed) => {
-        repo.update({ status: failed ? Status.Unauthenticated : Status.Authenticated });
+        repo.update({ status: failed ? RequestStatus.refused : RequestStatus.succeeded });
         resolve(failed);
       };
     });

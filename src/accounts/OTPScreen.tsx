@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { toastmsg } from '@/core/feedback';
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { showMessageBar } from '@/core/feedback';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
+import { Button } from '@/kit/components/Button';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
@@ -31,7 +31,7 @@ export function OTPScreen({ repo, mobile }: { repo: LoginRepository; mobile: str
     try {
       const failed = await repo.forgetpasswordotpverify(mobile, value);
       if (failed || !shown.current) return;
-      toastmsg(tr('otp_verified_success'));
+      showMessageBar(tr('otp_verified_success'));
       setCode('');
       setChecked(false);
     } catch (raised) {
@@ -65,13 +65,13 @@ export function OTPScreen({ repo, mobile }: { repo: LoginRepository; mobile: str
         error={checked ? validate(code) : null}
         disabled={repo.busy}
       />
-      <MavroButton label={tr('verify_otp')} loading={repo.busy} onPress={() => void submit(code)} />
+      <Button label={tr('verify_otp')} loading={repo.busy} onPress={() => void submit(code)} />
     </AccountFrame>
   );
 }
 
 function OTPScreenHost({ args }: ScreenProps<'OTPScreen'>) {
-  const repo = usePageContainer(() => {
+  const repo = usePageStore(() => {
     const created = new LoginRepository();
     created.forgotData = args.data;
     return created;

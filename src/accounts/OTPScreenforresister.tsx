@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { toastmsg } from '@/core/feedback';
+import { showMessageBar } from '@/core/feedback';
 import { useNotifier } from '@/core/state/useNotifier';
-import { usePageContainer } from '@/core/state/usePageContainer';
-import { trContext, useTr } from '@/i18n';
-import { Backbtn } from '@/kit/components/Backbtn';
-import { MavroButton } from '@/kit/components/MavroButton';
+import { usePageStore } from '@/core/state/usePageStore';
+import { trNow, useTr } from '@/i18n';
+import { BackButton } from '@/kit/components/BackButton';
+import { Button } from '@/kit/components/Button';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { AccountFrame } from './AccountFrame';
@@ -26,7 +26,7 @@ export function OTPScreenforresister({ repo, mobile }: { repo: LoginRepository; 
   const verify = () => {
     if (busy) return;
     if (code.length !== OTP_LENGTH) {
-      toastmsg(trContext('please_enter_otp'));
+      showMessageBar(trNow('please_enter_otp'));
       return;
     }
     repo
@@ -39,7 +39,7 @@ export function OTPScreenforresister({ repo, mobile }: { repo: LoginRepository; 
       label={tr('verify_otp')}
       top={
         <div className="acct__top-row">
-          <Backbtn />
+          <BackButton />
           <h2 className="acct__top-title">{tr('verify_otp')}</h2>
         </div>
       }
@@ -65,7 +65,7 @@ export function OTPScreenforresister({ repo, mobile }: { repo: LoginRepository; 
         </p>
         <OtpBoxes value={code} onChange={setCode} label={tr('verify_otp')} disabled={busy} />
         <div className="acct__buttons">
-          <MavroButton label={tr('verify_otp')} loading={busy} onPress={verify} />
+          <Button label={tr('verify_otp')} loading={busy} onPress={verify} />
         </div>
       </div>
     </AccountFrame>
@@ -74,6 +74,6 @@ export function OTPScreenforresister({ repo, mobile }: { repo: LoginRepository; 
 
 /** The sign-up code page's host: one fresh account container for the page. */
 export default function OTPScreenforresisterctr({ args }: ScreenProps<'OTPScreenforresister'>) {
-  const repo = usePageContainer(() => new LoginRepository());
+  const repo = usePageStore(() => new LoginRepository());
   return <OTPScreenforresister repo={repo} mobile={args.mobile} />;
 }

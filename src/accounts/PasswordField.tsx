@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { MavroTextField, type MavroTextFieldProps } from '@/kit/components/MavroTextField';
-import type { Validator } from '@/kit/components/validators';
+import { TextField, type MavroTextFieldProps } from '@/kit/components/TextField';
+import type { Validator } from '@/kit/forms/validators';
 import { PasswordEye } from './PasswordEye';
 import { LockIcon } from './accountIcons';
 
@@ -25,7 +25,7 @@ export interface PasswordFieldProps {
 export function PasswordField({ checked, ...field }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
-    <MavroTextField
+    <TextField
       {...field}
       prefixIcon={<LockIcon />}
       obscured={hidden}

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { error, openurlLogged } from '@/core/feedback';
+import { showError, openUrlLogged } from '@/core/feedback';
 import { siteUrl } from '@/core/http';
 import { useNotifier } from '@/core/state/useNotifier';
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
-import { MavroCheckbox } from '@/kit/components/MavroCheckbox';
-import { MavroTextField } from '@/kit/components/MavroTextField';
+import { Button } from '@/kit/components/Button';
+import { Checkbox } from '@/kit/components/Checkbox';
+import { TextField } from '@/kit/components/TextField';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { AccountFrame } from './AccountFrame';
@@ -35,7 +35,7 @@ function HelpVideoButton({ repo, label }: { repo: LoginRepository; label: string
       type="button"
       className="acct__video"
       aria-label={label}
-      onClick={() => (repo.siteConfigLoaded ? openurlLogged(link) : error(''))}
+      onClick={() => (repo.siteConfigLoaded ? openUrlLogged(link) : showError(''))}
     >
       ?
     </button>
@@ -58,7 +58,7 @@ export function RegistractionScreen({ repo }: { repo: LoginRepository }) {
   const submit = () => {
     if (busy) return;
     if (!agreed) {
-      error(tr('please_agree_terms'));
+      showError(tr('please_agree_terms'));
       return;
     }
     repo
@@ -77,7 +77,7 @@ export function RegistractionScreen({ repo }: { repo: LoginRepository }) {
       <div ref={panel} className="acct__form">
         <h1 className="acct__heading">{tr('create_new_account')}</h1>
         <p className="acct__subtitle">{tr('enter_mobile_number_heading')}</p>
-        <MavroTextField
+        <TextField
           label={tr('name')}
           name="name"
           value={name}
@@ -88,7 +88,7 @@ export function RegistractionScreen({ repo }: { repo: LoginRepository }) {
           enabled={!busy}
           prefixIcon={<PersonIcon />}
         />
-        <MavroTextField
+        <TextField
           label={tr('mobile_number')}
           name="mobile"
           value={mobile}
@@ -101,7 +101,7 @@ export function RegistractionScreen({ repo }: { repo: LoginRepository }) {
           enabled={!busy}
           prefixIcon={<PhoneIcon />}
         />
-        <MavroTextField
+        <TextField
           label={tr('referral_code_optional')}
           name="referral"
           value={referral}
@@ -112,7 +112,7 @@ export function RegistractionScreen({ repo }: { repo: LoginRepository }) {
           enabled={!busy}
           prefixIcon={<GiftIcon />}
         />
-        <MavroTextField
+        <TextField
           label={tr('enter_password')}
           name="password"
           value={password}
@@ -132,7 +132,7 @@ export function RegistractionScreen({ repo }: { repo: LoginRepository }) {
           }
         />
         <div className="acct__terms">
-          <MavroCheckbox
+          <Checkbox
             checked={agreed}
             onChange={setAgreed}
             disabled={busy}
@@ -142,14 +142,14 @@ export function RegistractionScreen({ repo }: { repo: LoginRepository }) {
           <button
             type="button"
             className="acct__terms-link"
-            onClick={() => openurlLogged(termsAddress)}
+            onClick={() => openUrlLogged(termsAddress)}
           >
             {tr('terms_and_conditions')}
           </button>
         </div>
         <div className="acct__buttons">
-          <MavroButton label={tr('registration')} loading={busy} onPress={submit} />
-          <MavroButton
+          <Button label={tr('registration')} loading={busy} onPress={submit} />
+          <Button
             variant="secondary"
             label={tr('already_have_account_login')}
             disabled={busy}
@@ -164,6 +164,6 @@ export function RegistractionScreen({ repo }: { repo: LoginRepository }) {
 
 /** The registration page's host: one fresh account container for the page. */
 export default function Registercontoller(_props: ScreenProps<'RegistractionScreen'>) {
-  const repo = usePageContainer(() => new LoginRepository());
+  const repo = usePageStore(() => new LoginRepository());
   return <RegistractionScreen repo={repo} />;
 }

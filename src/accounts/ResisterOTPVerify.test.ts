@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
 import { registrationDeviceFields } from '@/core/device';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { LoginRepository } from './LoginRepository';
 import { POSITION_WAIT_MS } from './accountDeps';
 import { cappedPosition } from './cappedPosition';
@@ -34,9 +34,9 @@ describe('sign-up code', () => {
       },
       hadToken: false,
     });
-    expect(await session.getuser()).toBe(token);
+    expect(await session.getSessionToken()).toBe(token);
     expect(routes).toEqual([{ rule: 'clear', route: 'HomePage', args: undefined }]);
-    expect(repo.status).toBe(Status.Authenticated);
+    expect(repo.status).toBe(RequestStatus.succeeded);
     expect(shown).toEqual([]);
   });
 
@@ -47,9 +47,9 @@ describe('sign-up code', () => {
     const ok = await repo.ResisterOTPVerify('0000', '9876543210', deps);
 
     expect(ok).toBe(false);
-    expect(repo.status).toBe(Status.Unauthenticated);
+    expect(repo.status).toBe(RequestStatus.refused);
     expect(shown).toEqual(['Invalid OTP !!']);
-    expect(await session.getuser()).toBe('');
+    expect(await session.getSessionToken()).toBe('');
   });
 
   it('a position that never comes is given up after 5 s and the place goes empty', async () => {

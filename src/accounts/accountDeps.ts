@@ -1,7 +1,7 @@
-import { loginreguest, type FormFields } from '@/core/http';
-import { error } from '@/core/feedback';
+import { postFormWithoutToken, type FormFields } from '@/core/http';
+import { showError } from '@/core/feedback';
 import { registrationDeviceFields, type RegistrationDeviceFields } from '@/core/device';
-import { saveuser } from '@/core/prefs/session';
+import { saveSessionToken } from '@/core/prefs/session';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import { getPushToken } from '@/notifications';
 import { device } from '@/platform/device';
@@ -20,7 +20,7 @@ export interface AccountDeps {
   /** The plain form post without a session token. */
   post: (path: string, fields: FormFields) => Promise<string>;
   /** Stores the session token. */
-  saveuser: (token: string) => Promise<unknown>;
+  saveSessionToken: (token: string) => Promise<unknown>;
   routes: Pick<Routesapp, 'gotodashboard' | 'gotootpforresister'>;
   /** The error dialog. */
   showError: (message: string) => void;
@@ -33,10 +33,10 @@ export interface AccountDeps {
 /** The program's own surroundings. */
 export function accountDeps(): AccountDeps {
   return {
-    post: loginreguest,
-    saveuser,
+    post: postFormWithoutToken,
+    saveSessionToken,
     routes: new Routesapp(),
-    showError: error,
+    showError: showError,
     pushToken: getPushToken,
     deviceFields: () =>
       registrationDeviceFields({

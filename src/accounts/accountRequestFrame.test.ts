@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { feedback } from '@/core/feedback';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { accountRequestFrame, answerData } from './accountRequestFrame';
 import { LoginRepository } from './LoginRepository';
 import { clearFeedback } from './testSupport/accountTestKit';
@@ -12,27 +12,27 @@ const errors = () =>
 
 describe('accountRequestFrame', () => {
   it.each([
-    ['an empty answer', '', Status.error, 'Step failed on the service'],
+    ['an empty answer', '', RequestStatus.failed, 'Step failed on the service'],
     [
       'text that is not JSON',
       'Error: TypeError: Failed to fetch',
-      Status.error,
+      RequestStatus.failed,
       expect.any(String),
     ],
-    ['JSON that is not an object', '"ok"', Status.error, 'answer: expected object'],
+    ['JSON that is not an object', '"ok"', RequestStatus.failed, 'answer: expected object'],
     [
       'a refusal',
       '{"status":"error","code":400,"message":"Invalid OTP !!","data":[]}',
-      Status.Unauthenticated,
+      RequestStatus.refused,
       'Invalid OTP !!',
     ],
     [
       'a refusal without a reason',
       '{"code":400}',
-      Status.Unauthenticated,
+      RequestStatus.refused,
       'Step failed on the service',
     ],
-    ['the text "200" as code', '{"code":"200","message":"x"}', Status.Unauthenticated, 'x'],
+    ['the text "200" as code', '{"code":"200","message":"x"}', RequestStatus.refused, 'x'],
   ])('reads %s as a failure and shows its message once', async (_case, answer, status, message) => {
     const repo = new LoginRepository();
     let successes = 0;
@@ -50,7 +50,7 @@ describe('accountRequestFrame', () => {
 
   it('runs the success action once, clears the message and leaves Authenticated', async () => {
     const repo = new LoginRepository();
-    repo.update({ message: 'old failure', status: Status.error });
+    repo.update({ message: 'old failure', status: RequestStatus.failed });
     const seen: string[] = [];
     repo.subscribe(() => seen.push(`${repo.status}/${repo.message}`));
     const shown = await accountRequestFrame(repo, {
@@ -63,11 +63,11 @@ describe('accountRequestFrame', () => {
     });
     expect(shown).toBe(false);
     expect(seen).toEqual([
-      'Authenticating/old failure',
+      'loading/old failure',
       'sent',
-      'Authenticating/',
+      'loading/',
       'success {"a":1}',
-      'Authenticated/',
+      'succeeded/',
     ]);
     expect(errors()).toEqual([]);
   });
@@ -80,7 +80,7 @@ describe('accountRequestFrame', () => {
       onSuccess: () => undefined,
     });
     expect(repo.busy).toBe(false);
-    expect(repo.status).toBe(Status.error);
+    expect(repo.status).toBe(RequestStatus.failed);
     expect(errors()).toEqual(['Error: boom']);
   });
 
@@ -102,10 +102,10 @@ describe('accountRequestFrame', () => {
     await accountRequestFrame(repo, {
       send: () => Promise.resolve('{"code":404,"message":"Wrong Token"}'),
       emptyText: 'unused',
-      refusedStatus: Status.error,
+      refusedStatus: RequestStatus.failed,
       onSuccess: () => undefined,
     });
-    expect(repo.status).toBe(Status.error);
+    expect(repo.status).toBe(RequestStatus.failed);
   });
 
   it('turns a success answer the step cannot use into a failure shown through its own dialog', async () => {
@@ -121,7 +121,7 @@ describe('accountRequestFrame', () => {
     });
     expect(failed).toBe(true);
     expect(successes).toBe(0);
-    expect(repo.status).toBe(Status.error);
+    expect(repo.status).toBe(RequestStatus.failed);
     expect(repo.message).toBe('no token');
     expect(shown).toEqual(['no token']);
     expect(errors()).toEqual([]);

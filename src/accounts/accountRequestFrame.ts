@@ -1,7 +1,7 @@
-import { error } from '@/core/feedback';
+import { showError } from '@/core/feedback';
 import * as z from 'zod/mini';
 import { answerMessage, decodeAnswer, isSuccess, readRecord } from '@/core/records';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import type { LoginRepository } from './LoginRepository';
 import type { AccountDeps } from './accountDeps';
 
@@ -24,13 +24,13 @@ export interface AccountRequest {
   /** The step's success action, run after the cleared message has been announced; awaited. */
   onSuccess: (json: unknown) => unknown;
   /** The status a refusal leaves; `Unauthenticated` unless told otherwise. */
-  refusedStatus?: Status;
+  refusedStatus?: RequestStatus;
   /** Shows a failure message; the error dialog unless told otherwise. */
   showError?: (message: string) => void;
 }
 
 type Outcome =
-  { kind: 'success'; json: unknown } | { kind: 'failure'; status: Status; message: string };
+  { kind: 'success'; json: unknown } | { kind: 'failure'; status: RequestStatus; message: string };
 
 /** The "data" of a decoded answer as text: a text as it is, anything else as JSON. */
 export function answerData(json: unknown): string {
@@ -41,22 +41,24 @@ export function answerData(json: unknown): string {
 }
 
 function outcomeOf(text: string, request: AccountRequest): Outcome {
-  if (text === '') return { kind: 'failure', status: Status.error, message: request.emptyText };
+  if (text === '')
+    return { kind: 'failure', status: RequestStatus.failed, message: request.emptyText };
   const decoded = decodeAnswer(text);
-  if (!decoded.ok) return { kind: 'failure', status: Status.error, message: decoded.message };
+  if (!decoded.ok)
+    return { kind: 'failure', status: RequestStatus.failed, message: decoded.message };
   const json = decoded.json;
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    return { kind: 'failure', status: Status.error, message: 'answer: expected object' };
+    return { kind: 'failure', status: RequestStatus.failed, message: 'answer: expected object' };
   }
   if ((request.succeeded ?? isSuccess)(json)) {
     const failure = request.failureOf?.(json);
     return failure === undefined
       ? { kind: 'success', json }
-      : { kind: 'failure', status: Status.error, message: failure };
+      : { kind: 'failure', status: RequestStatus.failed, message: failure };
   }
   // A refusal without a reason still says that the step failed.
   const message = answerMessage(json) || request.emptyText;
-  return { kind: 'failure', status: request.refusedStatus ?? Status.Unauthenticated, message };
+  return { kind: 'failure', status: request.refusedStatus ?? RequestStatus.refused, message };
 }
 
 /**
@@ -68,12 +70,12 @@ export async function accountRequestFrame(
   repo: LoginRepository,
   request: AccountRequest,
 ): Promise<boolean> {
-  repo.update({ status: Status.Authenticating });
+  repo.update({ status: RequestStatus.loading });
   let outcome: Outcome;
   try {
     outcome = outcomeOf(await request.send(), request);
   } catch (failure) {
-    outcome = { kind: 'failure', status: Status.error, message: String(failure) };
+    outcome = { kind: 'failure', status: RequestStatus.failed, message: String(failure) };
   }
   if (outcome.kind === 'success') {
     repo.update({ message: '' });
@@ -81,14 +83,14 @@ export async function accountRequestFrame(
       await request.onSuccess(outcome.json);
     } catch (raised) {
       // The busy state ends either way; the screen reports what the success step raised.
-      repo.update({ status: Status.error });
+      repo.update({ status: RequestStatus.failed });
       throw raised;
     }
-    repo.update({ status: Status.Authenticated });
+    repo.update({ status: RequestStatus.succeeded });
     return false;
   }
   repo.update({ status: outcome.status, message: outcome.message });
-  (request.showError ?? error)(outcome.message);
+  (request.showError ?? showError)(outcome.message);
   return true;
 }
 
@@ -109,7 +111,7 @@ export function readSessionToken(
  * failure that stores nothing; otherwise the token is stored and the home screen opens.
  */
 export function startSession(
-  deps: Pick<AccountDeps, 'saveuser' | 'routes'>,
+  deps: Pick<AccountDeps, 'saveSessionToken' | 'routes'>,
 ): Pick<AccountRequest, 'failureOf' | 'onSuccess'> {
   return {
     failureOf: (json) => {
@@ -119,7 +121,7 @@ export function startSession(
     onSuccess: async (json) => {
       const read = readSessionToken(json);
       if (!read.ok) return;
-      await deps.saveuser(read.token);
+      await deps.saveSessionToken(read.token);
       deps.routes.gotodashboard();
     },
   };

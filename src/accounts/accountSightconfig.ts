@@ -1,4 +1,4 @@
-import { error } from '@/core/feedback';
+import { showError } from '@/core/feedback';
 import { Sightconfig, type SiteConfigResult } from '@/markets';
 import type { LoginRepository } from './LoginRepository';
 
@@ -9,7 +9,7 @@ export interface AccountSightconfigDeps {
 
 const defaultDeps = (): AccountSightconfigDeps => ({
   fetch: () => Sightconfig(),
-  showError: error,
+  showError: showError,
 });
 
 /**

@@ -1,4 +1,4 @@
-import { error } from '@/core/feedback';
+import { showError } from '@/core/feedback';
 import { ChangePassword } from './ChangePassword';
 import type { FormPost } from './accountRequestFrame';
 import type { LoginRepository } from './LoginRepository';
@@ -28,7 +28,7 @@ export async function changepassvalidation(
 ): Promise<boolean> {
   const problem = changePasswordProblem(current, next, confirm);
   if (problem !== null) {
-    error(problem);
+    showError(problem);
     return false;
   }
   return ChangePassword(repo, current, next, post);

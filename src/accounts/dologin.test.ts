@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { LoginRepository } from './LoginRepository';
 import { LOGIN_EMPTY_ANSWER } from './dologin';
 import { envelope, serviceFor, type Handler } from './testSupport/localAccountService';
@@ -25,9 +25,9 @@ describe('login', () => {
         hadToken: false,
       },
     ]);
-    expect(await session.getuser()).toBe(token);
+    expect(await session.getSessionToken()).toBe(token);
     expect(routes).toEqual([{ rule: 'clear', route: 'HomePage', args: undefined }]);
-    expect(repo.status).toBe(Status.Authenticated);
+    expect(repo.status).toBe(RequestStatus.succeeded);
     expect(repo.message).toBe('');
     expect(shown).toEqual([]);
   });
@@ -36,31 +36,31 @@ describe('login', () => {
     [
       'a refusal shows the service text',
       () => envelope(400, 'Invalid Mobile Number Or Password !!'),
-      Status.Unauthenticated,
+      RequestStatus.refused,
       'Invalid Mobile Number Or Password !!',
     ],
     [
       'a status other than 200 shows the fixed text',
       () => ({ status: 500, body: '{"code":500}' }),
-      Status.error,
+      RequestStatus.failed,
       LOGIN_EMPTY_ANSWER,
     ],
     [
       'an answer that is not JSON shows the decoder failure',
       () => ({ status: 200, body: '<html>' }),
-      Status.error,
+      RequestStatus.failed,
       expect.stringMatching(/JSON/) as unknown as string,
     ],
     [
       'code 200 without a token stores nothing',
       () => envelope(200, 'Login Successfully', []),
-      Status.error,
+      RequestStatus.failed,
       expect.stringContaining('data') as unknown as string,
     ],
     [
       'the text "200" is not success',
       () => ({ status: 200, body: JSON.stringify({ code: '200', message: 'odd', data: {} }) }),
-      Status.Unauthenticated,
+      RequestStatus.refused,
       'odd',
     ],
   ])('%s', async (_name, handler: Handler, status, message) => {
@@ -73,7 +73,7 @@ describe('login', () => {
     expect(repo.status).toBe(status);
     expect(repo.message).toEqual(message);
     expect(shown).toEqual([message]);
-    expect(await session.getuser()).toBe('');
+    expect(await session.getSessionToken()).toBe('');
     expect(routes).toEqual([]);
   });
 
@@ -84,7 +84,7 @@ describe('login', () => {
 
     await repo.dologin('9876543210', 'secret1', deps);
 
-    expect(repo.status).toBe(Status.error);
+    expect(repo.status).toBe(RequestStatus.failed);
     expect(shown).toHaveLength(1);
     expect(shown[0]).not.toBe('');
   });
@@ -123,7 +123,7 @@ describe('login', () => {
   it('a token store that fails ends the busy state and reports the failure', async () => {
     const { deps } = await loginAgainst(() => envelope(200, 'ok', { 'x-auth-token': token }));
     const repo = new LoginRepository();
-    deps.saveuser = () => Promise.reject(new Error('store locked'));
+    deps.saveSessionToken = () => Promise.reject(new Error('store locked'));
 
     await expect(repo.dologin('9876543210', 'secret1', deps)).rejects.toThrow('store locked');
     expect(repo.busy).toBe(false);
@@ -145,6 +145,6 @@ describe('login checks', () => {
 
     expect(shown).toEqual([message]);
     expect(service.received).toEqual([]);
-    expect(repo.status).toBe(Status.Uninitialized);
+    expect(repo.status).toBe(RequestStatus.idle);
   });
 });

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { LoginRepository } from './LoginRepository';
 import { SIGNUP_EMPTY_ANSWER } from './doregister';
 import { envelope, serviceFor, type Handler } from './testSupport/localAccountService';
@@ -36,7 +36,7 @@ describe('sign-up', () => {
         args: { mobile: '9876543210', data: '{"CUSTOMER_MOBILE_NO":"9876543210"}' },
       },
     ]);
-    expect(repo.status).toBe(Status.Authenticated);
+    expect(repo.status).toBe(RequestStatus.succeeded);
     expect(shown).toEqual([]);
   });
 
@@ -50,7 +50,7 @@ describe('sign-up', () => {
 
     expect(service.received[0]?.fields.CUSTOMER_MOBILE_NO).toBe('987654321');
     expect(shown).toEqual(['Please Enter Valid 10 Digit Mobile Number !!']);
-    expect(repo.status).toBe(Status.Unauthenticated);
+    expect(repo.status).toBe(RequestStatus.refused);
   });
 
   it.each([
@@ -63,7 +63,7 @@ describe('sign-up', () => {
     const ok = await repo.doregister('Asha', 'secret1', '9876543210', '', '', deps);
 
     expect(ok).toBe(false);
-    expect(repo.status).toBe(Status.error);
+    expect(repo.status).toBe(RequestStatus.failed);
     expect(shown).toEqual([message]);
     expect(routes).toEqual([]);
   });

@@ -1,7 +1,7 @@
-import { postrequest } from '@/core/http';
-import { success } from '@/core/feedback';
-import { Status } from '@/core/state/Status';
-import { currentUserDetails, customerUpi } from '@/core/state/processValues';
+import { postForm } from '@/core/http';
+import { showSuccess } from '@/core/feedback';
+import { RequestStatus } from '@/core/state/RequestStatus';
+import { currentUserDetails, customerUpi } from '@/core/state/sharedValues';
 import { accountRequestFrame, type FormPost } from './accountRequestFrame';
 import type { LoginRepository } from './LoginRepository';
 
@@ -41,7 +41,7 @@ function rememberSaved(update: ProfileUpdate): void {
 export async function doupdate(
   repo: LoginRepository,
   update: ProfileUpdate,
-  post: FormPost = postrequest,
+  post: FormPost = postForm,
 ): Promise<boolean> {
   const failed = await accountRequestFrame(repo, {
     send: () =>
@@ -52,10 +52,10 @@ export async function doupdate(
         is_notification: update.isNotification,
       }),
     emptyText: 'Api side error occure updateprofile',
-    refusedStatus: Status.error,
+    refusedStatus: RequestStatus.failed,
     onSuccess: () => {
       rememberSaved(update);
-      success(' Updated successfully ');
+      showSuccess(' Updated successfully ');
     },
   });
   return !failed;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _lookup, type Language, type TranslationKey } from '@/i18n';
+import { lookup, type Language, type TranslationKey } from '@/i18n';
 import {
   confirmFieldValidator,
   mobileValidator,
@@ -10,7 +10,7 @@ import {
 import { codeInputFilter, mobileInputFilter } from './mobileInput';
 import { telegramAddress } from './telegramAddress';
 
-const trIn = (language: Language) => (key: TranslationKey) => _lookup(key, language);
+const trIn = (language: Language) => (key: TranslationKey) => lookup(key, language);
 const tr = trIn('en');
 
 describe('login field validators', () => {
@@ -18,8 +18,8 @@ describe('login field validators', () => {
     ['en', '', 'Please enter mobile number'],
     ['en', '987654321', 'Mobile number must be 10 digits'],
     ['en', '9876543210', null],
-    ['hi', '', _lookup('please_enter_mobile_number', 'hi')],
-    ['hi', '98765', _lookup('mobile_must_be_10_digits', 'hi')],
+    ['hi', '', lookup('please_enter_mobile_number', 'hi')],
+    ['hi', '98765', lookup('mobile_must_be_10_digits', 'hi')],
   ] as const)('mobile in %s, %j: %j', (language, value, expected) => {
     expect(mobileValidator(trIn(language))(value)).toBe(expected);
   });
@@ -29,13 +29,13 @@ describe('login field validators', () => {
     ['en', '12345', 'Password must be at least 6 characters'],
     ['en', '123456', null],
     ['en', '     x', null],
-    ['hi', 'abc', _lookup('password_min_6', 'hi')],
+    ['hi', 'abc', lookup('password_min_6', 'hi')],
   ] as const)('password in %s, %j: %j', (language, value, expected) => {
     expect(passwordValidator(trIn(language))(value)).toBe(expected);
   });
 
   it('Hindi texts differ from the English ones', () => {
-    expect(_lookup('password_min_6', 'hi')).not.toBe(_lookup('password_min_6', 'en'));
+    expect(lookup('password_min_6', 'hi')).not.toBe(lookup('password_min_6', 'en'));
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Tr, TranslationKey } from '@/i18n';
-import type { Validator } from '@/kit/components/validators';
+import type { Validator } from '@/kit/forms/validators';
 
 /**
  * Field checks of the account screens, with translated texts. Passwords are measured as typed:

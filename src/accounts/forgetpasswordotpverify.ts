@@ -1,5 +1,5 @@
-import { loginreguest } from '@/core/http';
-import { success } from '@/core/feedback';
+import { postFormWithoutToken } from '@/core/http';
+import { showSuccess } from '@/core/feedback';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import { answerMessage } from '@/core/records';
 import { accountRequestFrame } from './accountRequestFrame';
@@ -16,13 +16,13 @@ export function forgetpasswordotpverify(
   repo: LoginRepository,
   mobileno: string,
   otp: string,
-  post: FormPost = loginreguest,
+  post: FormPost = postFormWithoutToken,
 ): Promise<boolean> {
   return accountRequestFrame(repo, {
     send: () => post('dashboard/verifyotp', { mobileno, otp }),
     emptyText: 'Api side error occure frogetpasswordotp',
     onSuccess: (json) => {
-      success(answerMessage(json));
+      showSuccess(answerMessage(json));
       new Routesapp().gotonewpassword(mobileno, otp);
     },
   });

@@ -1,4 +1,4 @@
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import type { LoginRepository } from './LoginRepository';
 import { accountDeps, type AccountDeps } from './accountDeps';
 import { loginCheck } from './accountChecks';
@@ -21,6 +21,6 @@ export async function loginvalidation(
     deps.showError(failure);
     return;
   }
-  repo.update({ status: Status.Authenticating });
+  repo.update({ status: RequestStatus.loading });
   await dologin(repo, mobile, password, deps);
 }

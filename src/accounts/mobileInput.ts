@@ -1,4 +1,4 @@
-import type { InputFilter } from '@/kit/components/inputFilters';
+import type { InputFilter } from '@/kit/forms/inputFilters';
 
 /** Digits a mobile number field holds. */
 export const MOBILE_DIGITS = 10;

@@ -1,4 +1,4 @@
-import { error } from '@/core/feedback';
+import { showError } from '@/core/feedback';
 import type { FormPost } from './accountRequestFrame';
 import type { LoginRepository } from './LoginRepository';
 import { newpassword } from './newpassword';
@@ -25,7 +25,7 @@ export async function newpassvelidation(
 ): Promise<boolean> {
   const problem = newPasswordProblem(password, confirm);
   if (problem !== null) {
-    error(problem);
+    showError(problem);
     return false;
   }
   return !(await newpassword(repo, mobileno, password, otp, post));

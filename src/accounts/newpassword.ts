@@ -1,6 +1,6 @@
-import { loginreguest } from '@/core/http';
-import { toastmsg } from '@/core/feedback';
-import { trContext } from '@/i18n';
+import { postFormWithoutToken } from '@/core/http';
+import { showMessageBar } from '@/core/feedback';
+import { trNow } from '@/i18n';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import { accountRequestFrame } from './accountRequestFrame';
 import type { FormPost } from './accountRequestFrame';
@@ -17,13 +17,13 @@ export function newpassword(
   mobileno: string,
   password: string,
   otp: string,
-  post: FormPost = loginreguest,
+  post: FormPost = postFormWithoutToken,
 ): Promise<boolean> {
   return accountRequestFrame(repo, {
     send: () => post('dashboard/forgetchangepassword', { mobileno, password, otp }),
     emptyText: 'Api side error occure foregtpasswordupdate',
     onSuccess: () => {
-      toastmsg(trContext('password_updated_success'));
+      showMessageBar(trNow('password_updated_success'));
       new Routesapp().gotologin();
     },
   });

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { emptyUserDetails } from '@/core/records';
-import { resetProcessValues } from '@/core/state/processValues';
+import { resetSharedValues } from '@/core/state/sharedValues';
 import type { ProfileUpdate } from './doupdate';
 import { LoginRepository } from './LoginRepository';
 import { ProfileScreen } from './profile';
 
-afterEach(resetProcessValues);
+afterEach(resetSharedValues);
 
 const details = {
   ...emptyUserDetails(),

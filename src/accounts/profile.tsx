@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
-import { MavroSwitch } from '@/kit/components/MavroSwitch';
-import { MavroTextField } from '@/kit/components/MavroTextField';
-import { digitsFilter } from '@/kit/components/inputFilters';
+import { Button } from '@/kit/components/Button';
+import { Switch } from '@/kit/components/Switch';
+import { TextField } from '@/kit/components/TextField';
+import { digitsFilter } from '@/kit/forms/inputFilters';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { RecoveryHeading, useStillShown } from './RecoveryPage';
@@ -61,7 +61,7 @@ export function ProfileScreen({
     >
       <Avatar />
       <RecoveryHeading heading={tr('update_profile')} />
-      <MavroTextField
+      <TextField
         label={tr('enter_name')}
         prefixIcon={<PersonIcon />}
         name="name"
@@ -70,7 +70,7 @@ export function ProfileScreen({
         onChange={(name) => change({ name })}
         enabled={!repo.busy}
       />
-      <MavroTextField
+      <TextField
         label={tr('enter_mobile_number_label')}
         prefixIcon={<PhoneIcon />}
         keyboard="phone"
@@ -80,7 +80,7 @@ export function ProfileScreen({
         inputFilters={[digitsFilter]}
         enabled={false}
       />
-      <MavroTextField
+      <TextField
         label={tr('enter_email_id')}
         prefixIcon={<MailIcon />}
         keyboard="email"
@@ -92,20 +92,20 @@ export function ProfileScreen({
       />
       <div className="recovery__switch-row">
         <span>{tr('notification_allow')}</span>
-        <MavroSwitch
+        <Switch
           on={form.notifications}
           onChange={(notifications) => change({ notifications })}
           label={tr('notification_allow')}
           disabled={repo.busy}
         />
       </div>
-      <MavroButton label={tr('update')} loading={repo.busy} onPress={() => void submit()} />
+      <Button label={tr('update')} loading={repo.busy} onPress={() => void submit()} />
     </AccountFrame>
   );
 }
 
 function ProfileHost({ args }: ScreenProps<'profile'>) {
-  const repo = usePageContainer(() => new LoginRepository());
+  const repo = usePageStore(() => new LoginRepository());
   return <ProfileScreen repo={repo} userDetails={args.userDetails} />;
 }
 

@@ -1,4 +1,4 @@
-import { postrequest } from '@/core/http';
+import { postForm } from '@/core/http';
 import { decodeAnswer, isSuccess, jsonRecord, readRecord, userDetailsSchema } from '@/core/records';
 import { Routesapp } from '@/kit/routes/Routesapp';
 
@@ -22,7 +22,7 @@ declare global {
 const dashboardUser = jsonRecord({ data: jsonRecord({ userDetails: userDetailsSchema }) });
 
 async function openProfile(): Promise<boolean> {
-  const decoded = decodeAnswer(await postrequest('dashboard/index', {}));
+  const decoded = decodeAnswer(await postForm('dashboard/index', {}));
   if (!decoded.ok || !isSuccess(decoded.json)) return false;
   const read = readRecord(dashboardUser, decoded.json);
   if (!read.ok) return false;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { emptyUserDetails } from '@/core/records';
-import { customerUpi, resetProcessValues } from '@/core/state/processValues';
+import { customerUpi, resetSharedValues } from '@/core/state/sharedValues';
 import { profileFormOf, upiFormUpdate } from './profileForm';
 
-afterEach(resetProcessValues);
+afterEach(resetSharedValues);
 
 const details = {
   ...emptyUserDetails(),

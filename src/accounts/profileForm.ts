@@ -1,5 +1,5 @@
 import type { ProfileUpdate } from './doupdate';
-import { customerUpi } from '@/core/state/processValues';
+import { customerUpi } from '@/core/state/sharedValues';
 
 /** What the profile form shows and sends, filled from the user's details record. */
 export interface ProfileForm {

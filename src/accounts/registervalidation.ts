@@ -1,4 +1,4 @@
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import type { LoginRepository } from './LoginRepository';
 import { accountDeps, type AccountDeps } from './accountDeps';
 import { registerCheck } from './accountChecks';
@@ -28,7 +28,7 @@ export async function registervalidation(
     deps.showError(failure);
     return;
   }
-  repo.update({ status: Status.Authenticating });
+  repo.update({ status: RequestStatus.loading });
   await doregister(
     repo,
     {

@@ -1,4 +1,4 @@
-import { toastmsg } from '@/core/feedback';
+import { showMessageBar } from '@/core/feedback';
 
 /**
  * The red bar for an error an operation raised (not a refusal, which has its own dialog), while
@@ -6,5 +6,5 @@ import { toastmsg } from '@/core/feedback';
  */
 export function reportRaised(raised: unknown, stillShown: () => boolean): void {
   if (!stillShown()) return;
-  toastmsg(`Error: ${raised instanceof Error ? raised.message : String(raised)}`);
+  showMessageBar(`Error: ${raised instanceof Error ? raised.message : String(raised)}`);
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { emptyUserDetails } from '@/core/records';
-import { currentUserDetails, customerUpi, resetProcessValues } from '@/core/state/processValues';
-import { Status } from '@/core/state/Status';
+import { currentUserDetails, customerUpi, resetSharedValues } from '@/core/state/sharedValues';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { answering, recordEachOperation, shownFeedback } from './testSupport/accountTestKit';
 import type { ProfileUpdate } from './doupdate';
 import { LoginRepository } from './LoginRepository';
@@ -16,7 +16,7 @@ const update: ProfileUpdate = {
 
 recordEachOperation();
 afterEach(() => {
-  resetProcessValues();
+  resetSharedValues();
 });
 
 describe('profileProblem', () => {
@@ -47,7 +47,7 @@ describe('updatevalidation', () => {
         },
       },
     ]);
-    expect(repo.status).toBe(Status.Authenticated);
+    expect(repo.status).toBe(RequestStatus.succeeded);
     expect(shownFeedback()).toEqual(['success:  Updated successfully ']);
   });
 
@@ -75,7 +75,7 @@ describe('updatevalidation', () => {
     currentUserDetails.value = { ...emptyUserDetails(), CUSTOMER_NAME: 'Old Name' };
     const repo = new LoginRepository();
     expect(await updatevalidation(repo, update, answering(answer).post)).toBe(false);
-    expect(repo.status).toBe(Status.error);
+    expect(repo.status).toBe(RequestStatus.failed);
     expect(currentUserDetails.value.CUSTOMER_NAME).toBe('Old Name');
     expect(shownFeedback()).toEqual([`error: ${message}`]);
   });

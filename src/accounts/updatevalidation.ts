@@ -1,4 +1,4 @@
-import { error, validateEmail } from '@/core/feedback';
+import { showError, validateEmail } from '@/core/feedback';
 import { doupdate, type ProfileUpdate } from './doupdate';
 import type { FormPost } from './accountRequestFrame';
 import type { LoginRepository } from './LoginRepository';
@@ -22,7 +22,7 @@ export async function updatevalidation(
 ): Promise<boolean> {
   const problem = profileProblem(update.name, update.email);
   if (problem !== null) {
-    error(problem);
+    showError(problem);
     return false;
   }
   return doupdate(repo, update, post);

@@ -4,7 +4,7 @@ import { SideMenu } from './SideMenu';
 
 // The menu's module graph is large to transform; load it once ahead so the test only waits for
 // the lazy boundary itself.
-beforeAll(() => import('./Drawer'), 30_000);
+beforeAll(() => import('./SideMenuDrawer'), 30_000);
 
 describe('SideMenu', () => {
   it('draws nothing until first opened, then the menu (its loading ring without a user)', async () => {

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 import type { SideMenuProps } from '@/kit/routes/sideMenu';
 
 // The menu's code (and the panel library) arrives the first time the menu opens.
-const Drawer = lazy(() => import('./Drawer'));
+const Drawer = lazy(() => import('./SideMenuDrawer'));
 
 /** The side menu as the shell installs it: nothing until first opened, then the `Drawer`. */
 export function SideMenu(props: SideMenuProps) {

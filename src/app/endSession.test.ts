@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedback } from '@/core/feedback';
 import { createServiceClient } from '@/core/http';
-import { getuser, logout, onSignOut, saveuser } from '@/core/prefs/session';
+import { getSessionToken, signOut, onSignOut, saveSessionToken } from '@/core/prefs/session';
 import { endSession } from './endSession';
 
 const TOKEN = 'c41d07e2-session-token-77aa';
@@ -33,7 +33,7 @@ describe('endSession', () => {
   const stops: (() => void)[] = [];
   beforeEach(async () => {
     localStorage.clear();
-    await saveuser(TOKEN);
+    await saveSessionToken(TOKEN);
   });
   afterEach(() => stops.splice(0).forEach((stop) => stop()));
 
@@ -42,10 +42,10 @@ describe('endSession', () => {
     const signedOut = vi.fn();
     stops.push(onSignOut(signedOut));
 
-    await endSession({ getToken: getuser, closeSession, signOut: logout });
+    await endSession({ getToken: getSessionToken, closeSession, signOut: signOut });
 
     expect(signedOut).toHaveBeenCalledOnce();
-    await expect(getuser()).resolves.toBe('');
+    await expect(getSessionToken()).resolves.toBe('');
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]?.method).toBe('POST');
     expect(sent[0]?.url).toBe(`${API}dashboard/logout`);
@@ -64,19 +64,19 @@ describe('endSession', () => {
   ])('signs out and shows nothing when %s', async (_case, answer, connected, requests) => {
     const { sent, closing, closeSession } = clientOn(answer, connected);
 
-    await endSession({ getToken: getuser, closeSession, signOut: logout });
+    await endSession({ getToken: getSessionToken, closeSession, signOut: signOut });
     await Promise.all(closing);
 
     expect(closing).toHaveLength(1);
     expect(sent).toHaveLength(requests);
-    await expect(getuser()).resolves.toBe('');
+    await expect(getSessionToken()).resolves.toBe('');
     expect(feedback.entries).toEqual([]);
   });
 
   it('sends nothing when no session was stored', async () => {
-    await logout();
+    await signOut();
     const { closing, closeSession } = clientOn(() => Promise.resolve(new Response('{}')));
-    await endSession({ getToken: getuser, closeSession, signOut: logout });
+    await endSession({ getToken: getSessionToken, closeSession, signOut: signOut });
     expect(closing).toHaveLength(0);
   });
 
@@ -85,9 +85,9 @@ describe('endSession', () => {
     await endSession({
       getToken: () => Promise.reject(new Error('keystore locked')),
       closeSession,
-      signOut: logout,
+      signOut: signOut,
     });
     expect(closing).toHaveLength(0);
-    await expect(getuser()).resolves.toBe('');
+    await expect(getSessionToken()).resolves.toBe('');
   });
 });

@@ -1,7 +1,7 @@
-import { errorText } from '@/core/device/errorText';
+import { errorText } from '@/core/log/errorText';
 import { closeSession } from '@/core/http';
 import { logText } from '@/core/log/log';
-import { getuser, logout } from '@/core/prefs/session';
+import { getSessionToken, signOut } from '@/core/prefs/session';
 
 export interface EndSessionDeps {
   getToken: () => Promise<string>;
@@ -11,7 +11,7 @@ export interface EndSessionDeps {
   signOut: () => Promise<void>;
 }
 
-const defaultDeps: EndSessionDeps = { getToken: getuser, closeSession, signOut: logout };
+const defaultDeps: EndSessionDeps = { getToken: getSessionToken, closeSession, signOut: signOut };
 
 /**
  * The user's own sign-out. The service is asked to close the session, so that a copy of the

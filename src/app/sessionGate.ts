@@ -1,6 +1,6 @@
-import { getlocation, onlocation } from '@/core/device';
-import { error } from '@/core/feedback';
-import { getuser } from '@/core/prefs/session';
+import { requestLocationPermission, ensureLocationServiceOn } from '@/core/device';
+import { showError } from '@/core/feedback';
+import { getSessionToken } from '@/core/prefs/session';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import { getPushToken } from '@/notifications';
 
@@ -23,12 +23,12 @@ export const defaultGateDeps = (): SessionGateDeps => {
   const routes = new Routesapp();
   return {
     pushToken: () => getPushToken(PUSH_TOKEN_WAIT_MS),
-    locationPermitted: () => getlocation(),
-    locationOn: () => onlocation(),
-    storedToken: getuser,
+    locationPermitted: () => requestLocationPermission(),
+    locationOn: () => ensureLocationServiceOn(),
+    storedToken: getSessionToken,
     toHome: () => routes.gotodashboard(),
     toRegistration: () => routes.gotoregister(),
-    showError: error,
+    showError: showError,
   };
 };
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getuser, logout, saveuser } from '@/core/prefs/session';
-import { walletBalance } from '@/core/state/processValues';
+import { getSessionToken, signOut, saveSessionToken } from '@/core/prefs/session';
+import { walletBalance } from '@/core/state/sharedValues';
 import { setNavigation } from '@/kit/routes/navigation';
 import { homeprovider } from '@/markets';
-import { startLongLivedContainers } from './longLivedContainers';
+import { startLongLivedStores } from './longLivedStores';
 import { NavStack } from './nav/NavStack';
 
 describe('sign-out route', () => {
@@ -30,24 +30,24 @@ describe('sign-out route', () => {
         stack.clear(route, args);
       },
     });
-    stop = startLongLivedContainers();
-    await saveuser('token-of-user-a');
+    stop = startLongLivedStores();
+    await saveSessionToken('token-of-user-a');
     walletBalance.value = '950';
 
-    await logout();
+    await signOut();
     await stack.idle();
 
     expect(stack.entries.map((entry) => entry.route)).toEqual(['Login']);
     expect(seenAtClear).toEqual([{ wallet: '0', homeRenewed: true }]);
-    await expect(getuser()).resolves.toBe('');
+    await expect(getSessionToken()).resolves.toBe('');
   });
 
   it('stops moving to login once stopped', async () => {
     const stack = new NavStack({ route: 'HomePage' });
     setNavigation(stack);
-    startLongLivedContainers()();
+    startLongLivedStores()();
 
-    await logout();
+    await signOut();
     await stack.idle();
 
     expect(stack.entries.map((entry) => entry.route)).toEqual(['HomePage']);

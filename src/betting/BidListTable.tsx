@@ -1,5 +1,5 @@
 import { useTr } from '@/i18n';
-import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
+import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import type { Bid } from './Bid';
 import { bidDisplayForm } from './bidDisplayForm';
 import { bidTotal } from './bidSubmission';
@@ -79,7 +79,7 @@ export function BidListTable({
         </p>
         {submitting ? (
           <div className="bid-list__ring" aria-busy="true">
-            <ThreeArchedCircle size={28} color="#2e0707" label={tr('submit')} />
+            <ArcSpinner size={28} color="#2e0707" label={tr('submit')} />
           </div>
         ) : (
           <button type="button" className="bid-list__submit" onClick={onSubmit}>

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NO_INTERNET } from '@/core/http';
-import { ProcessValue } from '@/core/state/ProcessValue';
-import { Status } from '@/core/state/Status';
-import { _lookup } from '@/i18n';
+import { SharedValue } from '@/core/state/SharedValue';
+import { RequestStatus } from '@/core/state/RequestStatus';
+import { lookup } from '@/i18n';
 import { english, marketLimits } from './bettingFixtures';
 import { GamePlayController, type AddRequest } from './GamePlayController';
 import { API_SIDE_ERROR } from '@/core/http';
@@ -11,12 +11,12 @@ import { BIDS_ACCEPTED_TEXT } from './submitBidList';
 const now = new Date(2026, 2, 5, 15, 0);
 
 function setup(balance = '1000', answer: string | (() => Promise<string>) = '') {
-  const wallet = new ProcessValue(balance);
+  const wallet = new SharedValue(balance);
   const deps = {
     post: vi.fn(typeof answer === 'string' ? () => Promise.resolve(answer) : answer),
-    error: vi.fn(),
-    success: vi.fn(),
-    tr: (key: Parameters<typeof _lookup>[0]) => _lookup(key, 'en'),
+    showError: vi.fn(),
+    showSuccess: vi.fn(),
+    tr: (key: Parameters<typeof lookup>[0]) => lookup(key, 'en'),
     wallet,
     closeScreens: vi.fn(),
   };
@@ -57,7 +57,7 @@ describe('GamePlayController.add', () => {
     expect(controller.digitList).toEqual(['11', '22']);
     expect(controller.timeList).toEqual(['Close', 'Close']);
     expect([controller.tempdigitvales, controller.pointsField]).toEqual([[], '']);
-    expect(controller.status).toBe(Status.Authenticated);
+    expect(controller.status).toBe(RequestStatus.succeeded);
   });
 
   it('keeps picks, points and list when a list-wide check refuses', () => {
@@ -81,7 +81,7 @@ describe('GamePlayController.add', () => {
     controller.pointsField = '25';
     controller.add(request({ gameType: 'SINGLE DIGIT' }));
     expect(controller.bids).toHaveLength(1);
-    expect(controller.status).toBe(Status.error);
+    expect(controller.status).toBe(RequestStatus.failed);
     expect(english(controller.validationMessage)).toBe('You Already Add The Digit');
     expect(controller.checkdoubledata('5', 'Open')).toBe(true);
     expect(controller.checkdoubledata('5', 'Close')).toBe(false);
@@ -116,10 +116,10 @@ describe('GamePlayController.doSubmit', () => {
     await expect(controller.doSubmit('JODI', 1, 12)).resolves.toBe(true);
     expect(controller.bids).toEqual([]);
     expect(wallet.value).toBe('78.5');
-    expect(controller.status).toBe(Status.Authenticated);
+    expect(controller.status).toBe(RequestStatus.succeeded);
     expect(deps.closeScreens).toHaveBeenCalledTimes(1);
-    expect(deps.success).toHaveBeenCalledWith(shown);
-    expect(deps.error).not.toHaveBeenCalled();
+    expect(deps.showSuccess).toHaveBeenCalledWith(shown);
+    expect(deps.showError).not.toHaveBeenCalled();
   });
 
   it('closes no screens when the bet screen was left while the list was on its way', async () => {
@@ -132,7 +132,7 @@ describe('GamePlayController.doSubmit', () => {
     await sent;
     expect(deps.closeScreens).not.toHaveBeenCalled();
     expect(wallet.value).toBe('78');
-    expect(deps.success).toHaveBeenCalledWith('Bid Placed Successfully');
+    expect(deps.showSuccess).toHaveBeenCalledWith('Bid Placed Successfully');
   });
 
   it('clears the list on a refusal and shows its message', async () => {
@@ -141,18 +141,18 @@ describe('GamePlayController.doSubmit', () => {
     await expect(controller.doSubmit('JODI', 1, 12)).resolves.toBe(true);
     expect(controller.bids).toEqual([]);
     expect(wallet.value).toBe('100');
-    expect(deps.error).toHaveBeenCalledWith('Time Out !! closed');
+    expect(deps.showError).toHaveBeenCalledWith('Time Out !! closed');
     expect(deps.closeScreens).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string, string, Status]>([
-    ['no connection', NO_INTERNET, 'No Internet !!', Status.error],
-    ['a status other than 200', '', API_SIDE_ERROR, Status.error],
+  it.each<[string, string, string, RequestStatus]>([
+    ['no connection', NO_INTERNET, 'No Internet !!', RequestStatus.failed],
+    ['a status other than 200', '', API_SIDE_ERROR, RequestStatus.failed],
     [
       'a transport failure text',
       'TimeoutError: signal timed out',
       'Unexpected',
-      Status.Unauthenticated,
+      RequestStatus.refused,
     ],
   ])('keeps the list after %s', async (_case, answer, shown, status) => {
     const { controller, deps, wallet } = withJodis('100', answer);
@@ -160,7 +160,7 @@ describe('GamePlayController.doSubmit', () => {
     expect(controller.digitList).toEqual(['11', '22']);
     expect(wallet.value).toBe('100');
     expect(controller.status).toBe(status);
-    expect(deps.error).toHaveBeenCalledWith(expect.stringContaining(shown));
+    expect(deps.showError).toHaveBeenCalledWith(expect.stringContaining(shown));
     expect(controller.message).toContain(shown);
   });
 
@@ -169,7 +169,7 @@ describe('GamePlayController.doSubmit', () => {
     wallet.value = '20';
     await controller.doSubmit('JODI', 1, 12);
     expect(deps.post).not.toHaveBeenCalled();
-    expect(deps.error).toHaveBeenCalledWith('Your Wallet Amount Is Low\nAdd Amount in Wallet');
+    expect(deps.showError).toHaveBeenCalledWith('Your Wallet Amount Is Low\nAdd Amount in Wallet');
     expect(controller.bids).toHaveLength(2);
   });
 
@@ -190,11 +190,11 @@ describe('GamePlayController.doSubmit', () => {
     const answers = ['', accepted('Done')];
     const { controller, deps } = withJodis('100', () => Promise.resolve(answers.shift() ?? ''));
     await controller.doSubmit('JODI', 1, 12);
-    deps.error.mockClear();
+    deps.showError.mockClear();
     await expect(controller.doSubmit('JODI', 1, 12)).resolves.toBe(true);
     expect(controller.message).toBe('');
-    expect(deps.error).not.toHaveBeenCalled();
-    expect(deps.success).toHaveBeenCalledWith('Done');
+    expect(deps.showError).not.toHaveBeenCalled();
+    expect(deps.showSuccess).toHaveBeenCalledWith('Done');
   });
 
   it.each([

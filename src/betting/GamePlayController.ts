@@ -1,6 +1,6 @@
-import type { ProcessValue } from '@/core/state/ProcessValue';
+import type { SharedValue } from '@/core/state/SharedValue';
 import { Notifier } from '@/core/state/Notifier';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import type { TranslationKey } from '@/i18n';
 import { addBids, type AddBidsInput, type NumberRefusal } from './addBids';
 import type { Bid } from './Bid';
@@ -14,11 +14,11 @@ import { isListed } from './validateBid';
 export interface GamePlayDeps {
   post: PostForm;
   /** The error and success dialogs. */
-  error: (text: string) => void;
-  success: (text: string) => void;
+  showError: (text: string) => void;
+  showSuccess: (text: string) => void;
   /** Text lookup in the current language. */
   tr: (key: TranslationKey) => string;
-  wallet: ProcessValue<string>;
+  wallet: SharedValue<string>;
   /** Closes the bet screen and game selection after an accepted list. */
   closeScreens: () => void;
 }
@@ -40,7 +40,7 @@ export type AddOutcome =
  * submission. One per screen, created by its host and disposed with it.
  */
 export class GamePlayController extends Notifier {
-  status: Status = Status.Authenticating;
+  status: RequestStatus = RequestStatus.loading;
   /** Shown under the inputs while `status` is `error`. */
   validationMessage: BidMessage | undefined;
   /** The last submission's failure text; "" when it did not fail. */
@@ -128,8 +128,8 @@ export class GamePlayController extends Notifier {
     if (!result.ok) return result;
     this.list = result.bids;
     this.validationMessage = result.inlineMessage;
-    if (result.inlineMessage) this.status = Status.error;
-    else if (result.bids.length > 0) this.status = Status.Authenticated;
+    if (result.inlineMessage) this.status = RequestStatus.failed;
+    else if (result.bids.length > 0) this.status = RequestStatus.succeeded;
     this.first = [];
     this.second = [];
     this.points = '';
@@ -160,13 +160,13 @@ export class GamePlayController extends Notifier {
       walletBalance: this.deps.wallet.value,
     });
     if (!prepared.ok) {
-      this.status = Status.Unauthenticated;
+      this.status = RequestStatus.refused;
       this.notifyListeners();
-      this.deps.error(bidMessageText(prepared.message, this.deps.tr));
+      this.deps.showError(bidMessageText(prepared.message, this.deps.tr));
       return true;
     }
     this.sending = true;
-    this.status = Status.Authenticating;
+    this.status = RequestStatus.loading;
     this.validationMessage = undefined;
     this.notifyListeners();
 
@@ -176,23 +176,23 @@ export class GamePlayController extends Notifier {
       case 'accepted':
         this.list = [];
         this.deps.wallet.value = balanceAfterBids(this.deps.wallet.value, prepared.request.total);
-        this.status = Status.Authenticated;
+        this.status = RequestStatus.succeeded;
         this.notifyListeners();
         // A screen the user already left is not there to close (nor is the one below it).
         if (!this.isDisposed) this.deps.closeScreens();
-        this.deps.success(outcome.message);
+        this.deps.showSuccess(outcome.message);
         break;
       case 'refused':
         this.list = [];
-        this.status = Status.Unauthenticated;
+        this.status = RequestStatus.refused;
         this.notifyListeners();
-        this.deps.error(outcome.message);
+        this.deps.showError(outcome.message);
         break;
       case 'failed':
         this.message = outcome.message;
         this.status = outcome.status;
         this.notifyListeners();
-        this.deps.error(outcome.message);
+        this.deps.showError(outcome.message);
         break;
     }
     return this.message === '';

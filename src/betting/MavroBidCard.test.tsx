@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { localeProvider } from '@/i18n';
+import { localeStore } from '@/i18n';
 import { MavroBidCard } from './MavroBidCard';
 
 const drawCard = () =>
@@ -27,14 +27,14 @@ describe('MavroBidCard', () => {
   });
 
   it('captions the boxes in Hindi for a Hindi user', async () => {
-    await localeProvider().set('hi');
+    await localeStore().set('hi');
     try {
       drawCard();
       expect(screen.getByTestId('bid-card').textContent).toBe(
         'KALYANगेम का प्रकारSingle Pattiअंक128पॉइंट्स25TX123 · 05/03/2026 03:00 PMWin',
       );
     } finally {
-      await localeProvider().set('en');
+      await localeStore().set('en');
     }
   });
 });

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { MultiSelectController } from '@/kit/dropdown/MultiSelectController';
-import { NUV_Dropdown } from '@/kit/dropdown/NUV_Dropdown';
+import { Dropdown } from '@/kit/dropdown/Dropdown';
 
 export interface NumberRowProps {
   label: string;
@@ -41,7 +41,7 @@ export function NumberRow({ label, hint, items, controller, onListChanged }: Num
         {label}
       </span>
       <div className="bet__control">
-        <NUV_Dropdown.multiSelect<string>
+        <Dropdown.multiSelect<string>
           items={items}
           hintText={hint}
           label={label}

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedback } from '@/core/feedback';
-import { ProcessValue } from '@/core/state/ProcessValue';
-import { _lookup } from '@/i18n';
+import { SharedValue } from '@/core/state/SharedValue';
+import { lookup } from '@/i18n';
 import { setKitHaptics } from '@/kit/haptics';
 import { resetBackHandlers } from '@/kit/routes/backHandlers';
 import { normalgamelistSchema } from '@/markets';
@@ -51,12 +51,12 @@ function setup(
     post?: () => Promise<string>;
   } = {},
 ) {
-  const wallet = new ProcessValue(options.balance ?? '1000');
+  const wallet = new SharedValue(options.balance ?? '1000');
   const deps = {
     post: vi.fn(options.post ?? (() => Promise.resolve(''))),
-    error: vi.fn(),
-    success: vi.fn(),
-    tr: (key: Parameters<typeof _lookup>[0]) => _lookup(key, 'en'),
+    showError: vi.fn(),
+    showSuccess: vi.fn(),
+    tr: (key: Parameters<typeof lookup>[0]) => lookup(key, 'en'),
     wallet,
     closeScreens: vi.fn(),
   };
@@ -242,7 +242,7 @@ describe('the bet screen', () => {
       return Promise.resolve();
     });
     expect(deps.post).toHaveBeenCalledTimes(1);
-    expect(deps.success).toHaveBeenCalledWith('Bid Placed');
+    expect(deps.showSuccess).toHaveBeenCalledWith('Bid Placed');
     expect(deps.wallet.value).toBe('45.5');
   });
 

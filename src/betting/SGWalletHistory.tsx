@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { format } from 'date-fns';
-import { error, toastmsg } from '@/core/feedback';
+import { showError, showMessageBar } from '@/core/feedback';
 import { prefs } from '@/core/prefs/prefs';
-import { currentUserDetails } from '@/core/state/processValues';
+import { currentUserDetails } from '@/core/state/sharedValues';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
-import { Backbtn } from '@/kit/components/Backbtn';
+import { BackButton } from '@/kit/components/BackButton';
 import { MultiSelectController } from '@/kit/dropdown/MultiSelectController';
-import { NUV_Dropdown } from '@/kit/dropdown/NUV_Dropdown';
+import { Dropdown } from '@/kit/dropdown/Dropdown';
 import { SingleSelectController } from '@/kit/dropdown/SingleSelectController';
 import { haptics } from '@/kit/haptics';
 import { dayNameOf, marketSession, siteValues } from '@/markets';
@@ -116,7 +116,7 @@ export function SGWalletHistory({ args, controller, now = systemClock }: SGWalle
     if (refusal) {
       // The picker goes back to what it held; the refused number never reaches the list.
       firstPicker.setValue(controller.tempdigitvales);
-      error(text(refusal));
+      showError(text(refusal));
       return;
     }
     controller.setFirstPick(pick);
@@ -132,10 +132,11 @@ export function SGWalletHistory({ args, controller, now = systemClock }: SGWalle
       closeCutoff: closeCutoffAt(at),
     });
     if (!outcome.ok) {
-      error(text(outcome.message));
+      showError(text(outcome.message));
       return;
     }
-    for (const shown of new Set(outcome.dialogRefusals.map((r) => text(r.message)))) error(shown);
+    for (const shown of new Set(outcome.dialogRefusals.map((r) => text(r.message))))
+      showError(shown);
     firstPicker.clear();
     secondPicker.clear();
     pointsPicker.clear();
@@ -143,11 +144,11 @@ export function SGWalletHistory({ args, controller, now = systemClock }: SGWalle
 
   const choose = (next: Session) => {
     if (controller.bids.length > 0) {
-      toastmsg(tr('first_submit_or_clear'));
+      showMessageBar(tr('first_submit_or_clear'));
       return;
     }
     if (next === 'Open' && cutoff.getTime() < now().getTime()) {
-      error(tr('time_out'));
+      showError(tr('time_out'));
       setSession('Close');
       return;
     }
@@ -166,7 +167,7 @@ export function SGWalletHistory({ args, controller, now = systemClock }: SGWalle
       now: at,
     });
     if (late) {
-      error(text(late));
+      showError(text(late));
       return;
     }
     setConfirming(true);
@@ -189,7 +190,7 @@ export function SGWalletHistory({ args, controller, now = systemClock }: SGWalle
   return (
     <main className="bet" data-testid="bet-screen">
       <header className="mv-app-bar bet-bar">
-        <Backbtn color="#F9F8F5" label={tr('back')} />
+        <BackButton color="#F9F8F5" label={tr('back')} />
         <h1 className="mv-app-bar__title bet-bar__title">{gameType.toUpperCase()}</h1>
         <span className="bet-bar__balance" data-testid="bet-balance">
           ₹{controller.walletBalance}
@@ -242,7 +243,7 @@ export function SGWalletHistory({ args, controller, now = systemClock }: SGWalle
             )}
             <div className="bet__control">
               {gameType === 'JODI' ? (
-                <NUV_Dropdown<string>
+                <Dropdown<string>
                   items={jodiPoints}
                   hintText={tr('enter_points_hint')}
                   label={tr('enter_bid_points')}
@@ -286,7 +287,7 @@ export function SGWalletHistory({ args, controller, now = systemClock }: SGWalle
             />
           ) : null}
 
-          {controller.status === 'error' && controller.validationMessage ? (
+          {controller.status === 'failed' && controller.validationMessage ? (
             <p className="bet__inline" role="alert">
               {text(controller.validationMessage)}
             </p>

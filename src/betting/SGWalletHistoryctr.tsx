@@ -1,10 +1,10 @@
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { usePageStore } from '@/core/state/usePageStore';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { createGamePlayController } from './createGamePlayController';
 import { SGWalletHistory } from './SGWalletHistory';
 
 /** The bet screen's host: a fresh bid container per opening, disposed with the page. */
 export default function SGWalletHistoryctr({ args }: ScreenProps<'SGWalletHistory'>) {
-  const controller = usePageContainer(createGamePlayController);
+  const controller = usePageStore(createGamePlayController);
   return <SGWalletHistory args={args} controller={controller} />;
 }

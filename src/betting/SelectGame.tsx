@@ -1,5 +1,5 @@
 import { useTr } from '@/i18n';
-import { Backbtn } from '@/kit/components/Backbtn';
+import { BackButton } from '@/kit/components/BackButton';
 import type { MarketArgs } from '@/kit/routes/RouteArgs';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import { GameTile } from './GameTile';
@@ -41,7 +41,7 @@ export function SelectGame({ args, now = systemClock, onChoose = openBetScreen }
   return (
     <main className="select-game">
       <header className="mv-app-bar bet-bar">
-        <Backbtn color="#F9F8F5" label={tr('back')} />
+        <BackButton color="#F9F8F5" label={tr('back')} />
         <h1 className="mv-app-bar__title bet-bar__title">{tr('select_game')}</h1>
       </header>
       <div className="select-game__list">

@@ -1,4 +1,4 @@
-import { _lookup } from '@/i18n';
+import { lookup } from '@/i18n';
 import type { MarketLimits } from './bidLimits';
 import { bidMessageText, type BidMessage } from './bidMessage';
 import type { GameSwitches } from './selectGameRows';
@@ -26,7 +26,7 @@ export function marketLimits(overrides: Partial<MarketLimits> = {}): MarketLimit
 
 /** A message as an English-speaking user reads it. */
 export function english(message: BidMessage | undefined): string | undefined {
-  return message === undefined ? undefined : bidMessageText(message, (key) => _lookup(key, 'en'));
+  return message === undefined ? undefined : bidMessageText(message, (key) => lookup(key, 'en'));
 }
 
 /** Every game type of a market switched on. */

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { localeProvider } from '@/i18n';
+import { localeStore } from '@/i18n';
 import type { Bid } from './Bid';
 import { BidConfirmation } from './BidConfirmation';
 import { BidListTable } from './BidListTable';
@@ -11,7 +11,7 @@ const bids: Bid[] = [
 ];
 const ignore = () => undefined;
 
-afterEach(() => localeProvider().set('en'));
+afterEach(() => localeStore().set('en'));
 
 describe('the session of a listed bid', () => {
   it.each([
@@ -44,7 +44,7 @@ describe('the session of a listed bid', () => {
         ),
     ],
   ])('is named in Hindi in %s', async (_case, draw) => {
-    await localeProvider().set('hi');
+    await localeStore().set('hi');
     draw();
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
       '525ओपन',

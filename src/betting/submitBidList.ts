@@ -12,7 +12,7 @@ export type SubmitOutcome =
   /** The service refused the list as a whole. */
   | { kind: 'refused'; message: string }
   /** Nothing usable came back: nothing may have been placed, so the list is kept. */
-  | { kind: 'failed'; message: string; status: 'error' | 'Unauthenticated' };
+  | { kind: 'failed'; message: string; status: 'failed' | 'refused' };
 
 /** The answer's message, or undefined when it is missing, not text or only spaces. */
 function textMessage(json: unknown): string | undefined {
@@ -26,12 +26,12 @@ function textMessage(json: unknown): string | undefined {
  * keeps the list, not a refusal.
  */
 export function readSubmitAnswer(text: string): SubmitOutcome {
-  if (text === '') return { kind: 'failed', message: API_SIDE_ERROR, status: 'error' };
+  if (text === '') return { kind: 'failed', message: API_SIDE_ERROR, status: 'failed' };
   if (text === NO_INTERNET) {
-    return { kind: 'failed', message: NO_INTERNET_MESSAGE, status: 'error' };
+    return { kind: 'failed', message: NO_INTERNET_MESSAGE, status: 'failed' };
   }
   const decoded = decodeAnswer(text);
-  if (!decoded.ok) return { kind: 'failed', message: decoded.message, status: 'Unauthenticated' };
+  if (!decoded.ok) return { kind: 'failed', message: decoded.message, status: 'refused' };
   const message = textMessage(decoded.json);
   if (isSuccess(decoded.json)) return { kind: 'accepted', message: message ?? BIDS_ACCEPTED_TEXT };
   return { kind: 'refused', message: message ?? API_SIDE_ERROR };
@@ -49,7 +49,7 @@ export async function submitBidList(
     text = await post(request.path, request.fields);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    return { kind: 'failed', message, status: 'error' };
+    return { kind: 'failed', message, status: 'failed' };
   }
   return readSubmitAnswer(text);
 }

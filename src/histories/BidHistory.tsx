@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { MavroBidCard } from '@/betting';
-import { childbottomsheet } from '@/core/feedback';
+import { openBottomSheet } from '@/core/feedback';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
-import { MavroCardSkeletonList } from '@/kit/components/MavroCardSkeleton';
+import { CardSkeletonList } from '@/kit/components/CardSkeleton';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
 import { type BidCardView, bidCard } from './cards/betCardRules';
 import { FilterSection } from './FilterSection';
@@ -46,12 +46,9 @@ export function BidHistory({ type, embedded, active, repo = histroryprovider() }
       REFRESH_WAIT_MS,
     );
   const openFilter = () =>
-    childbottomsheet(
-      (close) => <FilterSection copy="bid" type={type} repo={repo} close={close} />,
-      {
-        label: tr('filter_records'),
-      },
-    );
+    openBottomSheet((close) => <FilterSection copy="bid" type={type} repo={repo} close={close} />, {
+      label: tr('filter_records'),
+    });
   const [count, points] = bidTotals(repo.bidList);
   return (
     <HistoryFrame
@@ -70,7 +67,7 @@ export function BidHistory({ type, embedded, active, repo = histroryprovider() }
         loading={
           repo.bidLoading ? (
             <div className="history-skeletons">
-              <MavroCardSkeletonList label={tr('loading_please_wait')} />
+              <CardSkeletonList label={tr('loading_please_wait')} />
             </div>
           ) : undefined
         }

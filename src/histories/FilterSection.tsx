@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
+import { Button } from '@/kit/components/Button';
 import { DateButton } from './DateButton';
 import { HistorySheet } from './HistorySheet';
 import { pickedDateText } from './historyDates';
@@ -134,17 +134,13 @@ export function FilterSection({
         />
       </div>
       <div className="history-sheet__buttons">
-        <MavroButton
+        <Button
           label={tr('filter_data')}
           anim="sheen"
           sheen="softWide"
           onPress={() => fetch(fromText, toText, result)}
         />
-        <MavroButton
-          label={tr('clear_filter')}
-          variant="secondary"
-          onPress={() => fetch('', '', '')}
-        />
+        <Button label={tr('clear_filter')} variant="secondary" onPress={() => fetch('', '', '')} />
       </div>
     </HistorySheet>
   );

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { childbottomsheet } from '@/core/feedback';
+import { openBottomSheet } from '@/core/feedback';
 import type { Tr } from '@/i18n';
-import type { TxnRow } from '@/kit/components/MavroTxnCard';
+import type { TxnRow } from '@/kit/components/TransactionCard';
 import { HistorySheet } from './HistorySheet';
 import type { Bidhistorydata } from './records/Bidhistorydata';
 import type { WinningDatum } from './records/WinningHistoryModel';
@@ -88,7 +88,7 @@ function DetailsSheet({
 
 /** Shows an entry's details in a bottom sheet. */
 export function openDetails(title: string, rows: readonly TxnRow[]): void {
-  childbottomsheet((close) => <DetailsSheet title={title} rows={rows} close={close} />, {
+  openBottomSheet((close) => <DetailsSheet title={title} rows={rows} close={close} />, {
     label: title,
   });
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { useTr } from '@/i18n';
-import { Backbtn } from '@/kit/components/Backbtn';
-import { MavroDrawerLayout } from '@/kit/components/MavroDrawerLayout';
+import { BackButton } from '@/kit/components/BackButton';
+import { DrawerLayout } from '@/kit/components/DrawerLayout';
 import { SectionHeader } from '@/kit/components/SectionHeader';
 import { StatCard } from '@/kit/components/StatCard';
-import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
+import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import './histories.css';
 
 /** Height of the row of stat cards. */
@@ -63,7 +63,7 @@ export function HistoryFrame({
     <main className={`history${title === undefined ? ' history--embedded' : ''}`}>
       {title !== undefined && (
         <header className="mv-app-bar history__bar">
-          <Backbtn color="#F9F8F5" label={tr('back')} />
+          <BackButton color="#F9F8F5" label={tr('back')} />
           <h1 className="mv-app-bar__title history__title">{title}</h1>
         </header>
       )}
@@ -71,10 +71,10 @@ export function HistoryFrame({
         {bodyLoading ? (
           <div className="history__ring">
             {/* On the dark page the ring is drawn in gold, to be seen. */}
-            <ThreeArchedCircle size={28} color="#F5B700" label={tr('loading_please_wait')} />
+            <ArcSpinner size={28} color="#F5B700" label={tr('loading_please_wait')} />
           </div>
         ) : (
-          <MavroDrawerLayout
+          <DrawerLayout
             headerHeight={STATS_HEIGHT}
             topOffset={topOffset}
             header={
@@ -98,7 +98,7 @@ export function HistoryFrame({
             }
           >
             {children}
-          </MavroDrawerLayout>
+          </DrawerLayout>
         )}
       </div>
     </main>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { API_SIDE_ERROR, NO_INTERNET, NO_INTERNET_MESSAGE } from '@/core/http';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { fakeHistoryService, type Reply } from './historyTestKit';
 import { HistoryRepository } from './HistoryRepository';
 import { answer, bidEntry, winningEntry } from './records/historyFixtures';
@@ -15,7 +15,7 @@ function repository(...replies: Reply[]) {
 describe('HistoryRepository.bidlist', () => {
   it('sends the type, converted dates and filter, and keeps them as the bid filter', async () => {
     const { repo, received } = repository({ json: answer([bidEntry()]) });
-    const statuses: [Status, boolean][] = [];
+    const statuses: [RequestStatus, boolean][] = [];
     repo.subscribe(() => statuses.push([repo.status, repo.bidLoading]));
 
     await expect(repo.bidlist(2, '5/3/2024', '31/12/2024', 'Win')).resolves.toBe(true);
@@ -32,8 +32,8 @@ describe('HistoryRepository.bidlist', () => {
       'Win',
     ]);
     expect(statuses).toEqual([
-      [Status.Authenticating, true],
-      [Status.Authenticated, false],
+      [RequestStatus.loading, true],
+      [RequestStatus.succeeded, false],
     ]);
     expect(repo.bidList).toHaveLength(1);
   });
@@ -50,7 +50,7 @@ describe('HistoryRepository.bidlist', () => {
     const { repo, dialogs } = repository({ json: answer([bidEntry()]) }, refusal);
     await repo.bidlist(1, '', '', '');
     await expect(repo.bidlist(1, '', '', '')).resolves.toBe(false);
-    expect(repo.status).toBe(Status.Unauthenticated);
+    expect(repo.status).toBe(RequestStatus.refused);
     expect(repo.bidList).toHaveLength(1);
     expect(repo.bidLoading).toBe(false);
     expect(dialogs).toEqual(['Wrong filter']);
@@ -71,7 +71,7 @@ describe('HistoryRepository.bidlist', () => {
     const { repo, dialogs } = repository({ json: answer([bidEntry()]) }, reply);
     await repo.bidlist(1, '', '', '');
     await expect(repo.bidlist(1, '', '', '')).resolves.toBe(false);
-    expect(repo.status).toBe(Status.error);
+    expect(repo.status).toBe(RequestStatus.failed);
     expect(repo.bidLoading).toBe(false);
     expect(dialogs).toEqual([expect.stringMatching(text)]);
     expect(repo.bidList).toHaveLength(1);
@@ -96,7 +96,7 @@ describe('HistoryRepository.winninghistory', () => {
     await repo.winninghistory(2, '', '', '');
     await repo.winninghistory(2, '', '', '');
     expect([repo.status, repo.winningList, dialogs]).toEqual([
-      Status.Unauthenticated,
+      RequestStatus.refused,
       [],
       ['Wrong filter'],
     ]);

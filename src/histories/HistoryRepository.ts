@@ -1,19 +1,19 @@
-import { error } from '@/core/feedback';
-import { postrequest } from '@/core/http';
+import { showError } from '@/core/feedback';
+import { postForm } from '@/core/http';
 import { LongLived } from '@/core/state/LongLived';
 import { Notifier } from '@/core/state/Notifier';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { type HistoryDeps, failureOf, fetchHistory } from './historyAnswer';
 import { wireDate } from './historyDates';
 import { type Bidhistorydata, readBidhistoryModal } from './records/Bidhistorydata';
 import { readWinningHistoryModel, type WinningDatum } from './records/WinningHistoryModel';
 
-const appDeps = (): HistoryDeps => ({ post: postrequest, showError: error });
+const appDeps = (): HistoryDeps => ({ post: postForm, showError: showError });
 
 /** Bid and winning histories with their filters. */
 export class HistoryRepository extends Notifier {
   message = '';
-  status: Status = Status.Authenticating;
+  status: RequestStatus = RequestStatus.loading;
   bidList: readonly Bidhistorydata[] = [];
   bidLoading = true;
   bidFromDate = '';
@@ -52,7 +52,7 @@ export class HistoryRepository extends Notifier {
     if (answer.kind === 'read') {
       this.message = '';
       this.bidList = answer.record.data;
-      this.status = Status.Authenticated;
+      this.status = RequestStatus.succeeded;
     } else {
       ({ status: this.status, message: this.message } = failureOf(answer));
     }
@@ -81,7 +81,7 @@ export class HistoryRepository extends Notifier {
     if (answer.kind === 'read') {
       this.message = '';
       this.winningList = answer.record.data;
-      this.status = Status.Authenticated;
+      this.status = RequestStatus.succeeded;
     } else {
       ({ status: this.status, message: this.message } = failureOf(answer));
       if (answer.kind === 'refused') this.winningList = [];
@@ -108,7 +108,7 @@ export class HistoryRepository extends Notifier {
   }
 
   private begin(): void {
-    this.status = Status.Authenticating;
+    this.status = RequestStatus.loading;
     this.notifyListeners();
   }
 

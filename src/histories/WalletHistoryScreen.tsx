@@ -1,10 +1,10 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { error } from '@/core/feedback';
-import { Status } from '@/core/state/Status';
+import { showError } from '@/core/feedback';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { useNotifier } from '@/core/state/useNotifier';
-import { type Tr, trContext, useTr } from '@/i18n';
+import { type Tr, trNow, useTr } from '@/i18n';
 import type { TranslationKey } from '@/i18n';
-import { MavroCardSkeletonList } from '@/kit/components/MavroCardSkeleton';
+import { CardSkeletonList } from '@/kit/components/CardSkeleton';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
 import { datewiseContainer } from './datewiseContainer';
 import { openDetails, walletDetails } from './HistoryDetails';
@@ -71,7 +71,7 @@ export function WalletHistoryScreen({
   const apply = () => {
     const checked = checkedRange(range.current.from, range.current.to);
     if (!checked.ok) {
-      error(trContext('provide_date_for_filter'));
+      showError(trNow('provide_date_for_filter'));
       return;
     }
     range.current = { from: checked.from, to: checked.to };
@@ -86,7 +86,7 @@ export function WalletHistoryScreen({
       apply,
     });
 
-  const loading = controller.status === Status.Authenticating;
+  const loading = controller.status === RequestStatus.loading;
   const entries = kind.list(controller);
   const [left, right] = kind.totals(entries);
   return (
@@ -107,7 +107,7 @@ export function WalletHistoryScreen({
         loading={
           loading && kind.skeletons ? (
             <div className="history-skeletons">
-              <MavroCardSkeletonList label={tr('loading_please_wait')} />
+              <CardSkeletonList label={tr('loading_please_wait')} />
             </div>
           ) : undefined
         }

@@ -1,5 +1,5 @@
-import { childbottomsheet } from '@/core/feedback';
-import { Status } from '@/core/state/Status';
+import { openBottomSheet } from '@/core/feedback';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
 import { Loading } from '@/kit/components/Loading';
@@ -30,7 +30,7 @@ export function WinningHistory({ type, repo = histroryprovider() }: WinningHisto
   const refresh = () =>
     repo.winninghistory(type, repo.winningFromDate, repo.winningToDate, repo.winningFilter);
   const openFilter = () =>
-    childbottomsheet(
+    openBottomSheet(
       (close) => <FilterSection copy="winning" type={type} repo={repo} close={close} />,
       {
         label: tr('filter_records'),
@@ -52,7 +52,7 @@ export function WinningHistory({ type, repo = histroryprovider() }: WinningHisto
         items={repo.winningList}
         estimateHeight={190}
         loading={
-          repo.status === Status.Authenticating ? (
+          repo.status === RequestStatus.loading ? (
             <Loading label={tr('loading_please_wait')} />
           ) : undefined
         }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { childbottomsheet } from '@/core/feedback';
-import { trContext, useTr } from '@/i18n';
-import { Mybutton } from '@/kit/components/Mybutton';
+import { openBottomSheet } from '@/core/feedback';
+import { trNow, useTr } from '@/i18n';
+import { ButtonLabel } from '@/kit/components/ButtonLabel';
 import { DateButton } from './DateButton';
 import { pickedDateText } from './historyDates';
 
@@ -70,7 +70,7 @@ export function DatewiseContainer({
           </div>
         </div>
         <button type="button" className="date-range__submit" onClick={apply}>
-          <Mybutton label={tr('submit')} height={50} />
+          <ButtonLabel label={tr('submit')} height={50} />
         </button>
       </div>
     </div>
@@ -81,7 +81,7 @@ export function DatewiseContainer({
 export function datewiseContainer(
   props: Omit<DatewiseContainerProps, 'apply'> & { apply: () => void },
 ): void {
-  childbottomsheet(
+  openBottomSheet(
     (close) => (
       <DatewiseContainer
         {...props}
@@ -91,6 +91,6 @@ export function datewiseContainer(
         }}
       />
     ),
-    { label: trContext('select_date_range') },
+    { label: trNow('select_date_range') },
   );
 }

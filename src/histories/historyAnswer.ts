@@ -1,6 +1,6 @@
 import { API_SIDE_ERROR } from '@/core/http';
 import { decodeAnswer, isSuccess, type ReadResult } from '@/core/records';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 
 /** What the history containers need from their surroundings. */
 export interface HistoryDeps {
@@ -57,10 +57,13 @@ export function refusalMessage(
  * empty list nor leaves an older text in place.
  */
 export function failureOf(answer: Exclude<HistoryAnswer<unknown>, { kind: 'read' }>): {
-  status: Status;
+  status: RequestStatus;
   message: string;
 } {
-  if (answer.kind === 'failed') return { status: Status.error, message: answer.message };
+  if (answer.kind === 'failed') return { status: RequestStatus.failed, message: answer.message };
   const refusal = refusalMessage(answer.json);
-  return { status: refusal.ok ? Status.Unauthenticated : Status.error, message: refusal.message };
+  return {
+    status: refusal.ok ? RequestStatus.refused : RequestStatus.failed,
+    message: refusal.message,
+  };
 }

@@ -1,4 +1,4 @@
-import { MavroTxnCard } from '@/kit/components/MavroTxnCard';
+import { TransactionCard } from '@/kit/components/TransactionCard';
 import { TransferCard } from './cards/TransferCard';
 import {
   depositCard,
@@ -16,7 +16,7 @@ import type { WalletHistoryKind } from './WalletHistoryScreen';
 function txnCardViews(
   view: (entry: WalletDatum, tr: Tr) => TxnCardView,
 ): Pick<WalletHistoryKind, 'card' | 'details'> {
-  return { card: (entry, tr) => <MavroTxnCard {...view(entry, tr)} />, details: view };
+  return { card: (entry, tr) => <TransactionCard {...view(entry, tr)} />, details: view };
 }
 
 /** The passbook, embedded in the home screen: deposits, withdrawals and transfers. */

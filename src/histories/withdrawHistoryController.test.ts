@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NO_INTERNET } from '@/core/http';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { API_SIDE_ERROR } from '@/core/http';
 import { fakeHistoryService, type Reply } from './historyTestKit';
 import { answer, walletEntry } from './records/historyFixtures';
@@ -30,23 +30,23 @@ describe('withdrawHistoryController fetches', () => {
     await expect(controller[op]('5/3/2024', '1/3/2024')).resolves.toBe(true);
     expect(service.received).toEqual([{ path, fields }]);
     expect(controller[list]).toHaveLength(1);
-    expect(controller.status).toBe(Status.Authenticated);
+    expect(controller.status).toBe(RequestStatus.succeeded);
   });
 
-  it.each<[string, Reply, Status, RegExp]>([
-    ['no connection', { text: NO_INTERNET }, Status.Unauthenticated, /^No Internet !!$/],
-    ['a refusal', { json: answer([], 400, 'Try later') }, Status.Unauthenticated, /^Try later$/],
+  it.each<[string, Reply, RequestStatus, RegExp]>([
+    ['no connection', { text: NO_INTERNET }, RequestStatus.refused, /^No Internet !!$/],
+    ['a refusal', { json: answer([], 400, 'Try later') }, RequestStatus.refused, /^Try later$/],
     [
       'a refusal whose message is no text',
       { json: { code: 400, message: 4 } },
-      Status.error,
+      RequestStatus.failed,
       /message/,
     ],
-    ['no answer', { text: '' }, Status.error, new RegExp(`^${API_SIDE_ERROR}$`)],
+    ['no answer', { text: '' }, RequestStatus.failed, new RegExp(`^${API_SIDE_ERROR}$`)],
     [
       'an entry that does not read',
       { json: answer([walletEntry({ Amount: '5' })]) },
-      Status.error,
+      RequestStatus.failed,
       /Amount/,
     ],
   ])('%s: the list kept and the text shown', async (_name, reply, status, text) => {

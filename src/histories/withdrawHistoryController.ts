@@ -1,7 +1,7 @@
-import { error } from '@/core/feedback';
-import { postrequest } from '@/core/http';
+import { showError } from '@/core/feedback';
+import { postForm } from '@/core/http';
 import { Notifier } from '@/core/state/Notifier';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { type HistoryDeps, failureOf, fetchHistory } from './historyAnswer';
 import { wireDate } from './historyDates';
 import {
@@ -17,13 +17,13 @@ type Store = 'passbook' | 'depositWithdraw' | 'transfer';
  * instance per opening. A refusal keeps the list and shows the service's message.
  */
 export class withdrawHistoryController extends Notifier {
-  status: Status = Status.Authenticating;
+  status: RequestStatus = RequestStatus.loading;
   message = '';
   withdrawList: readonly WalletDatum[] = [];
   transferList: readonly WalletDatum[] = [];
   passbookList: readonly WalletDatum[] = [];
 
-  constructor(private readonly deps: HistoryDeps = { post: postrequest, showError: error }) {
+  constructor(private readonly deps: HistoryDeps = { post: postForm, showError: showError }) {
     super();
   }
 
@@ -58,13 +58,13 @@ export class withdrawHistoryController extends Notifier {
     fields: Record<string, string>,
     store: Store,
   ): Promise<boolean> {
-    this.status = Status.Authenticating;
+    this.status = RequestStatus.loading;
     this.notifyListeners();
     const answer = await fetchHistory(this.deps, path, fields, readWithdrawHistoryModel);
     if (answer.kind === 'read') {
       this.message = '';
       this.keep(store, answer.record);
-      this.status = Status.Authenticated;
+      this.status = RequestStatus.succeeded;
     } else {
       ({ status: this.status, message: this.message } = failureOf(answer));
     }

@@ -2,7 +2,7 @@
 export type Language = 'en' | 'hi';
 
 /** The languages in the order the language picker offers them. */
-export const Languages: readonly Language[] = ['en', 'hi'];
+export const LANGUAGES: readonly Language[] = ['en', 'hi'];
 
 /** True only for exactly "en" or "hi" (no other spelling, no other code). */
 export function isLanguage(value: unknown): value is Language {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefs } from '@/core/prefs/prefs';
 import type { PreferencesStore } from '@/platform/preferences';
 import { LanguagePicker } from './LanguagePicker';
-import { LocaleController } from './LocaleController';
+import { LocaleStore } from './LocaleStore';
 
 function memoryController(stored?: string) {
   const map = new Map<string, string>(stored === undefined ? [] : [['app_locale', stored]]);
@@ -17,7 +17,7 @@ function memoryController(stored?: string) {
     },
     remove: (key) => Promise.resolve(void map.delete(key)),
   };
-  return { controller: new LocaleController(new Prefs(store)), writes };
+  return { controller: new LocaleStore(new Prefs(store)), writes };
 }
 
 /** Holds frame callbacks so the test decides when the next frame is drawn. */

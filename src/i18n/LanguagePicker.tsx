@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef } from 'react';
 import { useNotifier } from '@/core/state/useNotifier';
-import { Languages, type Language } from './Language';
-import type { LocaleController } from './LocaleController';
-import { localeProvider } from './localeProvider';
-import { _lookup } from './lookup';
+import { LANGUAGES, type Language } from './Language';
+import type { LocaleStore } from './LocaleStore';
+import { localeStore } from './LocaleStore';
+import { lookup } from './lookup';
 import type { TranslationKey } from './Translations';
 import './LanguagePicker.css';
 
@@ -17,7 +17,7 @@ export interface LanguagePickerProps {
   /** Called once whenever the dialog closes: a choice, "Cancel", or the back action. */
   onClose: () => void;
   /** The language holder to change; the process-wide one unless a test gives its own. */
-  controller?: LocaleController;
+  controller?: LocaleStore;
 }
 
 /**
@@ -26,13 +26,13 @@ export interface LanguagePickerProps {
  * before the screens redraw in the new language. Choosing the current language sets it again.
  */
 export function LanguagePicker({ open, onClose, controller }: LanguagePickerProps) {
-  const locale = useNotifier(controller ?? localeProvider());
+  const locale = useNotifier(controller ?? localeStore());
   const dialogRef = useRef<HTMLDialogElement>(null);
   const openRef = useRef(open);
   const titleId = useId();
   const groupName = useId();
   const language = locale.locale;
-  const tr = (key: TranslationKey) => _lookup(key, language);
+  const tr = (key: TranslationKey) => lookup(key, language);
 
   useEffect(() => {
     openRef.current = open;
@@ -74,7 +74,7 @@ export function LanguagePicker({ open, onClose, controller }: LanguagePickerProp
         {tr('language_title')}
       </h2>
       <div role="radiogroup" aria-labelledby={titleId} className="language-picker__rows">
-        {Languages.map((code) => (
+        {LANGUAGES.map((code) => (
           <label key={code} className="language-picker__row">
             <input
               type="radio"

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink, type LogSink } from '@/core/log/log';
 import { Prefs } from '@/core/prefs/prefs';
 import type { PreferencesStore } from '@/platform/preferences';
-import { LocaleController } from './LocaleController';
+import { LocaleStore } from './LocaleStore';
 
 function memoryStore(initial: Record<string, string> = {}) {
   const map = new Map(Object.entries(initial));
@@ -49,7 +49,7 @@ describe('LocaleController', () => {
     ['nothing', undefined, 'en'],
   ])('with %s stored, starts in English and settles on %s', async (_label, stored, expected) => {
     const { store } = memoryStore(stored === undefined ? {} : { app_locale: stored });
-    const controller = new LocaleController(new Prefs(store));
+    const controller = new LocaleStore(new Prefs(store));
     expect(controller.locale).toBe('en');
     await controller.ready;
     expect(controller.locale).toBe(expected);
@@ -57,7 +57,7 @@ describe('LocaleController', () => {
 
   it('announces once when the stored Hindi replaces English', async () => {
     const { store } = memoryStore({ app_locale: 'hi' });
-    const controller = new LocaleController(new Prefs(store));
+    const controller = new LocaleStore(new Prefs(store));
     let calls = 0;
     controller.subscribe(() => (calls += 1));
     await controller.ready;
@@ -66,7 +66,7 @@ describe('LocaleController', () => {
 
   it('changes and announces before it stores, then stores the code', async () => {
     const { store, map } = memoryStore();
-    const controller = new LocaleController(new Prefs(store));
+    const controller = new LocaleStore(new Prefs(store));
     await controller.ready;
     const seen: Array<[string, string | undefined]> = [];
     controller.subscribe(() => seen.push([controller.locale, map.get('app_locale')]));
@@ -82,7 +82,7 @@ describe('LocaleController', () => {
 
   it('keeps a choice made before the stored value has been read', async () => {
     const { store, map, release } = slowStore('en');
-    const controller = new LocaleController(new Prefs(store));
+    const controller = new LocaleStore(new Prefs(store));
     await controller.set('hi');
     release();
     await controller.ready;
@@ -93,7 +93,7 @@ describe('LocaleController', () => {
   it('stays in English when the store cannot be read', async () => {
     const { store } = memoryStore();
     store.get = () => Promise.reject(new Error('unavailable'));
-    const controller = new LocaleController(new Prefs(store));
+    const controller = new LocaleStore(new Prefs(store));
     await expect(controller.ready).resolves.toBeUndefined();
     expect(controller.locale).toBe('en');
   });
@@ -101,7 +101,7 @@ describe('LocaleController', () => {
   it('keeps the new language for this run when storing it fails', async () => {
     const { store } = memoryStore();
     store.set = () => Promise.reject(new Error('full'));
-    const controller = new LocaleController(new Prefs(store));
+    const controller = new LocaleStore(new Prefs(store));
     await expect(controller.set('hi')).resolves.toBeUndefined();
     expect(controller.locale).toBe('hi');
     expect(lines).toEqual(['Language choice could not be stored']);

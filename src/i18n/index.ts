@@ -1,8 +1,8 @@
 export { Translations, type Entry, type TranslationKey } from './Translations';
-export { Languages, isLanguage, type Language } from './Language';
-export { _lookup } from './lookup';
-export { LocaleController } from './LocaleController';
-export { localeProvider } from './localeProvider';
-export { useTr, useLocale, trContext, type Tr } from './useTr';
+export { LANGUAGES, isLanguage, type Language } from './Language';
+export { lookup } from './lookup';
+export { LocaleStore } from './LocaleStore';
+export { localeStore } from './LocaleStore';
+export { useTr, useLocale, trNow, type Tr } from './useTr';
 export { rulesHtml, useRulesHtml, rulesHtmlContext, type RulesKey } from './rulesHtml';
 export { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';

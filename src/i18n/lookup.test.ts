@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _lookup, lookupIn, type TextTable } from './lookup';
+import { lookup, lookupIn, type TextTable } from './lookup';
 
 describe('_lookup', () => {
   it.each([
@@ -19,7 +19,7 @@ describe('_lookup', () => {
     // The rules entries are empty in English: that is their text, not a missing one.
     ['withdraw_rules_html', 'en', ''],
   ])('looks up %j in %j as %j', (key, language, expected) => {
-    expect(_lookup(key, language)).toBe(expected);
+    expect(lookup(key, language)).toBe(expected);
   });
 });
 

@@ -17,6 +17,6 @@ export function lookupIn(table: TextTable, key: string, language: string): strin
 }
 
 /** The text of `key` in `language` from the built-in table. */
-export function _lookup(key: string, language: string): string {
+export function lookup(key: string, language: string): string {
   return lookupIn(Translations, key, language);
 }

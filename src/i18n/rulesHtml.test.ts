@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { localeProvider } from './localeProvider';
+import { localeStore } from './LocaleStore';
 import { rulesHtml, rulesHtmlContext, useRulesHtml } from './rulesHtml';
 import { Translations } from './Translations';
 
@@ -29,20 +29,20 @@ describe('rulesHtml', () => {
 
 describe('rulesHtml in the current language', () => {
   beforeEach(async () => {
-    await localeProvider().ready;
-    await localeProvider().set('en');
+    await localeStore().ready;
+    await localeStore().set('en');
   });
 
   it('redraws the watching component when the language changes', async () => {
     const { result } = renderHook(() => useRulesHtml('<p>Rules</p>', ''));
     expect(result.current).toBe('<p>Rules</p>');
-    await act(() => localeProvider().set('hi'));
+    await act(() => localeStore().set('hi'));
     expect(result.current).toBe(builtInWithdraw);
   });
 
   it('reads once without watching', async () => {
     const shown = rulesHtmlContext('<p>Rules</p>', undefined, 'deposit_rules_html');
-    await localeProvider().set('hi');
+    await localeStore().set('hi');
     expect(shown).toBe('<p>Rules</p>');
     expect(rulesHtmlContext('<p>Rules</p>', undefined, 'deposit_rules_html')).toBe(builtInDeposit);
   });

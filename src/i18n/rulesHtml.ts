@@ -1,6 +1,6 @@
 import type { Language } from './Language';
-import { localeProvider } from './localeProvider';
-import { _lookup } from './lookup';
+import { localeStore } from './LocaleStore';
+import { lookup } from './lookup';
 import type { TranslationKey } from './Translations';
 import { useLocale } from './useTr';
 
@@ -21,7 +21,7 @@ export function rulesHtml(
 ): string {
   if (language === 'hi') {
     if (hindi != null && hindi.trim() !== '') return hindi;
-    const builtIn = _lookup(fallbackKey, 'hi');
+    const builtIn = lookup(fallbackKey, 'hi');
     if (builtIn !== '' && builtIn !== fallbackKey) return builtIn;
   }
   return english ?? '';
@@ -42,5 +42,5 @@ export function rulesHtmlContext(
   hindi: string | null | undefined,
   fallbackKey: RulesKey,
 ): string {
-  return rulesHtml(localeProvider().locale, english, hindi, fallbackKey);
+  return rulesHtml(localeStore().locale, english, hindi, fallbackKey);
 }

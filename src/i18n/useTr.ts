@@ -1,7 +1,7 @@
 import { useNotifier } from '@/core/state/useNotifier';
 import type { Language } from './Language';
-import { localeProvider } from './localeProvider';
-import { _lookup } from './lookup';
+import { localeStore } from './LocaleStore';
+import { lookup } from './lookup';
 import type { TranslationKey } from './Translations';
 
 /** Looks a key up in the current language. */
@@ -11,7 +11,7 @@ export type Tr = (key: TranslationKey) => string;
  * The current language; the calling component redraws when it changes.
  */
 export function useLocale(): Language {
-  return useNotifier(localeProvider()).locale;
+  return useNotifier(localeStore()).locale;
 }
 
 /**
@@ -20,13 +20,13 @@ export function useLocale(): Language {
  */
 export function useTr(): Tr {
   const language = useLocale();
-  return (key) => _lookup(key, language);
+  return (key) => lookup(key, language);
 }
 
 /**
  * Reads a text once in the current language, without watching. Dialogs and messages use it, so
  * a text already shown keeps the language it was read in.
  */
-export function trContext(key: TranslationKey): string {
-  return _lookup(key, localeProvider().locale);
+export function trNow(key: TranslationKey): string {
+  return lookup(key, localeStore().locale);
 }

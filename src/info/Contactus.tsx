@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { error } from '@/core/feedback';
+import { showError } from '@/core/feedback';
 import { useNotifier } from '@/core/state/useNotifier';
-import { trContext, useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
-import { MavroTextField } from '@/kit/components/MavroTextField';
-import { digitsFilter, lengthLimit } from '@/kit/components/inputFilters';
+import { trNow, useTr } from '@/i18n';
+import { Button } from '@/kit/components/Button';
+import { TextField } from '@/kit/components/TextField';
+import { digitsFilter, lengthLimit } from '@/kit/forms/inputFilters';
 import { type Photos, photos as devicePhotos } from '@/platform/photos';
 import type { FeedbackRepository } from './FeedbackRepository';
 import { AddPhotoIcon, PersonIcon, PhoneIcon } from './helpIcons';
@@ -59,9 +59,9 @@ export function Contactus({
     try {
       const chosen = await photos.pickFromGallery();
       if (chosen.status === 'cancelled') return;
-      if (chosen.status === 'failed') return error(chosen.reason);
+      if (chosen.status === 'failed') return showError(chosen.reason);
       const prepared = await prepare(chosen.photo.blob, chosen.photo.name);
-      if (!prepared.ok) return error(prepared.message);
+      if (!prepared.ok) return showError(prepared.message);
       setPicture({ ...prepared, preview: URL.createObjectURL(prepared.blob) });
     } finally {
       setPicking(false);
@@ -69,8 +69,8 @@ export function Contactus({
   };
 
   const submit = async () => {
-    if (!picture) return error(trContext('upload_image_error'));
-    if (message.trim() === '') return error(trContext('enter_feedback_error'));
+    if (!picture) return showError(trNow('upload_image_error'));
+    if (message.trim() === '') return showError(trNow('enter_feedback_error'));
     const sent = await repo.feedbacksend(message, picture, true);
     if (!sent) return;
     setMessage('');
@@ -83,7 +83,7 @@ export function Contactus({
       <div className="info__sheet help-contact">
         <div className="help-contact__scroll">
           <SupportChannels size={46} className="help-channels help-channels--boxed" />
-          <MavroTextField
+          <TextField
             label={tr('name')}
             prefixIcon={<PersonIcon />}
             value={name}
@@ -92,7 +92,7 @@ export function Contactus({
             autoComplete="name"
             name="name"
           />
-          <MavroTextField
+          <TextField
             label={tr('phone')}
             prefixIcon={<PhoneIcon />}
             value={phone}
@@ -119,14 +119,14 @@ export function Contactus({
               )}
             </button>
           </div>
-          <MavroTextField
+          <TextField
             hint={tr('message')}
             value={message}
             onChange={setMessage}
             maxLines={5}
             name="message"
           />
-          <MavroButton
+          <Button
             label={tr('submit')}
             anim="sheen"
             sheen="softWide"

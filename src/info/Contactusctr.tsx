@@ -1,10 +1,10 @@
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { usePageStore } from '@/core/state/usePageStore';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { Contactus } from './Contactus';
 import { createFeedbackRepository } from './createFeedbackRepository';
 
 /** The contact page's host: one fresh `FeedbackRepository` per opening, dropped with the page. */
 export default function Contactusctr(_props: ScreenProps<'Contactus'>) {
-  const repo = usePageContainer(createFeedbackRepository);
+  const repo = usePageStore(createFeedbackRepository);
   return <Contactus repo={repo} />;
 }

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { useTr } from '@/i18n';
-import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
+import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import type { Answer, FaqListDatum } from './FaqListModel';
 import { ChevronIcon } from './helpIcons';
 
@@ -60,7 +60,7 @@ function StepPicture({ address }: { address: string }) {
     <div className="faq-step__picture" data-state={state}>
       {state === 'loading' ? (
         <span className="faq-step__ring">
-          <ThreeArchedCircle size={22} color={BRAND} label={tr('loading_please_wait')} />
+          <ArcSpinner size={22} color={BRAND} label={tr('loading_please_wait')} />
         </span>
       ) : null}
       {state === 'failed' ? (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { siteBase } from '@/core/http';
+import { siteBaseUrl } from '@/core/http';
 import { toJson } from '@/core/records';
 import { readFaqListModel } from './FaqListModel';
 
@@ -24,11 +24,11 @@ describe('readFaqListModel', () => {
     const steps = read.value.data[0]!.answer;
     expect(steps.map((step) => step.image)).toEqual([
       undefined,
-      `${siteBase}uploads/faq/a.png`,
+      `${siteBaseUrl}uploads/faq/a.png`,
       undefined,
     ]);
     // Written back, the step keeps the full address under "image".
-    expect(toJson(steps[1]!)).toMatchObject({ image: `${siteBase}uploads/faq/a.png` });
+    expect(toJson(steps[1]!)).toMatchObject({ image: `${siteBaseUrl}uploads/faq/a.png` });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { NO_INTERNET_FEEDBACK, NO_INTERNET_MESSAGE } from '@/core/http';
 import { FeedbackRepository } from './FeedbackRepository';
 
@@ -33,7 +33,7 @@ describe('FeedbackRepository.feedbacksend', () => {
     expect(await file.text()).toBe('png');
     expect(successes).toEqual(['Thanks!']);
     expect(errors).toEqual([]);
-    expect(repo.status).toBe(Status.Authenticated);
+    expect(repo.status).toBe(RequestStatus.succeeded);
   });
 
   it('leaves FILE out when no picture was picked', async () => {
@@ -43,21 +43,21 @@ describe('FeedbackRepository.feedbacksend', () => {
   });
 
   it.each([
-    ['a refusal', { code: 400, message: 'Not a picture' }, Status.Unauthenticated, 'Not a picture'],
-    ['no answer', '', Status.error, 'Api side error occure'],
-    ['text that is not JSON', '<html>oops</html>', Status.error, expect.stringMatching(/JSON/)],
+    ['a refusal', { code: 400, message: 'Not a picture' }, RequestStatus.refused, 'Not a picture'],
+    ['no answer', '', RequestStatus.failed, 'Api side error occure'],
+    [
+      'text that is not JSON',
+      '<html>oops</html>',
+      RequestStatus.failed,
+      expect.stringMatching(/JSON/),
+    ],
     [
       'an answer without a message text',
       { code: 200, message: 5 },
-      Status.error,
+      RequestStatus.failed,
       expect.any(String),
     ],
-    [
-      'the code as text',
-      JSON.stringify({ code: '200', message: 'x' }),
-      Status.Unauthenticated,
-      'x',
-    ],
+    ['the code as text', JSON.stringify({ code: '200', message: 'x' }), RequestStatus.refused, 'x'],
   ])('shows the reason of %s and gives false', async (_name, answer, status, message) => {
     const { repo, errors, successes } = repository(answer);
     await expect(repo.feedbacksend('hi', picture, true)).resolves.toBe(false);

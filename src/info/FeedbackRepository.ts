@@ -1,6 +1,6 @@
 import { decodeAnswer, isSuccess } from '@/core/records';
 import { Notifier } from '@/core/state/Notifier';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { API_SIDE_ERROR } from '@/core/http';
 
 const MESSAGE_NOT_TEXT = 'The answer has no message text';
@@ -26,7 +26,7 @@ export interface FeedbackPicture {
  * failure text ("" when it went through).
  */
 export class FeedbackRepository extends Notifier {
-  status: Status = Status.Authenticating;
+  status: RequestStatus = RequestStatus.loading;
   message = '';
   /** A send is under way; the form's button waits for it. */
   sending = false;
@@ -46,7 +46,7 @@ export class FeedbackRepository extends Notifier {
   ): Promise<boolean> {
     if (this.sending) return false;
     this.sending = true;
-    this.status = Status.Authenticating;
+    this.status = RequestStatus.loading;
     this.notifyListeners();
     const success = await this.attempt(text, picture, picked);
     this.sending = false;
@@ -70,22 +70,22 @@ export class FeedbackRepository extends Notifier {
   }
 
   private apply(answer: unknown): string {
-    if (answer === '') return this.fail(Status.error, API_SIDE_ERROR);
+    if (answer === '') return this.fail(RequestStatus.failed, API_SIDE_ERROR);
     let json = answer;
     if (typeof answer === 'string') {
       const decoded = decodeAnswer(answer);
-      if (!decoded.ok) return this.fail(Status.error, decoded.message);
+      if (!decoded.ok) return this.fail(RequestStatus.failed, decoded.message);
       json = decoded.json;
     }
     const message = (json as { message?: unknown } | null)?.message;
-    if (typeof message !== 'string') return this.fail(Status.error, MESSAGE_NOT_TEXT);
-    if (!isSuccess(json)) return this.fail(Status.Unauthenticated, message);
+    if (typeof message !== 'string') return this.fail(RequestStatus.failed, MESSAGE_NOT_TEXT);
+    if (!isSuccess(json)) return this.fail(RequestStatus.refused, message);
     this.message = '';
-    this.status = Status.Authenticated;
+    this.status = RequestStatus.succeeded;
     return message;
   }
 
-  private fail(status: Status, message: string): string {
+  private fail(status: RequestStatus, message: string): string {
     this.status = status;
     this.message = message;
     return '';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
 import { Loading } from '@/kit/components/Loading';
@@ -55,7 +55,7 @@ function RateBody({
   onRetry: () => unknown;
 }) {
   const tr = useTr();
-  if (repo.status === Status.Authenticating) return <Loading label={tr('loading_please_wait')} />;
+  if (repo.status === RequestStatus.loading) return <Loading label={tr('loading_please_wait')} />;
   const record = repo.rateData?.data;
   if (!record) {
     return <RetryMessage onRetry={onRetry} />;

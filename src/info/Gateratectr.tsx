@@ -1,10 +1,10 @@
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { usePageStore } from '@/core/state/usePageStore';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { createRateRepository } from './createRateRepository';
 import { Gaterate } from './Gaterate';
 
 /** The rate card's host: one fresh `RateRepository` per opening, disposed with the page. */
 export default function Gateratectr({ args }: ScreenProps<'Gaterate'>) {
-  const repo = usePageContainer(createRateRepository);
+  const repo = usePageStore(createRateRepository);
   return <Gaterate repo={repo} kind={args.kind} marketId={args.marketId} />;
 }

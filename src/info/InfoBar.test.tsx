@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { localeProvider } from '@/i18n';
+import { localeStore } from '@/i18n';
 import { InfoBar } from './InfoBar';
 
 afterEach(async () => {
-  await act(() => localeProvider().set('en'));
+  await act(() => localeStore().set('en'));
 });
 
 describe('InfoBar', () => {
@@ -12,7 +12,7 @@ describe('InfoBar', () => {
     ['en', 'Back'],
     ['hi', 'वापस'],
   ] as const)('names the back arrow in the chosen language (%s)', async (language, name) => {
-    await act(() => localeProvider().set(language));
+    await act(() => localeStore().set(language));
     render(<InfoBar title="Game Rates" />);
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });

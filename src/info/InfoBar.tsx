@@ -1,12 +1,12 @@
 import { useTr } from '@/i18n';
-import { Backbtn } from '@/kit/components/Backbtn';
+import { BackButton } from '@/kit/components/BackButton';
 
 /** The dark app bar of the information pages: a back arrow and the title. */
 export function InfoBar({ title }: { title: string }) {
   const tr = useTr();
   return (
     <header className="mv-app-bar info__bar">
-      <Backbtn color="#F9F8F5" label={tr('back')} />
+      <BackButton color="#F9F8F5" label={tr('back')} />
       <h1 className="mv-app-bar__title info__title">{title}</h1>
     </header>
   );

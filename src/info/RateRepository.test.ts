@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { API_SIDE_ERROR } from '@/core/http';
 import { RateRepository } from './RateRepository';
 import { ratesAnswer } from './rateFixture';
@@ -29,7 +29,7 @@ let service: ReturnType<typeof fakeService>;
 function repository() {
   service = fakeService();
   const dialogs: string[] = [];
-  const statuses: Status[] = [];
+  const statuses: RequestStatus[] = [];
   const repo = new RateRepository({
     post: service.post,
     showError: (message) => dialogs.push(message),
@@ -46,25 +46,25 @@ describe('RateRepository', () => {
     await expect(repo.rates(1, '7')).resolves.toBe(true);
 
     expect(service.received).toEqual([{ path: PATH, fields: { type: '1', id: '7' } }]);
-    expect(statuses).toEqual([Status.Authenticating, Status.Authenticated]);
+    expect(statuses).toEqual([RequestStatus.loading, RequestStatus.succeeded]);
     expect(repo.rateData?.data.Single_Digit_Value_1).toBe('10-95');
     expect([repo.message, dialogs]).toEqual(['', []]);
   });
 
-  it.each<[string, Reply, Status, string | RegExp]>([
+  it.each<[string, Reply, RequestStatus, string | RegExp]>([
     [
       'a refusal shows its message',
       { json: { status: 'error', code: 400, message: 'Game not found', data: [] } },
-      Status.Unauthenticated,
+      RequestStatus.refused,
       'Game not found',
     ],
-    ['no usable answer', { text: '' }, Status.error, API_SIDE_ERROR],
-    ['an answer that is not JSON', { text: '<html>oops' }, Status.error, /JSON|Unexpected/],
-    ['an answer that is a list', { json: [] }, Status.error, /not an object/],
+    ['no usable answer', { text: '' }, RequestStatus.failed, API_SIDE_ERROR],
+    ['an answer that is not JSON', { text: '<html>oops' }, RequestStatus.failed, /JSON|Unexpected/],
+    ['an answer that is a list', { json: [] }, RequestStatus.failed, /not an object/],
     [
       'a record that does not read',
       { json: ratesAnswer({ gamerate_id: 'one' }) },
-      Status.error,
+      RequestStatus.failed,
       /gamerate_id/,
     ],
   ])('%s: error dialog, false, and the earlier rates kept', async (_name, reply, status, text) => {

@@ -1,7 +1,7 @@
 import { API_SIDE_ERROR } from '@/core/http';
 import { decodeAnswer, isSuccess } from '@/core/records';
 import { Notifier } from '@/core/state/Notifier';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { type Gameratesmodal, readGameratesmodal } from './Gameratemodal';
 
 export interface RateRepositoryDeps {
@@ -16,7 +16,7 @@ const NOT_AN_OBJECT = 'The answer is not an object: expected object';
  * state of their fetch. A failed fetch keeps the rates of an earlier one.
  */
 export class RateRepository extends Notifier {
-  status: Status = Status.Authenticating;
+  status: RequestStatus = RequestStatus.loading;
   message = '';
   rateData: Gameratesmodal | undefined = undefined;
 
@@ -26,7 +26,7 @@ export class RateRepository extends Notifier {
 
   /** Fetches the rates of a market kind and id; true when no failure text was set. */
   async rates(kind: 1 | 2, id: string): Promise<boolean> {
-    this.status = Status.Authenticating;
+    this.status = RequestStatus.loading;
     this.notifyListeners();
     const text = await this.deps.post('dashboard/gamerates', { type: String(kind), id });
     this.apply(text);
@@ -38,24 +38,24 @@ export class RateRepository extends Notifier {
   }
 
   private apply(text: string): void {
-    if (text === '') return this.fail(Status.error, API_SIDE_ERROR);
+    if (text === '') return this.fail(RequestStatus.failed, API_SIDE_ERROR);
     const decoded = decodeAnswer(text);
-    if (!decoded.ok) return this.fail(Status.error, decoded.message);
+    if (!decoded.ok) return this.fail(RequestStatus.failed, decoded.message);
     const json = decoded.json;
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      return this.fail(Status.error, NOT_AN_OBJECT);
+      return this.fail(RequestStatus.failed, NOT_AN_OBJECT);
     }
     if (!isSuccess(json)) {
-      return this.fail(Status.Unauthenticated, messageOf(json as Record<string, unknown>));
+      return this.fail(RequestStatus.refused, messageOf(json as Record<string, unknown>));
     }
     const read = readGameratesmodal(json);
-    if (!read.ok) return this.fail(Status.error, read.message);
+    if (!read.ok) return this.fail(RequestStatus.failed, read.message);
     this.message = '';
     this.rateData = read.value;
-    this.status = Status.Authenticated;
+    this.status = RequestStatus.succeeded;
   }
 
-  private fail(status: Status, message: string): void {
+  private fail(status: RequestStatus, message: string): void {
     this.status = status;
     this.message = message;
   }

@@ -1,5 +1,5 @@
 import { useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
+import { Button } from '@/kit/components/Button';
 import './info.css';
 
 /** The information pages' failure view: nothing could be read, and a button to fetch again. */
@@ -14,7 +14,7 @@ export function RetryMessage({
   return (
     <div className={className ? `info__message ${className}` : 'info__message'} role="alert">
       <p>{tr('error_load_retry')}</p>
-      <MavroButton label={tr('retry')} onPress={() => void onRetry()} />
+      <Button label={tr('retry')} onPress={() => void onRetry()} />
     </div>
   );
 }

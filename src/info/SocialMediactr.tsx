@@ -1,10 +1,10 @@
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { usePageStore } from '@/core/state/usePageStore';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { createHelpPagesRepository } from './createHelpPagesRepository';
 import { SocialMediapage } from './SocialMediapage';
 
 /** The social-media page's host: a fresh container per opening, dropped with the page. */
 export default function SocialMediactr(_props: ScreenProps<'SocialMediapage'>) {
-  const repo = usePageContainer(createHelpPagesRepository);
+  const repo = usePageStore(createHelpPagesRepository);
   return <SocialMediapage repo={repo} />;
 }

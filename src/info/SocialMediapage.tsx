@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { openurlLogged } from '@/core/feedback';
+import { openUrlLogged } from '@/core/feedback';
 import { siteUrl } from '@/core/http';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
@@ -66,7 +66,7 @@ function SocialCell({ entry }: { entry: SocialMediaMDatum }) {
       <button
         type="button"
         className="social-grid__cell"
-        onClick={() => link && openurlLogged(link)}
+        onClick={() => link && openUrlLogged(link)}
       >
         <SocialPicture entry={entry} />
         <span className="social-grid__name">{name}</span>

@@ -1,4 +1,4 @@
-import { launchWhatsappLogged, openurlLogged } from '@/core/feedback';
+import { launchWhatsappLogged, openUrlLogged } from '@/core/feedback';
 import { useTr } from '@/i18n';
 import { siteValues } from '@/markets';
 import { CallBadge, MailBadge, TelegramBadge, WhatsappBadge } from './helpIcons';
@@ -24,7 +24,7 @@ export function SupportChannels({ size, className = 'help-channels' }: SupportCh
           type="button"
           className="help-channels__button"
           aria-label={tr('telegram')}
-          onClick={() => openurlLogged(telegramNumber)}
+          onClick={() => openUrlLogged(telegramNumber)}
         >
           <TelegramBadge size={size} />
         </button>
@@ -34,7 +34,7 @@ export function SupportChannels({ size, className = 'help-channels' }: SupportCh
           type="button"
           className="help-channels__button"
           aria-label={tr('call')}
-          onClick={() => openurlLogged(`tel:${supportMobile}`)}
+          onClick={() => openUrlLogged(`tel:${supportMobile}`)}
         >
           <CallBadge size={size} />
         </button>
@@ -54,7 +54,7 @@ export function SupportChannels({ size, className = 'help-channels' }: SupportCh
           type="button"
           className="help-channels__button"
           aria-label={tr('email')}
-          onClick={() => openurlLogged(`mailto:${mail}`)}
+          onClick={() => openUrlLogged(`mailto:${mail}`)}
         >
           <MailBadge size={size} />
         </button>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useLocale, useTr } from '@/i18n';
-import { MavroDrawerLayout } from '@/kit/components/MavroDrawerLayout';
+import { DrawerLayout } from '@/kit/components/DrawerLayout';
 import type { HomeTabProps } from '@/kit/routes/homeTabs';
 import { type HomeProvider, homeprovider } from '@/markets';
 import { Loading } from '@/kit/components/Loading';
@@ -38,7 +38,7 @@ export function SupportPage({ home, faqDeps }: SupportPageProps) {
   const fetchFaq = () => getfaqlist(home, faqDeps);
   return (
     <div className="help-support">
-      <MavroDrawerLayout
+      <DrawerLayout
         headerHeight={HEADER_HEIGHT}
         topOffset={TOP_OFFSET}
         header={
@@ -52,7 +52,7 @@ export function SupportPage({ home, faqDeps }: SupportPageProps) {
         <PullRefresh onRefresh={fetchFaq} label={tr('loading_please_wait')}>
           <FaqList home={home} onRetry={fetchFaq} />
         </PullRefresh>
-      </MavroDrawerLayout>
+      </DrawerLayout>
     </div>
   );
 }

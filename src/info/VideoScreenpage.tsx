@@ -1,4 +1,4 @@
-import { openurlLogged } from '@/core/feedback';
+import { openUrlLogged } from '@/core/feedback';
 import { siteUrl } from '@/core/http';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
@@ -41,7 +41,7 @@ function VideoCard({ entry }: { entry: SocialMediaMDatum }) {
   const link = entry.link;
   return (
     <li>
-      <button type="button" className="video-card" onClick={() => link && openurlLogged(link)}>
+      <button type="button" className="video-card" onClick={() => link && openUrlLogged(link)}>
         {entry.icon ? (
           <img className="video-card__thumb" src={siteUrl(entry.icon)} alt="" loading="lazy" />
         ) : (

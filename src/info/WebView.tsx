@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { logText } from '@/core/log/log';
 import { useTr } from '@/i18n';
-import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
+import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import type { MarketKind } from '@/kit/routes/RouteArgs';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { type ChartLoad, chartDocument, chartUrl, loadChart } from './chartPage';
@@ -87,7 +87,7 @@ export function ResultChart({ marketId, kind, marketName, load = loadChart }: Re
             data-fading={cover === 'fading'}
             style={{ transitionDuration: `${COVER_FADE_MS}ms` }}
           >
-            <ThreeArchedCircle size={36} color="#F5B700" label={tr('loading_please_wait')} />
+            <ArcSpinner size={36} color="#F5B700" label={tr('loading_please_wait')} />
           </div>
         ) : null}
       </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { siteBase } from '@/core/http';
+import { siteBaseUrl } from '@/core/http';
 import { CHART_STYLE_ID, chartDocument, chartUrl } from './chartPage';
 
 describe('chartUrl', () => {
@@ -9,7 +9,7 @@ describe('chartUrl', () => {
     ['7', 3, 'wpanel/Charts?Game_id=7&Type=3'],
     ['1&Type=9', 1, 'wpanel/Charts?Game_id=1%26Type%3D9&Type=1'],
   ] as const)('market %s of kind %i loads the site address + %s', (id, kind, path) => {
-    expect(chartUrl(id, kind)).toBe(siteBase + path);
+    expect(chartUrl(id, kind)).toBe(siteBaseUrl + path);
   });
 });
 

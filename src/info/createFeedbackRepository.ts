@@ -1,4 +1,4 @@
-import { error, success } from '@/core/feedback';
+import { showError, showSuccess } from '@/core/feedback';
 import { feedbackPost } from '@/core/http';
 import { FeedbackRepository } from './FeedbackRepository';
 
@@ -6,7 +6,7 @@ import { FeedbackRepository } from './FeedbackRepository';
 export function createFeedbackRepository(): FeedbackRepository {
   return new FeedbackRepository({
     send: (form) => feedbackPost(form),
-    showError: error,
-    showSuccess: success,
+    showError: showError,
+    showSuccess: showSuccess,
   });
 }

@@ -1,8 +1,8 @@
-import { error } from '@/core/feedback';
-import { postrequest } from '@/core/http';
+import { showError } from '@/core/feedback';
+import { postForm } from '@/core/http';
 import { RateRepository } from './RateRepository';
 
 /** A fresh rate-card container on the app's service client and error dialog, one per page. */
 export function createRateRepository(): RateRepository {
-  return new RateRepository({ post: postrequest, showError: error });
+  return new RateRepository({ post: postForm, showError: showError });
 }

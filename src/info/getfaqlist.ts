@@ -1,6 +1,6 @@
-import { postrequest } from '@/core/http';
+import { postForm } from '@/core/http';
 import { decodeAnswer, isSuccess } from '@/core/records';
-import { localeProvider } from '@/i18n';
+import { localeStore } from '@/i18n';
 import type { HomeProvider } from '@/markets';
 import { type FaqListDatum, type FaqListModel, readFaqListModel } from './FaqListModel';
 
@@ -13,8 +13,8 @@ export interface GetfaqlistDeps {
 }
 
 const defaultDeps: GetfaqlistDeps = {
-  post: postrequest,
-  language: () => localeProvider().locale,
+  post: postForm,
+  language: () => localeStore().locale,
 };
 
 /** Where a holder's newest FAQ fetch stands; "loading" also before the first one ended. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedback } from '@/core/feedback';
-import { siteBase } from '@/core/http';
-import { localeProvider } from '@/i18n';
+import { siteBaseUrl } from '@/core/http';
+import { localeStore } from '@/i18n';
 import { HomeProvider, siteValues } from '@/markets';
 import type { PhotoPick } from '@/platform/photos';
 import { Contactus } from './Contactus';
@@ -33,7 +33,7 @@ beforeEach(() => {
 afterEach(async () => {
   Object.assign(siteValues, saved);
   for (const entry of feedback.entries) feedback.close(entry.id);
-  await act(() => localeProvider().set('en'));
+  await act(() => localeStore().set('en'));
   vi.useRealTimers();
 });
 
@@ -49,8 +49,8 @@ function contactPage(answers: unknown[], pick: PhotoPick = picked, prepared?: Pr
   const send = vi.fn((_form: FormData) => Promise.resolve(answers.shift() ?? ''));
   const repo = new FeedbackRepository({
     send,
-    showError: feedback.error,
-    showSuccess: feedback.success,
+    showError: feedback.showError,
+    showSuccess: feedback.showSuccess,
   });
   const photos = { pickFromGallery: vi.fn(() => Promise.resolve(pick)) };
   const prepare = vi.fn((blob: Blob, name: string) =>
@@ -173,7 +173,7 @@ describe('SupportPage', () => {
         posts.push(fields);
         return Promise.resolve(answers.length > 1 ? answers.shift()! : answers[0]!);
       },
-      language: () => localeProvider().locale,
+      language: () => localeStore().locale,
     };
     render(<SupportPage home={home} faqDeps={faqDeps} />);
     return { posts };
@@ -186,14 +186,14 @@ describe('SupportPage', () => {
     const steps = document.querySelectorAll('.faq-step__line');
     expect([...steps].map((step) => step.textContent)).toEqual(['Step: 1 – Open Funds', 'Step: 2']);
     expect(document.querySelector('.faq-step img')!.getAttribute('src')).toBe(
-      `${siteBase}uploads/faq/add.png`,
+      `${siteBaseUrl}uploads/faq/add.png`,
     );
   });
 
   it('asks again in Hindi when the language changes', async () => {
     const { posts } = supportPage(faqAnswer);
     await vi.waitFor(() => expect(posts).toEqual([{ lang: 'en' }]));
-    await act(() => localeProvider().set('hi'));
+    await act(() => localeStore().set('hi'));
     await vi.waitFor(() => expect(posts).toEqual([{ lang: 'en' }, { lang: 'hi' }]));
   });
 
@@ -243,7 +243,7 @@ describe('SocialMediapage', () => {
     expect(cells.map((cell) => cell.textContent)).toEqual(['Telegram channel', 'Instagram']);
     expect(cells[0]!.querySelector('img')).toBeNull();
     expect(cells[1]!.querySelector('img')!.getAttribute('src')).toBe(
-      `${siteBase}uploads/social/ig.png`,
+      `${siteBaseUrl}uploads/social/ig.png`,
     );
   });
 });
@@ -256,7 +256,7 @@ describe('ResultChart', () => {
     vi.useFakeTimers();
     const load = vi.fn(() => Promise.resolve({ ok: true as const, html: page }));
     render(<ResultChart marketId="5" kind={2} marketName="Starline 1" load={load} />);
-    expect(load).toHaveBeenCalledWith(`${siteBase}wpanel/Charts?Game_id=5&Type=2`);
+    expect(load).toHaveBeenCalledWith(`${siteBaseUrl}wpanel/Charts?Game_id=5&Type=2`);
     expect(screen.getByRole('heading', { name: 'Starline 1 Result Chart' })).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(0));
     const frame = screen.getByTitle<HTMLIFrameElement>('Starline 1 Result Chart');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { type NavigationPort, setNavigation } from '@/kit/routes/navigation';
 import { readRecord } from '@/core/records';
 import {
@@ -98,7 +98,7 @@ describe('Gaterate', () => {
     });
 
     expect(post).toHaveBeenCalledTimes(2);
-    expect(repo.status).toBe(Status.Authenticated);
+    expect(repo.status).toBe(RequestStatus.succeeded);
     expect(cardTexts()).toHaveLength(5);
   });
 

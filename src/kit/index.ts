@@ -1,47 +1,47 @@
 // The kit's public face. Importing from here is fine in screens; the shell imports single
 // files where it matters for the first screen's size.
 export { colors, goldGradient, radii, type ColorToken } from './tokens';
-export { MavroText, textRoleClass, type MavroTextRole, type TextRole } from './MavroText';
+export { textRoles, textRoleClass, type TextRoleName, type TextRole } from './textRoles';
 export { HexColor, argbToCss, hexToCss, type Argb } from './HexColor';
 export { haptics, setKitHaptics, type KitHaptics } from './haptics';
 
 export { curves, cubicBezier, easeOutCubic } from './motion/curves';
-export { mavroReduceMotion, useReduceMotion } from './motion/reduceMotion';
+export { prefersReducedMotion, useReduceMotion } from './motion/reduceMotion';
 export { FadeSlideIn, FadeSlideInStaggered, staggerDelay } from './motion/FadeSlideIn';
 export { GoldFx } from './motion/GoldFx';
 export { PressableScale } from './motion/PressableScale';
 export { usePressScale } from './motion/usePressScale';
-export { MavroShimmer } from './motion/MavroShimmer';
-export { ThreeArchedCircle } from './motion/ThreeArchedCircle';
+export { Shimmer } from './motion/Shimmer';
+export { ArcSpinner } from './motion/ArcSpinner';
 export { CountUpText } from './motion/CountUpText';
 
 export {
-  MavroButton,
+  Button,
   type MavroButtonVariant,
   type MavroButtonAnim,
   type MavroSheen,
-} from './components/MavroButton';
-export { Mybutton } from './components/Mybutton';
-export { Backbtn } from './components/Backbtn';
-export { MavroTextField, type KeyboardKind } from './components/MavroTextField';
-export * from './components/validators';
-export * from './components/inputFilters';
-export { MavroCheckbox } from './components/MavroCheckbox';
-export { MavroSwitch } from './components/MavroSwitch';
-export { MavroChip } from './components/MavroChip';
-export { MavroBottomNav } from './components/MavroBottomNav';
-export { MavroDrawerLayout } from './components/MavroDrawerLayout';
+} from './components/Button';
+export { ButtonLabel } from './components/ButtonLabel';
+export { BackButton } from './components/BackButton';
+export { TextField, type KeyboardKind } from './components/TextField';
+export * from './forms/validators';
+export * from './forms/inputFilters';
+export { Checkbox } from './components/Checkbox';
+export { Switch } from './components/Switch';
+export { Chip } from './components/Chip';
+export { BottomNav } from './components/BottomNav';
+export { DrawerLayout } from './components/DrawerLayout';
 export { drawerStartFraction } from './components/drawerStartFraction';
 export { SectionHeader } from './components/SectionHeader';
 export { StatCard } from './components/StatCard';
 export { splitStatValue } from './components/splitStatValue';
-export { MavroTxnCard, type TxnRow } from './components/MavroTxnCard';
-export { MavroCardSkeleton, MavroCardSkeletonList } from './components/MavroCardSkeleton';
+export { TransactionCard, type TxnRow } from './components/TransactionCard';
+export { CardSkeleton, CardSkeletonList } from './components/CardSkeleton';
 export { Loading } from './components/Loading';
 export { Semibold } from './components/Semibold';
 export { Regular } from './components/Regular';
 export { Boldtextview } from './components/Boldtextview';
-export { Manuitems, manuitems } from './components/Manuitems';
+export { MenuRow, manuitems } from './components/MenuRow';
 export { SimpleContainer } from './components/SimpleContainer';
 export { ChartIcon } from './components/ChartIcon';
 export { CloudOffIcon } from './components/CloudOffIcon';
@@ -55,10 +55,10 @@ export {
   type PullState,
 } from './components/usePullToRefresh';
 
-export { NUV_Dropdown } from './dropdown/NUV_Dropdown';
+export { Dropdown } from './dropdown/Dropdown';
 export { SingleSelectController } from './dropdown/SingleSelectController';
 export { MultiSelectController } from './dropdown/MultiSelectController';
-export type { DropdownType } from './dropdown/dropdownLists';
+export type { DropdownType } from './dropdown/dropdownRules';
 export type { ItemBuilder } from './dropdown/ItemsList';
 
 export { Routesapp } from './routes/Routesapp';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { walletBalance } from '@/core/state/processValues';
+import { walletBalance } from '@/core/state/sharedValues';
 import { setKitHaptics } from '@/kit/haptics';
 import { resetBackHandlers, runLastPageBackHandler } from '@/kit/routes/backHandlers';
 import { clearHomeTabs, registerHomeTab, type HomeTabProps } from '@/kit/routes/homeTabs';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
-import { MavroBottomNav } from '@/kit/components/MavroBottomNav';
+import { BottomNav } from '@/kit/components/BottomNav';
 import { setLastPageBackHandler } from '@/kit/routes/backHandlers';
 import { homeTabNames, type HomeTabName } from '@/kit/routes/homeTabs';
 import { Routesapp } from '@/kit/routes/Routesapp';
@@ -169,7 +169,7 @@ export default function HomePage() {
         menuOpen={menuOpen}
         onMenu={() => setMenuOpen(true)}
       />
-      <MavroBottomNav
+      <BottomNav
         current={currentTab}
         onSelect={selectTab}
         labels={[

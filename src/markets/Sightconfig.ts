@@ -1,4 +1,4 @@
-import { postrequest, NO_INTERNET_MESSAGE } from '@/core/http';
+import { postForm, NO_INTERNET_MESSAGE } from '@/core/http';
 import { logText } from '@/core/log/log';
 import { decodeAnswer } from '@/core/records';
 import { checkForUpdate } from '@/notifications';
@@ -16,7 +16,7 @@ export interface SightconfigDeps {
 }
 
 const defaultDeps: SightconfigDeps = {
-  post: postrequest,
+  post: postForm,
   onLoaded: checkForUpdate,
 };
 

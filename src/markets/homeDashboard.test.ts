@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   currentUserDetails,
   customerUpi,
-  resetProcessValues,
+  resetSharedValues,
   walletBalance,
-} from '@/core/state/processValues';
+} from '@/core/state/sharedValues';
 import { HomeProvider } from './HomeProvider';
 import {
   homeDashboard,
@@ -26,7 +26,7 @@ const NOW = new Date(2024, 5, 5, 12, 0, 0);
 
 let service: LocalMarketService;
 beforeEach(async () => {
-  resetProcessValues();
+  resetSharedValues();
   resetAppliedNotificationChoice();
   service = await startLocalMarketService(createServer);
 });
@@ -39,7 +39,7 @@ function setUp() {
   const signOut = vi.fn(() => Promise.resolve());
   const topics: boolean[] = [];
   const deps: HomeDashboardDeps = {
-    formdatarequest: (handler, form, path) => service.client.formdatarequest(handler, form, path),
+    formdatarequest: (handler, form, path) => service.client.postMultipart(handler, form, path),
     signOut,
     setTopicSubscription: (subscribed) => {
       topics.push(subscribed);
@@ -189,8 +189,7 @@ describe('dashboard fetch', () => {
       home,
       {},
       {
-        formdatarequest: (handler, form, path) =>
-          service.client.formdatarequest(handler, form, path),
+        formdatarequest: (handler, form, path) => service.client.postMultipart(handler, form, path),
         signOut: () => Promise.resolve(),
         setTopicSubscription: () => Promise.reject(new Error('no push service')),
         now: () => NOW,
@@ -207,8 +206,7 @@ describe('dashboard fetch', () => {
       home,
       {},
       {
-        formdatarequest: (handler, form, path) =>
-          service.client.formdatarequest(handler, form, path),
+        formdatarequest: (handler, form, path) => service.client.postMultipart(handler, form, path),
         signOut: () => Promise.reject(new Error('store unavailable')),
         setTopicSubscription: () => Promise.resolve(),
         now: () => NOW,

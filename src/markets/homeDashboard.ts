@@ -1,8 +1,8 @@
-import { ApiCall, type FormDataHandler } from '@/core/http';
+import { postMultipart, type MultipartAnswerHandler } from '@/core/http';
 import { logText } from '@/core/log/log';
-import { logout } from '@/core/prefs/session';
+import { signOut } from '@/core/prefs/session';
 import { isSuccess } from '@/core/records';
-import { currentUserDetails, customerUpi, walletBalance } from '@/core/state/processValues';
+import { currentUserDetails, customerUpi, walletBalance } from '@/core/state/sharedValues';
 import { setTopicSubscription } from '@/notifications';
 import { type Dashboardmodal, type Normalgamelist, readDashboardmodal } from './records';
 import type { Sliderimage } from './records';
@@ -19,7 +19,7 @@ export interface DashboardHolder {
 }
 
 export interface HomeDashboardDeps {
-  formdatarequest: (handler: FormDataHandler, form: FormData, path: string) => Promise<void>;
+  formdatarequest: (handler: MultipartAnswerHandler, form: FormData, path: string) => Promise<void>;
   signOut: () => Promise<void>;
   /** Subscribes the device to the broadcast topic, or unsubscribes it; never rejects. */
   setTopicSubscription: (subscribed: boolean) => Promise<void>;
@@ -27,8 +27,8 @@ export interface HomeDashboardDeps {
 }
 
 const defaultDeps: HomeDashboardDeps = {
-  formdatarequest: (handler, form, path) => ApiCall.formdatarequest(handler, form, path),
-  signOut: logout,
+  formdatarequest: (handler, form, path) => postMultipart(handler, form, path),
+  signOut: signOut,
   setTopicSubscription,
   now: () => new Date(),
 };

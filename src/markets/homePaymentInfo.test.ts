@@ -49,7 +49,7 @@ function fetchInfo() {
   const seen: boolean[] = [];
   home.subscribe(() => seen.push(home.extraDataLoaded));
   const result = homePaymentInfo(home, {
-    post: (path, fields) => service.client.postrequest(path, fields),
+    post: (path, fields) => service.client.postForm(path, fields),
   });
   return { home, seen, result };
 }

@@ -1,4 +1,4 @@
-import { postrequest } from '@/core/http';
+import { postForm } from '@/core/http';
 import { logText } from '@/core/log/log';
 import { decodeAnswer, isSuccess } from '@/core/records';
 import { type PaymentInfoModal, readPaymentInfoModal } from './PaymentInfoModal';
@@ -16,7 +16,7 @@ export interface HomePaymentInfoDeps {
   post: (path: string, fields: Record<string, string>) => Promise<string>;
 }
 
-const defaultDeps: HomePaymentInfoDeps = { post: postrequest };
+const defaultDeps: HomePaymentInfoDeps = { post: postForm };
 
 /**
  * The operator's payment information from "dashboard/payment_info": on a readable answer with

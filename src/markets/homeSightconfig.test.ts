@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FormDataHandler } from '@/core/http';
+import type { MultipartAnswerHandler } from '@/core/http';
 import { HomeProvider } from './HomeProvider';
 import { homeSightconfig } from './homeSightconfig';
 import { siteConfigAnswer } from './siteConfigFixture';
@@ -10,7 +10,7 @@ beforeEach(() => resetSiteValues());
 /** A client that hands the given answer to the handler, as the multipart client does. */
 function answering(answer: unknown) {
   const calls: { form: FormData; path: string }[] = [];
-  const formdatarequest = (handler: FormDataHandler, form: FormData, path: string) => {
+  const formdatarequest = (handler: MultipartAnswerHandler, form: FormData, path: string) => {
     calls.push({ form, path });
     handler(answer);
     return Promise.resolve();

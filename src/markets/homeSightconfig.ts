@@ -1,4 +1,4 @@
-import { ApiCall, type FormDataHandler } from '@/core/http';
+import { postMultipart, type MultipartAnswerHandler } from '@/core/http';
 import { logText } from '@/core/log/log';
 import { checkForUpdate } from '@/notifications';
 import type { SightconfigModal } from './SightconfigModal';
@@ -14,12 +14,12 @@ export interface SiteConfigHolder {
 }
 
 export interface HomeSightconfigDeps {
-  formdatarequest: (handler: FormDataHandler, form: FormData, path: string) => Promise<void>;
+  formdatarequest: (handler: MultipartAnswerHandler, form: FormData, path: string) => Promise<void>;
   onLoaded: (config: SightconfigModal['data']['Config']) => void;
 }
 
 const defaultDeps: HomeSightconfigDeps = {
-  formdatarequest: (handler, form, path) => ApiCall.formdatarequest(handler, form, path),
+  formdatarequest: (handler, form, path) => postMultipart(handler, form, path),
   onLoaded: checkForUpdate,
 };
 

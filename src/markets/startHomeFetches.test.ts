@@ -34,7 +34,7 @@ function wired(home: HomeProvider) {
     getdata: (options) =>
       track('dashboard', () =>
         homeDashboard(home, options, {
-          formdatarequest: (handler, form, path) => client.formdatarequest(handler, form, path),
+          formdatarequest: (handler, form, path) => client.postMultipart(handler, form, path),
           signOut: () => Promise.resolve(),
           setTopicSubscription: () => Promise.resolve(),
           now: () => new Date(),
@@ -43,13 +43,13 @@ function wired(home: HomeProvider) {
     Sightconfig: (options) =>
       track('siteconfig', () =>
         homeSightconfig(home, options, {
-          formdatarequest: (handler, form, path) => client.formdatarequest(handler, form, path),
+          formdatarequest: (handler, form, path) => client.postMultipart(handler, form, path),
           onLoaded: () => undefined,
         }),
       ),
     getpayment_infolist: () =>
       track('payment', () =>
-        homePaymentInfo(home, { post: (path, fields) => client.postrequest(path, fields) }),
+        homePaymentInfo(home, { post: (path, fields) => client.postForm(path, fields) }),
       ),
   };
   return { fetches, started, ended };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '@/core/device/testLog';
+import { captureLog } from '@/test/captureLog';
 import { PrefKeys } from '@/core/prefs/keys';
 import { Prefs } from '@/core/prefs/prefs';
 import type { PreferencesStore } from '@/platform/preferences';
@@ -39,7 +39,7 @@ function updater(
   const instance = new InAppUpdater({
     installer,
     prefs,
-    siteBase: SITE,
+    siteBaseUrl: SITE,
     serviceHost: 'https://site.test',
     release: true,
     now: () => now,
@@ -150,7 +150,7 @@ describe('InAppUpdater', () => {
   it('probes nothing when release packages would come over plain http', async () => {
     const { instance, shown } = updater(
       { published: [43] },
-      { siteBase: 'http://site.test/', serviceHost: 'http://site.test' },
+      { siteBaseUrl: 'http://site.test/', serviceHost: 'http://site.test' },
     );
     await expect(instance.check(config(45))).resolves.toBeUndefined();
     expect(shown).toHaveLength(0);

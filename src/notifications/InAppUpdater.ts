@@ -1,4 +1,4 @@
-import { errorText } from '@/core/device/errorText';
+import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
 import type { Prefs } from '@/core/prefs/prefs';
 import type { PackageInstaller } from '@/platform/installer';
@@ -14,7 +14,7 @@ export interface UpdaterDeps {
   installer: PackageInstaller;
   prefs: Prefs;
   /** The site address, ending in "/"; packages lie below it. */
-  siteBase: string;
+  siteBaseUrl: string;
   serviceHost: string;
   release: boolean;
   now: () => number;
@@ -70,11 +70,11 @@ export class InAppUpdater {
   }
 
   private async findOffer(config: UpdateConfig | undefined): Promise<UpdateOffer | undefined> {
-    const { installer, siteBase, serviceHost, release } = this.deps;
+    const { installer, siteBaseUrl, serviceHost, release } = this.deps;
     const installed = await installer.installedVersion();
     const current = versionCodeOf(installed.code);
     const floor = floorOf(config);
-    const addressOf = (code: number) => packageAddress(siteBase, code);
+    const addressOf = (code: number) => packageAddress(siteBaseUrl, code);
     if (!packageAddressAllowed(addressOf(current + 1), serviceHost, release)) {
       logText('Update check skipped: packages are not on an allowed address');
       return undefined;

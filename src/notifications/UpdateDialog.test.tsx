@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localeProvider } from '@/i18n';
+import { localeStore } from '@/i18n';
 import { resetBackHandlers, runTopBackHandler } from '@/kit/routes/backHandlers';
 import type { InstallResult } from './downloadAndInstall';
 import { subtitleOf, UpdateDialog } from './UpdateDialog';
@@ -143,12 +143,12 @@ describe('UpdateDialog', () => {
   });
 
   it('shows the button text in Hindi', async () => {
-    await localeProvider().set('hi');
+    await localeStore().set('hi');
     try {
       render(<UpdateDialog offer={offerOf().offer} onClosed={() => undefined} />);
       expect(screen.getByRole('button', { name: 'अभी अपडेट करें' })).toBeTruthy();
     } finally {
-      await localeProvider().set('en');
+      await localeStore().set('en');
     }
   });
 });

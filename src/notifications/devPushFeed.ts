@@ -1,4 +1,4 @@
-import { errorText } from '@/core/device/errorText';
+import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
 import type { IncomingPush } from '@/platform/push';
 import { BROADCAST_TOPIC } from './setTopicSubscription';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '@/core/device/testLog';
+import { captureLog } from '@/test/captureLog';
 import type { InstallOutcome } from '@/platform/installer';
 import { downloadAndInstall, resetDownloadFlag } from './downloadAndInstall';
 import { fakeInstaller } from './testInstaller';

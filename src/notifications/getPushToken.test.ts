@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '@/core/device/testLog';
+import { captureLog } from '@/test/captureLog';
 import { getPushToken } from './getPushToken';
 import { requestNotificationPermission } from './requestNotificationPermission';
 

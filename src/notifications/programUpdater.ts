@@ -1,4 +1,4 @@
-import { serviceHost, siteBase } from '@/core/http/serviceConfig';
+import { serviceHost, siteBaseUrl } from '@/core/http/serviceConfig';
 import { logText } from '@/core/log/log';
 import { prefs } from '@/core/prefs/prefs';
 import { installer } from '@/platform/installer';
@@ -23,7 +23,7 @@ const nextFrame = () =>
 export const inAppUpdater = new InAppUpdater({
   installer,
   prefs,
-  siteBase,
+  siteBaseUrl,
   serviceHost,
   release: import.meta.env.MODE === 'release',
   now: () => Date.now(),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '@/core/device/testLog';
+import { captureLog } from '@/test/captureLog';
 import type { LocalNotifier } from '@/platform/localNotifications';
 import type { IncomingPush } from '@/platform/push';
 import { createNativePush } from '@/platform/push.native';

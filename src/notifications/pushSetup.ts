@@ -1,4 +1,4 @@
-import { errorText } from '@/core/device/errorText';
+import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
 import { localNotifications, type LocalNotifier } from '@/platform/localNotifications';
 import type { IncomingPush, PushService } from '@/platform/push';

@@ -1,11 +1,11 @@
-import { baseurlapi } from '@/core/http/serviceConfig';
+import { apiBaseUrl } from '@/core/http/serviceConfig';
 import { devBuild } from '@/platform/devBuild';
 import { push, webPush } from '@/platform/push';
 import { startDevPushFeed } from './devPushFeed';
 import { defaultPushSetupDeps, pushSetup } from './pushSetup';
 
 async function fetchFeed(after: string): Promise<unknown> {
-  const response = await fetch(`${baseurlapi}dev/pushmessages`, {
+  const response = await fetch(`${apiBaseUrl}dev/pushmessages`, {
     method: 'POST',
     body: new URLSearchParams({ after }),
     credentials: 'omit',

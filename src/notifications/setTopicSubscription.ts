@@ -1,4 +1,4 @@
-import { errorText } from '@/core/device/errorText';
+import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
 import { push, type PushService } from '@/platform/push';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '@/core/device/testLog';
+import { captureLog } from '@/test/captureLog';
 import type { LocalNotice, LocalNotifier } from '@/platform/localNotifications';
 import type { IncomingPush } from '@/platform/push';
 import { pictureAddress } from './pictureAddress';

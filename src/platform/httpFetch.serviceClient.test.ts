@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MULTIPART_TIMEOUT_MS, RETRY_DELAY_MS } from '@/core/http/formdatarequest';
+import { MULTIPART_TIMEOUT_MS, RETRY_DELAY_MS } from '@/core/http/postMultipart';
 import { NO_INTERNET, NO_INTERNET_FEEDBACK } from '@/core/http/offline';
 import { createServiceClient } from '@/core/http/serviceClient';
 import { createNativeFetch } from './httpFetch.native';
@@ -40,7 +40,7 @@ describe('the service client on the native adapter', () => {
         url: `${API}dashboard/index`,
       }),
     );
-    expect(await client.postrequest('dashboard/index', { page: '1' })).toBe(
+    expect(await client.postForm('dashboard/index', { page: '1' })).toBe(
       '{"status":true,"message":"नमस्ते"}',
     );
     expect(plugin.request).toHaveBeenCalledWith(
@@ -59,7 +59,7 @@ describe('the service client on the native adapter', () => {
     ['ConnectException', 'Failed to connect to service.test/10.0.0.1:443'],
   ])('gives the no-connection answers when the host is unreachable (%s)', async (code, message) => {
     const { client } = clientOn(refused(code, message));
-    expect(await client.postrequest('dashboard/index', {})).toBe(NO_INTERNET);
+    expect(await client.postForm('dashboard/index', {})).toBe(NO_INTERNET);
     expect(await client.feedbackPost(new FormData())).toBe(NO_INTERNET_FEEDBACK);
   });
 
@@ -72,7 +72,7 @@ describe('the service client on the native adapter', () => {
         url: API,
       }),
     );
-    expect(await client.postrequest('dashboard/index', {})).toBe('');
+    expect(await client.postForm('dashboard/index', {})).toBe('');
     expect(plugin.request).toHaveBeenCalledOnce();
   });
 
@@ -93,7 +93,7 @@ describe('the service client on the native adapter', () => {
       'proof.png',
     );
     const handler = vi.fn();
-    await client.formdatarequest(handler, form, 'wallet/deposit');
+    await client.postMultipart(handler, form, 'wallet/deposit');
     expect(handler).toHaveBeenCalledExactlyOnceWith({ ok: 1 });
     expect(plugin.request.mock.calls[0]?.[0]).toMatchObject({
       dataType: 'formData',
@@ -121,7 +121,7 @@ describe('the service client on the native adapter', () => {
     const form = new FormData();
     form.append('utr', '1234');
     const handler = vi.fn();
-    const done = client.formdatarequest(handler, form, 'wallet/deposit');
+    const done = client.postMultipart(handler, form, 'wallet/deposit');
 
     await vi.advanceTimersByTimeAsync(MULTIPART_TIMEOUT_MS - 1);
     expect(plugin.request).toHaveBeenCalledOnce();
@@ -138,12 +138,7 @@ describe('the service client on the native adapter', () => {
     const { client, plugin } = clientOn(never);
     const controller = new AbortController();
     const handler = vi.fn();
-    const done = client.formdatarequest(
-      handler,
-      new FormData(),
-      'wallet/deposit',
-      controller.signal,
-    );
+    const done = client.postMultipart(handler, new FormData(), 'wallet/deposit', controller.signal);
     await vi.waitFor(() => expect(plugin.request).toHaveBeenCalledOnce());
     controller.abort();
     await done;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyUserDetails } from '@/core/records';
-import { currentUserDetails, walletBalance } from '@/core/state/processValues';
+import { currentUserDetails, walletBalance } from '@/core/state/sharedValues';
 import { setKitHaptics } from '@/kit/haptics';
 import { siteValues, type SiteValues } from '@/markets';
 import type { UpiApp, UpiPayStatus } from '@/platform/upiApps';
@@ -50,18 +50,18 @@ function setUp(payStatus: UpiPayStatus = 'success') {
       sheet = content as (close: () => void) => ReactNode;
       return closeSheet;
     }),
-    error: vi.fn(),
-    success: vi.fn(),
+    showError: vi.fn(),
+    showSuccess: vi.fn(),
     routes: { gotodashboard: vi.fn() },
     openLink: vi.fn(),
   };
   const repoDeps: DepositDeps = {
     post: vi.fn(() => Promise.resolve(JSON.stringify({ code: 200, message: 'ok', data: '9' }))),
     routes: { gotoupiaddpoint: vi.fn(), gotodashboard: vi.fn() },
-    error: vi.fn(),
-    success: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
+    showError: vi.fn(),
+    showSuccess: vi.fn(),
+    showBusy: vi.fn(),
+    hideBusy: vi.fn(),
   };
   const repo = new AmountReposistory(repoDeps);
   render(<AddPoint repo={repo} deps={deps} />);
@@ -103,7 +103,7 @@ describe('AddPoint', () => {
     fireEvent.change(amountField(), { target: { value: amount } });
     fireEvent.click(screen.getByText('Manual Payment'));
     fireEvent.click(screen.getByText('Auto Payment'));
-    expect(vi.mocked(deps.error).mock.calls).toEqual([[message], [message]]);
+    expect(vi.mocked(deps.showError).mock.calls).toEqual([[message], [message]]);
     expect(repoDeps.post).not.toHaveBeenCalled();
     expect(deps.sheet).not.toHaveBeenCalled();
   });
@@ -190,7 +190,7 @@ describe('AddPoint', () => {
     expect(deps.pay).toHaveBeenCalledWith(apps[1], 1000);
     expect(closeSheet).toHaveBeenCalledOnce();
     expect(deps.routes.gotodashboard).toHaveBeenCalledOnce();
-    expect(deps.success).toHaveBeenCalledWith(PAID_PENDING_TEXT);
+    expect(deps.showSuccess).toHaveBeenCalledWith(PAID_PENDING_TEXT);
   });
 
   it.each([
@@ -203,7 +203,7 @@ describe('AddPoint', () => {
     await openSheet();
     fireEvent.click(screen.getByText('paytm'));
     await act(() => Promise.resolve());
-    expect(deps.error).toHaveBeenCalledWith(message);
+    expect(deps.showError).toHaveBeenCalledWith(message);
     expect(closeSheet).not.toHaveBeenCalled();
     expect(deps.routes.gotodashboard).not.toHaveBeenCalled();
   });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { childbottomsheet, error, openurlLogged, success } from '@/core/feedback';
-import { walletBalance } from '@/core/state/processValues';
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { openBottomSheet, showError, openUrlLogged, showSuccess } from '@/core/feedback';
+import { walletBalance } from '@/core/state/sharedValues';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
-import { MavroTextField } from '@/kit/components/MavroTextField';
-import { digitsFilter, lengthLimit } from '@/kit/components/inputFilters';
+import { Button } from '@/kit/components/Button';
+import { TextField } from '@/kit/components/TextField';
+import { digitsFilter, lengthLimit } from '@/kit/forms/inputFilters';
 import { haptics } from '@/kit/haptics';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
@@ -27,9 +27,9 @@ import { appPaymentFailureText, PAID_PENDING_TEXT, payWithUpiApp } from './upiAp
 export interface AddPointDeps {
   launcher: Pick<UpiLauncher, 'listApps'>;
   pay: (app: UpiApp, amount: number) => Promise<UpiPayStatus>;
-  sheet: typeof childbottomsheet;
-  error: (message: string) => void;
-  success: (message: string) => void;
+  sheet: typeof openBottomSheet;
+  showError: (message: string) => void;
+  showSuccess: (message: string) => void;
   routes: Pick<Routesapp, 'gotodashboard'>;
   openLink: (url: string) => void;
 }
@@ -37,11 +37,11 @@ export interface AddPointDeps {
 const defaultDeps = (): AddPointDeps => ({
   launcher: upiLauncher,
   pay: (app, amount) => payWithUpiApp(app, amount),
-  sheet: childbottomsheet,
-  error,
-  success,
+  sheet: openBottomSheet,
+  showError,
+  showSuccess,
   routes: new Routesapp(),
-  openLink: openurlLogged,
+  openLink: openUrlLogged,
 });
 
 /** The installed UPI apps; none when the launcher fails. */
@@ -67,7 +67,7 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
   const checkedAmount = (): number | undefined => {
     const verdict = checkAmount(amount, limits);
     if (verdict.ok) return verdict.amount;
-    deps.error(depositAmountMessage(verdict, tr));
+    deps.showError(depositAmountMessage(verdict, tr));
     return undefined;
   };
 
@@ -84,12 +84,12 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
             const status = await deps.pay(app, points);
             const failure = appPaymentFailureText(status);
             if (failure !== undefined) {
-              deps.error(failure);
+              deps.showError(failure);
               return;
             }
             close();
             deps.routes.gotodashboard();
-            deps.success(PAID_PENDING_TEXT);
+            deps.showSuccess(PAID_PENDING_TEXT);
           }}
         />
       ),
@@ -114,7 +114,7 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
           label={tr('need_help')}
           className="deposit__help"
           onOpen={deps.openLink}
-          onMissing={() => deps.error('')}
+          onMissing={() => deps.showError('')}
         />
       }
     >
@@ -126,7 +126,7 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
         </span>
       </p>
       <p className="deposit__label">{tr('enter_amount_here')}</p>
-      <MavroTextField
+      <TextField
         label={tr('enter_here')}
         name="amount"
         value={amount}
@@ -152,7 +152,7 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
           </button>
         )}
         {siteValues.isManual === '1' && (
-          <MavroButton label={tr('manual_payment')} loading={repo.busy} onPress={payManually} />
+          <Button label={tr('manual_payment')} loading={repo.busy} onPress={payManually} />
         )}
       </div>
       <hr className="deposit__divider" />
@@ -163,7 +163,7 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
 
 /** The add-funds host: one fresh `AmountReposistory` per page. */
 export default function Add_Point_CTR(_props: ScreenProps<'add_point'>) {
-  const repo = usePageContainer(() => new AmountReposistory());
+  const repo = usePageStore(() => new AmountReposistory());
   const [deps] = useState(defaultDeps);
   return <AddPoint repo={repo} deps={deps} />;
 }

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LoginRepository, type ProfileUpdate } from '@/accounts';
 import { emptyUserDetails } from '@/core/records';
-import { currentUserDetails, customerUpi, resetProcessValues } from '@/core/state/processValues';
+import { currentUserDetails, customerUpi, resetSharedValues } from '@/core/state/sharedValues';
 import { AddUpi } from './AddUpi';
 
-afterEach(resetProcessValues);
+afterEach(resetSharedValues);
 
 function recording() {
   const repo = new LoginRepository();

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { LoginRepository, upiFormUpdate } from '@/accounts';
-import { currentUserDetails, customerUpi } from '@/core/state/processValues';
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { currentUserDetails, customerUpi } from '@/core/state/sharedValues';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
-import { MavroTextField } from '@/kit/components/MavroTextField';
+import { TextField } from '@/kit/components/TextField';
 import { PayoutForm } from './PayoutForm';
 import { UpiDrawing } from './walletIcons';
 
@@ -30,7 +30,7 @@ export function AddUpi({ repo }: { repo: LoginRepository }) {
       busy={repo.busy}
       onSubmit={() => void save()}
     >
-      <MavroTextField
+      <TextField
         label={tr('upi_id')}
         hint={tr('upi_id')}
         keyboard="email"
@@ -48,6 +48,6 @@ export function AddUpi({ repo }: { repo: LoginRepository }) {
 
 /** The UPI-id host: one fresh account container per page. */
 export default function AddUpictr() {
-  const repo = usePageContainer(() => new LoginRepository());
+  const repo = usePageStore(() => new LoginRepository());
   return <AddUpi repo={repo} />;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import {
   AmountReposistory,
   REPORT_DONE_TEXT,
@@ -17,10 +17,10 @@ function setup(answer: string | (() => Promise<string>)) {
       return typeof answer === 'string' ? Promise.resolve(answer) : answer();
     }),
     routes: { gotoupiaddpoint: vi.fn(), gotodashboard: vi.fn() },
-    error: vi.fn(),
-    success: vi.fn(),
-    showLoading: vi.fn(() => calls.push('showLoading')),
-    hideLoading: vi.fn(() => calls.push('hideLoading')),
+    showError: vi.fn(),
+    showSuccess: vi.fn(),
+    showBusy: vi.fn(() => calls.push('showLoading')),
+    hideBusy: vi.fn(() => calls.push('hideLoading')),
   };
   return { repo: new AmountReposistory(deps), deps, calls };
 }
@@ -38,7 +38,7 @@ describe('Add_Amountfirst', () => {
     });
     expect(calls).toEqual(['showLoading', 'dashboard/Addamount1', 'hideLoading']);
     expect(deps.routes.gotoupiaddpoint).toHaveBeenCalledWith('2000', '57');
-    expect(deps.error).not.toHaveBeenCalled();
+    expect(deps.showError).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -46,25 +46,25 @@ describe('Add_Amountfirst', () => {
       'a refusal',
       answer(400, 'You can max add balance is 50000 !!'),
       'You can max add balance is 50000 !!',
-      Status.Unauthenticated,
+      RequestStatus.refused,
     ],
-    ['a refusal without a reason', answer(400, ''), REQUEST_EMPTY_TEXT, Status.Unauthenticated],
-    ['no internet', answer(404, 'No Internet !!'), 'No Internet !!', Status.Unauthenticated],
-    ['an empty answer', '', REQUEST_EMPTY_TEXT, Status.error],
-    ['a success without an id', answer(200, 'ok', ''), REQUEST_EMPTY_TEXT, Status.error],
-    ['JSON that is not an object', '[]', REQUEST_EMPTY_TEXT, Status.Unauthenticated],
+    ['a refusal without a reason', answer(400, ''), REQUEST_EMPTY_TEXT, RequestStatus.refused],
+    ['no internet', answer(404, 'No Internet !!'), 'No Internet !!', RequestStatus.refused],
+    ['an empty answer', '', REQUEST_EMPTY_TEXT, RequestStatus.failed],
+    ['a success without an id', answer(200, 'ok', ''), REQUEST_EMPTY_TEXT, RequestStatus.failed],
+    ['JSON that is not an object', '[]', REQUEST_EMPTY_TEXT, RequestStatus.refused],
     [
       'the text "200" as code',
       JSON.stringify({ code: '200', message: 'odd', data: '5' }),
       'odd',
-      Status.Unauthenticated,
+      RequestStatus.refused,
     ],
   ])('shows %s in the error dialog and opens nothing', async (_name, text, message, status) => {
     const { repo, deps } = setup(text);
     await repo.Add_Amountfirst(500);
-    expect(deps.error).toHaveBeenCalledWith(message);
+    expect(deps.showError).toHaveBeenCalledWith(message);
     expect(deps.routes.gotoupiaddpoint).not.toHaveBeenCalled();
-    expect(deps.hideLoading).toHaveBeenCalledOnce();
+    expect(deps.hideBusy).toHaveBeenCalledOnce();
     expect(repo.message).toBe(message);
     expect(repo.status).toBe(status);
   });
@@ -72,15 +72,15 @@ describe('Add_Amountfirst', () => {
   it('shows the decoder text for an unreadable answer', async () => {
     const { repo, deps } = setup('<html>');
     await repo.Add_Amountfirst(500);
-    const shown = vi.mocked(deps.error).mock.calls[0]![0];
+    const shown = vi.mocked(deps.showError).mock.calls[0]![0];
     expect(shown).toMatch(/JSON/);
   });
 
   it('closes the busy indicator when the post throws', async () => {
     const { repo, deps } = setup(() => Promise.reject(new Error('boom')));
     await repo.Add_Amountfirst(500);
-    expect(deps.hideLoading).toHaveBeenCalledOnce();
-    expect(deps.error).toHaveBeenCalledWith('Error: boom');
+    expect(deps.hideBusy).toHaveBeenCalledOnce();
+    expect(deps.showError).toHaveBeenCalledWith('Error: boom');
   });
 });
 
@@ -96,15 +96,15 @@ describe('Add_Amount', () => {
       deposit_method: 'manual UPI',
     });
     expect(deps.routes.gotodashboard).toHaveBeenCalledOnce();
-    expect(deps.success).toHaveBeenCalledWith(REPORT_DONE_TEXT);
-    expect(repo.status).toBe(Status.Authenticated);
+    expect(deps.showSuccess).toHaveBeenCalledWith(REPORT_DONE_TEXT);
+    expect(repo.status).toBe(RequestStatus.succeeded);
   });
 
   it.each(['', '   '])('refuses the UTR %j without sending anything', async (utr) => {
     const { repo, deps } = setup(answer(200, 'ok'));
     expect(await repo.Add_Amount('2000', 'upi', utr, 'manual UPI', '57')).toBe(false);
     expect(deps.post).not.toHaveBeenCalled();
-    expect(deps.error).toHaveBeenCalledWith(UTR_MISSING_TEXT);
+    expect(deps.showError).toHaveBeenCalledWith(UTR_MISSING_TEXT);
   });
 
   it.each([
@@ -112,23 +112,23 @@ describe('Add_Amount', () => {
       'a refusal',
       answer(400, 'This UTR has already been reported'),
       'This UTR has already been reported',
-      Status.Unauthenticated,
+      RequestStatus.refused,
     ],
-    ['an empty answer', '', REPORT_EMPTY_TEXT, Status.error],
-    ['an unreadable answer', 'not json', expect.stringMatching(/JSON/), Status.Unauthenticated],
+    ['an empty answer', '', REPORT_EMPTY_TEXT, RequestStatus.failed],
+    ['an unreadable answer', 'not json', expect.stringMatching(/JSON/), RequestStatus.refused],
   ])('gives false on %s and stays on the page', async (_name, text, message, status) => {
     const { repo, deps } = setup(text);
     expect(await repo.Add_Amount('2000', 'upi', '412345678901', 'manual UPI', '57')).toBe(false);
-    expect(deps.error).toHaveBeenCalledWith(message);
+    expect(deps.showError).toHaveBeenCalledWith(message);
     expect(deps.routes.gotodashboard).not.toHaveBeenCalled();
-    expect(deps.success).not.toHaveBeenCalled();
+    expect(deps.showSuccess).not.toHaveBeenCalled();
     expect(repo.status).toBe(status);
   });
 
   it('announces the running request and ignores a second tap meanwhile', async () => {
     let release: (text: string) => void = () => undefined;
     const { repo, deps } = setup(() => new Promise<string>((resolve) => (release = resolve)));
-    const seen: Status[] = [];
+    const seen: RequestStatus[] = [];
     repo.subscribe(() => seen.push(repo.status));
     const first = repo.Add_Amount('2000', 'upi', '412345678901', 'manual UPI', '57');
     expect(repo.busy).toBe(true);
@@ -136,6 +136,6 @@ describe('Add_Amount', () => {
     release(answer(200, 'ok'));
     expect(await first).toBe(true);
     expect(deps.post).toHaveBeenCalledOnce();
-    expect(seen).toEqual([Status.Authenticating, Status.Authenticated]);
+    expect(seen).toEqual([RequestStatus.loading, RequestStatus.succeeded]);
   });
 });

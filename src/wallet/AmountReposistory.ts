@@ -1,7 +1,7 @@
-import { error, hideLoading, showLoading, success } from '@/core/feedback';
-import { postrequest } from '@/core/http';
+import { showError, hideBusy, showBusy, showSuccess } from '@/core/feedback';
+import { postForm } from '@/core/http';
 import { Notifier } from '@/core/state/Notifier';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import { outcomeOf, type Outcome } from './payoutRequestFrame';
 
@@ -9,19 +9,19 @@ import { outcomeOf, type Outcome } from './payoutRequestFrame';
 export interface DepositDeps {
   post: (path: string, fields: Record<string, string>) => Promise<string>;
   routes: Pick<Routesapp, 'gotoupiaddpoint' | 'gotodashboard'>;
-  error: (message: string) => void;
-  success: (message: string) => void;
-  showLoading: () => void;
-  hideLoading: () => void;
+  showError: (message: string) => void;
+  showSuccess: (message: string) => void;
+  showBusy: () => void;
+  hideBusy: () => void;
 }
 
 const defaultDeps = (): DepositDeps => ({
-  post: postrequest,
+  post: postForm,
   routes: new Routesapp(),
-  error,
-  success,
-  showLoading,
-  hideLoading,
+  showError,
+  showSuccess,
+  showBusy,
+  hideBusy,
 });
 
 /** Every deposit this screen family sends is paid outside the app and reported by hand. */
@@ -43,7 +43,9 @@ async function replyTo(send: () => Promise<string>, emptyText: string): Promise<
     const text = await send();
     return { text, outcome: outcomeOf(text, emptyText) };
   } catch (raised) {
-    return { outcome: { ok: false, status: Status.error, message: String(raised) || emptyText } };
+    return {
+      outcome: { ok: false, status: RequestStatus.failed, message: String(raised) || emptyText },
+    };
   }
 }
 
@@ -60,7 +62,7 @@ function depositId(json: unknown): string {
  * and reports its payment's UTR. One fresh container per page.
  */
 export class AmountReposistory extends Notifier {
-  status: Status = Status.Uninitialized;
+  status: RequestStatus = RequestStatus.idle;
   /** The last refusal's text; "" when the last request succeeded. */
   message = '';
 
@@ -69,10 +71,10 @@ export class AmountReposistory extends Notifier {
   }
 
   get busy(): boolean {
-    return this.status === Status.Authenticating;
+    return this.status === RequestStatus.loading;
   }
 
-  private set(next: { status?: Status; message?: string }): void {
+  private set(next: { status?: RequestStatus; message?: string }): void {
     if (next.status !== undefined) this.status = next.status;
     if (next.message !== undefined) this.message = next.message;
     this.notifyListeners();
@@ -85,8 +87,8 @@ export class AmountReposistory extends Notifier {
    */
   async Add_Amountfirst(amount: number): Promise<string> {
     if (this.busy) return '';
-    this.set({ status: Status.Authenticating, message: '' });
-    this.deps.showLoading();
+    this.set({ status: RequestStatus.loading, message: '' });
+    this.deps.showBusy();
     // `replyTo` never rejects, so the busy indicator always closes.
     const { outcome } = await replyTo(
       () =>
@@ -96,17 +98,19 @@ export class AmountReposistory extends Notifier {
         }),
       REQUEST_EMPTY_TEXT,
     );
-    this.deps.hideLoading();
+    this.deps.hideBusy();
     const id = outcome.ok ? depositId(outcome.json) : '';
     if (id !== '') {
-      this.set({ status: Status.Authenticated });
+      this.set({ status: RequestStatus.succeeded });
       this.deps.routes.gotoupiaddpoint(String(amount), id);
       return '';
     }
     // A success without a request id cannot be reported against, so it counts as a failure.
-    const failure = outcome.ok ? { status: Status.error, message: REQUEST_EMPTY_TEXT } : outcome;
+    const failure = outcome.ok
+      ? { status: RequestStatus.failed, message: REQUEST_EMPTY_TEXT }
+      : outcome;
     this.set({ status: failure.status, message: failure.message });
-    this.deps.error(failure.message);
+    this.deps.showError(failure.message);
     return '';
   }
 
@@ -123,11 +127,11 @@ export class AmountReposistory extends Notifier {
   ): Promise<boolean> {
     if (this.busy) return false;
     if (utr.trim() === '') {
-      this.set({ status: Status.Unauthenticated, message: UTR_MISSING_TEXT });
-      this.deps.error(UTR_MISSING_TEXT);
+      this.set({ status: RequestStatus.refused, message: UTR_MISSING_TEXT });
+      this.deps.showError(UTR_MISSING_TEXT);
       return false;
     }
-    this.set({ status: Status.Authenticating, message: '' });
+    this.set({ status: RequestStatus.loading, message: '' });
     const { text, outcome } = await replyTo(
       () =>
         this.deps.post('dashboard/Addamount', {
@@ -141,14 +145,14 @@ export class AmountReposistory extends Notifier {
     );
     if (outcome.ok) {
       this.deps.routes.gotodashboard();
-      this.deps.success(REPORT_DONE_TEXT);
-      this.set({ status: Status.Authenticated });
+      this.deps.showSuccess(REPORT_DONE_TEXT);
+      this.set({ status: RequestStatus.succeeded });
       return true;
     }
     // Only an empty answer is a service error here; one that cannot be read counts as refused.
-    const status = text === '' ? Status.error : Status.Unauthenticated;
+    const status = text === '' ? RequestStatus.failed : RequestStatus.refused;
     this.set({ status, message: outcome.message });
-    this.deps.error(outcome.message);
+    this.deps.showError(outcome.message);
     return false;
   }
 }

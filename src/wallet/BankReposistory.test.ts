@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { BankReposistory } from './BankReposistory';
 import type { PayoutDeps } from './payoutRequestFrame';
 
@@ -39,17 +39,17 @@ describe('addbankdetails', () => {
       },
     ]);
     expect(dialogs).toEqual(['success: Bank Details Updated Successfully']);
-    expect(repo.status).toBe(Status.Authenticated);
+    expect(repo.status).toBe(RequestStatus.succeeded);
   });
 
   it.each([
     [
       'a refusal',
       '{"code":400,"message":"Please Enter A Valid IFSC Code"}',
-      Status.Unauthenticated,
+      RequestStatus.refused,
       'Please Enter A Valid IFSC Code',
     ],
-    ['an empty answer', '', Status.error, 'Api side error occure'],
+    ['an empty answer', '', RequestStatus.failed, 'Api side error occure'],
   ])('fails on %s', async (_case, answer, status, message) => {
     const { deps, dialogs } = surroundings(answer);
     const repo = new BankReposistory(deps);

@@ -1,4 +1,4 @@
-import { openurlLogged } from '@/core/feedback';
+import { openUrlLogged } from '@/core/feedback';
 import { SafeHtml } from '@/core/html/SafeHtml';
 import { useRulesHtml } from '@/i18n';
 import { siteValues } from '@/markets';
@@ -9,7 +9,7 @@ import { siteValues } from '@/markets';
  */
 export function DepositRules({
   tone,
-  onOpenLink = openurlLogged,
+  onOpenLink = openUrlLogged,
 }: {
   tone: 'light' | 'dark';
   onOpenLink?: (url: string) => void;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { UserDetails } from '@/core/records';
 import { useTr, type TranslationKey } from '@/i18n';
-import { MavroCardSkeletonList } from '@/kit/components/MavroCardSkeleton';
+import { CardSkeletonList } from '@/kit/components/CardSkeleton';
 import type { HomeTabProps } from '@/kit/routes/homeTabs';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import { showWithdrawRules } from '@/markets';
@@ -113,7 +113,7 @@ export function Funds({ userDetails, onScrollOffset, deps }: HomeTabProps & { de
     return (
       <div className="funds" data-testid="funds-tab">
         <div className="funds__wait">
-          <MavroCardSkeletonList count={6} label={tr('loading')} />
+          <CardSkeletonList count={6} label={tr('loading')} />
         </div>
       </div>
     );

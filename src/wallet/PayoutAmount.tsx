@@ -1,6 +1,6 @@
-import { walletBalance } from '@/core/state/processValues';
+import { walletBalance } from '@/core/state/sharedValues';
 import { useTr } from '@/i18n';
-import { MavroTextField } from '@/kit/components/MavroTextField';
+import { TextField } from '@/kit/components/TextField';
 import { digitsOnly } from './bankValidators';
 import { RupeeSign } from './walletIcons';
 
@@ -31,7 +31,7 @@ export function PayoutAmount({
       <p className="payout__balance" data-testid={balanceTestId}>
         {`₹ ${walletBalance.value}`}
       </p>
-      <MavroTextField
+      <TextField
         hint={tr('enter_amount')}
         prefixIcon={<RupeeSign />}
         keyboard="number"

@@ -1,5 +1,5 @@
 import { Notifier } from '@/core/state/Notifier';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { payoutDeps } from './payoutDeps';
 import {
   payoutRequestFrame,
@@ -13,20 +13,20 @@ import {
  * request moves, the busy flag the screens read, and the request frame bound to this container.
  */
 export abstract class PayoutContainer extends Notifier implements RequestHolder {
-  status: Status = Status.Uninitialized;
+  status: RequestStatus = RequestStatus.idle;
   message = '';
 
   constructor(private readonly deps: PayoutDeps = payoutDeps()) {
     super();
   }
 
-  update(changes: { status?: Status; message?: string }): void {
+  update(changes: { status?: RequestStatus; message?: string }): void {
     Object.assign(this, changes);
     this.notifyListeners();
   }
 
   get busy(): boolean {
-    return this.status === Status.Authenticating;
+    return this.status === RequestStatus.loading;
   }
 
   /** Runs one request through the frame; true only when the service accepted it. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MavroButton } from '@/kit/components/MavroButton';
+import { Button } from '@/kit/components/Button';
 import { WalletPage } from './WalletPage';
 import './payoutPages.css';
 
@@ -47,7 +47,7 @@ export function PayoutForm({
       <section className={darkCard ? 'payout__card payout__card--dark' : 'payout__card'}>
         {children}
         <div className="payout__actions">
-          <MavroButton label={submitLabel} loading={busy} onPress={onSubmit} />
+          <Button label={submitLabel} loading={busy} onPress={onSubmit} />
         </div>
       </section>
       {below}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { walletBalance } from '@/core/state/processValues';
-import { Status } from '@/core/state/Status';
+import { walletBalance } from '@/core/state/sharedValues';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { PayoutReposistory } from './PayoutReposistory';
 import type { PayoutDeps } from './payoutRequestFrame';
 
@@ -57,7 +57,7 @@ describe.each(operations)('$name', (op) => {
     expect(await op.run(repo)).toBe(true);
     expect(posts).toEqual([{ path: op.path, fields: op.fields }]);
     expect(dialogs).toEqual([`success: ${op.successText}`]);
-    expect(repo.status).toBe(Status.Authenticated);
+    expect(repo.status).toBe(RequestStatus.succeeded);
     expect(repo.message).toBe('');
   });
 
@@ -68,7 +68,7 @@ describe.each(operations)('$name', (op) => {
     const heard: string[] = [];
     repo.subscribe(() => heard.push(`${repo.status}:${walletBalance.value}`));
     await op.run(repo);
-    expect(heard.at(-1)).toBe(`${Status.Authenticated}:${1000 - op.points}`);
+    expect(heard.at(-1)).toBe(`${RequestStatus.succeeded}:${1000 - op.points}`);
   });
 
   it.each([refused, '', '<html>Bad gateway</html>'])('keeps the balance on %j', async (answer) => {
@@ -79,10 +79,10 @@ describe.each(operations)('$name', (op) => {
   });
 
   it.each([
-    ['a refusal', refused, Status.Unauthenticated, 'Your Wallet Amount Is Low'],
-    ['a refusal without a reason', silentRefusal, Status.Unauthenticated, op.emptyText],
-    ['an empty answer', '', Status.error, op.emptyText],
-    ['the text "200" as code', '{"code":"200","message":""}', Status.Unauthenticated, op.emptyText],
+    ['a refusal', refused, RequestStatus.refused, 'Your Wallet Amount Is Low'],
+    ['a refusal without a reason', silentRefusal, RequestStatus.refused, op.emptyText],
+    ['an empty answer', '', RequestStatus.failed, op.emptyText],
+    ['the text "200" as code', '{"code":"200","message":""}', RequestStatus.refused, op.emptyText],
   ])('fails on %s with one error dialog', async (_case, answer, status, message) => {
     const { deps, dialogs } = surroundings(answer);
     const repo = new PayoutReposistory(deps);
@@ -96,7 +96,7 @@ describe.each(operations)('$name', (op) => {
     const { deps, dialogs } = surroundings('<html>Bad gateway</html>');
     const repo = new PayoutReposistory(deps);
     expect(await op.run(repo)).toBe(false);
-    expect(repo.status).toBe(Status.error);
+    expect(repo.status).toBe(RequestStatus.failed);
     expect(repo.message).not.toBe('');
     expect(dialogs).toEqual([`error: ${repo.message}`]);
   });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { error } from '@/core/feedback';
-import { currentUserDetails } from '@/core/state/processValues';
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { showError } from '@/core/feedback';
+import { currentUserDetails } from '@/core/state/sharedValues';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
-import { MavroTextField } from '@/kit/components/MavroTextField';
+import { TextField } from '@/kit/components/TextField';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { bankDetailsProblem, digitsOnly } from './bankValidators';
 import { BankReposistory, type BankDetails } from './BankReposistory';
@@ -55,7 +55,7 @@ export function Phonepe({ repo, type, userDetails }: PhonepeProps) {
     if (repo.busy) return;
     const problem = bankDetailsProblem(form, tr);
     if (problem !== undefined) {
-      error(problem);
+      showError(problem);
       return;
     }
     const sent = { ...form };
@@ -71,7 +71,7 @@ export function Phonepe({ repo, type, userDetails }: PhonepeProps) {
       busy={repo.busy}
       onSubmit={() => void save()}
     >
-      <MavroTextField
+      <TextField
         label={tr('bank_account_number')}
         hint={tr('bank_account_number')}
         keyboard="number"
@@ -83,7 +83,7 @@ export function Phonepe({ repo, type, userDetails }: PhonepeProps) {
         inputFilters={[digitsOnly]}
         enabled={!repo.busy}
       />
-      <MavroTextField
+      <TextField
         label={tr('bank_ifsc_code')}
         hint={tr('bank_ifsc_code')}
         keyboardAction="next"
@@ -93,7 +93,7 @@ export function Phonepe({ repo, type, userDetails }: PhonepeProps) {
         onChange={(ifsc) => change({ ifsc })}
         enabled={!repo.busy}
       />
-      <MavroTextField
+      <TextField
         label={tr('bank_holder_name')}
         hint={tr('bank_holder_name')}
         keyboardAction="done"
@@ -110,6 +110,6 @@ export function Phonepe({ repo, type, userDetails }: PhonepeProps) {
 
 /** The bank-details host: one fresh container per page, the bank payout type and the record. */
 export default function Phonepectr({ args }: ScreenProps<'Phonepe'>) {
-  const repo = usePageContainer(() => new BankReposistory());
+  const repo = usePageStore(() => new BankReposistory());
   return <Phonepe repo={repo} type={BANK_TYPE} userDetails={args.userDetails} />;
 }

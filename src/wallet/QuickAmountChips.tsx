@@ -1,4 +1,4 @@
-import { MavroChip } from '@/kit/components/MavroChip';
+import { Chip } from '@/kit/components/Chip';
 
 /** The amounts a quick chip puts into an amount field, in whole points. */
 export const QUICK_AMOUNTS = ['500', '1000', '2000', '5000', '10000', '50000'] as const;
@@ -19,7 +19,7 @@ export function QuickAmountChips({
   return (
     <div className={className ? `wallet-page__chips ${className}` : 'wallet-page__chips'}>
       {QUICK_AMOUNTS.map((quick) => (
-        <MavroChip
+        <Chip
           key={quick}
           label={`₹${quick}`}
           selected={amount === quick}

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { error } from '@/core/feedback';
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { showError } from '@/core/feedback';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
-import { MavroTextField } from '@/kit/components/MavroTextField';
-import { lengthLimit } from '@/kit/components/inputFilters';
+import { TextField } from '@/kit/components/TextField';
+import { lengthLimit } from '@/kit/forms/inputFilters';
 import { siteValues, type SiteValues } from '@/markets';
 import { digitsOnly } from './bankValidators';
 import { PayoutAmount } from './PayoutAmount';
@@ -33,7 +33,7 @@ export function Transfer({ repo, site = siteValues }: TransferProps) {
     if (repo.busy) return;
     const verdict = transferCheck(amount, transferLimits(site), tr);
     if (!verdict.ok) {
-      error(verdict.message);
+      showError(verdict.message);
       return;
     }
     await repo.wallet_transfer(String(verdict.amount), mobile);
@@ -57,7 +57,7 @@ export function Transfer({ repo, site = siteValues }: TransferProps) {
         onChange={setAmount}
         busy={repo.busy}
       />
-      <MavroTextField
+      <TextField
         hint={tr('enter_number')}
         keyboard="phone"
         keyboardAction="done"
@@ -75,6 +75,6 @@ export function Transfer({ repo, site = siteValues }: TransferProps) {
 
 /** The transfer host: one fresh container per page; the details record is not needed here. */
 export default function Transfer_CTR() {
-  const repo = usePageContainer(() => new PayoutReposistory());
+  const repo = usePageStore(() => new PayoutReposistory());
   return <Transfer repo={repo} />;
 }

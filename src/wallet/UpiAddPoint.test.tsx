@@ -36,15 +36,15 @@ function setUp(answer = JSON.stringify({ code: 200, message: 'ok', data: [] })) 
   const repoDeps: DepositDeps = {
     post: vi.fn(() => Promise.resolve(answer)),
     routes: { gotoupiaddpoint: vi.fn(), gotodashboard: vi.fn() },
-    error: vi.fn(),
-    success: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
+    showError: vi.fn(),
+    showSuccess: vi.fn(),
+    showBusy: vi.fn(),
+    hideBusy: vi.fn(),
   };
   const deps: UpiAddPointDeps = {
     copy: vi.fn(() => Promise.resolve(true)),
     toast: vi.fn(),
-    error: vi.fn(),
+    showError: vi.fn(),
   };
   render(
     <UpiAddPoint repo={new AmountReposistory(repoDeps)} amount="2000" depositId="57" deps={deps} />,
@@ -65,7 +65,7 @@ describe('UpiAddPoint', () => {
     const { repoDeps, deps } = setUp();
     fireEvent.change(field('Enter UTR'), { target: { value: utr } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(deps.error).toHaveBeenCalledWith('Enter UTR !!');
+    expect(deps.showError).toHaveBeenCalledWith('Enter UTR !!');
     expect(repoDeps.post).not.toHaveBeenCalled();
   });
 
@@ -92,7 +92,7 @@ describe('UpiAddPoint', () => {
     fireEvent.change(field('Enter UTR'), { target: { value: '412345678901' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await act(() => Promise.resolve());
-    expect(repoDeps.error).toHaveBeenCalledWith('This UTR has already been reported');
+    expect(repoDeps.showError).toHaveBeenCalledWith('This UTR has already been reported');
     expect(field('Enter UTR')).toHaveProperty('value', '412345678901');
   });
 

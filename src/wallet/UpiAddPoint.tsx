@@ -1,10 +1,10 @@
 import { useId, useState } from 'react';
-import { error, toastmsg } from '@/core/feedback';
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { showError, showMessageBar } from '@/core/feedback';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
-import { MavroButton } from '@/kit/components/MavroButton';
-import { applyInputFilters, digitsFilter, lengthLimit } from '@/kit/components/inputFilters';
+import { Button } from '@/kit/components/Button';
+import { applyInputFilters, digitsFilter, lengthLimit } from '@/kit/forms/inputFilters';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import { activeQr, activeUpi } from '@/markets';
 import { copyText } from '@/platform/clipboard';
@@ -62,10 +62,10 @@ export function Addpointinput({
 export interface UpiAddPointDeps {
   copy: (text: string) => Promise<boolean>;
   toast: (message: string) => void;
-  error: (message: string) => void;
+  showError: (message: string) => void;
 }
 
-const defaultDeps: UpiAddPointDeps = { copy: copyText, toast: toastmsg, error };
+const defaultDeps: UpiAddPointDeps = { copy: copyText, toast: showMessageBar, showError };
 
 /**
  * The manual deposit: where to pay (the operator's QR codes and UPI ids) and the report of the
@@ -96,11 +96,11 @@ export function UpiAddPoint({
   const submit = async () => {
     if (repo.busy) return;
     if (amount.trim() === '') {
-      deps.error(tr('enter_amount_error'));
+      deps.showError(tr('enter_amount_error'));
       return;
     }
     if (utr.trim() === '') {
-      deps.error(`${tr('enter_utr')} !!`);
+      deps.showError(`${tr('enter_utr')} !!`);
       return;
     }
     await repo.Add_Amount(amount, 'upi', utr, MANUAL_UPI, depositId);
@@ -118,7 +118,7 @@ export function UpiAddPoint({
         onChange={setUtr}
         maxLength={UTR_MAX_LENGTH}
       />
-      <MavroButton label={tr('submit')} loading={repo.busy} onPress={() => void submit()} />
+      <Button label={tr('submit')} loading={repo.busy} onPress={() => void submit()} />
       <hr className="deposit__divider" />
       <DepositRules tone="dark" />
     </WalletPage>
@@ -127,6 +127,6 @@ export function UpiAddPoint({
 
 /** The manual-deposit host: one fresh `AmountReposistory`, given the amount and the request id. */
 export default function UPIAdd_Point_CTR({ args }: ScreenProps<'add_point_upi'>) {
-  const repo = usePageContainer(() => new AmountReposistory());
+  const repo = usePageStore(() => new AmountReposistory());
   return <UpiAddPoint repo={repo} amount={args.amount} depositId={args.data} />;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTr } from '@/i18n';
-import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
+import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import type { UpiApp } from '@/platform/upiApps';
 import { sortedApps } from './upiAppPayment';
 
@@ -46,7 +46,7 @@ export function UpiAppSheet({ apps, onPick }: UpiAppSheetProps) {
       <h2 className="upi-sheet__title">Pay Using</h2>
       {list === undefined ? (
         <div className="upi-sheet__wait">
-          <ThreeArchedCircle size={25} color="#1f1f39" />
+          <ArcSpinner size={25} color="#1f1f39" />
         </div>
       ) : list.length === 0 ? (
         <p className="upi-sheet__empty">{tr('no_upi_app')}</p>

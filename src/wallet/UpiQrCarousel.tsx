@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { siteUrl } from '@/core/http';
 import { useCarousel } from '@/kit/components/useCarousel';
-import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
+import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import type { Active } from '@/markets';
 import { ErrorIcon } from './walletIcons';
 
@@ -26,7 +26,7 @@ function QrPicture({ src, index }: { src: string; index: number }) {
       )}
       {state === 'loading' && (
         <div className="qr-carousel__state qr-carousel__state--loading">
-          <ThreeArchedCircle size={28} color="#6b6b7d" />
+          <ArcSpinner size={28} color="#6b6b7d" />
         </div>
       )}
       {state === 'failed' && (

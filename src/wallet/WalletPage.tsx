@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTr } from '@/i18n';
-import { Backbtn } from '@/kit/components/Backbtn';
+import { BackButton } from '@/kit/components/BackButton';
 import './walletPage.css';
 
 /** How the panel under the app bar looks: add-funds (white or on the dark ground) or payout. */
@@ -34,7 +34,7 @@ export function WalletPage({
   return (
     <div className="wallet-page" data-testid={testId}>
       <header className="mv-app-bar wallet-page__bar">
-        <Backbtn color="#F9F8F5" label={tr('back')} />
+        <BackButton color="#F9F8F5" label={tr('back')} />
         <h1 className="mv-app-bar__title wallet-page__title">{title}</h1>
       </header>
       <main className={panelClasses[panel]}>{children}</main>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feedback } from '@/core/feedback';
 import { emptyUserDetails } from '@/core/records';
-import { resetProcessValues, walletBalance } from '@/core/state/processValues';
+import { resetSharedValues, walletBalance } from '@/core/state/sharedValues';
 import type { SiteValues } from '@/markets';
 import { PayoutReposistory } from './PayoutReposistory';
 import { Phonepe, rememberBank } from './Phonepe';
@@ -55,7 +55,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const entry of feedback.entries) feedback.close(entry.id);
-  resetProcessValues();
+  resetSharedValues();
 });
 
 describe('withdraw page', () => {

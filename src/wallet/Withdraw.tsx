@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { error, openurlLogged } from '@/core/feedback';
+import { showError, openUrlLogged } from '@/core/feedback';
 import { SafeHtml } from '@/core/html/SafeHtml';
-import { currentUserDetails } from '@/core/state/processValues';
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { currentUserDetails } from '@/core/state/sharedValues';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useRulesHtml, useTr } from '@/i18n';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
@@ -42,7 +42,7 @@ export function Withdraw({ repo, userDetails, site = siteValues }: WithdrawProps
     const limits = withdrawLimits(site, currentUserDetails.value);
     const verdict = withdrawCheck(amount, limits, method, tr);
     if (!verdict.ok) {
-      error(verdict.message);
+      showError(verdict.message);
       return;
     }
     if (await repo.Withdraw_fund(String(verdict.amount), method as PayoutType)) setAmount('');
@@ -56,15 +56,15 @@ export function Withdraw({ repo, userDetails, site = siteValues }: WithdrawProps
       submitLabel={tr('submit')}
       busy={repo.busy}
       onSubmit={() => void submit()}
-      below={<SafeHtml className="payout__rules" html={rules} onOpenLink={openurlLogged} />}
+      below={<SafeHtml className="payout__rules" html={rules} onOpenLink={openUrlLogged} />}
       floating={
         <WalletHelpButton
           loaded={site.siteConfig !== undefined}
           link={site.siteConfig?.withdraw_video?.link ?? ''}
           label="Help"
           className="payout__help"
-          onOpen={openurlLogged}
-          onMissing={() => error('')}
+          onOpen={openUrlLogged}
+          onMissing={() => showError('')}
         />
       }
     >
@@ -103,6 +103,6 @@ export function Withdraw({ repo, userDetails, site = siteValues }: WithdrawProps
 
 /** The withdraw host: one fresh container per page, given the details record it was opened with. */
 export default function Withdraw_CTR({ args }: ScreenProps<'Withdraw'>) {
-  const repo = usePageContainer(() => new PayoutReposistory());
+  const repo = usePageStore(() => new PayoutReposistory());
   return <Withdraw repo={repo} userDetails={args.userDetails} />;
 }

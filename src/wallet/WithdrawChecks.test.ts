@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { _lookup, type TranslationKey } from '@/i18n';
+import { lookup, type TranslationKey } from '@/i18n';
 import { emptyUserDetails } from '@/core/records';
 import { transferCheck, transferLimits } from './TransferChecks';
 import { withdrawCheck, withdrawLimits } from './WithdrawChecks';
 import { withdrawMethods } from './WithdrawMethods';
 import { bankDetailsProblem, digitsOnly } from './bankValidators';
 
-const tr = (key: TranslationKey) => _lookup(key, 'en');
+const tr = (key: TranslationKey) => lookup(key, 'en');
 const user = (min: number, max: number) => ({
   ...emptyUserDetails(),
   min_withdraw_amount: min,

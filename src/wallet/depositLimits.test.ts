@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { emptyUserDetails } from '@/core/records';
-import { currentUserDetails } from '@/core/state/processValues';
+import { currentUserDetails } from '@/core/state/sharedValues';
 import { siteValues } from '@/markets';
 import type { TranslationKey } from '@/i18n';
 import { depositAmountMessage, depositLimits } from './depositLimits';

@@ -1,4 +1,4 @@
-import { currentUserDetails } from '@/core/state/processValues';
+import { currentUserDetails } from '@/core/state/sharedValues';
 import { siteValues } from '@/markets';
 import type { Tr } from '@/i18n';
 import { type AmountLimits, type AmountRefusal, rankLimits } from './amountRules';

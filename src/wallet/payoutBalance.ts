@@ -1,4 +1,4 @@
-import { walletBalance } from '@/core/state/processValues';
+import { walletBalance } from '@/core/state/sharedValues';
 
 /**
  * Takes points that left the wallet off the balance the program shows, at once, without a new

@@ -1,8 +1,8 @@
-import { error, success } from '@/core/feedback';
-import { postrequest } from '@/core/http';
+import { showError, showSuccess } from '@/core/feedback';
+import { postForm } from '@/core/http';
 import type { PayoutDeps } from './payoutRequestFrame';
 
 /** The program's own surroundings of the wallet's outgoing requests. */
 export function payoutDeps(): PayoutDeps {
-  return { post: postrequest, showError: error, showSuccess: success };
+  return { post: postForm, showError: showError, showSuccess: showSuccess };
 }

@@ -1,5 +1,5 @@
 import { answerMessage, decodeAnswer, isSuccess } from '@/core/records';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 
 /** Posts form fields to a path and gives the answer text ("" when the status was not 200). */
 export type FormPost = (path: string, fields: Record<string, string>) => Promise<string>;
@@ -13,9 +13,9 @@ export interface PayoutDeps {
 
 /** A container whose status and message a request frame moves. */
 export interface RequestHolder {
-  readonly status: Status;
+  readonly status: RequestStatus;
   readonly message: string;
-  update(changes: { status?: Status; message?: string }): void;
+  update(changes: { status?: RequestStatus; message?: string }): void;
 }
 
 export interface PayoutRequest {
@@ -30,20 +30,21 @@ export interface PayoutRequest {
 }
 
 /** How an answer reads: a success with its JSON, or the failure's status and text. */
-export type Outcome = { ok: true; json: unknown } | { ok: false; status: Status; message: string };
+export type Outcome =
+  { ok: true; json: unknown } | { ok: false; status: RequestStatus; message: string };
 
 /**
  * Reads an answer text: `emptyText` for an empty one (a status other than 200) and for a
  * refusal that gives no reason.
  */
 export function outcomeOf(text: string, emptyText: string): Outcome {
-  if (text === '') return { ok: false, status: Status.error, message: emptyText };
+  if (text === '') return { ok: false, status: RequestStatus.failed, message: emptyText };
   const decoded = decodeAnswer(text);
   // An answer that cannot be read is a failure with the decoder's own text, never a success.
-  if (!decoded.ok) return { ok: false, status: Status.error, message: decoded.message };
+  if (!decoded.ok) return { ok: false, status: RequestStatus.failed, message: decoded.message };
   if (isSuccess(decoded.json)) return { ok: true, json: decoded.json };
   const message = answerMessage(decoded.json) || emptyText;
-  return { ok: false, status: Status.Unauthenticated, message };
+  return { ok: false, status: RequestStatus.refused, message };
 }
 
 /**
@@ -57,16 +58,16 @@ export async function payoutRequestFrame(
   request: PayoutRequest,
   deps: PayoutDeps,
 ): Promise<boolean> {
-  repo.update({ message: '', status: Status.Authenticating });
+  repo.update({ message: '', status: RequestStatus.loading });
   let outcome: Outcome;
   try {
     outcome = outcomeOf(await request.send(deps.post), request.emptyText);
   } catch (raised) {
-    outcome = { ok: false, status: Status.error, message: String(raised) };
+    outcome = { ok: false, status: RequestStatus.failed, message: String(raised) };
   }
   if (outcome.ok) {
     request.onSuccess?.();
-    repo.update({ message: '', status: Status.Authenticated });
+    repo.update({ message: '', status: RequestStatus.succeeded });
     deps.showSuccess(request.successText(outcome.json));
     return true;
   }

@@ -7,7 +7,7 @@ import type { RegistrationDeviceFields } from '@/core/device';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import { getPushToken } from '@/notifications';
 import type { SecureStorage } from '@/platform/secureStorage';
-import type { AccountDeps } from '../accountDeps';
+import type { AccountDeps } from '@/accounts/accountDeps';
 import { apiPath, startLocalServer, type CreateServer } from '@/test/localServer';
 import { recordNavigation, type PageMove } from './accountTestKit';
 
@@ -97,7 +97,7 @@ export function accountWorld(
   const session = new SessionStore(options.storage ?? memoryStorage());
   const client = createServiceClient({
     apiBase,
-    getToken: () => session.getuser(),
+    getToken: () => session.getSessionToken(),
     isConnected: () => Promise.resolve(true),
   });
   const pushService = { getToken: options.pushToken ?? (() => Promise.resolve('push-token-1')) };
@@ -106,8 +106,8 @@ export function accountWorld(
     shown,
     routes,
     deps: {
-      post: (path, fields) => client.loginreguest(path, fields),
-      saveuser: (token) => session.saveuser(token),
+      post: (path, fields) => client.postFormWithoutToken(path, fields),
+      saveSessionToken: (token) => session.saveSessionToken(token),
       routes: new Routesapp(),
       showError: (message) => shown.push(message),
       pushToken: (ms) => getPushToken(ms, pushService),

@@ -3,31 +3,31 @@ import { jodiPoints } from '@/betting';
 import { Boldtextview } from '@/kit/components/Boldtextview';
 import { ChartIcon } from '@/kit/components/ChartIcon';
 import { Loading } from '@/kit/components/Loading';
-import { MavroBottomNav } from '@/kit/components/MavroBottomNav';
-import { MavroButton } from '@/kit/components/MavroButton';
-import { MavroCardSkeletonList } from '@/kit/components/MavroCardSkeleton';
-import { MavroCheckbox } from '@/kit/components/MavroCheckbox';
-import { MavroChip } from '@/kit/components/MavroChip';
-import { MavroDrawerLayout } from '@/kit/components/MavroDrawerLayout';
-import { MavroSwitch } from '@/kit/components/MavroSwitch';
-import { MavroTextField } from '@/kit/components/MavroTextField';
-import { MavroTxnCard } from '@/kit/components/MavroTxnCard';
-import { Manuitems } from '@/kit/components/Manuitems';
-import { Mybutton } from '@/kit/components/Mybutton';
+import { BottomNav } from '@/kit/components/BottomNav';
+import { Button } from '@/kit/components/Button';
+import { CardSkeletonList } from '@/kit/components/CardSkeleton';
+import { Checkbox } from '@/kit/components/Checkbox';
+import { Chip } from '@/kit/components/Chip';
+import { DrawerLayout } from '@/kit/components/DrawerLayout';
+import { Switch } from '@/kit/components/Switch';
+import { TextField } from '@/kit/components/TextField';
+import { TransactionCard } from '@/kit/components/TransactionCard';
+import { MenuRow } from '@/kit/components/MenuRow';
+import { ButtonLabel } from '@/kit/components/ButtonLabel';
 import { Regular } from '@/kit/components/Regular';
 import { SectionHeader } from '@/kit/components/SectionHeader';
 import { Semibold } from '@/kit/components/Semibold';
 import { SimpleContainer } from '@/kit/components/SimpleContainer';
 import { StatCard } from '@/kit/components/StatCard';
-import { digitsFilter, lengthLimit } from '@/kit/components/inputFilters';
-import { compose, exactDigits, minLength, required } from '@/kit/components/validators';
+import { digitsFilter, lengthLimit } from '@/kit/forms/inputFilters';
+import { compose, exactDigits, minLength, required } from '@/kit/forms/validators';
 import { MultiSelectController } from '@/kit/dropdown/MultiSelectController';
-import { NUV_Dropdown } from '@/kit/dropdown/NUV_Dropdown';
+import { Dropdown } from '@/kit/dropdown/Dropdown';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
-import { MavroShimmer } from '@/kit/motion/MavroShimmer';
-import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
+import { Shimmer } from '@/kit/motion/Shimmer';
+import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import { PressableScale } from '@/kit/motion/PressableScale';
-import { MavroText, type MavroTextRole, textRoleClass } from '@/kit/MavroText';
+import { textRoles, type TextRoleName, textRoleClass } from '@/kit/textRoles';
 import { navigation } from '@/kit/routes/navigation';
 import { colors, type ColorToken } from '@/kit/tokens';
 import './gallery.css';
@@ -71,7 +71,7 @@ function Fields() {
   const [note, setNote] = useState('');
   return (
     <>
-      <MavroTextField
+      <TextField
         label="Mobile number"
         hint="10-digit mobile number"
         keyboard="phone"
@@ -82,14 +82,14 @@ function Fields() {
         showErrors
         prefixIcon={<PhoneIcon />}
       />
-      <MavroTextField
+      <TextField
         label="Name"
         hint="Your name"
         value={name}
         onChange={setName}
         validator={minLength(3, 'At least 3 letters')}
       />
-      <MavroTextField
+      <TextField
         label="Password"
         value={password}
         onChange={setPassword}
@@ -106,19 +106,13 @@ function Fields() {
           </button>
         }
       />
-      <MavroTextField
+      <TextField
         label="Referral code (disabled)"
         value="VM2024"
         onChange={() => undefined}
         enabled={false}
       />
-      <MavroTextField
-        label="Message"
-        hint="Write to us"
-        value={note}
-        onChange={setNote}
-        maxLines={3}
-      />
+      <TextField label="Message" hint="Write to us" value={note} onChange={setNote} maxLines={3} />
     </>
   );
 }
@@ -148,20 +142,20 @@ function Toggles() {
   return (
     <>
       <div className="gallery__row">
-        <MavroCheckbox checked={ticked} onChange={setTicked}>
+        <Checkbox checked={ticked} onChange={setTicked}>
           Remember me
-        </MavroCheckbox>
-        <MavroCheckbox checked={false} onChange={() => undefined}>
+        </Checkbox>
+        <Checkbox checked={false} onChange={() => undefined}>
           Not ticked
-        </MavroCheckbox>
-        <MavroCheckbox checked disabled onChange={() => undefined}>
+        </Checkbox>
+        <Checkbox checked disabled onChange={() => undefined}>
           Disabled
-        </MavroCheckbox>
+        </Checkbox>
       </div>
       <div className="gallery__row">
-        <MavroSwitch on={on} onChange={setOn} label="Notifications" />
-        <MavroSwitch on={off} onChange={setOff} label="Sounds" />
-        <MavroSwitch on disabled onChange={() => undefined} label="Locked" />
+        <Switch on={on} onChange={setOn} label="Notifications" />
+        <Switch on={off} onChange={setOff} label="Sounds" />
+        <Switch on disabled onChange={() => undefined} label="Locked" />
       </div>
     </>
   );
@@ -172,7 +166,7 @@ function Dropdowns() {
   const [log, setLog] = useState('');
   return (
     <>
-      <NUV_Dropdown
+      <Dropdown
         items={jodiPoints}
         hintText="Select points"
         label="Points"
@@ -180,7 +174,7 @@ function Dropdowns() {
         itemBuilder={(item) => item}
         onChanged={(item) => setLog(`single: ${item ?? 'none'}`)}
       />
-      <NUV_Dropdown.multiSelect
+      <Dropdown.multiSelect
         items={digits}
         hintText="Select digits"
         label="Digits"
@@ -189,19 +183,19 @@ function Dropdowns() {
         onListChanged={(list) => setLog(`multi: ${list.join(', ') || 'none'}`)}
         itemBuilder={(item, selected) => `${selected ? '✓ ' : ''}Digit ${item}`}
       />
-      <NUV_Dropdown
+      <Dropdown
         items={sessions}
         hintText="Select session"
         label="Session"
         itemBuilder={(item) => item}
       />
-      <NUV_Dropdown
+      <Dropdown
         items={[] as string[]}
         hintText="Nothing to pick"
         label="Empty"
         itemBuilder={(item) => item}
       />
-      <NUV_Dropdown
+      <Dropdown
         items={sessions}
         hintText="With an error"
         label="Checked"
@@ -209,7 +203,7 @@ function Dropdowns() {
         itemBuilder={(item) => item}
       />
       <div className="gallery__row">
-        <MavroChip label="Clear digits" onPress={() => multi.clear()} />
+        <Chip label="Clear digits" onPress={() => multi.clear()} />
         <span className="gallery__note" data-testid="dropdown-log">
           {log || 'no change yet'}
         </span>
@@ -223,7 +217,7 @@ function Staggered() {
   const [round, setRound] = useState(0);
   return (
     <>
-      <MavroChip label="Play again" onPress={() => setRound(round + 1)} />
+      <Chip label="Play again" onPress={() => setRound(round + 1)} />
       <div key={round} className="gallery__grid2">
         {Array.from({ length: 6 }, (_, index) => (
           <FadeSlideInStaggered
@@ -255,7 +249,7 @@ export default function KitGallery() {
       </header>
 
       <Panel title="Navigation">
-        <MavroButton
+        <Button
           label="Open a sample page"
           onPress={() => navigation().push('KitSample', { depth: 1 })}
         />
@@ -273,7 +267,7 @@ export default function KitGallery() {
       </Panel>
 
       <Panel title="Text roles">
-        {(Object.keys(MavroText) as MavroTextRole[]).map((role) => (
+        {(Object.keys(textRoles) as TextRoleName[]).map((role) => (
           <span
             key={role}
             className={textRoleClass(role)}
@@ -292,8 +286,8 @@ export default function KitGallery() {
       </Panel>
 
       <Panel title="Buttons" flush>
-        <MavroButton label="Primary" onPress={() => undefined} />
-        <MavroButton
+        <Button label="Primary" onPress={() => undefined} />
+        <Button
           label={busy ? 'Sending' : 'Tap to send'}
           loading={busy}
           onPress={() => {
@@ -305,14 +299,14 @@ export default function KitGallery() {
         <span className="gallery__note" style={{ padding: '0 16px' }} data-testid="send-log">
           sent: {sends}
         </span>
-        <MavroButton label="Primary loading" loading />
-        <MavroButton label="Primary disabled" disabled />
-        <MavroButton label="Secondary" variant="secondary" onPress={() => undefined} />
-        <MavroButton label="Secondary loading" variant="secondary" loading />
-        <MavroButton label="Text button" variant="text" onPress={() => undefined} />
+        <Button label="Primary loading" loading />
+        <Button label="Primary disabled" disabled />
+        <Button label="Secondary" variant="secondary" onPress={() => undefined} />
+        <Button label="Secondary loading" variant="secondary" loading />
+        <Button label="Text button" variant="text" onPress={() => undefined} />
         <div className="gallery__row" style={{ padding: '0 16px' }}>
-          <Mybutton label="Mybutton" width={140} />
-          <Mybutton label="Outlined" width={140} outlined />
+          <ButtonLabel label="Mybutton" width={140} />
+          <ButtonLabel label="Outlined" width={140} outlined />
         </div>
       </Panel>
 
@@ -326,10 +320,10 @@ export default function KitGallery() {
 
       <Panel title="Chips and press scale">
         <div className="gallery__row">
-          <MavroChip label="Single Digit" />
-          <MavroChip label="Jodi" />
-          <MavroChip label="Selected" selected />
-          <MavroChip label="Disabled" disabled />
+          <Chip label="Single Digit" />
+          <Chip label="Jodi" />
+          <Chip label="Selected" selected />
+          <Chip label="Disabled" disabled />
         </div>
         <PressableScale label="Shortcut" onPress={() => undefined} className="gallery__note">
           <SimpleContainer height={64} width={64} radius={14} color="#FFF3C4" padding={8}>
@@ -344,12 +338,12 @@ export default function KitGallery() {
 
       <Panel title="Cards" flush>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>
-          <SectionHeader title="Recent" trailing={<MavroChip label="See all" />} />
+          <SectionHeader title="Recent" trailing={<Chip label="See all" />} />
           <div className="gallery__grid2">
             <StatCard value="₹1500" label="Balance" />
             <StatCard value="12 bids" label="Today" />
           </div>
-          <MavroTxnCard
+          <TransactionCard
             title="Deposit"
             amount="₹500"
             time="12/03/2025 10:15 AM"
@@ -360,7 +354,7 @@ export default function KitGallery() {
             status="SUCCESS"
             statusColor={colors.successGreen}
           />
-          <MavroTxnCard
+          <TransactionCard
             title="Withdraw"
             amount="₹12,500"
             time="11/03/2025 06:40 PM"
@@ -368,16 +362,16 @@ export default function KitGallery() {
             status="REJECTED"
             statusColor={colors.dangerRed}
           />
-          <MavroCardSkeletonList count={2} />
+          <CardSkeletonList count={2} />
         </div>
       </Panel>
 
       <Panel title="Loading and shimmer">
         <div className="gallery__row">
           <Loading />
-          <ThreeArchedCircle color={colors.gold} />
-          <ThreeArchedCircle color={colors.brandMaroon} size={40} />
-          <MavroShimmer width={120} height={20} />
+          <ArcSpinner color={colors.gold} />
+          <ArcSpinner color={colors.brandMaroon} size={40} />
+          <Shimmer width={120} height={20} />
         </div>
       </Panel>
 
@@ -386,20 +380,20 @@ export default function KitGallery() {
       </Panel>
 
       <Panel title="Menu rows and chart icon">
-        <Manuitems
+        <MenuRow
           title="Game rates"
           subtitle="Payout per game"
           icon={<ChartIcon />}
           color={colors.brandMaroon}
         />
-        <Manuitems title="Contact us" icon={<PhoneIcon />} />
+        <MenuRow title="Contact us" icon={<PhoneIcon />} />
         <ChartIcon circle />
       </Panel>
 
       <Panel title="Drawer layout" flush>
         <div style={{ padding: '0 16px' }}>
           <div className="gallery__drawer">
-            <MavroDrawerLayout
+            <DrawerLayout
               headerHeight={120}
               topOffset={28}
               header={<StatCard value="₹2400" label="Wallet" />}
@@ -410,13 +404,13 @@ export default function KitGallery() {
                   Market {index + 1}
                 </p>
               ))}
-            </MavroDrawerLayout>
+            </DrawerLayout>
           </div>
         </div>
       </Panel>
 
       <Panel title="Bottom navigation" flush>
-        <MavroBottomNav
+        <BottomNav
           current={tab}
           onSelect={setTab}
           labels={['Home', 'Bid History', 'Passbook', 'Funds', 'Support']}

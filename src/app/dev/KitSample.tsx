@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Backbtn } from '@/kit/components/Backbtn';
-import { MavroButton } from '@/kit/components/MavroButton';
-import { NUV_Dropdown } from '@/kit/dropdown/NUV_Dropdown';
+import { BackButton } from '@/kit/components/BackButton';
+import { Button } from '@/kit/components/Button';
+import { Dropdown } from '@/kit/dropdown/Dropdown';
 import { navigation } from '@/kit/routes/navigation';
 import type { ScreenProps } from '@/kit/routes/screenRegistry';
 import './gallery.css';
@@ -14,7 +14,7 @@ export default function KitSample({ args }: ScreenProps<'KitSample'>) {
   return (
     <div className="gallery">
       <header className="gallery__bar">
-        <Backbtn />
+        <BackButton />
         <h1 className="gallery__title">Sample page {args.depth}</h1>
       </header>
       <section className="gallery__panel">
@@ -22,14 +22,14 @@ export default function KitSample({ args }: ScreenProps<'KitSample'>) {
           Depth {args.depth}
           {choice ? ` · picked ${choice}` : ''}
         </p>
-        <NUV_Dropdown
+        <Dropdown
           items={points}
           hintText="Select points"
           label="Points"
           onChanged={setChoice}
           itemBuilder={(item) => item}
         />
-        <MavroButton
+        <Button
           label="Open a deeper page"
           onPress={() => navigation().push('KitSample', { depth: args.depth + 1 })}
         />

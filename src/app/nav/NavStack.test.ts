@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavStack, type PageAnimator, type PageEntry } from './NavStack';
-import '../nav/shellRoutes';
+import './shellRoutes';
 
 const routes = (stack: NavStack) => stack.entries.map((entry) => entry.route);
 

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifier } from '@/core/state/Notifier';
-import { usePageContainer } from '@/core/state/usePageContainer';
+import { usePageStore } from '@/core/state/usePageStore';
 import { clearScreens, registerScreen, type ScreenProps } from '@/kit/routes/screenRegistry';
 import {
   pushBackHandler,
@@ -26,12 +26,12 @@ class PageContainer extends Notifier {
 }
 
 function Sample({ args }: ScreenProps<'KitSample'>) {
-  usePageContainer(() => new PageContainer(`sample ${args.depth}`));
+  usePageStore(() => new PageContainer(`sample ${args.depth}`));
   return <h1>Sample {args.depth}</h1>;
 }
 
 function Start() {
-  usePageContainer(() => new PageContainer('start'));
+  usePageStore(() => new PageContainer('start'));
   return <h1>Start</h1>;
 }
 

@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { Backbtn } from '@/kit/components/Backbtn';
+import { BackButton } from '@/kit/components/BackButton';
 import { Loading } from '@/kit/components/Loading';
 import type { RouteName } from '@/kit/routes/RouteArgs';
 import { screenFor, type ScreenProps } from '@/kit/routes/screenRegistry';
@@ -23,7 +23,7 @@ function screenComponent(route: RouteName): ComponentType<ScreenProps<RouteName>
 function PageMessage({ text }: { text: string }) {
   return (
     <div className="nav-message">
-      <Backbtn />
+      <BackButton />
       <p>{text}</p>
     </div>
   );

@@ -1,5 +1,5 @@
-import { mavroReduceMotion } from '@/kit/motion/reduceMotion';
-import { mavroPageTransition, type PageElementOf } from './mavroPageRoute';
+import { prefersReducedMotion } from '@/kit/motion/reduceMotion';
+import { pageTransition, type PageElementOf } from './pageTransition';
 import type { PageAnimator } from './NavStack';
 
 const canAnimate = (element: HTMLElement | null): element is HTMLElement =>
@@ -14,7 +14,7 @@ export function createPageAnimator(elementOf: PageElementOf): PageAnimator {
 
   return {
     async enter(entering, below) {
-      const transition = mavroPageTransition(mavroReduceMotion()).enter;
+      const transition = pageTransition(prefersReducedMotion()).enter;
       const [top, under] = await Promise.all([
         elementOf(entering.id),
         below ? elementOf(below.id) : null,
@@ -31,7 +31,7 @@ export function createPageAnimator(elementOf: PageElementOf): PageAnimator {
     },
 
     async exit(leaving, below) {
-      const transition = mavroPageTransition(mavroReduceMotion()).exit;
+      const transition = pageTransition(prefersReducedMotion()).exit;
       const [top, under] = await Promise.all([elementOf(leaving.id), elementOf(below.id)]);
       coverings.get(leaving.id)?.cancel();
       coverings.delete(leaving.id);

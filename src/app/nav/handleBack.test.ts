@@ -29,7 +29,7 @@ describe('handleBack', () => {
     pushBackHandler(() => {
       dropdownClosed = true;
     });
-    feedback.error('Wrong password !!');
+    feedback.showError('Wrong password !!');
 
     expect(handleBack(stack)).toBe('overlay');
     expect(feedback.topEntry).toBeUndefined();

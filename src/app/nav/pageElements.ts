@@ -1,4 +1,4 @@
-import type { PageElementOf } from './mavroPageRoute';
+import type { PageElementOf } from './pageTransition';
 
 /**
  * Hands page elements to the animator as React mounts them. A transition asks for a page the

@@ -1,6 +1,6 @@
 import { logText } from '@/core/log/log';
 import { device, type DeviceInfo } from '@/platform/device';
-import { errorText } from './errorText';
+import { errorText } from '@/core/log/errorText';
 
 /** The device's identifier, or undefined when it cannot be read. */
 export async function getDeviceId(

@@ -1,6 +1,6 @@
 import { logText } from '@/core/log/log';
 import { device, type DeviceInfo } from '@/platform/device';
-import { errorText } from './errorText';
+import { errorText } from '@/core/log/errorText';
 
 /** The IPv4 address on the current Wi-Fi network; undefined off Wi-Fi or when it cannot be read. */
 export async function getIpAddress(

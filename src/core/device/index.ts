@@ -1,5 +1,5 @@
-export { getlocation } from './getlocation';
-export { onlocation } from './onlocation';
+export { requestLocationPermission } from './requestLocationPermission';
+export { ensureLocationServiceOn } from './ensureLocationServiceOn';
 export { getDeviceId } from './getDeviceId';
 export { getIpAddress } from './getIpAddress';
 export { lookupPlace, type Place } from './lookupPlace';

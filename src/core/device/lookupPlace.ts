@@ -1,7 +1,7 @@
 import { logText } from '@/core/log/log';
 import { geocoder, type Geocoder } from '@/platform/geocoder';
 import { locationService, type Coordinates, type LocationService } from '@/platform/location';
-import { errorText } from './errorText';
+import { errorText } from '@/core/log/errorText';
 
 export interface Place {
   city: string;

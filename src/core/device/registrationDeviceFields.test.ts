@@ -5,7 +5,7 @@ import type { Coordinates } from '@/platform/location';
 import { getDeviceId } from './getDeviceId';
 import { lookupPlace } from './lookupPlace';
 import { registrationDeviceFields } from './registrationDeviceFields';
-import { captureLog } from './testLog';
+import { captureLog } from '@/test/captureLog';
 
 const here: Coordinates = { latitude: 19.076, longitude: 72.8777 };
 const failing = (text: string) => () => Promise.reject(new Error(text));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { trContext } from '@/i18n';
+import { trNow } from '@/i18n';
 import { useModalDialog } from './useModalDialog';
 
 /**
@@ -8,7 +8,7 @@ import { useModalDialog } from './useModalDialog';
  */
 export function BusyIndicator() {
   const ref = useModalDialog();
-  const [label] = useState(() => trContext('loading_please_wait'));
+  const [label] = useState(() => trNow('loading_please_wait'));
   return (
     <dialog
       ref={ref}

@@ -33,7 +33,7 @@ describe('error dialog', () => {
     ['a message', 'Please Enter Valid Password !!'],
     ['an empty message', ''],
   ])('shows the title, %s and the button, which closes it', (_case, message) => {
-    act(() => store.error(message));
+    act(() => store.showError(message));
     const dialog = screen.getByRole('alertdialog', { name: 'OOPS!!' });
     expect(dialog).toHaveProperty('open', true);
     expect(dialog.querySelector('p')?.textContent).toBe(message);
@@ -44,7 +44,7 @@ describe('error dialog', () => {
 
   it('shows service markup as plain text', () => {
     const hostile = '<img src=x onerror="alert(1)"><b>bold</b>';
-    act(() => store.error(hostile));
+    act(() => store.showError(hostile));
     const dialog = screen.getByRole('alertdialog');
     expect(within(dialog).getByText(hostile)).toBeTruthy();
     expect(dialog.querySelector('img, b')).toBeNull();
@@ -52,8 +52,8 @@ describe('error dialog', () => {
 
   it('stacks two dialogs and the user closes the top one first', () => {
     act(() => {
-      store.error('first');
-      store.error('second');
+      store.showError('first');
+      store.showError('second');
     });
     const dialogs = screen.getAllByRole('alertdialog');
     expect(dialogs.map((dialog) => dialog.querySelector('p')?.textContent)).toEqual([
@@ -67,7 +67,7 @@ describe('error dialog', () => {
   });
 
   it('closes on Escape or back', () => {
-    act(() => store.error('x'));
+    act(() => store.showError('x'));
     expect(requestCancel(screen.getByRole('alertdialog'))).toBe(true);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
@@ -75,7 +75,7 @@ describe('error dialog', () => {
 
 describe('success dialog', () => {
   it('shows its own title, the message and the OK button', () => {
-    act(() => store.success('Bid Placed Successfully'));
+    act(() => store.showSuccess('Bid Placed Successfully'));
     const dialog = screen.getByRole('alertdialog', { name: 'Congratulation !!' });
     expect(dialog.className).toContain('fb-dialog--success');
     expect(within(dialog).getByText('Bid Placed Successfully')).toBeTruthy();
@@ -88,21 +88,21 @@ describe('busy indicator', () => {
   const findBusy = () => screen.getByRole('progressbar', { name: 'Loading... Please wait' });
 
   it('shows a labelled progress ring in a busy modal', () => {
-    act(() => store.showLoading());
+    act(() => store.showBusy());
     const dialog = findBusy().closest('dialog')!;
     expect(dialog.getAttribute('aria-busy')).toBe('true');
     expect(dialog.open).toBe(true);
   });
 
   it('is not dismissed by Escape or back, only by hideLoading', () => {
-    act(() => store.showLoading());
+    act(() => store.showBusy());
     const dialog = findBusy().closest('dialog')!;
     expect(requestCancel(dialog)).toBe(true);
     expect(dialog.open).toBe(true);
     // A browser that closes it without asking finds it opened again.
     act(() => dialog.close());
     expect(dialog.open).toBe(true);
-    act(() => store.hideLoading());
+    act(() => store.hideBusy());
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
@@ -111,8 +111,8 @@ describe('message bar', () => {
   it('shows queued messages one by one, 4 seconds each, in a polite live region', () => {
     vi.useFakeTimers();
     act(() => {
-      store.toastmsg('one');
-      store.toastmsg('two');
+      store.showMessageBar('one');
+      store.showMessageBar('two');
     });
     const region = screen.getByRole('status');
     expect(region.getAttribute('aria-live')).toBe('polite');
@@ -131,7 +131,7 @@ describe('message bar', () => {
 describe('bottom sheet', () => {
   it('shows the content and closes when the content calls close', async () => {
     act(() => {
-      store.childbottomsheet((close) => (
+      store.openBottomSheet((close) => (
         <button type="button" onClick={close}>
           Done
         </button>
@@ -149,10 +149,10 @@ describe('bottom sheet', () => {
 
   it('stays open when a tap closes a dialog shown above it', async () => {
     act(() => {
-      store.childbottomsheet(<p>Sheet body</p>);
+      store.openBottomSheet(<p>Sheet body</p>);
     });
     await screen.findByText('Sheet body');
-    act(() => store.error('above the sheet'));
+    act(() => store.showError('above the sheet'));
     const ok = within(screen.getByRole('alertdialog')).getByRole('button', { name: 'OK' });
     // A touch: the sheet library judges "outside" on the click that follows, after the
     // dialog's own click handler has already closed it.
@@ -168,10 +168,10 @@ describe('bottom sheet', () => {
 
   it('leaves Escape to the dialog above it and stays open', async () => {
     act(() => {
-      store.childbottomsheet(<p>Sheet body</p>);
+      store.openBottomSheet(<p>Sheet body</p>);
     });
     await screen.findByText('Sheet body');
-    act(() => store.error('above the sheet'));
+    act(() => store.showError('above the sheet'));
     fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByRole('alertdialog')).toBeNull();

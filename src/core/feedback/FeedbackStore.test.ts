@@ -17,9 +17,9 @@ const kinds = () => store.entries.map((entry) => entry.kind);
 
 describe('message bars', () => {
   it('shows requested bars one after another, each for 4 seconds, in request order', () => {
-    store.toastmsg('first');
-    store.toastmsg('second');
-    store.toastmsg('third');
+    store.showMessageBar('first');
+    store.showMessageBar('second');
+    store.showMessageBar('third');
     const shown: (string | undefined)[] = [store.currentBar?.message];
     expect(store.pendingBars.map((bar) => bar.message)).toEqual(['second', 'third']);
 
@@ -33,9 +33,9 @@ describe('message bars', () => {
   });
 
   it('gives a bar requested after the queue emptied its own full 4 seconds', () => {
-    store.toastmsg('early');
+    store.showMessageBar('early');
     vi.advanceTimersByTime(MESSAGE_BAR_MS + 1000);
-    store.toastmsg('late');
+    store.showMessageBar('late');
     vi.advanceTimersByTime(MESSAGE_BAR_MS - 1);
     expect(store.currentBar?.message).toBe('late');
     vi.advanceTimersByTime(1);
@@ -45,8 +45,8 @@ describe('message bars', () => {
   it('announces each change of the bar on screen', () => {
     const listener = vi.fn();
     store.subscribe(listener);
-    store.toastmsg('a');
-    store.toastmsg('b');
+    store.showMessageBar('a');
+    store.showMessageBar('b');
     vi.advanceTimersByTime(2 * MESSAGE_BAR_MS);
     expect(listener).toHaveBeenCalledTimes(4);
   });
@@ -54,8 +54,8 @@ describe('message bars', () => {
 
 describe('modal stack', () => {
   it('stacks two error dialogs and closes the top one first', () => {
-    store.error('one');
-    store.error('two');
+    store.showError('one');
+    store.showError('two');
     expect(store.entries).toMatchObject([
       { kind: 'error', message: 'one' },
       { kind: 'error', message: 'two' },
@@ -67,7 +67,7 @@ describe('modal stack', () => {
   });
 
   it('keeps the message text unchanged, markup and all', () => {
-    store.success('<b>done</b>');
+    store.showSuccess('<b>done</b>');
     expect(store.entries).toMatchObject([{ kind: 'success', message: '<b>done</b>' }]);
   });
 
@@ -76,17 +76,18 @@ describe('modal stack', () => {
     ['two indicators: the last one', ['busy', 'busy'], ['busy']],
     ['a dialog opened above it stays for the user', ['busy', 'error'], ['error']],
     ['nothing when no indicator is open', ['error', 'success'], ['error', 'success']],
-  ] as const)('hideLoading closes %s', (_case, opened, left) => {
+  ] as const)('hideBusy closes %s', (_case, opened, left) => {
     for (const kind of opened) {
-      if (kind === 'busy') store.showLoading();
-      else store[kind]('text');
+      if (kind === 'busy') store.showBusy();
+      else if (kind === 'error') store.showError('text');
+      else store.showSuccess('text');
     }
-    store.hideLoading();
+    store.hideBusy();
     expect(kinds()).toEqual(left);
   });
 
   it("refuses to close a busy indicator at the user's request", () => {
-    store.showLoading();
+    store.showBusy();
     const [busy] = store.entries;
     store.close(busy!.id);
     expect(store.handleBack()).toBe(true);
@@ -94,8 +95,8 @@ describe('modal stack', () => {
   });
 
   it('closes the topmost closable entry on back and reports whether back was taken', () => {
-    store.error('under');
-    store.childbottomsheet('sheet');
+    store.showError('under');
+    store.openBottomSheet('sheet');
     expect(store.handleBack()).toBe(true);
     // The sheet plays its exit first; back now belongs to the dialog below it.
     expect(store.handleBack()).toBe(true);
@@ -108,7 +109,7 @@ describe('modal stack', () => {
 
 describe('bottom sheet', () => {
   it('returns a close function that lets the sheet finish its exit before it goes', () => {
-    const close = store.childbottomsheet('content', { label: 'Choose' });
+    const close = store.openBottomSheet('content', { label: 'Choose' });
     expect(store.entries).toMatchObject([{ kind: 'sheet', open: true, label: 'Choose' }]);
     close();
     close();
@@ -121,8 +122,8 @@ describe('bottom sheet', () => {
   });
 
   it('closes only its own sheet', () => {
-    const closeFirst = store.childbottomsheet('first');
-    store.childbottomsheet('second');
+    const closeFirst = store.openBottomSheet('first');
+    store.openBottomSheet('second');
     closeFirst();
     vi.advanceTimersByTime(SHEET_EXIT_MS);
     expect(store.entries).toMatchObject([{ kind: 'sheet', content: 'second', open: true }]);

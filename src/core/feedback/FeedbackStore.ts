@@ -77,24 +77,24 @@ export class FeedbackStore extends Notifier {
   }
 
   /** Shows the error dialog with `message` as plain text. */
-  readonly error = (message: string): void => {
+  readonly showError = (message: string): void => {
     this.push({ id: this.takeId(), kind: 'error', message });
   };
 
   /** Shows the success dialog with `message` as plain text. */
-  readonly success = (message: string): void => {
+  readonly showSuccess = (message: string): void => {
     this.push({ id: this.takeId(), kind: 'success', message });
   };
 
   /** Queues a message bar; it shows once the bars requested before it have gone. */
-  readonly toastmsg = (message: string): void => {
+  readonly showMessageBar = (message: string): void => {
     this.bars = [...this.bars, { id: this.takeId(), message }];
     if (this.bars.length === 1) this.startBarTimer();
     this.notifyListeners();
   };
 
   /** Shows a busy indicator that the user cannot dismiss. */
-  readonly showLoading = (): void => {
+  readonly showBusy = (): void => {
     this.push({ id: this.takeId(), kind: 'busy' });
   };
 
@@ -103,13 +103,13 @@ export class FeedbackStore extends Notifier {
    * opened a dialog above the indicator first, that dialog stays for the user to read, and when
    * no indicator is open nothing closes.
    */
-  readonly hideLoading = (): void => {
+  readonly hideBusy = (): void => {
     const busy = topmost(this.stack, (entry) => entry.kind === 'busy');
     if (busy) this.remove(busy.id);
   };
 
   /** Shows `content` in a modal sheet from the bottom; returns the function that closes it. */
-  readonly childbottomsheet = (content: SheetContent, options: SheetOptions = {}): (() => void) => {
+  readonly openBottomSheet = (content: SheetContent, options: SheetOptions = {}): (() => void) => {
     const id = this.takeId();
     this.push({ id, kind: 'sheet', content, label: options.label, open: true });
     return () => this.close(id);

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { trContext } from '@/i18n';
+import { trNow } from '@/i18n';
 import { useModalDialog } from './useModalDialog';
 
 export interface MessageDialogProps {
@@ -20,8 +20,8 @@ export function MessageDialog({ kind, message, onDismiss }: MessageDialogProps) 
   const messageId = useId();
   // Texts are read once: an open dialog keeps the language it was shown in.
   const [texts] = useState(() => ({
-    title: trContext(kind === 'error' ? 'oops' : 'congratulations'),
-    ok: trContext('ok'),
+    title: trNow(kind === 'error' ? 'oops' : 'congratulations'),
+    ok: trNow('ok'),
   }));
   return (
     <dialog

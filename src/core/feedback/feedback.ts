@@ -4,14 +4,14 @@ import { FeedbackStore } from './FeedbackStore';
 export const feedback = new FeedbackStore();
 
 /** Shows the error dialog with `message` as plain text; returns at once. */
-export const error = feedback.error;
+export const showError = feedback.showError;
 /** Shows the success dialog with `message` as plain text; returns at once. */
-export const success = feedback.success;
+export const showSuccess = feedback.showSuccess;
 /** Shows a message bar for 4 seconds, after the ones requested before it; returns at once. */
-export const toastmsg = feedback.toastmsg;
+export const showMessageBar = feedback.showMessageBar;
 /** Shows the busy indicator; pair every call with one `hideLoading`. */
-export const showLoading = feedback.showLoading;
+export const showBusy = feedback.showBusy;
 /** Closes the busy indicator shown last. */
-export const hideLoading = feedback.hideLoading;
+export const hideBusy = feedback.hideBusy;
 /** Shows content in a bottom sheet; returns the function that closes it. */
-export const childbottomsheet = feedback.childbottomsheet;
+export const openBottomSheet = feedback.openBottomSheet;

@@ -1,18 +1,18 @@
 export {
   feedback,
-  error,
-  success,
-  toastmsg,
-  showLoading,
-  hideLoading,
-  childbottomsheet,
+  showError,
+  showSuccess,
+  showMessageBar,
+  showBusy,
+  hideBusy,
+  openBottomSheet,
 } from './feedback';
 export { FeedbackStore, MESSAGE_BAR_MS } from './FeedbackStore';
 export type { MessageBarEntry, ModalEntry, SheetContent, SheetOptions } from './FeedbackStore';
 export { FeedbackHost } from './FeedbackHost';
 export {
-  openurl,
-  openurlLogged,
+  openUrl,
+  openUrlLogged,
   whatsappAddress,
   launchWhatsapp,
   launchWhatsappLogged,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log/log';
 import { openExternal } from '@/platform/urlOpener';
-import { launchWhatsapp, openurl, openurlLogged, whatsappAddress } from './links';
+import { launchWhatsapp, openUrl, openUrlLogged, whatsappAddress } from './links';
 
 vi.mock('@/platform/urlOpener', () => ({ openExternal: vi.fn() }));
 const handOver = vi.mocked(openExternal);
@@ -57,19 +57,19 @@ describe('openurl', () => {
 
   it('hands the parsed address to the platform and completes when it was taken', async () => {
     handOver.mockResolvedValue(true);
-    await expect(openurl('tel:9876543210')).resolves.toBeUndefined();
+    await expect(openUrl('tel:9876543210')).resolves.toBeUndefined();
     expect(handOver).toHaveBeenCalledWith('tel:9876543210');
   });
 
   it('fails with "Could not launch" and the address when nothing takes it', async () => {
     handOver.mockResolvedValue(false);
-    await expect(openurl('https://t.me/support')).rejects.toThrow(
+    await expect(openUrl('https://t.me/support')).rejects.toThrow(
       new Error('Could not launch https://t.me/support'),
     );
   });
 
   it('fails the same way for a text that is not an address, without handing it over', async () => {
-    await expect(openurl('not an address')).rejects.toThrow('Could not launch not an address');
+    await expect(openUrl('not an address')).rejects.toThrow('Could not launch not an address');
     expect(handOver).not.toHaveBeenCalled();
   });
 
@@ -92,7 +92,7 @@ describe('openurlLogged', () => {
 
   it('returns at once and writes the failure to the log', async () => {
     handOver.mockResolvedValue(false);
-    openurlLogged('whatsapp://send?phone=+91');
+    openUrlLogged('whatsapp://send?phone=+91');
     await vi.waitFor(() => expect(lines).toEqual(['Could not launch whatsapp://send?phone=+91']));
   });
 });

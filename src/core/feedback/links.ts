@@ -5,7 +5,7 @@ import { openExternal } from '@/platform/urlOpener';
  * Opens `address` with the system's handler (browser, dialler, WhatsApp, payment app).
  * Rejects with "Could not launch <address>" when the text is not an address or nothing took it.
  */
-export async function openurl(address: string): Promise<void> {
+export async function openUrl(address: string): Promise<void> {
   let url: URL;
   try {
     url = new URL(address);
@@ -23,8 +23,8 @@ function logFailure(open: Promise<void>): void {
 }
 
 /** `openurl` for taps: returns at once, a failure is logged. */
-export function openurlLogged(address: string): void {
-  logFailure(openurl(address));
+export function openUrlLogged(address: string): void {
+  logFailure(openUrl(address));
 }
 
 /**
@@ -40,7 +40,7 @@ export function whatsappAddress(phone: string, name?: string, number?: string): 
 
 /** Opens a WhatsApp chat with `phone`; rejects like `openurl` when WhatsApp does not take it. */
 export function launchWhatsapp(phone: string, name?: string, number?: string): Promise<void> {
-  return openurl(whatsappAddress(phone, name, number));
+  return openUrl(whatsappAddress(phone, name, number));
 }
 
 /** `launchWhatsapp` for taps: returns at once, a failure is logged. */

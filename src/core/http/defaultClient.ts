@@ -1,7 +1,7 @@
-import { getuser } from '@/core/prefs/session';
+import { getSessionToken } from '@/core/prefs/session';
 import { httpFetch } from '@/platform/httpFetch';
 import { network } from '@/platform/network';
-import { baseurlapi } from './serviceConfig';
+import { apiBaseUrl } from './serviceConfig';
 import { type ServiceClient, createServiceClient } from './serviceClient';
 
 let instance: ServiceClient | undefined;
@@ -9,31 +9,27 @@ let instance: ServiceClient | undefined;
 /** The program's one service client, on the stored session token and the device's network. */
 export function serviceClient(): ServiceClient {
   instance ??= createServiceClient({
-    apiBase: baseurlapi,
-    getToken: getuser,
+    apiBase: apiBaseUrl,
+    getToken: getSessionToken,
     isConnected: () => network.isConnected(),
     fetch: httpFetch,
   });
   return instance;
 }
 
-export const postrequest: ServiceClient['postrequest'] = (path, fields) =>
-  serviceClient().postrequest(path, fields);
+export const postForm: ServiceClient['postForm'] = (path, fields) =>
+  serviceClient().postForm(path, fields);
 
-export const loginreguest: ServiceClient['loginreguest'] = (path, fields) =>
-  serviceClient().loginreguest(path, fields);
+export const postFormWithoutToken: ServiceClient['postFormWithoutToken'] = (path, fields) =>
+  serviceClient().postFormWithoutToken(path, fields);
 
 export const feedbackPost: ServiceClient['feedbackPost'] = (form) =>
   serviceClient().feedbackPost(form);
 
-export const CheckUserConnection: ServiceClient['CheckUserConnection'] = () =>
-  serviceClient().CheckUserConnection();
+export const isConnected: ServiceClient['isConnected'] = () => serviceClient().isConnected();
 
 export const closeSession: ServiceClient['closeSession'] = (token) =>
   serviceClient().closeSession(token);
 
-/** The multipart client. */
-export const ApiCall: Pick<ServiceClient, 'formdatarequest'> = {
-  formdatarequest: (handler, form, path, signal) =>
-    serviceClient().formdatarequest(handler, form, path, signal),
-};
+export const postMultipart: ServiceClient['postMultipart'] = (handler, form, path, signal) =>
+  serviceClient().postMultipart(handler, form, path, signal);

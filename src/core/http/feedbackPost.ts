@@ -1,4 +1,4 @@
-import { appprint } from '@/core/log/log';
+import { logValue } from '@/core/log/log';
 import { NO_INTERNET_FEEDBACK, failureText, isUnreachable } from './offline';
 import {
   type ServiceClientDeps,
@@ -33,7 +33,7 @@ export async function feedbackPost(deps: ServiceClientDeps, form: FormData): Pro
       response = await fetcher(deps)(request);
     } catch (error) {
       if (!isUnreachable(error)) throw error;
-      appprint('Exception In Post Request', failureText(error));
+      logValue('Exception In Post Request', failureText(error));
       return NO_INTERNET_FEEDBACK;
     }
     const { text } = await readAnswer(response);
@@ -41,7 +41,7 @@ export async function feedbackPost(deps: ServiceClientDeps, form: FormData): Pro
     return asJsonText(text);
   } catch (error) {
     const text = failureText(error);
-    appprint('Exception In Post Request', text);
+    logValue('Exception In Post Request', text);
     return text;
   }
 }

@@ -1,15 +1,15 @@
 export {
-  ApiCall,
-  CheckUserConnection,
+  postMultipart,
+  isConnected,
   closeSession,
   feedbackPost,
-  loginreguest,
-  postrequest,
+  postFormWithoutToken,
+  postForm,
   serviceClient,
 } from './defaultClient';
 export { createServiceClient, type ServiceClient } from './serviceClient';
 export type { ServiceClientDeps } from './transport';
 export type { FormFields } from './postForm';
-export type { FormDataHandler } from './formdatarequest';
+export type { MultipartAnswerHandler } from './postMultipart';
 export { API_SIDE_ERROR, NO_INTERNET, NO_INTERNET_FEEDBACK, NO_INTERNET_MESSAGE } from './offline';
-export { baseurlapi, serviceHost, siteBase, siteUrl } from './serviceConfig';
+export { apiBaseUrl, serviceHost, siteBaseUrl, siteUrl } from './serviceConfig';

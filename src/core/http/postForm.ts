@@ -1,4 +1,4 @@
-import { addLogSecret, appprint } from '@/core/log/log';
+import { addLogSecret, logValue } from '@/core/log/log';
 import { REDACTED, tokenValues } from '@/core/log/redact';
 import { isJsonType } from './decodeBody';
 import { NO_INTERNET, failureText, isUnreachable } from './offline';
@@ -23,14 +23,14 @@ export type FormFields = Record<string, string>;
  * body text on status 200, "" on another status, the no-connection answer when the device is
  * offline or nothing reached the service, and the failure's text on any other failure.
  */
-export async function postrequest(
+export async function postForm(
   deps: ServiceClientDeps,
   path: string,
   fields: FormFields,
 ): Promise<string> {
   if (!(await deps.isConnected())) return NO_INTERNET;
   const url = endpointUrl(deps.apiBase, path);
-  appprint('post bodyurl', url);
+  logValue('post bodyurl', url);
   logBody(deps, 'post body', fields);
   return send(deps, url, fields, {
     token: () => readToken(deps),
@@ -44,13 +44,13 @@ export async function postrequest(
  * calls made before a session exists. Gives the body text on status 200, "" on another status
  * and the failure's text on a failure.
  */
-export async function loginreguest(
+export async function postFormWithoutToken(
   deps: ServiceClientDeps,
   path: string,
   fields: FormFields,
 ): Promise<string> {
   const url = endpointUrl(deps.apiBase, path);
-  appprint('post body url=> ', url);
+  logValue('post body url=> ', url);
   logBody(deps, 'post body=> ', fields);
   return send(deps, url, fields, {
     labels: { response: `response body ${path}` },
@@ -93,7 +93,7 @@ async function send(
     response = await fetcher(deps)(request);
   } catch (error) {
     if (options.unreachable !== undefined && isUnreachable(error)) {
-      appprint('Exception In Post Request', failureText(error));
+      logValue('Exception In Post Request', failureText(error));
       return options.unreachable;
     }
     return fail(error);
@@ -107,7 +107,7 @@ async function send(
       options.maskScalarData ? maskData(answer.text) : answer.text,
     );
     if (answer.status === 200) return answer.text;
-    appprint(' api status', answer.status);
+    logValue(' api status', answer.status);
     return '';
   } catch (error) {
     return fail(error);
@@ -140,7 +140,7 @@ export async function closeSession(deps: ServiceClientDeps, token: string): Prom
 
 function fail(error: unknown): string {
   const text = failureText(error);
-  appprint('Exception In Post Request', text);
+  logValue('Exception In Post Request', text);
   return text;
 }
 

@@ -122,7 +122,7 @@ describe('postrequest', () => {
       depsFor(server.apiBase, { getToken: () => Promise.resolve(token) }),
     );
 
-    const result = await client.postrequest('dashboard/Withdrawamount', {
+    const result = await client.postForm('dashboard/Withdrawamount', {
       Amount: '500',
       Type: 'Bank & UPI',
       note: 'ä ö',
@@ -147,14 +147,14 @@ describe('postrequest', () => {
     [401, 'a JSON answer', json(401, { code: 401 })],
   ])('gives "" for status %i with %s, and logs the status', async (status, _case, reply) => {
     const server = await startServer(reply);
-    const result = await createServiceClient(depsFor(server.apiBase)).postrequest('x', {});
+    const result = await createServiceClient(depsFor(server.apiBase)).postForm('x', {});
     expect(result).toBe('');
     expect(logLines).toContain(` api status  =>>  ${status}`);
   });
 
   it('gives a 200 body that is not JSON as it came', async () => {
     const server = await startServer(text(200, 'Service under maintenance'));
-    const result = await createServiceClient(depsFor(server.apiBase)).postrequest('x', {});
+    const result = await createServiceClient(depsFor(server.apiBase)).postForm('x', {});
     expect(result).toBe('Service under maintenance');
   });
 
@@ -164,7 +164,7 @@ describe('postrequest', () => {
       depsFor(server.apiBase, { isConnected: () => Promise.resolve(false) }),
     );
 
-    const result = await client.postrequest('dashboard/index', { a: '1' });
+    const result = await client.postForm('dashboard/index', { a: '1' });
 
     expect(result).toBe('{"message":"No Internet !!","code":404,"status":"error"}');
     expect(server.received).toHaveLength(0);
@@ -172,7 +172,7 @@ describe('postrequest', () => {
 
   it('gives the no-connection answer when nothing reached the service', async () => {
     const client = createServiceClient(depsFor(await closedPortBase()));
-    expect(await client.postrequest('dashboard/index', {})).toBe(NO_INTERNET);
+    expect(await client.postForm('dashboard/index', {})).toBe(NO_INTERNET);
   });
 
   it('does not follow a redirect, so the token never leaves the service host', async () => {
@@ -182,7 +182,7 @@ describe('postrequest', () => {
       res.end();
     });
 
-    const result = await createServiceClient(depsFor(server.apiBase)).postrequest('x', {});
+    const result = await createServiceClient(depsFor(server.apiBase)).postForm('x', {});
 
     expect(result).toBe('');
     expect(elsewhere.received).toHaveLength(0);
@@ -192,7 +192,7 @@ describe('postrequest', () => {
     const elsewhere = await startServer(json(200, OK));
     const server = await startServer(json(200, OK));
 
-    await createServiceClient(depsFor(server.apiBase)).postrequest(`${elsewhere.origin}/x`, {});
+    await createServiceClient(depsFor(server.apiBase)).postForm(`${elsewhere.origin}/x`, {});
 
     expect(elsewhere.received).toHaveLength(0);
     expect(server.received[0]?.url).toBe(`/app/${elsewhere.origin}/x`);
@@ -214,7 +214,7 @@ describe('postrequest', () => {
       res.writeHead(200, { 'content-type': contentType });
       res.end(Buffer.from(bytes));
     });
-    const result = await createServiceClient(depsFor(server.apiBase)).postrequest('x', {});
+    const result = await createServiceClient(depsFor(server.apiBase)).postForm('x', {});
     expect(result).toBe(expected);
   });
 });
@@ -226,7 +226,10 @@ describe('loginreguest', () => {
       depsFor(server.apiBase, { isConnected: () => Promise.resolve(false) }),
     );
 
-    const result = await client.loginreguest('login', { mobile: '9876543210', password: 'pw' });
+    const result = await client.postFormWithoutToken('login', {
+      mobile: '9876543210',
+      password: 'pw',
+    });
 
     expect(result).toBe(JSON.stringify(OK));
     expect(server.received[0]?.headers).not.toHaveProperty('x-auth-token');
@@ -235,11 +238,13 @@ describe('loginreguest', () => {
 
   it('gives "" for a status other than 200', async () => {
     const server = await startServer(json(400, { code: 400, message: 'bad' }));
-    expect(await createServiceClient(depsFor(server.apiBase)).loginreguest('login', {})).toBe('');
+    expect(
+      await createServiceClient(depsFor(server.apiBase)).postFormWithoutToken('login', {}),
+    ).toBe('');
   });
 
   it('gives the failure text, which is not JSON, when the transfer fails', async () => {
-    const result = await createServiceClient(depsFor(await closedPortBase())).loginreguest(
+    const result = await createServiceClient(depsFor(await closedPortBase())).postFormWithoutToken(
       'login',
       {},
     );
@@ -260,7 +265,7 @@ describe('formdatarequest', () => {
     const server = await startServer(json(200, OK));
     const handler = vi.fn();
 
-    await createServiceClient(depsFor(server.apiBase)).formdatarequest(
+    await createServiceClient(depsFor(server.apiBase)).postMultipart(
       handler,
       multipart(),
       'dashboard/index',
@@ -291,7 +296,7 @@ describe('formdatarequest', () => {
   ])('hands %s', async (_case, reply, expected) => {
     const server = await startServer(reply);
     const handler = vi.fn();
-    await createServiceClient(depsFor(server.apiBase)).formdatarequest(handler, multipart(), 'x');
+    await createServiceClient(depsFor(server.apiBase)).postMultipart(handler, multipart(), 'x');
     expect(handler.mock.calls).toEqual([[expected]]);
   });
 
@@ -304,7 +309,7 @@ describe('formdatarequest', () => {
 
     await createServiceClient(
       depsFor(server.apiBase, { multipartTimeoutMs: 150, delay }),
-    ).formdatarequest(handler, multipart(), 'dashboard/index');
+    ).postMultipart(handler, multipart(), 'dashboard/index');
 
     expect(pauses).toEqual([{ ms: 600, seenBefore: 1 }]);
     expect(server.received).toHaveLength(2);
@@ -318,7 +323,7 @@ describe('formdatarequest', () => {
 
     await createServiceClient(
       depsFor(server.apiBase, { multipartTimeoutMs: 100, delay }),
-    ).formdatarequest(handler, multipart(), 'x');
+    ).postMultipart(handler, multipart(), 'x');
 
     expect(pauses).toHaveLength(1);
     expect(server.received).toHaveLength(2);
@@ -330,7 +335,7 @@ describe('formdatarequest', () => {
     const { pauses, delay } = recordingDelay(server);
     const handler = vi.fn();
 
-    await createServiceClient(depsFor(server.apiBase, { delay })).formdatarequest(
+    await createServiceClient(depsFor(server.apiBase, { delay })).postMultipart(
       handler,
       multipart(),
       'x',
@@ -352,7 +357,7 @@ describe('formdatarequest', () => {
 
     await createServiceClient(
       depsFor(await closedPortBase(), { delay, fetch: countingFetch }),
-    ).formdatarequest(handler, multipart(), 'x');
+    ).postMultipart(handler, multipart(), 'x');
 
     expect(sent).toBe(2);
     expect(pauses.map((p) => p.ms)).toEqual([600]);
@@ -365,7 +370,7 @@ describe('formdatarequest', () => {
     const { pauses, delay } = recordingDelay(server);
     const handler = vi.fn();
 
-    await createServiceClient(depsFor(server.apiBase, { delay })).formdatarequest(
+    await createServiceClient(depsFor(server.apiBase, { delay })).postMultipart(
       handler,
       multipart(),
       'x',
@@ -467,7 +472,7 @@ describe('CheckUserConnection', () => {
     const client = createServiceClient(
       depsFor('http://127.0.0.1:9/app/', { isConnected: () => Promise.resolve(connected) }),
     );
-    expect(await client.CheckUserConnection()).toBe(connected);
+    expect(await client.isConnected()).toBe(connected);
   });
 });
 
@@ -503,14 +508,20 @@ describe('the log of requests and answers', () => {
       depsFor(server.apiBase, { getToken: () => Promise.resolve(stored) }),
     );
 
-    await client.loginreguest('login', { mobile: '9876543210', password: PASSWORD });
-    await client.loginreguest('login/Signup', { CUSTOMER_MOBILE_NO: '9876543210', PASSWORD });
-    await client.loginreguest('login/verifyotp', { customer_mobile_no: '9876543210', otp: OTP });
+    await client.postFormWithoutToken('login', { mobile: '9876543210', password: PASSWORD });
+    await client.postFormWithoutToken('login/Signup', {
+      CUSTOMER_MOBILE_NO: '9876543210',
+      PASSWORD,
+    });
+    await client.postFormWithoutToken('login/verifyotp', {
+      customer_mobile_no: '9876543210',
+      otp: OTP,
+    });
     stored = TOKEN;
     const siteconfig = vi.fn();
-    await client.formdatarequest(siteconfig, new FormData(), 'login/siteconfig');
-    await client.postrequest('dashboard/index', { token: TOKEN, password: PASSWORD });
-    await client.postrequest('dashboard/changepassword', { old_pass: PASSWORD, new_pwd: 'x1' });
+    await client.postMultipart(siteconfig, new FormData(), 'login/siteconfig');
+    await client.postForm('dashboard/index', { token: TOKEN, password: PASSWORD });
+    await client.postForm('dashboard/changepassword', { old_pass: PASSWORD, new_pwd: 'x1' });
 
     const log = logLines.join('\n');
     expect(log).toContain('response body login/siteconfig');
@@ -570,16 +581,19 @@ describe('bodies in the log, by build', () => {
       );
       const client = clientOfBuild(depsFor(server.apiBase));
 
-      await client.loginreguest('login', { user_mobile_no: MOBILE, user_password: 'pw-123456' });
-      await client.postrequest('dashboard/Updateuserbank', {
+      await client.postFormWithoutToken('login', {
+        user_mobile_no: MOBILE,
+        user_password: 'pw-123456',
+      });
+      await client.postForm('dashboard/Updateuserbank', {
         Type: '4',
         number: MOBILE,
         Bank_account_no: ACCOUNT,
         Bank_holder_name: 'Ravi Kumar',
         Bank_ifse_code: IFSC,
       });
-      await client.postrequest('dashboard/Addamount', { payment_id: '7', Amount: '500', utr: UTR });
-      await client.formdatarequest(() => undefined, new FormData(), 'dashboard/index');
+      await client.postForm('dashboard/Addamount', { payment_id: '7', Amount: '500', utr: UTR });
+      await client.postMultipart(() => undefined, new FormData(), 'dashboard/index');
       await client.feedbackPost(new FormData());
 
       expect(lines.filter((line) => line.startsWith('post bodyurl'))).toHaveLength(2);

@@ -19,12 +19,12 @@ function pageOrigin(): string {
 export const serviceHost = resolveServiceHost(import.meta.env.VITE_SERVICE_HOST, pageOrigin());
 
 /** The API base address; endpoint paths are appended to it. */
-export const baseurlapi = `${serviceHost}/app/`;
+export const apiBaseUrl = `${serviceHost}/app/`;
 
 /** The site address: pictures, the results chart and update packages lie below it. */
-export const siteBase = `${serviceHost}/`;
+export const siteBaseUrl = `${serviceHost}/`;
 
 /** An address below the site, e.g. `siteUrl('uploads/faq/a.png')`. */
 export function siteUrl(path: string): string {
-  return siteBase + path;
+  return siteBaseUrl + path;
 }

@@ -1,4 +1,4 @@
-import { addLogSecret, appprint } from '@/core/log/log';
+import { addLogSecret, logValue } from '@/core/log/log';
 import { devBuild } from '@/platform/devBuild';
 import { decodeBody } from './decodeBody';
 
@@ -39,7 +39,7 @@ export function endpointUrl(apiBase: string, path: string): string {
 
 /** Logs a request or answer body where the build logs bodies at all. */
 export function logBody(deps: ServiceClientDeps, label: string, body: unknown): void {
-  if (deps.logBodies ?? devBuild) appprint(label, body);
+  if (deps.logBodies ?? devBuild) logValue(label, body);
 }
 
 /** Reads the session token and makes the log mask it from now on. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LogSink, addLogSecret, appprint, forgetLogSecrets, logText, setLogSink } from './log';
+import { type LogSink, addLogSecret, logValue, forgetLogSecrets, logText, setLogSink } from './log';
 
 let lines: string[];
 let previous: LogSink;
@@ -22,18 +22,18 @@ describe('appprint', () => {
     ['nothing', undefined, 'label  =>>  undefined'],
     ['an error by its text', new TypeError('fetch failed'), 'label  =>>  TypeError: fetch failed'],
   ])('writes %s', (_case, value, expected) => {
-    appprint('label', value);
+    logValue('label', value);
     expect(lines).toEqual([expected]);
   });
 
   it('masks secret fields of the value and keeps the last digits of a mobile number', () => {
-    appprint('post body', { CUSTOMER_MOBILE_NO: '9876543210', PASSWORD: 'hunter22' });
+    logValue('post body', { CUSTOMER_MOBILE_NO: '9876543210', PASSWORD: 'hunter22' });
     expect(lines[0]).toBe('post body  =>>  {"CUSTOMER_MOBILE_NO":"***3210","PASSWORD":"***"}');
   });
 
   it('masks a registered token wherever it appears, label included', () => {
     addLogSecret('tok-9f8e7d6c');
-    appprint('response body tok-9f8e7d6c', { message: 'your key is tok-9f8e7d6c' });
+    logValue('response body tok-9f8e7d6c', { message: 'your key is tok-9f8e7d6c' });
     expect(lines[0]).not.toContain('tok-9f8e7d6c');
   });
 

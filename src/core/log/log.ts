@@ -46,7 +46,7 @@ export function logText(text: string): void {
 }
 
 /** Writes one line: the label, "  =>>  " and the value's text, with its secrets masked. */
-export function appprint(label: string, value: unknown): void {
+export function logValue(label: string, value: unknown): void {
   emit(`${label}  =>>  ${describe(redactValue(value, secrets))}`);
 }
 

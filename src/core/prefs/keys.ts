@@ -1,7 +1,7 @@
 /** Every preferences key the program uses. The names are what installed devices already hold. */
 export const PrefKeys = {
   /** Session token (kept in secure storage on the device; see session.ts). */
-  userid: 'userid',
+  sessionToken: 'userid',
   /** Chosen language: "en" or "hi". */
   appLocale: 'app_locale',
   /** In-app updater: when the last update was offered (ms since the epoch). */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log/log';
 import type { SecureStorage } from '@/platform/secureStorage';
 import { prefs } from './prefs';
-import { getuser, logout, onSignOut, saveuser, SessionStore } from './session';
+import { getSessionToken, signOut, onSignOut, saveSessionToken, SessionStore } from './session';
 
 // These tests run on the browser store: Capacitor's web preferences in jsdom's localStorage.
 const TOKEN = 'b7e0c2d4-session-token-93f1';
@@ -13,8 +13,8 @@ describe('session store on the web', () => {
   afterEach(() => unsubscribe.splice(0).forEach((off) => off()));
 
   it('keeps the token under the preferences key "userid"', async () => {
-    await expect(saveuser(TOKEN)).resolves.toBe(true);
-    await expect(getuser()).resolves.toBe(TOKEN);
+    await expect(saveSessionToken(TOKEN)).resolves.toBe(true);
+    await expect(getSessionToken()).resolves.toBe(TOKEN);
     await expect(prefs.getString('userid')).resolves.toBe(TOKEN);
     expect(localStorage.getItem('CapacitorStorage.userid')).toBe(TOKEN);
   });
@@ -24,25 +24,25 @@ describe('session store on the web', () => {
     ['empty', ''],
   ])('reads an %s token as no session', async (_case, stored) => {
     if (stored !== undefined) await prefs.setString('userid', stored);
-    await expect(getuser()).resolves.toBe('');
+    await expect(getSessionToken()).resolves.toBe('');
   });
 
   it('runs the sign-out handlers after the token is cleared', async () => {
-    await saveuser(TOKEN);
+    await saveSessionToken(TOKEN);
     const seen: string[] = [];
-    unsubscribe.push(onSignOut(async () => void seen.push(`first:${await getuser()}`)));
-    unsubscribe.push(onSignOut(async () => void seen.push(`second:${await getuser()}`)));
-    await logout();
+    unsubscribe.push(onSignOut(async () => void seen.push(`first:${await getSessionToken()}`)));
+    unsubscribe.push(onSignOut(async () => void seen.push(`second:${await getSessionToken()}`)));
+    await signOut();
     expect(seen).toEqual(['first:', 'second:']);
     await expect(prefs.getString('userid')).resolves.toBe('');
   });
 
   it('keeps every other key through a sign-out', async () => {
-    await saveuser(TOKEN);
+    await saveSessionToken(TOKEN);
     await prefs.setString('app_locale', 'hi');
     await prefs.setInt('updater_last_target_vc', 42);
     await prefs.setBool('seen_bid_multiple5_popup', true);
-    await logout();
+    await signOut();
     await expect(prefs.getString('app_locale')).resolves.toBe('hi');
     await expect(prefs.getInt('updater_last_target_vc')).resolves.toBe(42);
     await expect(prefs.getBool('seen_bid_multiple5_popup')).resolves.toBe(true);
@@ -51,21 +51,21 @@ describe('session store on the web', () => {
   it('stops calling a handler once it is unsubscribed', async () => {
     const handler = vi.fn();
     const off = onSignOut(handler);
-    await logout();
+    await signOut();
     off();
-    await logout();
+    await signOut();
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
   it('runs the remaining handlers when one fails, without logging the token', async () => {
-    await saveuser(TOKEN);
+    await saveSessionToken(TOKEN);
     const lines: string[] = [];
     const previous = setLogSink((line) => lines.push(line));
     try {
       const later = vi.fn();
       unsubscribe.push(onSignOut(() => Promise.reject(new Error('reset failed'))));
       unsubscribe.push(onSignOut(later));
-      await logout();
+      await signOut();
       expect(later).toHaveBeenCalledTimes(1);
       expect(lines).toEqual(['Sign-out handler failed: reset failed']);
     } finally {
@@ -76,7 +76,7 @@ describe('session store on the web', () => {
   it('joins a sign-out already under way instead of running the handlers twice', async () => {
     const handler = vi.fn();
     unsubscribe.push(onSignOut(handler));
-    await Promise.all([logout(), logout()]);
+    await Promise.all([signOut(), signOut()]);
     expect(handler).toHaveBeenCalledTimes(1);
   });
 });
@@ -96,16 +96,18 @@ describe('session store on the device', () => {
   it('removes the token from the keystore on sign-out', async () => {
     const store = keystore();
     const session = new SessionStore(store);
-    await session.saveuser(TOKEN);
+    await session.saveSessionToken(TOKEN);
     expect(store.map.get('userid')).toBe(TOKEN);
-    await session.logout();
+    await session.signOut();
     expect(store.map.has('userid')).toBe(false);
-    await expect(session.getuser()).resolves.toBe('');
+    await expect(session.getSessionToken()).resolves.toBe('');
   });
 
   it('lets a failing store fail the operation', async () => {
     const store = keystore();
     store.set = () => Promise.reject(new Error('keystore locked'));
-    await expect(new SessionStore(store).saveuser(TOKEN)).rejects.toThrow('keystore locked');
+    await expect(new SessionStore(store).saveSessionToken(TOKEN)).rejects.toThrow(
+      'keystore locked',
+    );
   });
 });

@@ -16,12 +16,12 @@ export class SessionStore {
   constructor(private readonly store: SecureStorage = secureStorage) {}
 
   /** The stored token, or "" when there is no session. */
-  async getuser(): Promise<string> {
-    return (await this.store.get(PrefKeys.userid)) ?? '';
+  async getSessionToken(): Promise<string> {
+    return (await this.store.get(PrefKeys.sessionToken)) ?? '';
   }
 
-  async saveuser(token: string): Promise<true> {
-    await this.store.set(PrefKeys.userid, token);
+  async saveSessionToken(token: string): Promise<true> {
+    await this.store.set(PrefKeys.sessionToken, token);
     return true;
   }
 
@@ -30,8 +30,8 @@ export class SessionStore {
    * were registered. A sign-out already under way is joined rather than run twice, so a forced
    * sign-out racing the user's own does not navigate twice.
    */
-  logout(): Promise<void> {
-    this.signingOut ??= this.signOut().finally(() => {
+  signOut(): Promise<void> {
+    this.signingOut ??= this.runSignOut().finally(() => {
       this.signingOut = undefined;
     });
     return this.signingOut;
@@ -46,9 +46,9 @@ export class SessionStore {
     };
   }
 
-  private async signOut(): Promise<void> {
-    if (this.store.kind === 'keystore') await this.store.remove(PrefKeys.userid);
-    else await this.store.set(PrefKeys.userid, '');
+  private async runSignOut(): Promise<void> {
+    if (this.store.kind === 'keystore') await this.store.remove(PrefKeys.sessionToken);
+    else await this.store.set(PrefKeys.sessionToken, '');
 
     for (const handler of [...this.handlers]) {
       // One failing handler must not keep the others (such as the move to login) from running.
@@ -66,7 +66,7 @@ export class SessionStore {
 /** The program's one session store. */
 export const session = new SessionStore();
 
-export const getuser = (): Promise<string> => session.getuser();
-export const saveuser = (token: string): Promise<true> => session.saveuser(token);
-export const logout = (): Promise<void> => session.logout();
+export const getSessionToken = (): Promise<string> => session.getSessionToken();
+export const saveSessionToken = (token: string): Promise<true> => session.saveSessionToken(token);
+export const signOut = (): Promise<void> => session.signOut();
 export const onSignOut = (handler: SignOutHandler): (() => void) => session.onSignOut(handler);

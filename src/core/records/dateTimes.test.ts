@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { _parseDateTimeFlexible, _parseTimeFlexible, parseIsoDateTime } from './dateTimes';
+import { parseFlexibleDateTime, parseFlexibleTimeOfDay, parseIsoDateTime } from './dateTimes';
 
 // A fixed device clock: 14 June 2024, 15:45:10.250 local time.
 const now = new Date(2024, 5, 14, 15, 45, 10, 250);
@@ -58,12 +58,12 @@ describe('_parseDateTimeFlexible', () => {
     [20240305, now],
     [true, now],
   ])('reads %j', (value, expected) => {
-    expect(_parseDateTimeFlexible(value)).toEqual(expected);
+    expect(parseFlexibleDateTime(value)).toEqual(expected);
   });
 
   it('takes "now" at the moment of reading', () => {
     vi.setSystemTime(new Date(2025, 0, 1, 8, 0));
-    expect(_parseDateTimeFlexible('')).toEqual(new Date(2025, 0, 1, 8, 0));
+    expect(parseFlexibleDateTime('')).toEqual(new Date(2025, 0, 1, 8, 0));
   });
 });
 
@@ -84,7 +84,7 @@ describe('_parseTimeFlexible', () => {
     ['18:30 PM', today(18, 30)],
     ['00:30 AM', today(0, 30)],
   ])('reads the 24-hour text %j', (text, expected) => {
-    expect(_parseTimeFlexible(text)).toEqual(expected);
+    expect(parseFlexibleTimeOfDay(text)).toEqual(expected);
   });
 
   it.each([
@@ -99,11 +99,11 @@ describe('_parseTimeFlexible', () => {
     ['01:00 p.m.', today(13, 0)],
     ['01:00 Pm', today(13, 0)],
   ])('honours the AM/PM marker in %j', (text, expected) => {
-    expect(_parseTimeFlexible(text)).toEqual(expected);
+    expect(parseFlexibleTimeOfDay(text)).toEqual(expected);
   });
 
   it('reads "24:00" as the midnight that ends today', () => {
-    expect(_parseTimeFlexible('24:00')).toEqual(new Date(2024, 5, 15, 0, 0));
+    expect(parseFlexibleTimeOfDay('24:00')).toEqual(new Date(2024, 5, 15, 0, 0));
   });
 
   it.each([
@@ -121,13 +121,13 @@ describe('_parseTimeFlexible', () => {
     ['2024-06-14 10:20'],
     [1020],
   ])('reads %j as now', (value) => {
-    expect(_parseTimeFlexible(value)).toEqual(now);
+    expect(parseFlexibleTimeOfDay(value)).toEqual(now);
   });
 
   it('takes its date from the clock at the moment of reading', () => {
     vi.setSystemTime(new Date(2024, 11, 31, 23, 59, 59));
-    expect(_parseTimeFlexible('09:00')).toEqual(new Date(2024, 11, 31, 9, 0));
+    expect(parseFlexibleTimeOfDay('09:00')).toEqual(new Date(2024, 11, 31, 9, 0));
     vi.setSystemTime(new Date(2025, 0, 1, 0, 0, 1));
-    expect(_parseTimeFlexible('09:00')).toEqual(new Date(2025, 0, 1, 9, 0));
+    expect(parseFlexibleTimeOfDay('09:00')).toEqual(new Date(2025, 0, 1, 9, 0));
   });
 });

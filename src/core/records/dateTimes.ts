@@ -23,7 +23,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
  * Flexible date-time: the value's text, trimmed, read as ISO 8601; empty, missing or unreadable
  * gives the current local date-time.
  */
-export function _parseDateTimeFlexible(value: unknown): Date {
+export function parseFlexibleDateTime(value: unknown): Date {
   return parseIsoDateTime(textOf(value).trim()) ?? new Date(Date.now());
 }
 
@@ -40,7 +40,7 @@ const timeOfDay = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?(?:\s*([ap])\.?m\b\.?)?/i;
  * 18:30, "12:05 am" is 00:05). "24:00" is the end of today (midnight that ends it). Empty,
  * missing or unreadable texts give the current local date-time.
  */
-export function _parseTimeFlexible(value: unknown): Date {
+export function parseFlexibleTimeOfDay(value: unknown): Date {
   const now = new Date(Date.now());
   const match = timeOfDay.exec(textOf(value).trim());
   if (!match) return now;

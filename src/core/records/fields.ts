@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { _parseDateTimeFlexible, _parseTimeFlexible, parseIsoDateTime } from './dateTimes';
-import { _asBool, _asInt, asAmount, textOf } from './lenientValues';
+import { parseFlexibleDateTime, parseFlexibleTimeOfDay, parseIsoDateTime } from './dateTimes';
+import { asLenientBool, asLenientInt, asLenientAmount, textOf } from './lenientValues';
 
 /**
  * Field readers, one per reading rule. Each is a function returning a fresh schema for one JSON
@@ -53,19 +53,19 @@ export const textOfAnyOrAbsent = () =>
 export const lenientText = textOfAny;
 
 /** Lenient integer (`_asInt`). */
-export const lenientInt = () => fromValue(_asInt);
+export const lenientInt = () => fromValue(asLenientInt);
 
 /** Lenient boolean (`_asBool`). */
-export const lenientBool = () => fromValue(_asBool);
+export const lenientBool = () => fromValue(asLenientBool);
 
 /** Lenient amount: a number, or a decimal text read as one, else 0. */
-export const lenientAmount = () => fromValue(asAmount);
+export const lenientAmount = () => fromValue(asLenientAmount);
 
 /** Flexible date-time (`_parseDateTimeFlexible`): unreadable or missing gives now. */
-export const flexibleDateTime = () => fromValue(_parseDateTimeFlexible);
+export const flexibleDateTime = () => fromValue(parseFlexibleDateTime);
 
 /** Flexible time of day (`_parseTimeFlexible`): today at that time; unreadable gives now. */
-export const flexibleTimeOfDay = () => fromValue(_parseTimeFlexible);
+export const flexibleTimeOfDay = () => fromValue(parseFlexibleTimeOfDay);
 
 function readStrictDateTime(value: unknown, ctx: z.core.ParsePayload): Date {
   const date = typeof value === 'string' ? parseIsoDateTime(value.trim()) : undefined;

@@ -25,8 +25,14 @@ export {
   textOfAnyOrAbsent,
   textOrEmpty,
 } from './fields';
-export { _parseDateTimeFlexible, _parseTimeFlexible, parseIsoDateTime } from './dateTimes';
-export { _asBool, _asInt, _asStr, asAmount, textOf } from './lenientValues';
+export { parseFlexibleDateTime, parseFlexibleTimeOfDay, parseIsoDateTime } from './dateTimes';
+export {
+  asLenientBool,
+  asLenientInt,
+  asLenientText,
+  asLenientAmount,
+  textOf,
+} from './lenientValues';
 export { readRecord, recordReader } from './readRecord';
 export type { ReadResult } from './readRecord';
 export {

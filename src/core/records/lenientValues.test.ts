@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { _asBool, _asInt, _asStr, asAmount, textOf } from './lenientValues';
+import {
+  asLenientBool,
+  asLenientInt,
+  asLenientText,
+  asLenientAmount,
+  textOf,
+} from './lenientValues';
 
 describe('textOf / _asStr', () => {
   it.each([
@@ -16,7 +22,7 @@ describe('textOf / _asStr', () => {
     [{ a: 1 }, '{"a":1}'],
   ])('gives %j the text %j', (value, expected) => {
     expect(textOf(value)).toBe(expected);
-    expect(_asStr(value)).toBe(expected);
+    expect(asLenientText(value)).toBe(expected);
   });
 });
 
@@ -44,7 +50,7 @@ describe('_asInt', () => {
     [{ n: 1 }, 0],
     [[3], 0],
   ])('reads %j as %d', (value, expected) => {
-    const read = _asInt(value);
+    const read = asLenientInt(value);
     expect(read).toBe(expected);
     expect(Object.is(read, -0)).toBe(false);
   });
@@ -73,7 +79,7 @@ describe('_asBool', () => {
     [{}, false],
     [[true], false],
   ])('reads %j as %s', (value, expected) => {
-    expect(_asBool(value)).toBe(expected);
+    expect(asLenientBool(value)).toBe(expected);
   });
 });
 
@@ -98,6 +104,6 @@ describe('asAmount', () => {
     [undefined, 0],
     [true, 0],
   ])('reads %j as %d', (value, expected) => {
-    expect(asAmount(value)).toBe(expected);
+    expect(asLenientAmount(value)).toBe(expected);
   });
 });

@@ -12,7 +12,7 @@ export function textOf(value: unknown): string {
 }
 
 /** Lenient text: the same as {@link textOf}. */
-export const _asStr = textOf;
+export const asLenientText = textOf;
 
 const integerText = /^[+-]?\d+$/;
 
@@ -21,7 +21,7 @@ const integerText = /^[+-]?\d+$/;
  * or unsigned integer read as that integer; anything else (missing, "12.5", a boolean) gives 0.
  * Values beyond the safe integer range give 0 rather than an imprecise number.
  */
-export function _asInt(value: unknown): number {
+export function asLenientInt(value: unknown): number {
   if (typeof value === 'number') return safeInteger(Math.trunc(value));
   if (typeof value === 'string') {
     const text = value.trim();
@@ -41,7 +41,7 @@ const truthyTexts = new Set(['true', '1', 'yes']);
  * Lenient boolean: a boolean unchanged; a number is true unless zero; a text is true when,
  * lower-cased, it is "true", "1" or "yes"; anything else gives false.
  */
-export function _asBool(value: unknown): boolean {
+export function asLenientBool(value: unknown): boolean {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value !== 0;
   if (typeof value === 'string') return truthyTexts.has(value.toLowerCase());
@@ -54,7 +54,7 @@ const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
  * Lenient amount: a number unchanged; otherwise the value's text read as a decimal number, or 0
  * when it is not one. "NaN", "Infinity" and out-of-range texts are not amounts and give 0.
  */
-export function asAmount(value: unknown): number {
+export function asLenientAmount(value: unknown): number {
   if (typeof value === 'number') return value;
   const text = textOf(value).trim();
   if (!decimalText.test(text)) return 0;

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { _lookup, type Language, type TranslationKey } from '@/i18n';
-import { answer, winningEntry } from '../records/historyFixtures';
-import { readWinningHistoryModel } from '../records/WinningHistoryModel';
+import { lookup, type Language, type TranslationKey } from '@/i18n';
+import { answer, winningEntry } from '@/histories/records/historyFixtures';
+import { readWinningHistoryModel } from '@/histories/records/WinningHistoryModel';
 import { winningCard } from './betCardRules';
 import { WinningCard } from './WinningCard';
 
@@ -15,7 +15,7 @@ describe('WinningCard', () => {
       answer([winningEntry({ win_create_at: '2024-03-05 10:00:00' })]),
     );
     if (!read.ok) throw new Error(read.message);
-    const tr = (key: TranslationKey) => _lookup(key, language);
+    const tr = (key: TranslationKey) => lookup(key, language);
     render(<WinningCard view={winningCard(read.value.data[0]!)} tr={tr} />);
     expect(screen.getByText(line)).toBeTruthy();
   });

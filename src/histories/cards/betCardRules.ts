@@ -1,7 +1,7 @@
 import { addMinutes, format } from 'date-fns';
 import type { Tr } from '@/i18n';
-import type { Bidhistorydata } from '../records/Bidhistorydata';
-import type { WinningDatum } from '../records/WinningHistoryModel';
+import type { Bidhistorydata } from '@/histories/records/Bidhistorydata';
+import type { WinningDatum } from '@/histories/records/WinningHistoryModel';
 import { cardColors } from './cardColors';
 
 /** What the placed-bid card shows for one bid. */

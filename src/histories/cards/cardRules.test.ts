@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { _lookup } from '@/i18n';
+import { lookup } from '@/i18n';
 import type { TranslationKey } from '@/i18n';
-import { readBidhistoryModal } from '../records/Bidhistorydata';
-import { answer, bidEntry, walletEntry, winningEntry } from '../records/historyFixtures';
-import { readWinningHistoryModel } from '../records/WinningHistoryModel';
-import { readWithdrawHistoryModel, type WalletDatum } from '../records/WithdrawHistoryModel';
+import { readBidhistoryModal } from '@/histories/records/Bidhistorydata';
+import { answer, bidEntry, walletEntry, winningEntry } from '@/histories/records/historyFixtures';
+import { readWinningHistoryModel } from '@/histories/records/WinningHistoryModel';
+import {
+  readWithdrawHistoryModel,
+  type WalletDatum,
+} from '@/histories/records/WithdrawHistoryModel';
 import { bidCard, winningCard } from './betCardRules';
 import { cardColors } from './cardColors';
 import { depositCard, passbookCard, transferCard, withdrawCard } from './walletCardRules';
 
-const tr = (key: TranslationKey) => _lookup(key, 'en');
+const tr = (key: TranslationKey) => lookup(key, 'en');
 
 function wallet(change: Record<string, unknown>): WalletDatum {
   const read = readWithdrawHistoryModel(answer([walletEntry(change)]));

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { TranslationKey, Tr } from '@/i18n';
-import type { TxnRow } from '@/kit/components/MavroTxnCard';
-import type { WalletDatum } from '../records/WithdrawHistoryModel';
+import type { TxnRow } from '@/kit/components/TransactionCard';
+import type { WalletDatum } from '@/histories/records/WithdrawHistoryModel';
 import { cardColors } from './cardColors';
 
 /** What a transaction card shows for one wallet entry. */

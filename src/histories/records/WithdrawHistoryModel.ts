@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import {
-  _parseDateTimeFlexible,
+  parseFlexibleDateTime,
   exactInt,
   exactText,
   jsonRecord,
@@ -18,7 +18,7 @@ const entryDate = () =>
     z.string(),
     z.transform((text: string, ctx) => {
       const day = strictDayOf(text);
-      if (day) return { day, dateTime: _parseDateTimeFlexible(text) };
+      if (day) return { day, dateTime: parseFlexibleDateTime(text) };
       ctx.issues.push({
         code: 'custom',
         message: 'expected a date before the first blank',

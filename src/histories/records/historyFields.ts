@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { _parseDateTimeFlexible, parseIsoDateTime } from '@/core/records';
+import { parseFlexibleDateTime, parseIsoDateTime } from '@/core/records';
 
 /** Readers the history records share beyond the common ones. */
 
@@ -12,7 +12,7 @@ function present<T>(read: (value: unknown, ctx: z.core.ParsePayload) => T) {
 }
 
 /** Flexible date-time where missing or null gives no date (unreadable text still gives now). */
-export const optionalFlexibleDateTime = () => present((value) => _parseDateTimeFlexible(value));
+export const optionalFlexibleDateTime = () => present((value) => parseFlexibleDateTime(value));
 
 /** A JSON number, whole or decimal, or none. */
 export const optionalNumber = () => present(readNumber);

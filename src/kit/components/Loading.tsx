@@ -1,11 +1,11 @@
-import { ThreeArchedCircle } from '../motion/ThreeArchedCircle';
-import { colors } from '../tokens';
+import { ArcSpinner } from '@/kit/motion/ArcSpinner';
+import { colors } from '@/kit/tokens';
 
 /** The loading ring in dark ink, centred in its space. */
 export function Loading({ label = 'Loading' }: { label?: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 8 }}>
-      <ThreeArchedCircle size={25} color={colors.darkInk} label={label} />
+      <ArcSpinner size={25} color={colors.darkInk} label={label} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { hexToCss } from '../HexColor';
+import { hexToCss } from '@/kit/HexColor';
 
 export interface SimpleContainerProps {
   height?: number | string;

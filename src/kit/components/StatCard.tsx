@@ -1,4 +1,4 @@
-import { CountUpText } from '../motion/CountUpText';
+import { CountUpText } from '@/kit/motion/CountUpText';
 import { splitStatValue } from './splitStatValue';
 
 export interface StatCardProps {

@@ -8,8 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { curves } from '../motion/curves';
-import { mavroReduceMotion } from '../motion/reduceMotion';
+import { curves } from '@/kit/motion/curves';
+import { prefersReducedMotion } from '@/kit/motion/reduceMotion';
 import { Chevron } from './Chevron';
 import { ItemsList, optionId, type ItemBuilder } from './ItemsList';
 
@@ -74,7 +74,7 @@ export function DropdownOverlay<T>(props: DropdownOverlayProps<T>) {
       if (closing) props.onClosed();
       return;
     }
-    const reduced = mavroReduceMotion();
+    const reduced = prefersReducedMotion();
     const shut = reduced ? { opacity: 0 } : { opacity: 0, transform: 'scaleY(0.4)' };
     const shown = reduced ? { opacity: 1 } : { opacity: 1, transform: 'scaleY(1)' };
     const animation = content.animate(closing ? [shown, shut] : [shut, shown], {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { easeOutCubic } from './curves';
-import { mavroReduceMotion } from './reduceMotion';
+import { prefersReducedMotion } from './reduceMotion';
 
 export interface CountUpTextProps {
   target: number;
@@ -22,7 +22,7 @@ export function CountUpText({
   style,
   duration = 420,
 }: CountUpTextProps) {
-  const reduced = mavroReduceMotion();
+  const reduced = prefersReducedMotion();
   const [value, setValue] = useState(0);
 
   useEffect(() => {

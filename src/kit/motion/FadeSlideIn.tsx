@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { curves } from './curves';
-import { mavroReduceMotion } from './reduceMotion';
+import { prefersReducedMotion } from './reduceMotion';
 
 export interface FadeSlideInProps {
   children: ReactNode;
@@ -44,7 +44,7 @@ export function FadeSlideIn({
       if (animatedPositions.has(position)) return;
       animatedPositions.add(position);
     }
-    if (!element || mavroReduceMotion() || typeof element.animate !== 'function') return;
+    if (!element || prefersReducedMotion() || typeof element.animate !== 'function') return;
     // The delay is part of the animation, so an entry removed before it starts simply cancels.
     const animation = element.animate(
       [

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { haptics } from '../haptics';
+import { haptics } from '@/kit/haptics';
 import { usePressScale } from './usePressScale';
 import './motion.css';
 

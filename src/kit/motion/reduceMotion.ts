@@ -9,7 +9,7 @@ function media(): MediaQueryList | null {
 }
 
 /** True when the system asks apps to reduce motion; false when it reports nothing. */
-export function mavroReduceMotion(): boolean {
+export function prefersReducedMotion(): boolean {
   return media()?.matches ?? false;
 }
 
@@ -22,5 +22,5 @@ function subscribe(onChange: () => void): () => void {
 
 /** The reduce-motion setting, redrawing the caller when the user changes it. */
 export function useReduceMotion(): boolean {
-  return useSyncExternalStore(subscribe, mavroReduceMotion, () => false);
+  return useSyncExternalStore(subscribe, prefersReducedMotion, () => false);
 }

@@ -5,8 +5,8 @@ import { setKitHaptics } from '@/kit/haptics';
 import { resetBackHandlers } from '@/kit/routes/backHandlers';
 import { setNavigation, type NavigationPort } from '@/kit/routes/navigation';
 import { stubLayoutWatchers } from '@/test/layoutWatchers';
-import { type HomeProvider, homeprovider, renewHomeprovider } from '../HomeProvider';
-import { marketJson } from '../records/dashboardFixture';
+import { type HomeProvider, homeprovider, renewHomeprovider } from '@/markets/HomeProvider';
+import { marketJson } from '@/markets/records/dashboardFixture';
 import { HomeBoard } from './HomeBoard';
 import { loadedHome, NOON } from './homeTestSetup';
 

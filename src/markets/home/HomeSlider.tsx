@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { openurl } from '@/core/feedback';
+import { openUrl } from '@/core/feedback';
 import { useCarousel } from '@/kit/components/useCarousel';
-import type { Sliderimage } from '../records';
+import type { Sliderimage } from '@/markets/records';
 
 /** The slider moves on by itself this often. */
 export const SLIDE_EVERY_MS = 4000;
@@ -43,7 +43,7 @@ export function HomeSlider({ slides }: { slides: readonly Sliderimage[] }) {
                   type="button"
                   className="home-slider__link"
                   aria-label={slide.url}
-                  onClick={() => void openurl(slide.url ?? '')}
+                  onClick={() => void openUrl(slide.url ?? '')}
                 >
                   <img src={slide.image} alt="" draggable={false} />
                 </button>

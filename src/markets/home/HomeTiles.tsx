@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { launchWhatsappLogged, openurlLogged } from '@/core/feedback';
+import { launchWhatsappLogged, openUrlLogged } from '@/core/feedback';
 import type { UserDetails } from '@/core/records';
 import { useTr, type TranslationKey } from '@/i18n';
 import { Routesapp } from '@/kit/routes/Routesapp';
-import type { Config } from '../SightconfigModal';
-import { siteValues } from '../siteValues';
+import type { Config } from '@/markets/SightconfigModal';
+import { siteValues } from '@/markets/siteValues';
 import { HomeTile } from './HomeTile';
 import { homeTiles, type HomeTileName } from './homeTiles';
 import { AddPointsIcon, StarlineIcon, TelegramIcon, WhatsappIcon, WithdrawIcon } from './homeIcons';
@@ -45,7 +45,7 @@ export function HomeTiles({ user, config }: { user: UserDetails; config: Config 
         user.CUSTOMER_NAME,
         String(user.CUSTOMER_MOBILE_NO),
       ),
-    telegram: () => openurlLogged(siteValues.telegramNumber),
+    telegram: () => openUrlLogged(siteValues.telegramNumber),
   };
   return (
     <div className="home-tiles">

@@ -1,6 +1,6 @@
-import { walletBalance } from '@/core/state/processValues';
+import { walletBalance } from '@/core/state/sharedValues';
 import { useLocale, useTr } from '@/i18n';
-import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
+import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import { Routesapp } from '@/kit/routes/Routesapp';
 import { sideMenuNames } from '@/kit/routes/sideMenu';
 import { AddPointsIcon, MenuGridIcon } from './homeIcons';
@@ -43,7 +43,7 @@ export function HomeTopBar({ opacity, loaded, betting, menuOpen, onMenu }: HomeT
           </button>
         )}
         {!loaded ? (
-          <ThreeArchedCircle size={22} color="#F5B700" label={tr('loading_please_wait')} />
+          <ArcSpinner size={22} color="#F5B700" label={tr('loading_please_wait')} />
         ) : (
           betting && (
             <span className="home-bar__balance" data-testid="home-balance">

@@ -1,13 +1,13 @@
 import { memo, useMemo } from 'react';
-import { toastmsg } from '@/core/feedback';
+import { showMessageBar } from '@/core/feedback';
 import { useTr } from '@/i18n';
 import { ChartIcon } from '@/kit/components/ChartIcon';
 import { haptics } from '@/kit/haptics';
 import { Routesapp } from '@/kit/routes/Routesapp';
-import { MarketStateMark } from '../MarketStateMark';
-import { OpenCloseStrip } from '../OpenCloseStrip';
-import type { Normalgamelist } from '../records';
-import { marketCardView } from '../timing';
+import { MarketStateMark } from '@/markets/MarketStateMark';
+import { OpenCloseStrip } from '@/markets/OpenCloseStrip';
+import type { Normalgamelist } from '@/markets/records';
+import { marketCardView } from '@/markets/timing';
 
 export interface MarketCardProps {
   market: Normalgamelist;
@@ -40,7 +40,7 @@ export const MarketCard = memo(function MarketCard({
   const tapPlay = () => {
     haptics.light();
     if (running) onPlay(market);
-    else toastmsg(tr('game_close'));
+    else showMessageBar(tr('game_close'));
   };
   return (
     <article className="market-card" data-testid="market-card" aria-label={market.game_name}>

@@ -1,9 +1,9 @@
 import { memo, useCallback, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullRefresh } from '@/kit/components/PullRefresh';
-import { ThreeArchedCircle } from '@/kit/motion/ThreeArchedCircle';
+import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
-import type { Normalgamelist } from '../records';
+import type { Normalgamelist } from '@/markets/records';
 import { MarketCard } from './MarketCard';
 import { ReadOnlyMarketCard } from './ReadOnlyMarketCard';
 
@@ -74,7 +74,7 @@ export function MarketList(props: MarketListProps) {
       label={refreshLabel}
       onRefresh={onRefresh}
       mark={({ refreshing }) => (
-        <ThreeArchedCircle
+        <ArcSpinner
           size={24}
           color="#2E0707"
           label={refreshLabel}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { Normalgamelist } from '../records';
-import { readOnlyCardView } from '../timing';
+import type { Normalgamelist } from '@/markets/records';
+import { readOnlyCardView } from '@/markets/timing';
 
 /** The card of a user who may not bet: the name as sent and today's result line only. */
 export const ReadOnlyMarketCard = memo(function ReadOnlyMarketCard({

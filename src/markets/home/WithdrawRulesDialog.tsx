@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useModalDialog } from '@/core/feedback/useModalDialog';
 import { SafeHtml } from '@/core/html/SafeHtml';
-import { openurlLogged } from '@/core/feedback';
+import { openUrlLogged } from '@/core/feedback';
 import { pushBackHandler } from '@/kit/routes/backHandlers';
 
 export interface WithdrawRulesDialogProps {
@@ -35,7 +35,7 @@ export function WithdrawRulesDialog(props: WithdrawRulesDialogProps) {
       <h2 id="withdraw-rules-title" className="withdraw-rules__title">
         {title}
       </h2>
-      <SafeHtml className="withdraw-rules__body" html={rulesHtml} onOpenLink={openurlLogged} />
+      <SafeHtml className="withdraw-rules__body" html={rulesHtml} onOpenLink={openUrlLogged} />
       <button type="button" className="withdraw-rules__accept" onClick={onAccept}>
         {acceptLabel}
       </button>

@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { UserDetails } from '@/core/records';
-import { rulesHtmlContext, trContext } from '@/i18n';
+import { rulesHtmlContext, trNow } from '@/i18n';
 import { Routesapp } from '@/kit/routes/Routesapp';
-import { homeprovider } from '../HomeProvider';
+import { homeprovider } from '@/markets/HomeProvider';
 import { WithdrawRulesDialog } from './WithdrawRulesDialog';
 import './withdrawRules.css';
 
@@ -51,9 +51,9 @@ export function showWithdrawRules(deps: ShowWithdrawRulesDeps = defaultDeps): vo
   root.render(
     <StrictMode>
       <WithdrawRulesDialog
-        title={trContext('withdraw_rules')}
+        title={trNow('withdraw_rules')}
         rulesHtml={html}
-        acceptLabel={trContext('accept')}
+        acceptLabel={trNow('accept')}
         onAccept={accept}
         onDismiss={close}
       />

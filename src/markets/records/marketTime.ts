@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { _parseTimeFlexible, lenientInt, textOf } from '@/core/records';
+import { parseFlexibleTimeOfDay, lenientInt, textOf } from '@/core/records';
 
 /** Hours and minutes of one or two digits and optional seconds at the start of the text. */
 const timeOfDay = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/;
@@ -23,7 +23,7 @@ function isTimeOfDay(text: string): boolean {
  * the moment of reading, or a market with a broken timetable would look open right now.
  */
 export function readMarketTime(value: unknown): Date | undefined {
-  return isTimeOfDay(textOf(value).trim()) ? _parseTimeFlexible(value) : undefined;
+  return isTimeOfDay(textOf(value).trim()) ? parseFlexibleTimeOfDay(value) : undefined;
 }
 
 /** Field reader of a timetable time; never fails the record. */

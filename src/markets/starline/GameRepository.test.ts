@@ -2,13 +2,13 @@
 import { createServer } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NO_INTERNET } from '@/core/http';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import {
   startLocalMarketService,
   TEST_TOKEN,
   type LocalMarketService,
   type Reply,
-} from '../testSupport/localMarketService';
+} from '@/markets/testSupport/localMarketService';
 import { API_SIDE_ERROR } from '@/core/http';
 import { GameRepository } from './GameRepository';
 import { starlineAnswer, starlineJson } from './starlineFixture';
@@ -22,10 +22,10 @@ beforeEach(async () => {
 afterEach(async () => service.close());
 
 function repository(
-  post = (path: string, fields: Record<string, string>) => service.client.postrequest(path, fields),
+  post = (path: string, fields: Record<string, string>) => service.client.postForm(path, fields),
 ) {
   const dialogs: string[] = [];
-  const statuses: Status[] = [];
+  const statuses: RequestStatus[] = [];
   const games = new GameRepository({ post, showError: (message) => dialogs.push(message) });
   games.subscribe(() => statuses.push(games.status));
   return { games, dialogs, statuses };
@@ -41,27 +41,27 @@ describe('GameRepository', () => {
     await expect(games.getdata()).resolves.toBe(true);
 
     expect(service.received[0]).toMatchObject({ path: PATH, token: TEST_TOKEN, body: '' });
-    expect(statuses).toEqual([Status.Authenticating, Status.Authenticated]);
+    expect(statuses).toEqual([RequestStatus.loading, RequestStatus.succeeded]);
     expect(games.starlineList.map((market) => market.game_id)).toEqual([1, 2]);
     expect(games.starlineData?.code).toBe(200);
     expect([games.message, dialogs]).toEqual(['', []]);
   });
 
-  it.each<[string, Reply, Status, string | RegExp]>([
+  it.each<[string, Reply, RequestStatus, string | RegExp]>([
     [
       'a refusal shows its message',
       { json: { status: 'error', code: 404, message: 'Wrong Token', data: [] } },
-      Status.Unauthenticated,
+      RequestStatus.refused,
       'Wrong Token',
     ],
-    ['an error status', { status: 500, body: 'down' }, Status.error, API_SIDE_ERROR],
+    ['an error status', { status: 500, body: 'down' }, RequestStatus.failed, API_SIDE_ERROR],
     [
       'an answer that is not JSON',
       { status: 200, body: '<html>oops', contentType: 'text/html' },
-      Status.error,
+      RequestStatus.failed,
       /JSON/,
     ],
-    ['JSON that is not an object', { json: [1, 2] }, Status.error, /expected object/],
+    ['JSON that is not an object', { json: [1, 2] }, RequestStatus.failed, /expected object/],
   ])('%s; the list of an earlier fetch stays', async (_case, reply, status, message) => {
     service.answer(PATH, { json: starlineAnswer() });
     const { games, dialogs } = repository();
@@ -79,7 +79,7 @@ describe('GameRepository', () => {
   it('no connection gives the no-internet refusal and an empty first list', async () => {
     const { games, dialogs } = repository(() => Promise.resolve(NO_INTERNET));
     await expect(games.getdata()).resolves.toBe(false);
-    expect(games.status).toBe(Status.Unauthenticated);
+    expect(games.status).toBe(RequestStatus.refused);
     expect(dialogs).toEqual(['No Internet !!']);
     expect(games.starlineList).toEqual([]);
   });
@@ -87,7 +87,7 @@ describe('GameRepository', () => {
   it('a new container starts as fetching with no markets', () => {
     const { games: first } = repository();
     expect([first.status, first.starlineList, first.galiList]).toEqual([
-      Status.Authenticating,
+      RequestStatus.loading,
       [],
       [],
     ]);

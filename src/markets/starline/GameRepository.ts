@@ -1,7 +1,7 @@
 import { API_SIDE_ERROR } from '@/core/http';
 import { decodeAnswer, isSuccess } from '@/core/records';
 import { Notifier } from '@/core/state/Notifier';
-import { Status } from '@/core/state/Status';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import type { starlinegamelist } from './starlinegamelist';
 import { type StarlinegameModal, readStarlinegameModal } from './StarlinegameModal';
 
@@ -16,7 +16,7 @@ export interface GameRepositoryDeps {
  * fetch keeps the list of an earlier one.
  */
 export class GameRepository extends Notifier {
-  status: Status = Status.Authenticating;
+  status: RequestStatus = RequestStatus.loading;
   message = '';
   starlineData: StarlinegameModal | undefined = undefined;
   starlineList: readonly starlinegamelist[] = [];
@@ -29,7 +29,7 @@ export class GameRepository extends Notifier {
 
   /** Fetches the Starline markets; true when no failure or refusal text was set. */
   async getdata(): Promise<boolean> {
-    this.status = Status.Authenticating;
+    this.status = RequestStatus.loading;
     this.notifyListeners();
     const text = await this.deps.post('dashboard/Starlinegamelistnew', {});
     this.apply(text);
@@ -40,34 +40,34 @@ export class GameRepository extends Notifier {
 
   private apply(text: string): void {
     if (text === '') {
-      this.fail(Status.error, API_SIDE_ERROR);
+      this.fail(RequestStatus.failed, API_SIDE_ERROR);
       return;
     }
     const decoded = decodeAnswer(text);
     if (!decoded.ok) {
-      this.fail(Status.error, decoded.message);
+      this.fail(RequestStatus.failed, decoded.message);
       return;
     }
     if (!isPlainObject(decoded.json)) {
-      this.fail(Status.error, NOT_AN_OBJECT);
+      this.fail(RequestStatus.failed, NOT_AN_OBJECT);
       return;
     }
     if (!isSuccess(decoded.json)) {
-      this.fail(Status.Unauthenticated, messageOf(decoded.json));
+      this.fail(RequestStatus.refused, messageOf(decoded.json));
       return;
     }
     const read = readStarlinegameModal(decoded.json);
     if (!read.ok) {
-      this.fail(Status.error, read.message);
+      this.fail(RequestStatus.failed, read.message);
       return;
     }
     this.message = '';
     this.starlineData = read.value;
     this.starlineList = read.value.data;
-    this.status = Status.Authenticated;
+    this.status = RequestStatus.succeeded;
   }
 
-  private fail(status: Status, message: string): void {
+  private fail(status: RequestStatus, message: string): void {
     this.status = status;
     this.message = message;
   }

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
-import { toastmsg } from '@/core/feedback';
-import { Status } from '@/core/state/Status';
-import { walletBalance } from '@/core/state/processValues';
+import { showMessageBar } from '@/core/feedback';
+import { RequestStatus } from '@/core/state/RequestStatus';
+import { walletBalance } from '@/core/state/sharedValues';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
-import { Backbtn } from '@/kit/components/Backbtn';
+import { BackButton } from '@/kit/components/BackButton';
 import { CloudOffIcon } from '@/kit/components/CloudOffIcon';
-import { MavroButton } from '@/kit/components/MavroButton';
-import { MavroCardSkeletonList } from '@/kit/components/MavroCardSkeleton';
-import { MavroDrawerLayout } from '@/kit/components/MavroDrawerLayout';
+import { Button } from '@/kit/components/Button';
+import { CardSkeletonList } from '@/kit/components/CardSkeleton';
+import { DrawerLayout } from '@/kit/components/DrawerLayout';
 import { PullRefresh } from '@/kit/components/PullRefresh';
 import { haptics } from '@/kit/haptics';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
@@ -69,7 +69,7 @@ export function Starline({ repo, config, now = systemClock }: StarlineProps) {
   const canPlay = screenFor('SelectGame') !== undefined;
   const play = (market: starlinegamelist, running: boolean, cutoff: Date) => {
     if (!running) {
-      toastmsg(tr('game_close'));
+      showMessageBar(tr('game_close'));
       haptics.light();
       return;
     }
@@ -87,14 +87,14 @@ export function Starline({ repo, config, now = systemClock }: StarlineProps) {
   return (
     <main className="starline">
       <header className="mv-app-bar starline__bar">
-        <Backbtn color="#F9F8F5" label={tr('back')} />
+        <BackButton color="#F9F8F5" label={tr('back')} />
         <h1 className="mv-app-bar__title starline__title">{tr('mavro_starline')}</h1>
         <span className="starline__balance" data-testid="starline-balance">
           {walletBalance.value} Pts.
         </span>
       </header>
       <div className="starline__frame">
-        <MavroDrawerLayout
+        <DrawerLayout
           header={tiles.length > 0 ? <StarlineTiles shown={tiles} /> : null}
           headerHeight={tiles.length > 0 ? TILES_HEIGHT : 0}
         >
@@ -119,7 +119,7 @@ export function Starline({ repo, config, now = systemClock }: StarlineProps) {
               }}
             />
           </PullRefresh>
-        </MavroDrawerLayout>
+        </DrawerLayout>
       </div>
     </main>
   );
@@ -140,15 +140,15 @@ function StarlineList(props: StarlineListProps) {
   const tr = useTr();
   const [animated] = useState(() => new Set<number>());
   const empty = repo.starlineList.length === 0;
-  if (repo.status === Status.Authenticating && empty) {
-    return <MavroCardSkeletonList count={4} label={loadingLabel} />;
+  if (repo.status === RequestStatus.loading && empty) {
+    return <CardSkeletonList count={4} label={loadingLabel} />;
   }
-  if ((repo.status === Status.error || repo.status === Status.Unauthenticated) && empty) {
+  if ((repo.status === RequestStatus.failed || repo.status === RequestStatus.refused) && empty) {
     return (
       <div className="starline__error">
         <CloudOffIcon />
         <p>{tr('error_load_retry')}</p>
-        <MavroButton label={tr('retry')} onPress={() => void repo.getdata()} />
+        <Button label={tr('retry')} onPress={() => void repo.getdata()} />
       </div>
     );
   }

@@ -1,6 +1,6 @@
 import { useTr } from '@/i18n';
-import { MarketStateMark } from '../MarketStateMark';
-import { OpenCloseStrip } from '../OpenCloseStrip';
+import { MarketStateMark } from '@/markets/MarketStateMark';
+import { OpenCloseStrip } from '@/markets/OpenCloseStrip';
 import { starlineMarketView } from './starlineMarketView';
 import type { starlinegamelist } from './starlinegamelist';
 

@@ -1,8 +1,8 @@
-import { error } from '@/core/feedback';
-import { postrequest } from '@/core/http';
+import { showError } from '@/core/feedback';
+import { postForm } from '@/core/http';
 import { GameRepository } from './GameRepository';
 
 /** A fresh Starline container on the app's service client and error dialog, one per page. */
 export function createGameRepository(): GameRepository {
-  return new GameRepository({ post: postrequest, showError: error });
+  return new GameRepository({ post: postForm, showError: showError });
 }

@@ -1,7 +1,7 @@
 import { addMinutes } from 'date-fns';
-import { Call } from '../timing/ank';
-import { timeText } from '../timing/timeText';
-import { type WeekdayKey, weekdayKeyOf } from '../timing/weekdayKey';
+import { Call } from '@/markets/timing/ank';
+import { timeText } from '@/markets/timing/timeText';
+import { type WeekdayKey, weekdayKeyOf } from '@/markets/timing/weekdayKey';
 import type { starlinegamelist } from './starlinegamelist';
 
 type FlagKey = 'monday' | 'tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday' | 'sunday';

@@ -8,8 +8,8 @@ import {
   readRecord,
   toJson,
 } from '@/core/records';
-import { dayFlagFields, marketTime, weekdayOpenFields } from '../records/marketTime';
-import { type Other, readOther } from '../records/Other';
+import { dayFlagFields, marketTime, weekdayOpenFields } from '@/markets/records/marketTime';
+import { type Other, readOther } from '@/markets/records/Other';
 
 /** A Starline market's own keys; its bid limits sit in the same object. */
 const starlineFields = jsonRecord({

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type MarketDayFixture, marketJson } from '../records/dashboardFixture';
-import { type Normalgamelist, normalgamelistSchema } from '../records/Normalgamelist';
+import { type MarketDayFixture, marketJson } from '@/markets/records/dashboardFixture';
+import { type Normalgamelist, normalgamelistSchema } from '@/markets/records/Normalgamelist';
 import { marketCardView } from './marketCardView';
 import { dayNameOf } from './weekdayKey';
 

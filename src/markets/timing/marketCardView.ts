@@ -1,4 +1,4 @@
-import type { Normalgamelist } from '../records/Normalgamelist';
+import type { Normalgamelist } from '@/markets/records/Normalgamelist';
 import { type MarketSession, marketSession } from './marketSession';
 import { type MarketStatus, marketStatus } from './marketStatus';
 import { resultLine, type ResultMarket } from './resultLine';

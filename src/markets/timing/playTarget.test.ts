@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { marketJson } from '../records/dashboardFixture';
-import { normalgamelistSchema } from '../records/Normalgamelist';
+import { marketJson } from '@/markets/records/dashboardFixture';
+import { normalgamelistSchema } from '@/markets/records/Normalgamelist';
 import { playTarget } from './playTarget';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import type { Normalgamelist } from '../records/Normalgamelist';
-import type { Other } from '../records/Other';
+import type { Normalgamelist } from '@/markets/records/Normalgamelist';
+import type { Other } from '@/markets/records/Other';
 import { marketSession } from './marketSession';
 
 /** What game selection is opened with when a running market's play button is tapped. */

@@ -1,4 +1,4 @@
-import type { Normalgamelist } from '../records/Normalgamelist';
+import type { Normalgamelist } from '@/markets/records/Normalgamelist';
 import { readOnlyResultLine, type ResultMarket } from './resultLine';
 
 /** The card shown to a user who may not bet: the name as sent and today's result line only. */

@@ -1,4 +1,4 @@
-import type { Normalgamelist } from '../records/Normalgamelist';
+import type { Normalgamelist } from '@/markets/records/Normalgamelist';
 import { Call } from './ank';
 
 /** What the result rules read of a market. */

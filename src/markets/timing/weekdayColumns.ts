@@ -1,4 +1,4 @@
-import type { Normalgamelist } from '../records/Normalgamelist';
+import type { Normalgamelist } from '@/markets/records/Normalgamelist';
 import type { WeekdayKey } from './weekdayKey';
 
 type TimeKey =

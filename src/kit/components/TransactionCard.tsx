@@ -1,0 +1,47 @@
+import './TransactionCard.css';
+
+export interface TxnRow {
+  label: string;
+  value: string;
+}
+
+export interface MavroTxnCardProps {
+  title: string;
+  amount: string;
+  time: string;
+  rows: readonly TxnRow[];
+  status: string;
+  /** Colour of the status band (CSS colour). */
+  statusColor: string;
+}
+
+/** A transaction card: maroon header band, amount box and detail rows, coloured status band. */
+export function TransactionCard({
+  title,
+  amount,
+  time,
+  rows,
+  status,
+  statusColor,
+}: MavroTxnCardProps) {
+  return (
+    <article className="mv-txn">
+      <header className="mv-txn__header">{title.toUpperCase()}</header>
+      <div className="mv-txn__body">
+        <div className="mv-txn__amount">{amount}</div>
+        <div className="mv-txn__rows">
+          <p className="mv-txn__value">{time}</p>
+          {rows.map((row, index) => (
+            <p key={index} className="mv-txn__row">
+              <span className="mv-txn__label">{row.label} </span>
+              <span className="mv-txn__value">{row.value}</span>
+            </p>
+          ))}
+        </div>
+      </div>
+      <footer className="mv-txn__status" style={{ background: statusColor }}>
+        {status}
+      </footer>
+    </article>
+  );
+}
