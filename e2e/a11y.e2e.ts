@@ -34,7 +34,7 @@ test('signed-out screens: registration, login, recovery', async ({ page }) => {
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Login');
   await expectAccessible(page, 'login');
   await topRoute(page).getByRole('button', { name: 'Forgot Password?' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'ForgetPassword');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ForgotPassword');
   await expectAccessible(page, 'forgotten password');
 });
 
@@ -66,7 +66,7 @@ test('betting: selection, bet screen, confirmation; Starline', async ({
   await expect(topRoute(page)).toHaveAttribute('data-route', 'SelectGame');
   await expectAccessible(page, 'game selection');
   await topRoute(page).getByRole('button', { name: 'Single Digit' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'SGWalletHistory');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Bet');
   const hint = page.getByRole('alertdialog', { name: 'New Bidding Rule' });
   await expect(hint).toBeVisible();
   await expectAccessible(page, 'multiple-of-5 notice');
@@ -78,7 +78,7 @@ test('betting: selection, bet screen, confirmation; Starline', async ({
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Starline');
   await expectAccessible(page, 'Starline');
   await topRoute(page).getByRole('button', { name: 'Rates' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'Gaterate');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'GameRates');
   await expectAccessible(page, 'Starline rates');
 });
 
@@ -86,25 +86,25 @@ test('wallet pages', async ({ page, request, service }) => {
   await homeSignedIn(page, request, service.url, { now: NOON });
   await page.getByRole('button', { name: 'Funds', exact: true }).click();
   await page.getByTestId('funds-add-funds').click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFunds');
   await expectAccessible(page, 'add funds');
   await topRoute(page).getByRole('button', { name: '₹500', exact: true }).click();
   await topRoute(page).getByRole('button', { name: 'Manual Payment' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point_upi');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ManualDeposit');
   await expectAccessible(page, 'manual deposit');
   await back(page, 2);
   for (const [row, route] of [
     ['Withdraw Money', 'Withdraw'],
-    ['Bank', 'Phonepe'],
+    ['Bank', 'BankDetails'],
   ] as const) {
     await fromMenu(page, row, route);
     await expectAccessible(page, route);
     await back(page);
   }
-  await openByRoute(page, 'gotoupi', 'AddUpi');
+  await openByRoute(page, 'upiId', 'UpiId');
   await expectAccessible(page, 'UPI id');
   await back(page);
-  await openByRoute(page, 'gototransfer', 'Transfer');
+  await openByRoute(page, 'transfer', 'Transfer');
   await expectAccessible(page, 'transfer');
 });
 
@@ -113,8 +113,8 @@ test('histories and their filter', async ({ page, request, service }) => {
   for (const [row, route] of [
     ['Bid History', 'BidHistory'],
     ['Winning History', 'WinningHistory'],
-    ['Deposit History', 'depositHistory'],
-    ['Withdraw History', 'WalletHistory'],
+    ['Deposit History', 'DepositHistory'],
+    ['Withdraw History', 'WithdrawHistory'],
   ] as const) {
     const screen = await fromMenu(page, row, route);
     await expectAccessible(page, route);
@@ -131,11 +131,11 @@ test('histories and their filter', async ({ page, request, service }) => {
 test('information pages', async ({ page, request, service }) => {
   await homeSignedIn(page, request, service.url, { now: NOON });
   for (const [row, route] of [
-    ['Game Rates', 'GameRateGame'],
-    ['Contact us', 'Contactus'],
-    ['Social Media', 'SocialMediapage'],
-    ['Tutorial Video', 'VideoScreenpage'],
-    ['Edit Profile', 'profile'],
+    ['Game Rates', 'GameRateMarkets'],
+    ['Contact us', 'Contact'],
+    ['Social Media', 'SocialLinks'],
+    ['Tutorial Video', 'TutorialVideos'],
+    ['Edit Profile', 'Profile'],
     ['Change Password', 'ChangePassword'],
   ] as const) {
     await fromMenu(page, row, route);
@@ -145,7 +145,7 @@ test('information pages', async ({ page, request, service }) => {
     await back(page);
   }
   await page.getByTestId('market-card').first().getByTestId('market-chart').click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'WebView');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ResultChart');
   await page.waitForLoadState('networkidle');
   await expectAccessible(page, 'result chart');
 });

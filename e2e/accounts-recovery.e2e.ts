@@ -19,10 +19,10 @@ declare global {
   interface Window {
     __vmgameRoutes?: {
       routes: {
-        gotoforgot(): void;
-        gotochangepasword(): void;
-        gotoOTPScreen(data: string, mobile: string): void;
-        gotonewpassword(mobile: string, otp: string): void;
+        forgotPassword(): void;
+        changePassword(): void;
+        recoveryCode(data: string, mobile: string): void;
+        newPassword(mobile: string, otp: string): void;
       };
       openProfile(): Promise<boolean>;
     };
@@ -70,7 +70,7 @@ test('forgot password: code from the outbox, new password, then only the new one
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
 
   const forgot = topPage(page);
-  await expect(forgot).toHaveAttribute('data-route', 'ForgetPassword');
+  await expect(forgot).toHaveAttribute('data-route', 'ForgotPassword');
   const mobile = forgot.getByLabel('Mobile Number');
   await mobile.fill('98765x43210');
   await expect(mobile).toHaveValue('9876543210');
@@ -82,7 +82,7 @@ test('forgot password: code from the outbox, new password, then only the new one
   await mobile.fill(demoAccount.mobile);
   await forgot.getByRole('button', { name: 'Send OTP' }).click();
   const otpPage = topPage(page);
-  await expect(otpPage).toHaveAttribute('data-route', 'OTPScreen');
+  await expect(otpPage).toHaveAttribute('data-route', 'RecoveryCode');
   await expect(otpPage.getByTestId('otp-sent-to')).toHaveText(
     `OTP sent to +91 ${demoAccount.mobile}.`,
   );
@@ -136,7 +136,7 @@ test('change password and profile survive a reload', async ({ page, request, ser
   await page.goto('/');
   await expect(page.getByTestId('market-card').first()).toBeVisible(AFTER_GATE);
 
-  await openRoute(page, 'window.__vmgameRoutes.routes.gotochangepasword()');
+  await openRoute(page, 'window.__vmgameRoutes.routes.changePassword()');
   const change = topPage(page);
   await expect(change).toHaveAttribute('data-route', 'ChangePassword');
   await change.getByLabel('Current Password').fill(demoAccount.password);
@@ -160,7 +160,7 @@ test('change password and profile survive a reload', async ({ page, request, ser
 
   await page.evaluate(() => window.__vmgameRoutes?.openProfile());
   const profile = topPage(page);
-  await expect(profile).toHaveAttribute('data-route', 'profile');
+  await expect(profile).toHaveAttribute('data-route', 'Profile');
   await expect(profile.getByLabel('Enter Mobile Number')).toHaveValue(demoAccount.mobile);
   await expect(profile.getByLabel('Enter Mobile Number')).toBeDisabled();
   await profile.getByLabel('Enter Email id').fill('player@example');
@@ -180,7 +180,7 @@ test('change password and profile survive a reload', async ({ page, request, ser
   await page.keyboard.press('Escape');
   await page.evaluate(() => window.__vmgameRoutes?.openProfile());
   const reopened = topPage(page);
-  await expect(reopened).toHaveAttribute('data-route', 'profile');
+  await expect(reopened).toHaveAttribute('data-route', 'Profile');
   await expect(reopened.getByLabel('Enter Name')).toHaveValue('Renamed Player');
   await expect(reopened.getByLabel('Enter Email id')).toHaveValue('renamed@example.com');
   await expect(reopened.getByRole('switch', { name: 'Allow Notifications' })).toHaveAttribute(
@@ -206,31 +206,31 @@ test('the recovery and password screens in Hindi show their field errors', async
   await page.goto('/');
   await expect(page.getByTestId('market-card').first()).toBeVisible(AFTER_GATE);
 
-  await openRoute(page, 'window.__vmgameRoutes.routes.gotoforgot()');
+  await openRoute(page, 'window.__vmgameRoutes.routes.forgotPassword()');
   await topPage(page).getByRole('button', { name: 'OTP भेजें' }).click();
   await expect(topPage(page).getByText('कृपया मोबाइल नंबर दर्ज करें')).toBeVisible();
   await shot(page, 'recovery-forgot-error-hi');
 
-  await page.evaluate(() => window.__vmgameRoutes?.routes.gotoOTPScreen('', '9876543210'));
-  await expect(topPage(page)).toHaveAttribute('data-route', 'OTPScreen');
+  await page.evaluate(() => window.__vmgameRoutes?.routes.recoveryCode('', '9876543210'));
+  await expect(topPage(page)).toHaveAttribute('data-route', 'RecoveryCode');
   await topPage(page).getByRole('button', { name: 'OTP सत्यापित करें' }).click();
   await expect(topPage(page).getByRole('alert')).toBeVisible();
   await shot(page, 'recovery-otp-error-hi');
 
-  await page.evaluate(() => window.__vmgameRoutes?.routes.gotonewpassword('9876543210', '0000'));
+  await page.evaluate(() => window.__vmgameRoutes?.routes.newPassword('9876543210', '0000'));
   await expect(topPage(page)).toHaveAttribute('data-route', 'NewPassword');
   await topPage(page).getByRole('button', { name: 'सबमिट करें' }).click();
   await expect(topPage(page).getByRole('alert')).toHaveCount(2);
   await shot(page, 'recovery-newpassword-error-hi');
 
-  await page.evaluate(() => window.__vmgameRoutes?.routes.gotochangepasword());
+  await page.evaluate(() => window.__vmgameRoutes?.routes.changePassword());
   await expect(topPage(page)).toHaveAttribute('data-route', 'ChangePassword');
   await topPage(page).getByRole('button', { name: 'पासवर्ड अपडेट करें' }).click();
   await expect(topPage(page).getByRole('alert')).toHaveCount(3);
   await shot(page, 'recovery-change-error-hi');
 
   await page.evaluate(() => window.__vmgameRoutes?.openProfile());
-  await expect(topPage(page)).toHaveAttribute('data-route', 'profile');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'Profile');
   await topPage(page).getByLabel('नाम दर्ज करें').fill('');
   await topPage(page).getByRole('button', { name: 'अपडेट करें', exact: true }).click();
   await expect(dialog(page)).toContainText('Please Provide Your Name');

@@ -77,7 +77,7 @@ async function openBetScreen(page: Page, market: string, game: Key, language: La
   await expect(selection).toHaveAttribute('data-route', 'SelectGame');
   await selection.getByRole('button', { name: t(game, language) }).click();
   const bet = topRoute(page);
-  await expect(bet).toHaveAttribute('data-route', 'SGWalletHistory');
+  await expect(bet).toHaveAttribute('data-route', 'Bet');
   return bet;
 }
 
@@ -130,7 +130,7 @@ test('Starline: play a running draw from the Starline screen and submit single p
   await selection.getByRole('button', { name: 'Single Patti' }).click();
 
   const bet = topRoute(page);
-  await expect(bet).toHaveAttribute('data-route', 'SGWalletHistory');
+  await expect(bet).toHaveAttribute('data-route', 'Bet');
   await dismissHint(page);
   await expect(bet.getByRole('radiogroup')).toHaveCount(0);
   await addNumberBids(bet, page, '25', ['128', '137']);
@@ -336,7 +336,7 @@ test('a refusal by the service shows its message and empties the list', async ({
   service.db.prepare("UPDATE markets SET single_digit = '0' WHERE name = ?").run(OPEN_MARKET);
   await confirmAndSubmit(page);
   await dialogSays(page, 'The game type SINGLE DIGIT is not available on this market today');
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'SGWalletHistory');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'Bet');
   await expect(bet.getByTestId('bid-row')).toHaveCount(0);
   expect(serviceState(service.db)).toEqual({ balance: 4700, bids: [] });
 });

@@ -47,14 +47,14 @@ function addQrCodes(db: Db, siteDir: string): void {
 async function openAddFunds(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Funds' }).click();
   await page.getByTestId('funds-add-funds').click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFunds');
 }
 
 async function requestManualDeposit(page: Page, amount: string): Promise<void> {
   const addPoint = topRoute(page);
   await addPoint.getByRole('textbox', { name: 'Enter Here' }).fill(amount);
   await addPoint.getByRole('button', { name: 'Manual Payment' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point_upi');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ManualDeposit');
 }
 
 async function reportUtr(page: Page, utr: string): Promise<void> {
@@ -80,7 +80,7 @@ for (const language of ['en', 'hi'] as const) {
     await shot(page, `funds-tab-${language}`);
 
     await funds.getByTestId('funds-add-funds').click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFunds');
     await expect(topRoute(page).getByTestId('deposit-limits')).toHaveText('₹100 - ₹50000');
     await shot(page, `add-point-${language}`);
 
@@ -88,7 +88,7 @@ for (const language of ['en', 'hi'] as const) {
     await topRoute(page)
       .getByRole('button', { name: language === 'en' ? 'Manual Payment' : 'मैनुअल पेमेंट' })
       .click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point_upi');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ManualDeposit');
     await shot(page, `add-point-upi-manual-${language}`, { fullPage: true });
   });
 }
@@ -111,7 +111,7 @@ test('manual deposit: request, UTR, operator approval, balance up', async ({
 
   await topRoute(page).getByRole('button', { name: '₹2000' }).click();
   await topRoute(page).getByRole('button', { name: 'Manual Payment' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point_upi');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ManualDeposit');
   expect(deposits(service.db)).toHaveLength(requestsBefore + 1);
   const manual = topRoute(page);
   await expect(manual.getByRole('textbox', { name: 'Enter Here' })).toHaveValue('2000');
@@ -159,7 +159,7 @@ test('the same UTR reported twice is refused the second time', async ({
   await reportUtr(page, '998877665544');
   await dialogSays(page, 'This UTR has already been reported');
   // The page stays with the UTR typed, so it can be corrected.
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point_upi');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ManualDeposit');
   await expect(topRoute(page).getByRole('textbox', { name: 'Enter UTR' })).toHaveValue(
     '998877665544',
   );

@@ -20,7 +20,7 @@ for (const locale of ['en', 'hi'] as const) {
   }) => {
     const t = texts[locale];
     await homeSignedIn(page, request, service.url, { locale });
-    await fromMenu(page, t.rates, 'GameRateGame', locale);
+    await fromMenu(page, t.rates, 'GameRateMarkets', locale);
 
     await expect(topRoute(page).getByRole('heading', { name: t.rates })).toBeVisible();
     const markets = topRoute(page).locator('.rate-markets__button');
@@ -35,7 +35,7 @@ for (const locale of ['en', 'hi'] as const) {
     await markets.first().scrollIntoViewIfNeeded();
 
     await markets.first().click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'Gaterate');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'GameRates');
     const cards = topRoute(page).locator('.rate-card');
     // The seeded normal rates: Single Digit 10-95 … Triple Pana 10-7000; no sangam cards.
     await expect(cards).toHaveCount(5);
@@ -51,7 +51,7 @@ for (const locale of ['en', 'hi'] as const) {
     await topRoute(page)
       .getByRole('button', { name: locale === 'en' ? 'Back' : 'वापस' })
       .click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'GameRateGame');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'GameRateMarkets');
   });
 }
 
@@ -65,7 +65,7 @@ test('the Starline rates tile shows the seeded Starline rates without Jodi', asy
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Starline');
   await topRoute(page).getByRole('button', { name: 'Rates' }).click();
 
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'Gaterate');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'GameRates');
   const cards = topRoute(page).locator('.rate-card');
   await expect(cards).toHaveCount(4);
   await expect(cards).toContainText(['Single Digit', 'Single Pana', 'Double Pana', 'Triple Pana']);

@@ -162,7 +162,7 @@ test('every history shows exactly what was done, with its totals, and narrows by
   await back(page);
 
   // Deposit history: two requests today and the welcome credit three days ago.
-  screen = await fromMenu(page, 'Deposit History', 'depositHistory', 'en');
+  screen = await fromMenu(page, 'Deposit History', 'DepositHistory', 'en');
   await expect(rows(screen)).toHaveCount(3);
   await expect(stats(screen)).toHaveText(/^3Total Deposit₹2500Total Amount$/);
   await expect(rows(screen).nth(0)).toContainText('Pending');
@@ -173,7 +173,7 @@ test('every history shows exactly what was done, with its totals, and narrows by
   await back(page);
 
   // Withdraw history: the refused and the paid request.
-  screen = await fromMenu(page, 'Withdraw History', 'WalletHistory', 'en');
+  screen = await fromMenu(page, 'Withdraw History', 'WithdrawHistory', 'en');
   await expect(rows(screen)).toHaveCount(2);
   await expect(stats(screen)).toHaveText(/^2Total Withdraw₹100Total Amount$/);
   await expect(rows(screen).nth(0)).toContainText('Withdraw (rejected)');
@@ -283,7 +283,7 @@ for (const language of ['en', 'hi'] as const) {
 
     // The deposit history holds its ring over the whole body until its answer arrives.
     const release = await holdRequests(page, '**/app/dashboard/Diposithistory');
-    screen = await fromMenu(page, names.deposit, 'depositHistory', language);
+    screen = await fromMenu(page, names.deposit, 'DepositHistory', language);
     await expect(screen.getByRole('progressbar')).toBeVisible();
     await expect(stats(screen)).toHaveCount(0);
     await shot(page, `histories-deposit-loading-${language}`);
@@ -303,7 +303,7 @@ for (const language of ['en', 'hi'] as const) {
     await page.getByRole('alertdialog').getByRole('button').first().click();
     await back(page);
 
-    screen = await fromMenu(page, names.withdraw, 'WalletHistory', language);
+    screen = await fromMenu(page, names.withdraw, 'WithdrawHistory', language);
     await expect(screen.getByText(empty.data)).toBeVisible();
     await shot(page, `histories-withdraw-empty-${language}`);
     await back(page);
@@ -353,7 +353,7 @@ test('the histories in Hindi, with the details of an entry', async ({ page, requ
   await shot(page, 'histories-winning-hi');
   await back(page);
 
-  screen = await fromMenu(page, names.deposit, 'depositHistory', 'hi');
+  screen = await fromMenu(page, names.deposit, 'DepositHistory', 'hi');
   await expect(stats(screen)).toHaveText(/^3कुल जमा₹2500कुल राशि$/);
   await shot(page, 'histories-deposit-hi');
   await rows(screen).nth(1).click();

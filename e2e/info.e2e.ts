@@ -103,7 +103,7 @@ async function openContact(
   locale: Locale,
 ) {
   await homeSignedIn(page, request, serviceUrl, { locale });
-  return fromMenu(page, texts[locale].contact, 'Contactus', locale);
+  return fromMenu(page, texts[locale].contact, 'Contact', locale);
 }
 
 async function choosePicture(page: Page, locale: Locale, file: Parameters<typeof setFiles>[1]) {
@@ -300,7 +300,7 @@ test('social media and tutorial videos open from the side menu', async ({
   service,
 }) => {
   await homeSignedIn(page, request, service.url);
-  await fromMenu(page, texts.en.social, 'SocialMediapage');
+  await fromMenu(page, texts.en.social, 'SocialLinks');
   await expect(topRoute(page).getByRole('progressbar')).toBeVisible();
   await shot(page, 'social-loading-en');
   const cells = topRoute(page).locator('.social-grid__cell');
@@ -313,7 +313,7 @@ test('social media and tutorial videos open from the side menu', async ({
 
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
-  await fromMenu(page, texts.en.videos, 'VideoScreenpage');
+  await fromMenu(page, texts.en.videos, 'TutorialVideos');
   const cards = topRoute(page).locator('.video-card');
   await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('How to register');
@@ -336,7 +336,7 @@ for (const locale of ['en', 'hi'] as const) {
     const card = page.getByTestId('market-card').first();
     const name = (await card.locator('.market-card__name').textContent()) ?? '';
     await card.getByTestId('market-chart').click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'WebView');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ResultChart');
     // The card shows the name in capitals; the title keeps the service's spelling.
     await expect(topRoute(page).getByRole('heading')).toHaveText(
       new RegExp(`^${name} ${texts[locale].chart}$`, 'i'),

@@ -60,7 +60,7 @@ async function depositByUtr(page: Page, service: TestService): Promise<void> {
   await page.getByTestId('funds-add-funds').click();
   await topRoute(page).getByRole('button', { name: '₹2000' }).click();
   await topRoute(page).getByRole('button', { name: 'Manual Payment' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'add_point_upi');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'ManualDeposit');
   await expectAccessible(page, 'manual deposit');
   await topRoute(page).getByRole('textbox', { name: 'Enter UTR' }).fill('556677889900');
   await topRoute(page).getByRole('button', { name: 'Submit' }).click();
@@ -90,7 +90,7 @@ async function chooseGame(
   await expect(selection).toHaveAttribute('data-route', 'SelectGame');
   await selection.getByRole('button', { name: t(game), exact: true }).click();
   const bet = topRoute(page);
-  await expect(bet).toHaveAttribute('data-route', 'SGWalletHistory');
+  await expect(bet).toHaveAttribute('data-route', 'Bet');
   const hint = page.getByRole('alertdialog', { name: t('bid_rule_title') });
   if (firstVisit) {
     await hint.getByRole('button', { name: t('ok') }).click();
@@ -151,7 +151,7 @@ async function historiesAfterTheWin(page: Page, service: TestService, won: numbe
 }
 
 async function withdrawToBank(page: Page, service: TestService): Promise<void> {
-  const bank = await fromMenu(page, 'Bank', 'Phonepe');
+  const bank = await fromMenu(page, 'Bank', 'BankDetails');
   await bank.getByLabel('Bank Account Number').fill('700012345678');
   await bank.getByLabel('Bank IFSC Code').fill('SBIN0004567');
   await bank.getByLabel('Bank Holder Name').fill(PLAYER.name);

@@ -58,7 +58,7 @@ for (const language of ['en', 'hi'] as const) {
 
     // The rates tile opens the Starline rates page; back returns to the list.
     await starline.getByRole('button', { name: language === 'en' ? 'Rates' : 'रेट' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'Gaterate');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'GameRates');
     await page.evaluate(() => history.back());
     await expect(topRoute(page)).toHaveAttribute('data-route', 'Starline');
 

@@ -37,11 +37,11 @@ test.describe('start-up', () => {
         .toBe('1 matrix(1, 0, 0, 1, 0, 0)');
       await page.screenshot({ path: `test-results/screens/startup-splash-${language}.png` });
 
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'RegistractionScreen', AFTER_GATE);
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'SignUp', AFTER_GATE);
       const heading = language === 'en' ? 'Create New Account' : 'नया खाता बनाएं';
       await expect(topRoute(page).getByRole('heading', { name: heading })).toBeVisible();
       // Registration is pushed over the splash, which stays below it.
-      expect(await routes(page)).toEqual(['SplashScreen', 'RegistractionScreen']);
+      expect(await routes(page)).toEqual(['SplashScreen', 'SignUp']);
       // The site configuration the registration screen asks for read without a complaint.
       await siteconfig;
       await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -142,7 +142,7 @@ test.describe('inside the withdraw window', () => {
   }) => {
     await homeSignedIn(page, request, service.url, { now: NOON });
 
-    let bank = await fromMenu(page, 'Bank', 'Phonepe');
+    let bank = await fromMenu(page, 'Bank', 'BankDetails');
     await expect(bank.getByLabel('Bank Account Number')).toHaveValue('123456789012');
     await shot(page, 'bank-en');
     await bank.getByLabel('Bank IFSC Code').fill('');
@@ -156,7 +156,7 @@ test.describe('inside the withdraw window', () => {
     await bank.getByRole('button', { name: 'Back' }).click();
 
     // The UPI page has no menu row; the test build's route hook opens it.
-    let upi = await openByRoute(page, 'gotoupi', 'AddUpi');
+    let upi = await openByRoute(page, 'upiId', 'UpiId');
     await upi.getByLabel('UPI ID').fill('demo.player@okaxis');
     await shot(page, 'upi-en');
     await upi.getByRole('button', { name: 'Update UPI' }).click();
@@ -164,13 +164,13 @@ test.describe('inside the withdraw window', () => {
 
     await page.reload();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', { timeout: 12_000 });
-    bank = await fromMenu(page, 'Bank', 'Phonepe');
+    bank = await fromMenu(page, 'Bank', 'BankDetails');
     await expect(bank.getByLabel('Bank Account Number')).toHaveValue('5566778899');
     await expect(bank.getByLabel('Bank IFSC Code')).toHaveValue('HDFC0004321');
     await expect(bank.getByLabel('Bank Holder Name')).toHaveValue('Demo P Player');
     await bank.getByRole('button', { name: 'Back' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
-    upi = await openByRoute(page, 'gotoupi', 'AddUpi');
+    upi = await openByRoute(page, 'upiId', 'UpiId');
     await expect(upi.getByLabel('UPI ID')).toHaveValue('demo.player@okaxis');
     const saved = repositories(service.db).users.byMobile(demoAccount.mobile)!;
     expect(saved).toMatchObject({
@@ -192,7 +192,7 @@ test.describe('inside the withdraw window', () => {
     await homeSignedIn(page, request, service.url, { now: NOON });
 
     // The funds hub's transfer card is hidden; the test build's route hook opens the page.
-    const transfer = await openByRoute(page, 'gototransfer', 'Transfer');
+    const transfer = await openByRoute(page, 'transfer', 'Transfer');
     await expect(transfer.getByTestId('transfer-balance')).toHaveText(`₹ ${before}`);
     await shot(page, 'transfer-en');
 
@@ -253,7 +253,7 @@ test.describe('a user without payout details', () => {
     await withdraw.getByRole('button', { name: 'Back' }).click();
 
     await topRoute(page).getByTestId('funds-bank').click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', 'Phonepe');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'BankDetails');
     const bank = topRoute(page);
     await expect(bank.getByLabel('Bank Account Number')).toHaveValue('');
     await bank.getByLabel('Bank Account Number').fill('998877665544');
@@ -308,11 +308,11 @@ test.describe('outside the withdraw window', () => {
     expect(wallet.balance(demo.id)).toBe(start);
 
     await withdraw.getByRole('button', { name: 'वापस' }).click();
-    const bank = await fromMenu(page, 'बैंक', 'Phonepe', 'hi');
+    const bank = await fromMenu(page, 'बैंक', 'BankDetails', 'hi');
     await expect(bank.getByLabel('बैंक खाता संख्या')).toHaveValue('123456789012');
     await shot(page, 'bank-hi');
     await bank.getByRole('button', { name: 'वापस' }).click();
-    await openByRoute(page, 'gototransfer', 'Transfer');
+    await openByRoute(page, 'transfer', 'Transfer');
     await shot(page, 'transfer-hi');
     expectWholeLedger(service);
   });

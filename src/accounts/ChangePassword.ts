@@ -1,7 +1,7 @@
 import { postForm } from '@/core/http';
 import { showSuccess } from '@/core/feedback';
 import { isSuccess } from '@/core/records';
-import { navigation } from '@/kit/routes/navigation';
+import { navigation } from '@/core/navigation/navigation';
 import { accountRequestFrame } from './accountRequestFrame';
 import type { FormPost } from './accountRequestFrame';
 import type { LoginRepository } from './LoginRepository';

@@ -3,7 +3,7 @@ import { usePageStore } from '@/core/state/usePageStore';
 import { useTr, type TranslationKey } from '@/i18n';
 import { Button } from '@/kit/components/Button';
 import type { Validator } from '@/kit/forms/validators';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { useStillShown } from './RecoveryPage';
 import { reportRaised } from './reportRaised';

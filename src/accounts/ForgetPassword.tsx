@@ -4,7 +4,7 @@ import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
 import { Button } from '@/kit/components/Button';
 import { TextField } from '@/kit/components/TextField';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { RecoveryHeading, useStillShown } from './RecoveryPage';
 import { reportRaised } from './reportRaised';
@@ -62,7 +62,7 @@ export function ForgetPassword({ repo }: { repo: LoginRepository }) {
   );
 }
 
-function ForgetPasswordHost(_props: ScreenProps<'ForgetPassword'>) {
+function ForgetPasswordHost(_props: ScreenProps<'ForgotPassword'>) {
   const repo = usePageStore(() => new LoginRepository());
   return <ForgetPassword repo={repo} />;
 }

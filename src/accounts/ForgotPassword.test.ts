@@ -21,7 +21,7 @@ describe('ForgotPassword', () => {
     expect(moves).toEqual([
       {
         rule: 'push',
-        route: 'OTPScreen',
+        route: 'RecoveryCode',
         args: { data: '{"mobileno":"9876543210"}', mobile: '9876543210' },
       },
     ]);

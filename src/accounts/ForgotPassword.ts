@@ -1,5 +1,5 @@
 import { postFormWithoutToken } from '@/core/http';
-import { Routesapp } from '@/kit/routes/Routesapp';
+import { routes } from '@/core/navigation/routes';
 import { accountRequestFrame, answerData, type FormPost } from './accountRequestFrame';
 import type { LoginRepository } from './LoginRepository';
 
@@ -18,7 +18,7 @@ export function ForgotPassword(
     onSuccess: (json) => {
       const data = answerData(json);
       repo.update({ forgotData: data });
-      new Routesapp().gotoOTPScreen(data, mobileno);
+      routes.recoveryCode(data, mobileno);
     },
   });
 }

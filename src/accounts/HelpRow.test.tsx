@@ -5,7 +5,7 @@ import { HelpRow } from './HelpRow';
 import { LoginRepository } from './LoginRepository';
 import { RegistractionScreen } from './RegistractionScreen';
 import { clearFeedback, shownFeedback } from './testSupport/accountTestKit';
-import type { SightconfigModal } from '@/markets';
+import type { SiteConfigAnswer } from '@/markets';
 
 const saved = { ...siteValues };
 beforeEach(() => {
@@ -52,10 +52,10 @@ describe('HelpRow', () => {
   });
 });
 
-function configWithVideo(link: string | undefined): SightconfigModal {
+function configWithVideo(link: string | undefined): SiteConfigAnswer {
   return {
     data: { Config: { register_video: link === undefined ? undefined : { link } } },
-  } as unknown as SightconfigModal;
+  } as unknown as SiteConfigAnswer;
 }
 
 describe('registration help video button', () => {

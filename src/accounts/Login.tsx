@@ -4,8 +4,8 @@ import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
 import { Button } from '@/kit/components/Button';
 import { TextField } from '@/kit/components/TextField';
-import { Routesapp } from '@/kit/routes/Routesapp';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { routes } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { AccountFrame } from './AccountFrame';
 import { HelpRow } from './HelpRow';
 import { LoginRepository } from './LoginRepository';
@@ -87,7 +87,7 @@ export function Login({ repo }: { repo: LoginRepository }) {
             variant="text"
             label={tr('forgot_password_q')}
             disabled={busy}
-            onPress={() => new Routesapp().gotoforgot()}
+            onPress={() => routes.forgotPassword()}
           />
         </div>
         <div className="acct__buttons">
@@ -96,7 +96,7 @@ export function Login({ repo }: { repo: LoginRepository }) {
             variant="secondary"
             label={tr('create_new_account')}
             disabled={busy}
-            onPress={() => new Routesapp().gotoregister()}
+            onPress={() => routes.signUp()}
           />
         </div>
         <HelpRow loaded={repo.siteConfigLoaded} />

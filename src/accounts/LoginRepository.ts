@@ -1,4 +1,4 @@
-import type { SightconfigModal } from '@/markets';
+import type { SiteConfigAnswer } from '@/markets';
 import { Notifier } from '@/core/state/Notifier';
 import { RequestStatus } from '@/core/state/RequestStatus';
 import { ChangePassword } from './ChangePassword';
@@ -46,7 +46,7 @@ export class LoginRepository extends Notifier {
   /** The site configuration has arrived (the help row's contacts are known). */
   siteConfigLoaded = false;
   /** The site configuration this page fetched, once it has arrived. */
-  siteConfig: SightconfigModal | undefined = undefined;
+  siteConfig: SiteConfigAnswer | undefined = undefined;
 
   /** Sets the given fields and announces the change once. */
   update(changes: Partial<LoginRepositoryFields>): void {

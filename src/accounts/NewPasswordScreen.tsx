@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
 import { Button } from '@/kit/components/Button';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { RecoveryHeading, useStillShown } from './RecoveryPage';
 import { reportRaised } from './reportRaised';

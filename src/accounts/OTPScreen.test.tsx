@@ -24,7 +24,7 @@ function heldRepository() {
 
 const codeBox = () => screen.getByLabelText('OTP Verification');
 
-describe('OTPScreen', () => {
+describe('RecoveryCode', () => {
   it('submits by itself when the fourth digit arrives, once, and keeps non-digits out', async () => {
     const { repo, sent, answer } = heldRepository();
     render(<OTPScreen repo={repo} mobile="9876543210" />);

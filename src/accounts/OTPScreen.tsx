@@ -3,8 +3,8 @@ import { showMessageBar } from '@/core/feedback';
 import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
 import { Button } from '@/kit/components/Button';
-import { Routesapp } from '@/kit/routes/Routesapp';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { routes } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { OtpBoxes } from './OtpBoxes';
 import { RecoveryHeading, useStillShown } from './RecoveryPage';
@@ -50,7 +50,7 @@ export function OTPScreen({ repo, mobile }: { repo: LoginRepository; mobile: str
               type="button"
               className="recovery__edit"
               aria-label={tr('mobile_number')}
-              onClick={() => new Routesapp().gotoforgot()}
+              onClick={() => routes.forgotPassword()}
             >
               <PencilIcon />
             </button>
@@ -70,7 +70,7 @@ export function OTPScreen({ repo, mobile }: { repo: LoginRepository; mobile: str
   );
 }
 
-function OTPScreenHost({ args }: ScreenProps<'OTPScreen'>) {
+function OTPScreenHost({ args }: ScreenProps<'RecoveryCode'>) {
   const repo = usePageStore(() => {
     const created = new LoginRepository();
     created.forgotData = args.data;

@@ -5,8 +5,8 @@ import { usePageStore } from '@/core/state/usePageStore';
 import { trNow, useTr } from '@/i18n';
 import { BackButton } from '@/kit/components/BackButton';
 import { Button } from '@/kit/components/Button';
-import { Routesapp } from '@/kit/routes/Routesapp';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { routes } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { AccountFrame } from './AccountFrame';
 import { reportRaised } from './reportRaised';
 import { LoginRepository } from './LoginRepository';
@@ -58,7 +58,7 @@ export function OTPScreenforresister({ repo, mobile }: { repo: LoginRepository; 
             className="acct__edit"
             aria-label={tr('menu_edit_profile')}
             disabled={busy}
-            onClick={() => new Routesapp().gotoregister()}
+            onClick={() => routes.signUp()}
           >
             <PencilIcon />
           </button>
@@ -73,7 +73,7 @@ export function OTPScreenforresister({ repo, mobile }: { repo: LoginRepository; 
 }
 
 /** The sign-up code page's host: one fresh account container for the page. */
-export default function OTPScreenforresisterctr({ args }: ScreenProps<'OTPScreenforresister'>) {
+export default function OTPScreenforresisterctr({ args }: ScreenProps<'SignUpCode'>) {
   const repo = usePageStore(() => new LoginRepository());
   return <OTPScreenforresister repo={repo} mobile={args.mobile} />;
 }

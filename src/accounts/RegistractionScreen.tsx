@@ -7,8 +7,8 @@ import { useTr } from '@/i18n';
 import { Button } from '@/kit/components/Button';
 import { Checkbox } from '@/kit/components/Checkbox';
 import { TextField } from '@/kit/components/TextField';
-import { Routesapp } from '@/kit/routes/Routesapp';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { routes } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { AccountFrame } from './AccountFrame';
 import { reportRaised } from './reportRaised';
 import { HelpRow } from './HelpRow';
@@ -153,7 +153,7 @@ export function RegistractionScreen({ repo }: { repo: LoginRepository }) {
             variant="secondary"
             label={tr('already_have_account_login')}
             disabled={busy}
-            onPress={() => new Routesapp().gotologin()}
+            onPress={() => routes.login()}
           />
         </div>
         <HelpRow loaded={repo.siteConfigLoaded} />
@@ -163,7 +163,7 @@ export function RegistractionScreen({ repo }: { repo: LoginRepository }) {
 }
 
 /** The registration page's host: one fresh account container for the page. */
-export default function Registercontoller(_props: ScreenProps<'RegistractionScreen'>) {
+export default function Registercontoller(_props: ScreenProps<'SignUp'>) {
   const repo = usePageStore(() => new LoginRepository());
   return <RegistractionScreen repo={repo} />;
 }

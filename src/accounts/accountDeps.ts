@@ -2,7 +2,7 @@ import { postFormWithoutToken, type FormFields } from '@/core/http';
 import { showError } from '@/core/feedback';
 import { registrationDeviceFields, type RegistrationDeviceFields } from '@/core/device';
 import { saveSessionToken } from '@/core/prefs/session';
-import { Routesapp } from '@/kit/routes/Routesapp';
+import { routes, type Routes } from '@/core/navigation/routes';
 import { getPushToken } from '@/notifications';
 import { device } from '@/platform/device';
 import { geocoder } from '@/platform/geocoder';
@@ -21,7 +21,7 @@ export interface AccountDeps {
   post: (path: string, fields: FormFields) => Promise<string>;
   /** Stores the session token. */
   saveSessionToken: (token: string) => Promise<unknown>;
-  routes: Pick<Routesapp, 'gotodashboard' | 'gotootpforresister'>;
+  routes: Pick<Routes, 'home' | 'signUpCode'>;
   /** The error dialog. */
   showError: (message: string) => void;
   /** The push token, "" when none arrives within the given time. */
@@ -35,7 +35,7 @@ export function accountDeps(): AccountDeps {
   return {
     post: postFormWithoutToken,
     saveSessionToken,
-    routes: new Routesapp(),
+    routes: routes,
     showError: showError,
     pushToken: getPushToken,
     deviceFields: () =>

@@ -122,7 +122,7 @@ export function startSession(
       const read = readSessionToken(json);
       if (!read.ok) return;
       await deps.saveSessionToken(read.token);
-      deps.routes.gotodashboard();
+      deps.routes.home();
     },
   };
 }

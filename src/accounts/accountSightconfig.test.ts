@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { SightconfigModal, SiteConfigResult } from '@/markets';
+import type { SiteConfigAnswer, SiteConfigResult } from '@/markets';
 import { LoginRepository } from './LoginRepository';
 
-const record = { status: 'success' } as unknown as SightconfigModal;
+const record = { status: 'success' } as unknown as SiteConfigAnswer;
 
 function run(result: SiteConfigResult) {
   const repo = new LoginRepository();

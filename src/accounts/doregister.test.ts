@@ -32,7 +32,7 @@ describe('sign-up', () => {
     expect(routes).toEqual([
       {
         rule: 'push',
-        route: 'OTPScreenforresister',
+        route: 'SignUpCode',
         args: { mobile: '9876543210', data: '{"CUSTOMER_MOBILE_NO":"9876543210"}' },
       },
     ]);

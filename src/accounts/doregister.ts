@@ -36,7 +36,7 @@ export async function doregister(
     onSuccess: (json) => {
       const data = JSON.stringify((json as { data?: unknown }).data ?? null);
       repo.signupData = data;
-      deps.routes.gotootpforresister(form.mobile, data);
+      deps.routes.signUpCode(form.mobile, data);
     },
   });
   return !failed;

@@ -1,6 +1,6 @@
 import { postFormWithoutToken } from '@/core/http';
 import { showSuccess } from '@/core/feedback';
-import { Routesapp } from '@/kit/routes/Routesapp';
+import { routes } from '@/core/navigation/routes';
 import { answerMessage } from '@/core/records';
 import { accountRequestFrame } from './accountRequestFrame';
 import type { FormPost } from './accountRequestFrame';
@@ -23,7 +23,7 @@ export function forgetpasswordotpverify(
     emptyText: 'Api side error occure frogetpasswordotp',
     onSuccess: (json) => {
       showSuccess(answerMessage(json));
-      new Routesapp().gotonewpassword(mobileno, otp);
+      routes.newPassword(mobileno, otp);
     },
   });
 }

@@ -1,7 +1,7 @@
 import { postFormWithoutToken } from '@/core/http';
 import { showMessageBar } from '@/core/feedback';
 import { trNow } from '@/i18n';
-import { Routesapp } from '@/kit/routes/Routesapp';
+import { routes } from '@/core/navigation/routes';
 import { accountRequestFrame } from './accountRequestFrame';
 import type { FormPost } from './accountRequestFrame';
 import type { LoginRepository } from './LoginRepository';
@@ -24,7 +24,7 @@ export function newpassword(
     emptyText: 'Api side error occure foregtpasswordupdate',
     onSuccess: () => {
       showMessageBar(trNow('password_updated_success'));
-      new Routesapp().gotologin();
+      routes.login();
     },
   });
 }

@@ -5,7 +5,7 @@ import { Button } from '@/kit/components/Button';
 import { Switch } from '@/kit/components/Switch';
 import { TextField } from '@/kit/components/TextField';
 import { digitsFilter } from '@/kit/forms/inputFilters';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { LoginRepository } from './LoginRepository';
 import { RecoveryHeading, useStillShown } from './RecoveryPage';
 import { reportRaised } from './reportRaised';
@@ -104,7 +104,7 @@ export function ProfileScreen({
   );
 }
 
-function ProfileHost({ args }: ScreenProps<'profile'>) {
+function ProfileHost({ args }: ScreenProps<'Profile'>) {
   const repo = usePageStore(() => new LoginRepository());
   return <ProfileScreen repo={repo} userDetails={args.userDetails} />;
 }

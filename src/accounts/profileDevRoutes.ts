@@ -1,14 +1,14 @@
 import { postForm } from '@/core/http';
 import { decodeAnswer, isSuccess, jsonRecord, readRecord, userDetailsSchema } from '@/core/records';
-import { Routesapp } from '@/kit/routes/Routesapp';
+import { routes, type Routes } from '@/core/navigation/routes';
 
 /**
  * Test builds only: a way into the password and profile screens until the side menu that opens
- * them exists. Journeys call `window.__vmgameRoutes.routes.gotochangepasword()`, or
+ * them exists. Journeys call `window.__vmgameRoutes.routes.changePassword()`, or
  * `window.__vmgameRoutes.openProfile()` for the profile of the signed-in user.
  */
 export interface DevAccountRoutes {
-  routes: Routesapp;
+  routes: Routes;
   /** Reads the signed-in user from the dashboard and opens the profile with that record. */
   openProfile(): Promise<boolean>;
 }
@@ -26,12 +26,12 @@ async function openProfile(): Promise<boolean> {
   if (!decoded.ok || !isSuccess(decoded.json)) return false;
   const read = readRecord(dashboardUser, decoded.json);
   if (!read.ok) return false;
-  new Routesapp().gotoprofile(read.value.data.userDetails);
+  routes.profile(read.value.data.userDetails);
   return true;
 }
 
 /** Installs the hook in builds that carry the development tools; nothing otherwise. */
 export function installDevAccountRoutes(): void {
   if (import.meta.env.VITE_DEV_TOOLS !== '1') return;
-  window.__vmgameRoutes = { routes: new Routesapp(), openProfile };
+  window.__vmgameRoutes = { routes: routes, openProfile };
 }

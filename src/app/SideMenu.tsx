@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import type { SideMenuProps } from '@/kit/routes/sideMenu';
+import type { SideMenuProps } from '@/core/navigation/sideMenu';
 
 // The menu's code (and the panel library) arrives the first time the menu opens.
 const Drawer = lazy(() => import('./SideMenuDrawer'));

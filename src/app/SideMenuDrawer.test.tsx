@@ -3,9 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { feedback } from '@/core/feedback';
 import { emptyUserDetails, type UserDetails } from '@/core/records';
 import { localeStore } from '@/i18n';
-import { resetBackHandlers, runTopBackHandler } from '@/kit/routes/backHandlers';
-import { setNavigation, type NavigationPort } from '@/kit/routes/navigation';
-import type { RouteName } from '@/kit/routes/RouteArgs';
+import { resetBackHandlers, runTopBackHandler } from '@/core/navigation/backHandlers';
+import { setNavigation, type NavigationPort } from '@/core/navigation/navigation';
+import type { RouteName } from '@/core/navigation/RouteArgs';
 import { SideMenuDrawer, type SideMenuDrawerDeps } from './SideMenuDrawer';
 
 // The sheet's view is loaded lazily; load it once up front so a busy machine cannot make the
@@ -105,18 +105,18 @@ describe('Drawer', () => {
 
   it.each<[string, 'push' | 'clear', RouteName, boolean, unknown]>([
     ['Home', 'clear', 'HomePage', false, undefined],
-    ['Game Rates', 'push', 'GameRateGame', true, { kind: 1 }],
-    ['Add Money', 'push', 'add_point', true, undefined],
+    ['Game Rates', 'push', 'GameRateMarkets', true, { kind: 1 }],
+    ['Add Money', 'push', 'AddFunds', true, undefined],
     ['Withdraw Money', 'push', 'Withdraw', true, { userDetails: user }],
-    ['Bank', 'push', 'Phonepe', true, { userDetails: user }],
+    ['Bank', 'push', 'BankDetails', true, { userDetails: user }],
     ['Bid History', 'push', 'BidHistory', true, { kind: 1, secondFlag: false }],
-    ['Deposit History', 'push', 'depositHistory', true, undefined],
+    ['Deposit History', 'push', 'DepositHistory', true, undefined],
     ['Winning History', 'push', 'WinningHistory', true, { kind: 1 }],
-    ['Withdraw History', 'push', 'WalletHistory', true, undefined],
-    ['Contact us', 'push', 'Contactus', true, undefined],
-    ['Social Media', 'push', 'SocialMediapage', true, undefined],
-    ['Tutorial Video', 'push', 'VideoScreenpage', true, undefined],
-    ['Edit Profile', 'push', 'profile', true, { userDetails: user }],
+    ['Withdraw History', 'push', 'WithdrawHistory', true, undefined],
+    ['Contact us', 'push', 'Contact', true, undefined],
+    ['Social Media', 'push', 'SocialLinks', true, undefined],
+    ['Tutorial Video', 'push', 'TutorialVideos', true, undefined],
+    ['Edit Profile', 'push', 'Profile', true, { userDetails: user }],
     ['Change Password', 'push', 'ChangePassword', true, undefined],
   ])('"%s" goes to %s %s; closes the menu: %s', (row, rule, route, closes, args) => {
     const { menu, onClose } = show();

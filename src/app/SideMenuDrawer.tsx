@@ -4,11 +4,11 @@ import { showMessageBar } from '@/core/feedback';
 import type { UserDetails } from '@/core/records';
 import { LanguagePicker, trNow, useLocale, useTr, type TranslationKey } from '@/i18n';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
-import { pushBackHandler } from '@/kit/routes/backHandlers';
-import type { RouteName } from '@/kit/routes/RouteArgs';
-import { Routesapp } from '@/kit/routes/Routesapp';
-import { screenFor } from '@/kit/routes/screenRegistry';
-import { sideMenuNames, type SideMenuProps } from '@/kit/routes/sideMenu';
+import { pushBackHandler } from '@/core/navigation/backHandlers';
+import type { RouteName } from '@/core/navigation/RouteArgs';
+import { routes } from '@/core/navigation/routes';
+import { screenFor } from '@/core/navigation/screenRegistry';
+import { sideMenuNames, type SideMenuProps } from '@/core/navigation/sideMenu';
 import { siteValues, type SiteValues } from '@/markets';
 import { shareText, type ShareOutcome } from '@/platform/share';
 import { openExternal } from '@/platform/urlOpener';
@@ -129,7 +129,6 @@ function MenuBody({ user, deps, onClose, onPickLanguage }: MenuBodyProps) {
   const tr = useTr();
   const language = useLocale();
   const headingId = useId();
-  const routes = new Routesapp();
   const site = deps.site();
   const available = (need: RowNeed) =>
     need === 'resultWebsite' ? site.resultWebsite.trim() !== '' : deps.isRegistered(need);
@@ -145,24 +144,24 @@ function MenuBody({ user, deps, onClose, onPickLanguage }: MenuBodyProps) {
   const actions: Partial<Record<TranslationKey, () => void>> = {
     menu_language: onPickLanguage,
     // A fresh home screen replaces this one (and fetches everything again); the menu goes with it.
-    menu_home: () => routes.gotodashboard(),
-    menu_game_rates: closeThen(() => routes.gotogameRateGames()),
-    menu_add_money: closeThen(() => routes.gotoaddpoint()),
-    menu_withdraw_money: closeThen(() => routes.gotowithdraw(user)),
-    menu_upi: closeThen(() => routes.gotoupi()),
-    menu_bank: closeThen(() => routes.gotophonepe(user)),
-    menu_bid_history: closeThen(() => routes.gotoBidHistory(1)),
-    menu_deposit_history: closeThen(() => routes.gotodepositHistory()),
-    menu_winning_history: closeThen(() => routes.gotoWinningHistory(1)),
-    menu_withdraw_history: closeThen(() => routes.gotowalletHistory()),
-    menu_contact_us: closeThen(() => routes.gotocontactus()),
+    menu_home: () => routes.home(),
+    menu_game_rates: closeThen(() => routes.gameRateMarkets()),
+    menu_add_money: closeThen(() => routes.addFunds()),
+    menu_withdraw_money: closeThen(() => routes.withdraw(user)),
+    menu_upi: closeThen(() => routes.upiId()),
+    menu_bank: closeThen(() => routes.bankDetails(user)),
+    menu_bid_history: closeThen(() => routes.bidHistory(1)),
+    menu_deposit_history: closeThen(() => routes.depositHistory()),
+    menu_winning_history: closeThen(() => routes.winningHistory(1)),
+    menu_withdraw_history: closeThen(() => routes.withdrawHistory()),
+    menu_contact_us: closeThen(() => routes.contact()),
     menu_share_friends: closeThen(() => void share()),
-    menu_social_media: closeThen(() => routes.gotosocialmedia()),
-    menu_tutorial_video: closeThen(() => routes.gotovideo()),
+    menu_social_media: closeThen(() => routes.socialLinks()),
+    menu_tutorial_video: closeThen(() => routes.tutorialVideos()),
     // Nothing to tell the user when no app takes the address.
     menu_market_results: closeThen(() => void deps.openUrl(site.resultWebsite)),
-    menu_edit_profile: closeThen(() => routes.gotoprofile(user)),
-    menu_change_password: closeThen(() => routes.gotochangepasword()),
+    menu_edit_profile: closeThen(() => routes.profile(user)),
+    menu_change_password: closeThen(() => routes.changePassword()),
     // The menu stays open beneath the sheet.
     menu_logout: () => void deps.askSignOut(),
   };

@@ -31,7 +31,7 @@ describe('visibleMenu', () => {
   });
 
   it('leaves out rows whose screen is missing, and a group left empty with its heading', () => {
-    const registered = new Set<RowNeed>(['HomePage', 'profile', 'ChangePassword']);
+    const registered = new Set<RowNeed>(['HomePage', 'Profile', 'ChangePassword']);
     expect(keysOf(1, (need) => registered.has(need))).toEqual([
       ['top', 'menu_language', 'menu_home'],
       ['menu_others', 'menu_share_friends'],
@@ -41,7 +41,7 @@ describe('visibleMenu', () => {
 
   it('keeps the UPI row in the table, hidden even when its screen exists', () => {
     const upi = menuGroups.flatMap((group) => group.rows).find((row) => row.key === 'menu_upi');
-    expect(upi).toMatchObject({ hidden: true, needs: 'AddUpi' });
+    expect(upi).toMatchObject({ hidden: true, needs: 'UpiId' });
   });
 });
 

@@ -1,4 +1,4 @@
-import type { RouteName } from '@/kit/routes/RouteArgs';
+import type { RouteName } from '@/core/navigation/RouteArgs';
 import type { TranslationKey } from '@/i18n';
 import type { MenuIconName } from './MenuIcon';
 
@@ -28,17 +28,17 @@ export const menuGroups: readonly MenuGroup[] = [
     rows: [
       { key: 'menu_language', icon: 'language' },
       { key: 'menu_home', icon: 'home', needs: 'HomePage' },
-      { key: 'menu_game_rates', icon: 'priceTag', needs: 'GameRateGame' },
+      { key: 'menu_game_rates', icon: 'priceTag', needs: 'GameRateMarkets' },
     ],
   },
   {
     heading: 'menu_wallet',
     bettingOnly: true,
     rows: [
-      { key: 'menu_add_money', icon: 'wallet', needs: 'add_point' },
+      { key: 'menu_add_money', icon: 'wallet', needs: 'AddFunds' },
       { key: 'menu_withdraw_money', icon: 'bank', needs: 'Withdraw' },
-      { key: 'menu_upi', icon: 'qrCode', needs: 'AddUpi', hidden: true },
-      { key: 'menu_bank', icon: 'bank', needs: 'Phonepe' },
+      { key: 'menu_upi', icon: 'qrCode', needs: 'UpiId', hidden: true },
+      { key: 'menu_bank', icon: 'bank', needs: 'BankDetails' },
     ],
   },
   {
@@ -46,19 +46,19 @@ export const menuGroups: readonly MenuGroup[] = [
     bettingOnly: true,
     rows: [
       { key: 'menu_bid_history', icon: 'receipt', needs: 'BidHistory' },
-      { key: 'menu_deposit_history', icon: 'wallet', needs: 'depositHistory' },
+      { key: 'menu_deposit_history', icon: 'wallet', needs: 'DepositHistory' },
       { key: 'menu_winning_history', icon: 'trophy', needs: 'WinningHistory' },
-      { key: 'menu_withdraw_history', icon: 'historyClock', needs: 'WalletHistory' },
+      { key: 'menu_withdraw_history', icon: 'historyClock', needs: 'WithdrawHistory' },
     ],
   },
   {
     heading: 'menu_others',
     bettingOnly: true,
     rows: [
-      { key: 'menu_contact_us', icon: 'supportAgent', needs: 'Contactus' },
+      { key: 'menu_contact_us', icon: 'supportAgent', needs: 'Contact' },
       { key: 'menu_share_friends', icon: 'share' },
-      { key: 'menu_social_media', icon: 'globe', needs: 'SocialMediapage' },
-      { key: 'menu_tutorial_video', icon: 'video', needs: 'VideoScreenpage' },
+      { key: 'menu_social_media', icon: 'globe', needs: 'SocialLinks' },
+      { key: 'menu_tutorial_video', icon: 'video', needs: 'TutorialVideos' },
       { key: 'menu_market_results', icon: 'barChart', needs: 'resultWebsite' },
     ],
   },
@@ -66,7 +66,7 @@ export const menuGroups: readonly MenuGroup[] = [
     heading: 'menu_settings',
     bettingOnly: false,
     rows: [
-      { key: 'menu_edit_profile', icon: 'person', needs: 'profile' },
+      { key: 'menu_edit_profile', icon: 'person', needs: 'Profile' },
       { key: 'menu_change_password', icon: 'lock', needs: 'ChangePassword' },
       { key: 'menu_logout', icon: 'logout' },
     ],

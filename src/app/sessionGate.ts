@@ -1,7 +1,7 @@
 import { requestLocationPermission, ensureLocationServiceOn } from '@/core/device';
 import { showError } from '@/core/feedback';
 import { getSessionToken } from '@/core/prefs/session';
-import { Routesapp } from '@/kit/routes/Routesapp';
+import { routes } from '@/core/navigation/routes';
 import { getPushToken } from '@/notifications';
 
 /** How long the gate waits for a push token before going on without one. */
@@ -20,14 +20,13 @@ export interface SessionGateDeps {
 }
 
 export const defaultGateDeps = (): SessionGateDeps => {
-  const routes = new Routesapp();
   return {
     pushToken: () => getPushToken(PUSH_TOKEN_WAIT_MS),
     locationPermitted: () => requestLocationPermission(),
     locationOn: () => ensureLocationServiceOn(),
     storedToken: getSessionToken,
-    toHome: () => routes.gotodashboard(),
-    toRegistration: () => routes.gotoregister(),
+    toHome: () => routes.home(),
+    toRegistration: () => routes.signUp(),
     showError: showError,
   };
 };

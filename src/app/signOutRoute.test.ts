@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getSessionToken, signOut, saveSessionToken } from '@/core/prefs/session';
 import { walletBalance } from '@/core/state/sharedValues';
-import { setNavigation } from '@/kit/routes/navigation';
+import { setNavigation } from '@/core/navigation/navigation';
 import { homeprovider } from '@/markets';
 import { startLongLivedStores } from './longLivedStores';
 import { NavStack } from './nav/NavStack';

@@ -1,12 +1,10 @@
 import { onSignOut } from '@/core/prefs/session';
-import { Routesapp } from '@/kit/routes/Routesapp';
+import { routes, type Routes } from '@/core/navigation/routes';
 
 /**
  * After every sign-out, clears the page stack down to the login screen. Registered after the
  * containers' own sign-out handler, so no page of the new road sees the previous user's data.
  */
-export function startSignOutRoute(
-  routes: Pick<Routesapp, 'gotologin'> = new Routesapp(),
-): () => void {
-  return onSignOut(() => routes.gotologin());
+export function startSignOutRoute(to: Pick<Routes, 'login'> = routes): () => void {
+  return onSignOut(() => to.login());
 }

@@ -1,7 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pushBackHandler, resetBackHandlers, runTopBackHandler } from '@/kit/routes/backHandlers';
+import {
+  pushBackHandler,
+  resetBackHandlers,
+  runTopBackHandler,
+} from '@/core/navigation/backHandlers';
 import { BettingDialog } from './BettingDialog';
 
 afterEach(resetBackHandlers);

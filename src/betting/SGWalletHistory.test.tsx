@@ -4,9 +4,9 @@ import { feedback } from '@/core/feedback';
 import { SharedValue } from '@/core/state/SharedValue';
 import { lookup } from '@/i18n';
 import { setKitHaptics } from '@/kit/haptics';
-import { resetBackHandlers } from '@/kit/routes/backHandlers';
-import { normalgamelistSchema } from '@/markets';
-import { marketLimits } from './bettingFixtures';
+import { resetBackHandlers } from '@/core/navigation/backHandlers';
+import { marketSchema } from '@/markets';
+import { marketLimitsRecord } from './bettingFixtures';
 import type { MarketLimits } from './bidLimits';
 import { GamePlayController } from './GamePlayController';
 import type { GameType } from './gameTypes';
@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 function market() {
-  return normalgamelistSchema.parse({
+  return marketSchema.parse({
     game_id: 12,
     game_name: 'Kalyan Morning',
     Thursday: 1,
@@ -69,7 +69,7 @@ function setup(
     marketId: '12',
     closeDateTime: OPEN_CUTOFF,
     market: market(),
-    extra: marketLimits(options.limits),
+    extra: marketLimitsRecord(options.limits),
   };
   const view = render(<SGWalletHistory args={args} controller={controller} />);
   return { controller, deps, view };

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setKitHaptics } from '@/kit/haptics';
-import { setNavigation, type NavigationPort } from '@/kit/routes/navigation';
-import { normalgamelistSchema } from '@/markets';
-import { allGamesOn, marketLimits } from './bettingFixtures';
+import { setNavigation, type NavigationPort } from '@/core/navigation/navigation';
+import { marketSchema } from '@/markets';
+import { allGamesOn, marketLimitsRecord } from './bettingFixtures';
 import type { MarketKind } from './gameTypes';
 import { SelectGame, type SelectGameArgs } from './SelectGame';
 
@@ -17,8 +17,8 @@ function args(kind: MarketKind, cutoff: Date, switches?: Record<string, unknown>
     openResult: '',
     marketId: '7',
     closeDateTime: cutoff,
-    market: switches ? normalgamelistSchema.parse({ game_id: 7, ...switches }) : null,
-    extra: marketLimits(),
+    market: switches ? marketSchema.parse({ game_id: 7, ...switches }) : null,
+    extra: marketLimitsRecord(),
   };
 }
 
@@ -84,7 +84,7 @@ describe('game selection', () => {
     const given = args(1, minutes(5), allGamesOn);
     render(<SelectGame args={given} now={() => NOW} />);
     fireEvent.click(screen.getByRole('button', { name: 'Half Sangam' }));
-    expect(push).toHaveBeenCalledWith('SGWalletHistory', { ...given, gameName: 'HALF_SANGAM' });
+    expect(push).toHaveBeenCalledWith('Bet', { ...given, gameName: 'HALF_SANGAM' });
   });
 
   it('hands a Gali Desawar game to the caller', () => {

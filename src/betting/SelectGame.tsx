@@ -1,7 +1,7 @@
 import { useTr } from '@/i18n';
 import { BackButton } from '@/kit/components/BackButton';
-import type { MarketArgs } from '@/kit/routes/RouteArgs';
-import { Routesapp } from '@/kit/routes/Routesapp';
+import type { MarketArgs } from '@/core/navigation/RouteArgs';
+import { routes } from '@/core/navigation/routes';
 import { GameTile } from './GameTile';
 import { marketRecordOf } from './marketArgs';
 import type { GameType, MarketKind } from './gameTypes';
@@ -22,7 +22,7 @@ const systemClock = () => new Date();
 
 function openBetScreen(type: GameType, args: SelectGameArgs): void {
   if (args.kind === 3) return;
-  new Routesapp().gotoSGWalletHistory(type, { ...args, kind: args.kind });
+  routes.bet(type, { ...args, kind: args.kind });
 }
 
 /**

@@ -1,4 +1,5 @@
 import { lookup } from '@/i18n';
+import type { MarketBidLimits } from '@/core/records';
 import type { MarketLimits } from './bidLimits';
 import { bidMessageText, type BidMessage } from './bidMessage';
 import type { GameSwitches } from './selectGameRows';
@@ -22,6 +23,11 @@ export function marketLimits(overrides: Partial<MarketLimits> = {}): MarketLimit
     tripple_patti_max_numbers: 0,
     ...overrides,
   };
+}
+
+/** The market's whole limits record as the route hands it over. */
+export function marketLimitsRecord(overrides: Partial<MarketLimits> = {}): MarketBidLimits {
+  return { min_bid: 0, max_bid: 0, jodi_min: 0, ...marketLimits(overrides) };
 }
 
 /** A message as an English-speaking user reads it. */

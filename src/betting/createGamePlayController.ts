@@ -2,7 +2,7 @@ import { showError, showSuccess } from '@/core/feedback';
 import { postForm } from '@/core/http';
 import { walletBalance } from '@/core/state/sharedValues';
 import { trNow } from '@/i18n';
-import { navigation } from '@/kit/routes/navigation';
+import { navigation } from '@/core/navigation/navigation';
 import { GamePlayController } from './GamePlayController';
 
 /** A bid container on the program's service client, dialogs, balance and page stack. */

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { normalgamelistSchema } from '@/markets';
+import { marketSchema } from '@/markets';
 import { marketLimits } from './bettingFixtures';
 import { marketLimitsOf, marketRecordOf } from './marketArgs';
 
 describe('route values of the market being played', () => {
   it('gives a market record back and leaves anything else out', () => {
-    const market = normalgamelistSchema.parse({ game_id: 4, game_name: 'Kalyan' });
+    const market = marketSchema.parse({ game_id: 4, game_name: 'Kalyan' });
     expect(marketRecordOf(market)).toBe(market);
     expect(marketRecordOf(null)).toBeUndefined();
     expect(marketRecordOf({ game_id: '4' })).toBeUndefined();

@@ -1,4 +1,4 @@
-import type { Normalgamelist } from '@/markets';
+import type { Market } from '@/markets';
 import type { MarketLimits } from './bidLimits';
 
 /**
@@ -28,11 +28,11 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** A normal market's record, or undefined (a Starline market has none). */
-export function marketRecordOf(value: unknown): Normalgamelist | undefined {
+export function marketRecordOf(value: unknown): Market | undefined {
   if (!isObject(value) || typeof value.game_id !== 'number' || !isObject(value.other)) {
     return undefined;
   }
-  return value as unknown as Normalgamelist;
+  return value as unknown as Market;
 }
 
 /** The bid limits of the market being played; a field that is not a number is 0 ("not set"). */

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { SelectGame } from './SelectGame';
 
 /** Game selection's host. It needs no container: the bet screen makes its own bid container. */

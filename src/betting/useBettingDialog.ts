@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useModalDialog } from '@/core/feedback/useModalDialog';
-import { pushBackHandler } from '@/kit/routes/backHandlers';
+import { pushBackHandler } from '@/core/navigation/backHandlers';
 
 /**
  * A modal `<dialog>` of the betting screens: opened on mount, and the system back action (or

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { BidHistory } from './BidHistory';
 
 /** The bid history's page, of the main or the Starline markets. */

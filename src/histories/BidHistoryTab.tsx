@@ -1,4 +1,4 @@
-import type { HomeTabProps } from '@/kit/routes/homeTabs';
+import type { HomeTabProps } from '@/core/navigation/homeTabs';
 import { BidHistory } from './BidHistory';
 
 /** The bid history of the main markets as a home tab. */

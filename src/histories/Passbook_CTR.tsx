@@ -1,4 +1,4 @@
-import type { HomeTabProps } from '@/kit/routes/homeTabs';
+import type { HomeTabProps } from '@/core/navigation/homeTabs';
 import { WalletHistoryHost } from './walletHistoryHosts';
 import { passbookKind } from './walletHistoryKinds';
 

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { WinningHistory } from './WinningHistory';
 
 /** The winning history's page, of the main or the Starline markets. */

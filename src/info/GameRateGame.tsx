@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
 import { Loading } from '@/kit/components/Loading';
-import { Routesapp } from '@/kit/routes/Routesapp';
+import { routes } from '@/core/navigation/routes';
 import { type HomeProvider, homeprovider } from '@/markets';
 import { InfoBar } from './InfoBar';
 import { RetryMessage } from './RetryMessage';
@@ -65,7 +65,6 @@ function MarketButtons({ home, onRetry }: { home: HomeProvider; onRetry: () => v
   if (off || home.gameList.length === 0) {
     return <p className="info__message">{tr('no_game_found')}</p>;
   }
-  const routes = new Routesapp();
   return (
     <ul className="rate-markets">
       {home.gameList.map((market) => (
@@ -73,7 +72,7 @@ function MarketButtons({ home, onRetry }: { home: HomeProvider; onRetry: () => v
           <button
             type="button"
             className="rate-markets__button"
-            onClick={() => routes.gotogameRate(1, String(market.game_id))}
+            onClick={() => routes.gameRates(1, String(market.game_id))}
           >
             {ratesLabel(market.game_name)}
           </button>
@@ -84,7 +83,7 @@ function MarketButtons({ home, onRetry }: { home: HomeProvider; onRetry: () => v
 }
 
 /** The side menu's game-rate page, drawn from the app's one home container. */
-export default function GameRateGame(_props: ScreenProps<'GameRateGame'>) {
+export default function GameRateGame(_props: ScreenProps<'GameRateMarkets'>) {
   const [home] = useState(homeprovider);
   return <GameRateList home={home} />;
 }

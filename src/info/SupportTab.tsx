@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useLocale, useTr } from '@/i18n';
 import { DrawerLayout } from '@/kit/components/DrawerLayout';
-import type { HomeTabProps } from '@/kit/routes/homeTabs';
+import type { HomeTabProps } from '@/core/navigation/homeTabs';
 import { type HomeProvider, homeprovider } from '@/markets';
 import { Loading } from '@/kit/components/Loading';
 import { FAQTile } from './FAQTile';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { logText } from '@/core/log/log';
 import { useTr } from '@/i18n';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
-import type { MarketKind } from '@/kit/routes/RouteArgs';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import type { MarketKind } from '@/core/navigation/RouteArgs';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { type ChartLoad, chartDocument, chartUrl, loadChart } from './chartPage';
 import { InfoBar } from './InfoBar';
 import { RetryMessage } from './RetryMessage';
@@ -95,7 +95,7 @@ export function ResultChart({ marketId, kind, marketName, load = loadChart }: Re
   );
 }
 
-/** The result chart screen of the route `gotoResult`. */
-export default function WebView({ args }: ScreenProps<'WebView'>) {
+/** The result chart screen of the route `resultChart`. */
+export default function WebView({ args }: ScreenProps<'ResultChart'>) {
   return <ResultChart marketId={args.marketId} kind={args.kind} marketName={args.marketName} />;
 }

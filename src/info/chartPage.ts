@@ -1,5 +1,5 @@
 import { siteUrl } from '@/core/http';
-import type { MarketKind } from '@/kit/routes/RouteArgs';
+import type { MarketKind } from '@/core/navigation/RouteArgs';
 
 /** The chart page of one market below the site address. */
 export function chartUrl(marketId: string, kind: MarketKind): string {

@@ -69,7 +69,7 @@ async function pickPicture() {
   await vi.waitFor(() => expect(pictureBox().querySelector('img')).not.toBeNull());
 }
 
-describe('Contactus', () => {
+describe('Contact', () => {
   it('asks for a picture first, then for a text, and sends nothing meanwhile', async () => {
     const { send } = contactPage([]);
     fireEvent.change(messageBox(), { target: { value: 'Hello' } });
@@ -220,7 +220,7 @@ describe('SupportPage', () => {
   });
 });
 
-describe('SocialMediapage', () => {
+describe('SocialLinks', () => {
   it('fetches after its delay and shows each link with its picture and name', async () => {
     vi.useFakeTimers();
     const post = vi.fn(() =>

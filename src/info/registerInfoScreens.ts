@@ -1,13 +1,13 @@
-import { registerHomeTab } from '@/kit/routes/homeTabs';
-import { registerScreen } from '@/kit/routes/screenRegistry';
+import { registerHomeTab } from '@/core/navigation/homeTabs';
+import { registerScreen } from '@/core/navigation/screenRegistry';
 
 /** Tells the page stack how to draw the information screens; each loads when first opened. */
 export function registerInfoScreens(): void {
-  registerScreen('GameRateGame', { load: () => import('./GameRateGame') });
-  registerScreen('Gaterate', { load: () => import('./Gateratectr') });
-  registerScreen('Contactus', { load: () => import('./Contactusctr') });
-  registerScreen('SocialMediapage', { load: () => import('./SocialMediactr') });
-  registerScreen('VideoScreenpage', { load: () => import('./VideoScreenctr') });
-  registerScreen('WebView', { load: () => import('./WebView') });
+  registerScreen('GameRateMarkets', { load: () => import('./GameRateGame') });
+  registerScreen('GameRates', { load: () => import('./Gateratectr') });
+  registerScreen('Contact', { load: () => import('./Contactusctr') });
+  registerScreen('SocialLinks', { load: () => import('./SocialMediactr') });
+  registerScreen('TutorialVideos', { load: () => import('./VideoScreenctr') });
+  registerScreen('ResultChart', { load: () => import('./WebView') });
   registerHomeTab('support', () => import('./SupportTab'));
 }

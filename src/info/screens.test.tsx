@@ -1,14 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestStatus } from '@/core/state/RequestStatus';
-import { type NavigationPort, setNavigation } from '@/kit/routes/navigation';
+import { type NavigationPort, setNavigation } from '@/core/navigation/navigation';
 import { readRecord } from '@/core/records';
-import {
-  type Dashboardmodal,
-  HomeProvider,
-  normalgamelistSchema,
-  type SightconfigModal,
-} from '@/markets';
+import { type Dashboardmodal, HomeProvider, marketSchema, type SiteConfigAnswer } from '@/markets';
 import { GameRateList, ratesLabel } from './GameRateGame';
 import { Gaterate, START_DELAY_MS } from './Gaterate';
 import { RateRepository } from './RateRepository';
@@ -50,7 +45,7 @@ function cardTexts(): string[] {
   return screen.queryAllByRole('listitem').map((item) => item.textContent ?? '');
 }
 
-describe('Gaterate', () => {
+describe('GameRates', () => {
   it('waits before fetching, then shows one card per normal game with bid and win', async () => {
     const { repo, post } = rateRepository(
       JSON.stringify(ratesAnswer({ Single_Pana_Value_1: '95' })),
@@ -119,14 +114,14 @@ describe('Gaterate', () => {
 function homeWith(markets: Record<string, unknown>[], config: Record<string, unknown> = {}) {
   const home = new HomeProvider();
   home.gameList = markets.map((market) => {
-    const read = readRecord(normalgamelistSchema, market);
+    const read = readRecord(marketSchema, market);
     if (!read.ok) throw new Error(read.message);
     return read.value;
   });
   // Only the switches the list reads; the rest of the configuration does not matter here.
   home.siteConfigData = {
     data: { Config: { All_normal_game_onoff: 1, ...config } },
-  } as unknown as SightconfigModal;
+  } as unknown as SiteConfigAnswer;
   home.dashboardData = { data: {} } as unknown as Dashboardmodal;
   home.dashboardLoading = false;
   home.siteConfigLoaded = true;
@@ -134,7 +129,7 @@ function homeWith(markets: Record<string, unknown>[], config: Record<string, unk
   return home;
 }
 
-describe('GameRateGame', () => {
+describe('GameRateMarkets', () => {
   it('labels a button per market in capitals and opens that market with kind 1', () => {
     const home = homeWith([
       { game_id: 4, game_name: 'Sunrise' },
@@ -147,7 +142,7 @@ describe('GameRateGame', () => {
       'KALYAN NIGHT RATES',
     ]);
     fireEvent.click(buttons[1]!);
-    expect(pushed).toEqual([['Gaterate', { kind: 1, marketId: '9' }]]);
+    expect(pushed).toEqual([['GameRates', { kind: 1, marketId: '9' }]]);
   });
 
   it('shows "No Game Found" when normal markets are switched off, though some exist', () => {

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
 import { BottomNav } from '@/kit/components/BottomNav';
-import { setLastPageBackHandler } from '@/kit/routes/backHandlers';
-import { homeTabNames, type HomeTabName } from '@/kit/routes/homeTabs';
-import { Routesapp } from '@/kit/routes/Routesapp';
-import { SideMenuSlot } from '@/kit/routes/sideMenu';
+import { setLastPageBackHandler } from '@/core/navigation/backHandlers';
+import { homeTabNames, type HomeTabName } from '@/core/navigation/homeTabs';
+import { routes } from '@/core/navigation/routes';
+import { SideMenuSlot } from '@/core/navigation/sideMenu';
 import { appControl } from '@/platform/appControl';
 import { homeprovider } from './HomeProvider';
-import type { Normalgamelist } from './records';
+import type { Market } from './records';
 import { playTarget } from './timing';
 import { BackPressExit } from './home/BackPressExit';
 import { EmbeddedTab } from './home/EmbeddedTab';
@@ -80,9 +80,9 @@ export default function HomePage() {
   const retry = useCallback(() => void home.loadHome(), [home]);
   const refresh = useCallback(() => home.loadHome({ silent: true }), [home]);
   const play = useCallback(
-    (market: Normalgamelist) => {
+    (market: Market) => {
       const target = playTarget(market, home.weekday, systemClock());
-      new Routesapp().gotoselectgame({
+      routes.selectGame({
         kind: target.kind,
         marketName: target.gameName,
         openResult: target.openResult,

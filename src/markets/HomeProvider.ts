@@ -1,8 +1,8 @@
 import { LongLived } from '@/core/state/LongLived';
 import { Notifier } from '@/core/state/Notifier';
 import type { PaymentInfoModal } from './PaymentInfoModal';
-import type { Dashboardmodal, Normalgamelist, Sliderimage } from './records';
-import type { SightconfigModal } from './SightconfigModal';
+import type { Dashboardmodal, Market, Sliderimage } from './records';
+import type { SiteConfigAnswer } from '@/core/records/SiteConfigAnswer';
 import { homeDashboard } from './homeDashboard';
 import { homePaymentInfo } from './homePaymentInfo';
 import { homeSightconfig } from './homeSightconfig';
@@ -24,12 +24,12 @@ export class HomeProvider extends Notifier {
   /** Short weekday name of the last dashboard fetch ("Mon"). */
   weekday = '';
   /** The markets and slider images of `dashboardData`, always of the same answer. */
-  gameList: readonly Normalgamelist[] = [];
+  gameList: readonly Market[] = [];
   sliderList: readonly Sliderimage[] = [];
   faqList: readonly unknown[] = [];
   /** The last dashboard read; a later failed fetch leaves it in place. */
   dashboardData: Dashboardmodal | undefined = undefined;
-  siteConfigData: SightconfigModal | undefined = undefined;
+  siteConfigData: SiteConfigAnswer | undefined = undefined;
   paymentInfoData: PaymentInfoModal | undefined = undefined;
   faqData: unknown = undefined;
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_INTERNET } from '@/core/http';
 import { setLogSink, type LogSink } from '@/core/log/log';
 import { Sightconfig } from './Sightconfig';
-import { siteConfigAnswer } from './siteConfigFixture';
+import { siteConfigAnswer } from '@/core/records/testSupport/siteConfigFixture';
 import { resetSiteValues, siteValues } from './siteValues';
 
 let lines: string[];

@@ -2,17 +2,17 @@ import { postForm, NO_INTERNET_MESSAGE } from '@/core/http';
 import { logText } from '@/core/log/log';
 import { decodeAnswer } from '@/core/records';
 import { checkForUpdate } from '@/notifications';
-import type { SightconfigModal } from './SightconfigModal';
+import type { SiteConfigAnswer } from '@/core/records/SiteConfigAnswer';
 import { readSightconfig } from './readSightconfig';
 import { applyAccountSiteValues } from './siteValues';
 
 /** The account screens' site configuration: the record, or the message to show ("" for none). */
 export type SiteConfigResult =
-  { ok: true; value: SightconfigModal } | { ok: false; message: string };
+  { ok: true; value: SiteConfigAnswer } | { ok: false; message: string };
 
 export interface SightconfigDeps {
   post: (path: string, fields: Record<string, string>) => Promise<string>;
-  onLoaded: (config: SightconfigModal['data']['Config']) => void;
+  onLoaded: (config: SiteConfigAnswer['data']['Config']) => void;
 }
 
 const defaultDeps: SightconfigDeps = {

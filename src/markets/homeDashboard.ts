@@ -4,7 +4,7 @@ import { signOut } from '@/core/prefs/session';
 import { isSuccess } from '@/core/records';
 import { currentUserDetails, customerUpi, walletBalance } from '@/core/state/sharedValues';
 import { setTopicSubscription } from '@/notifications';
-import { type Dashboardmodal, type Normalgamelist, readDashboardmodal } from './records';
+import { type Dashboardmodal, type Market, readDashboardmodal } from './records';
 import type { Sliderimage } from './records';
 import { dayNameOf } from './timing';
 
@@ -13,7 +13,7 @@ export interface DashboardHolder {
   dashboardLoading: boolean;
   weekday: string;
   dashboardData: Dashboardmodal | undefined;
-  gameList: readonly Normalgamelist[];
+  gameList: readonly Market[];
   sliderList: readonly Sliderimage[];
   announce(): void;
 }

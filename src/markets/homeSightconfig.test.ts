@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MultipartAnswerHandler } from '@/core/http';
 import { HomeProvider } from './HomeProvider';
 import { homeSightconfig } from './homeSightconfig';
-import { siteConfigAnswer } from './siteConfigFixture';
+import { siteConfigAnswer } from '@/core/records/testSupport/siteConfigFixture';
 import { resetSiteValues, siteValues } from './siteValues';
 
 beforeEach(() => resetSiteValues());

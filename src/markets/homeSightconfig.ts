@@ -1,7 +1,7 @@
 import { postMultipart, type MultipartAnswerHandler } from '@/core/http';
 import { logText } from '@/core/log/log';
 import { checkForUpdate } from '@/notifications';
-import type { SightconfigModal } from './SightconfigModal';
+import type { SiteConfigAnswer } from '@/core/records/SiteConfigAnswer';
 import { readSightconfig } from './readSightconfig';
 import { applyHomeSiteValues } from './siteValues';
 
@@ -9,13 +9,13 @@ import { applyHomeSiteValues } from './siteValues';
 export interface SiteConfigHolder {
   siteConfigLoaded: boolean;
   siteConfigLoading: boolean;
-  siteConfigData: SightconfigModal | undefined;
+  siteConfigData: SiteConfigAnswer | undefined;
   announce(): void;
 }
 
 export interface HomeSightconfigDeps {
   formdatarequest: (handler: MultipartAnswerHandler, form: FormData, path: string) => Promise<void>;
-  onLoaded: (config: SightconfigModal['data']['Config']) => void;
+  onLoaded: (config: SiteConfigAnswer['data']['Config']) => void;
 }
 
 const defaultDeps: HomeSightconfigDeps = {

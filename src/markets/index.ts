@@ -1,13 +1,13 @@
 export { HomeProvider, homeprovider, renewHomeprovider } from './HomeProvider';
 export { registerMarketsScreens } from './registerMarketsScreens';
 export {
-  sightconfigSchema,
-  type Config,
-  type Contact,
+  siteConfigAnswerSchema,
+  type SiteConfig,
+  type SupportContact,
   type PaymentDetails,
-  type SightconfigModal,
-  type Video,
-} from './SightconfigModal';
+  type SiteConfigAnswer,
+  type HelpVideo,
+} from '@/core/records/SiteConfigAnswer';
 export { Sightconfig, type SiteConfigResult } from './Sightconfig';
 export { siteValues, type SiteValues } from './siteValues';
 export * from './records';

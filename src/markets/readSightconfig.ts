@@ -1,9 +1,9 @@
 import { isSuccess, readRecord } from '@/core/records';
-import { sightconfigSchema, type SightconfigModal } from './SightconfigModal';
+import { siteConfigAnswerSchema, type SiteConfigAnswer } from '@/core/records/SiteConfigAnswer';
 
 /** A decoded site-configuration answer: read, refused by the service, or unreadable. */
 export type SightconfigReading =
-  | { kind: 'read'; value: SightconfigModal }
+  | { kind: 'read'; value: SiteConfigAnswer }
   | { kind: 'refused'; message: string }
   | { kind: 'unreadable'; message: string };
 
@@ -13,7 +13,7 @@ export type SightconfigReading =
  */
 export function readSightconfig(json: unknown): SightconfigReading {
   if (!isSuccess(json)) return { kind: 'refused', message: serviceMessage(json) };
-  const record = readRecord(sightconfigSchema, json);
+  const record = readRecord(siteConfigAnswerSchema, json);
   return record.ok
     ? { kind: 'read', value: record.value }
     : { kind: 'unreadable', message: record.message };

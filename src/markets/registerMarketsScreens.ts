@@ -1,4 +1,4 @@
-import { registerScreen } from '@/kit/routes/screenRegistry';
+import { registerScreen } from '@/core/navigation/screenRegistry';
 
 /** Tells the page stack how to draw the market screens; each loads when first opened. */
 export function registerMarketsScreens(): void {

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { Config, SightconfigModal } from './SightconfigModal';
+import type { SiteConfig, SiteConfigAnswer } from '@/core/records/SiteConfigAnswer';
 
 /**
  * The site values several screens read directly, copied from the last site configuration read
@@ -7,7 +7,7 @@ import type { Config, SightconfigModal } from './SightconfigModal';
  * every text is empty.
  */
 export interface SiteValues {
-  siteConfig: Config | undefined;
+  siteConfig: SiteConfig | undefined;
   whatsappNumber: string;
   supportMobile: string;
   telegramNumber: string;
@@ -71,7 +71,7 @@ export function resetSiteValues(): void {
 }
 
 /** The values both fetches write. */
-function sharedValues(record: SightconfigModal): Partial<SiteValues> {
+function sharedValues(record: SiteConfigAnswer): Partial<SiteValues> {
   const { Config: config, contact } = record.data;
   return {
     siteConfig: config,
@@ -91,7 +91,7 @@ function sharedValues(record: SightconfigModal): Partial<SiteValues> {
 }
 
 /** Copies what the home screen's fetch keeps: every site value. */
-export function applyHomeSiteValues(record: SightconfigModal): void {
+export function applyHomeSiteValues(record: SiteConfigAnswer): void {
   const { Config: config, Payment_details: payment } = record.data;
   Object.assign(siteValues, sharedValues(record), {
     otherUpi: payment.other_upi,
@@ -109,7 +109,7 @@ export function applyHomeSiteValues(record: SightconfigModal): void {
 }
 
 /** Copies what the account screens' fetch keeps; its share text carries the download link. */
-export function applyAccountSiteValues(record: SightconfigModal): void {
+export function applyAccountSiteValues(record: SiteConfigAnswer): void {
   const { Config: config } = record.data;
   Object.assign(siteValues, sharedValues(record), {
     shareText: `${config.share_text}\n${config.app_link}`,

@@ -6,7 +6,7 @@ import { homeDashboard } from './homeDashboard';
 import { homePaymentInfo } from './homePaymentInfo';
 import { homeSightconfig } from './homeSightconfig';
 import { dashboardJson } from './records/dashboardFixture';
-import { siteConfigAnswer } from './siteConfigFixture';
+import { siteConfigAnswer } from '@/core/records/testSupport/siteConfigFixture';
 import { startHomeFetches, type HomeFetches } from './startHomeFetches';
 import { startLocalMarketService, type LocalMarketService } from './testSupport/localMarketService';
 

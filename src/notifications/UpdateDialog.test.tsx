@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeStore } from '@/i18n';
-import { resetBackHandlers, runTopBackHandler } from '@/kit/routes/backHandlers';
+import { resetBackHandlers, runTopBackHandler } from '@/core/navigation/backHandlers';
 import type { InstallResult } from './downloadAndInstall';
 import { subtitleOf, UpdateDialog } from './UpdateDialog';
 import { INSTALL_FAILED, UpdateOffer, type OfferDetails } from './UpdateOffer';

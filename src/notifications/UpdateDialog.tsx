@@ -2,7 +2,7 @@ import { useEffect, useId } from 'react';
 import { useModalDialog } from '@/core/feedback/useModalDialog';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
-import { pushBackHandler } from '@/kit/routes/backHandlers';
+import { pushBackHandler } from '@/core/navigation/backHandlers';
 import type { UpdateOffer } from './UpdateOffer';
 import './UpdateDialog.css';
 

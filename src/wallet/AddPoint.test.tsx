@@ -52,12 +52,12 @@ function setUp(payStatus: UpiPayStatus = 'success') {
     }),
     showError: vi.fn(),
     showSuccess: vi.fn(),
-    routes: { gotodashboard: vi.fn() },
+    routes: { home: vi.fn() },
     openLink: vi.fn(),
   };
   const repoDeps: DepositDeps = {
     post: vi.fn(() => Promise.resolve(JSON.stringify({ code: 200, message: 'ok', data: '9' }))),
-    routes: { gotoupiaddpoint: vi.fn(), gotodashboard: vi.fn() },
+    routes: { manualDeposit: vi.fn(), home: vi.fn() },
     showError: vi.fn(),
     showSuccess: vi.fn(),
     showBusy: vi.fn(),
@@ -123,7 +123,7 @@ describe('AddPoint', () => {
       Amount: '2000',
       deposit_method: 'manual UPI',
     });
-    expect(repoDeps.routes.gotoupiaddpoint).toHaveBeenCalledWith('2000', '9');
+    expect(repoDeps.routes.manualDeposit).toHaveBeenCalledWith('2000', '9');
   });
 
   it('keeps the quick amounts still while a request runs', async () => {
@@ -189,7 +189,7 @@ describe('AddPoint', () => {
     await act(() => Promise.resolve());
     expect(deps.pay).toHaveBeenCalledWith(apps[1], 1000);
     expect(closeSheet).toHaveBeenCalledOnce();
-    expect(deps.routes.gotodashboard).toHaveBeenCalledOnce();
+    expect(deps.routes.home).toHaveBeenCalledOnce();
     expect(deps.showSuccess).toHaveBeenCalledWith(PAID_PENDING_TEXT);
   });
 
@@ -205,6 +205,6 @@ describe('AddPoint', () => {
     await act(() => Promise.resolve());
     expect(deps.showError).toHaveBeenCalledWith(message);
     expect(closeSheet).not.toHaveBeenCalled();
-    expect(deps.routes.gotodashboard).not.toHaveBeenCalled();
+    expect(deps.routes.home).not.toHaveBeenCalled();
   });
 });

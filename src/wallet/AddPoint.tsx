@@ -8,8 +8,8 @@ import { Button } from '@/kit/components/Button';
 import { TextField } from '@/kit/components/TextField';
 import { digitsFilter, lengthLimit } from '@/kit/forms/inputFilters';
 import { haptics } from '@/kit/haptics';
-import { Routesapp } from '@/kit/routes/Routesapp';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { routes, type Routes } from '@/core/navigation/routes';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { siteValues } from '@/markets';
 import { upiLauncher, type UpiApp, type UpiLauncher, type UpiPayStatus } from '@/platform/upiApps';
 import { AmountReposistory } from './AmountReposistory';
@@ -30,7 +30,7 @@ export interface AddPointDeps {
   sheet: typeof openBottomSheet;
   showError: (message: string) => void;
   showSuccess: (message: string) => void;
-  routes: Pick<Routesapp, 'gotodashboard'>;
+  routes: Pick<Routes, 'home'>;
   openLink: (url: string) => void;
 }
 
@@ -40,7 +40,7 @@ const defaultDeps = (): AddPointDeps => ({
   sheet: openBottomSheet,
   showError,
   showSuccess,
-  routes: new Routesapp(),
+  routes: routes,
   openLink: openUrlLogged,
 });
 
@@ -88,7 +88,7 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
               return;
             }
             close();
-            deps.routes.gotodashboard();
+            deps.routes.home();
             deps.showSuccess(PAID_PENDING_TEXT);
           }}
         />
@@ -162,7 +162,7 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
 }
 
 /** The add-funds host: one fresh `AmountReposistory` per page. */
-export default function Add_Point_CTR(_props: ScreenProps<'add_point'>) {
+export default function Add_Point_CTR(_props: ScreenProps<'AddFunds'>) {
   const repo = usePageStore(() => new AmountReposistory());
   const [deps] = useState(defaultDeps);
   return <AddPoint repo={repo} deps={deps} />;

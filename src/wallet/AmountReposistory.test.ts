@@ -16,7 +16,7 @@ function setup(answer: string | (() => Promise<string>)) {
       calls.push(path);
       return typeof answer === 'string' ? Promise.resolve(answer) : answer();
     }),
-    routes: { gotoupiaddpoint: vi.fn(), gotodashboard: vi.fn() },
+    routes: { manualDeposit: vi.fn(), home: vi.fn() },
     showError: vi.fn(),
     showSuccess: vi.fn(),
     showBusy: vi.fn(() => calls.push('showLoading')),
@@ -37,7 +37,7 @@ describe('Add_Amountfirst', () => {
       deposit_method: 'manual UPI',
     });
     expect(calls).toEqual(['showLoading', 'dashboard/Addamount1', 'hideLoading']);
-    expect(deps.routes.gotoupiaddpoint).toHaveBeenCalledWith('2000', '57');
+    expect(deps.routes.manualDeposit).toHaveBeenCalledWith('2000', '57');
     expect(deps.showError).not.toHaveBeenCalled();
   });
 
@@ -63,7 +63,7 @@ describe('Add_Amountfirst', () => {
     const { repo, deps } = setup(text);
     await repo.Add_Amountfirst(500);
     expect(deps.showError).toHaveBeenCalledWith(message);
-    expect(deps.routes.gotoupiaddpoint).not.toHaveBeenCalled();
+    expect(deps.routes.manualDeposit).not.toHaveBeenCalled();
     expect(deps.hideBusy).toHaveBeenCalledOnce();
     expect(repo.message).toBe(message);
     expect(repo.status).toBe(status);
@@ -95,7 +95,7 @@ describe('Add_Amount', () => {
       utr: '412345678901',
       deposit_method: 'manual UPI',
     });
-    expect(deps.routes.gotodashboard).toHaveBeenCalledOnce();
+    expect(deps.routes.home).toHaveBeenCalledOnce();
     expect(deps.showSuccess).toHaveBeenCalledWith(REPORT_DONE_TEXT);
     expect(repo.status).toBe(RequestStatus.succeeded);
   });
@@ -120,7 +120,7 @@ describe('Add_Amount', () => {
     const { repo, deps } = setup(text);
     expect(await repo.Add_Amount('2000', 'upi', '412345678901', 'manual UPI', '57')).toBe(false);
     expect(deps.showError).toHaveBeenCalledWith(message);
-    expect(deps.routes.gotodashboard).not.toHaveBeenCalled();
+    expect(deps.routes.home).not.toHaveBeenCalled();
     expect(deps.showSuccess).not.toHaveBeenCalled();
     expect(repo.status).toBe(status);
   });

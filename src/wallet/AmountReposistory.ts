@@ -2,13 +2,13 @@ import { showError, hideBusy, showBusy, showSuccess } from '@/core/feedback';
 import { postForm } from '@/core/http';
 import { Notifier } from '@/core/state/Notifier';
 import { RequestStatus } from '@/core/state/RequestStatus';
-import { Routesapp } from '@/kit/routes/Routesapp';
+import { routes, type Routes } from '@/core/navigation/routes';
 import { outcomeOf, type Outcome } from './payoutRequestFrame';
 
 /** What the deposit operations use from outside; tests pass small fakes. */
 export interface DepositDeps {
   post: (path: string, fields: Record<string, string>) => Promise<string>;
-  routes: Pick<Routesapp, 'gotoupiaddpoint' | 'gotodashboard'>;
+  routes: Pick<Routes, 'manualDeposit' | 'home'>;
   showError: (message: string) => void;
   showSuccess: (message: string) => void;
   showBusy: () => void;
@@ -17,7 +17,7 @@ export interface DepositDeps {
 
 const defaultDeps = (): DepositDeps => ({
   post: postForm,
-  routes: new Routesapp(),
+  routes: routes,
   showError,
   showSuccess,
   showBusy,
@@ -102,7 +102,7 @@ export class AmountReposistory extends Notifier {
     const id = outcome.ok ? depositId(outcome.json) : '';
     if (id !== '') {
       this.set({ status: RequestStatus.succeeded });
-      this.deps.routes.gotoupiaddpoint(String(amount), id);
+      this.deps.routes.manualDeposit(String(amount), id);
       return '';
     }
     // A success without a request id cannot be reported against, so it counts as a failure.
@@ -144,7 +144,7 @@ export class AmountReposistory extends Notifier {
       REPORT_EMPTY_TEXT,
     );
     if (outcome.ok) {
-      this.deps.routes.gotodashboard();
+      this.deps.routes.home();
       this.deps.showSuccess(REPORT_DONE_TEXT);
       this.set({ status: RequestStatus.succeeded });
       return true;

@@ -7,12 +7,12 @@ afterEach(cleanup);
 
 function setUp(withUser = true) {
   const routes = {
-    gotoaddpoint: vi.fn(),
-    gotophonepe: vi.fn(),
-    gotodepositHistory: vi.fn(),
-    gotowalletHistory: vi.fn(),
-    gototransferhistory: vi.fn(),
-    gototransfer: vi.fn(),
+    addFunds: vi.fn(),
+    bankDetails: vi.fn(),
+    depositHistory: vi.fn(),
+    withdrawHistory: vi.fn(),
+    transferHistory: vi.fn(),
+    transfer: vi.fn(),
   };
   const deps: FundsDeps = { routes, showWithdrawRules: vi.fn() };
   const user = { ...emptyUserDetails(), CUSTOMER_NAME: 'Demo Player' };
@@ -44,11 +44,11 @@ describe('Funds', () => {
   });
 
   it.each([
-    ['Add Funds', 'gotoaddpoint', false],
-    ['Bank', 'gotophonepe', true],
-    ['Deposit History', 'gotodepositHistory', false],
-    ['Withdraw History', 'gotowalletHistory', false],
-    ['Transfer History', 'gototransferhistory', false],
+    ['Add Funds', 'addFunds', false],
+    ['Bank', 'bankDetails', true],
+    ['Deposit History', 'depositHistory', false],
+    ['Withdraw History', 'withdrawHistory', false],
+    ['Transfer History', 'transferHistory', false],
   ] as const)('%s opens %s', (title, route, withUser) => {
     const { routes, user } = setUp();
     fireEvent.click(screen.getByText(title));

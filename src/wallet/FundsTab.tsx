@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { UserDetails } from '@/core/records';
 import { useTr, type TranslationKey } from '@/i18n';
 import { CardSkeletonList } from '@/kit/components/CardSkeleton';
-import type { HomeTabProps } from '@/kit/routes/homeTabs';
-import { Routesapp } from '@/kit/routes/Routesapp';
+import type { HomeTabProps } from '@/core/navigation/homeTabs';
+import { routes, type Routes } from '@/core/navigation/routes';
 import { showWithdrawRules } from '@/markets';
 import {
   AddCircleIcon,
@@ -19,20 +19,20 @@ import './funds.css';
 
 export interface FundsDeps {
   routes: Pick<
-    Routesapp,
-    | 'gotoaddpoint'
-    | 'gotophonepe'
-    | 'gotodepositHistory'
-    | 'gotowalletHistory'
-    | 'gototransferhistory'
-    | 'gototransfer'
+    Routes,
+    | 'addFunds'
+    | 'bankDetails'
+    | 'depositHistory'
+    | 'withdrawHistory'
+    | 'transferHistory'
+    | 'transfer'
   >;
   /** The withdraw rules dialog, whose acceptance opens withdraw. */
   showWithdrawRules: () => void;
 }
 
 const defaultDeps = (): FundsDeps => ({
-  routes: new Routesapp(),
+  routes: routes,
   showWithdrawRules: () => showWithdrawRules(),
 });
 
@@ -54,7 +54,7 @@ export function fundsCards(deps: FundsDeps): FundsCard[] {
       title: 'add_funds',
       subtitle: 'add_funds_subtitle',
       icon: <AddCircleIcon />,
-      open: () => routes.gotoaddpoint(),
+      open: () => routes.addFunds(),
     },
     {
       id: 'withdraw',
@@ -68,35 +68,35 @@ export function fundsCards(deps: FundsDeps): FundsCard[] {
       title: 'bank',
       subtitle: 'bank_subtitle',
       icon: <WalletIcon />,
-      open: (user) => routes.gotophonepe(user),
+      open: (user) => routes.bankDetails(user),
     },
     {
       id: 'deposit-history',
       title: 'deposit_history',
       subtitle: 'deposit_history_subtitle',
       icon: <HistoryIcon />,
-      open: () => routes.gotodepositHistory(),
+      open: () => routes.depositHistory(),
     },
     {
       id: 'withdraw-history',
       title: 'withdraw_history',
       subtitle: 'withdraw_history_subtitle',
       icon: <HistoryToggleIcon />,
-      open: () => routes.gotowalletHistory(),
+      open: () => routes.withdrawHistory(),
     },
     {
       id: 'transfer-history',
       title: 'transfer_history',
       subtitle: 'transfer_history_subtitle',
       icon: <TwoArrowsIcon />,
-      open: () => routes.gototransferhistory(),
+      open: () => routes.transferHistory(),
     },
     {
       id: 'transfer',
       title: 'wallet_to_wallet_transfer',
       subtitle: 'wallet_to_wallet_subtitle',
       icon: <SwapIcon />,
-      open: (user) => routes.gototransfer(user),
+      open: (user) => routes.transfer(user),
       hidden: true,
     },
   ];

@@ -4,7 +4,7 @@ import { currentUserDetails } from '@/core/state/sharedValues';
 import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
 import { TextField } from '@/kit/components/TextField';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { bankDetailsProblem, digitsOnly } from './bankValidators';
 import { BankReposistory, type BankDetails } from './BankReposistory';
 import { PayoutForm } from './PayoutForm';
@@ -109,7 +109,7 @@ export function Phonepe({ repo, type, userDetails }: PhonepeProps) {
 }
 
 /** The bank-details host: one fresh container per page, the bank payout type and the record. */
-export default function Phonepectr({ args }: ScreenProps<'Phonepe'>) {
+export default function Phonepectr({ args }: ScreenProps<'BankDetails'>) {
   const repo = usePageStore(() => new BankReposistory());
   return <Phonepe repo={repo} type={BANK_TYPE} userDetails={args.userDetails} />;
 }

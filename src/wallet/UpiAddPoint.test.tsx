@@ -35,7 +35,7 @@ afterEach(() => {
 function setUp(answer = JSON.stringify({ code: 200, message: 'ok', data: [] })) {
   const repoDeps: DepositDeps = {
     post: vi.fn(() => Promise.resolve(answer)),
-    routes: { gotoupiaddpoint: vi.fn(), gotodashboard: vi.fn() },
+    routes: { manualDeposit: vi.fn(), home: vi.fn() },
     showError: vi.fn(),
     showSuccess: vi.fn(),
     showBusy: vi.fn(),
@@ -82,7 +82,7 @@ describe('UpiAddPoint', () => {
       utr: '412345678901',
       deposit_method: 'manual UPI',
     });
-    expect(repoDeps.routes.gotodashboard).toHaveBeenCalledOnce();
+    expect(repoDeps.routes.home).toHaveBeenCalledOnce();
   });
 
   it('keeps the UTR when the service refuses it', async () => {

@@ -5,7 +5,7 @@ import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
 import { Button } from '@/kit/components/Button';
 import { applyInputFilters, digitsFilter, lengthLimit } from '@/kit/forms/inputFilters';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { activeQr, activeUpi } from '@/markets';
 import { copyText } from '@/platform/clipboard';
 import { AmountReposistory, MANUAL_UPI } from './AmountReposistory';
@@ -126,7 +126,7 @@ export function UpiAddPoint({
 }
 
 /** The manual-deposit host: one fresh `AmountReposistory`, given the amount and the request id. */
-export default function UPIAdd_Point_CTR({ args }: ScreenProps<'add_point_upi'>) {
+export default function UPIAdd_Point_CTR({ args }: ScreenProps<'ManualDeposit'>) {
   const repo = usePageStore(() => new AmountReposistory());
   return <UpiAddPoint repo={repo} amount={args.amount} depositId={args.data} />;
 }

@@ -5,7 +5,7 @@ import { currentUserDetails } from '@/core/state/sharedValues';
 import { usePageStore } from '@/core/state/usePageStore';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useRulesHtml, useTr } from '@/i18n';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { siteValues, type SiteValues } from '@/markets';
 import { PayoutAmount } from './PayoutAmount';
 import { PayoutForm } from './PayoutForm';

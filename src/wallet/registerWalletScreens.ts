@@ -1,13 +1,13 @@
-import { registerHomeTab } from '@/kit/routes/homeTabs';
-import { registerScreen } from '@/kit/routes/screenRegistry';
+import { registerHomeTab } from '@/core/navigation/homeTabs';
+import { registerScreen } from '@/core/navigation/screenRegistry';
 
 /** Tells the page stack how to draw the wallet screens; each loads when first opened. */
 export function registerWalletScreens(): void {
-  registerScreen('add_point', { load: () => import('./AddPoint') });
-  registerScreen('add_point_upi', { load: () => import('./UpiAddPoint') });
+  registerScreen('AddFunds', { load: () => import('./AddPoint') });
+  registerScreen('ManualDeposit', { load: () => import('./UpiAddPoint') });
   registerHomeTab('funds', () => import('./FundsTab'));
   registerScreen('Withdraw', { load: () => import('./Withdraw') });
   registerScreen('Transfer', { load: () => import('./Transfer') });
-  registerScreen('Phonepe', { load: () => import('./Phonepe') });
-  registerScreen('AddUpi', { load: () => import('./AddUpi') });
+  registerScreen('BankDetails', { load: () => import('./Phonepe') });
+  registerScreen('UpiId', { load: () => import('./AddUpi') });
 }

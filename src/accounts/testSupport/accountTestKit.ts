@@ -1,7 +1,7 @@
 // Test support only: form posts, page moves and feedback as the account tests observe them.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { feedback } from '@/core/feedback';
-import { setNavigation, type NavigationPort } from '@/kit/routes/navigation';
+import { setNavigation, type NavigationPort } from '@/core/navigation/navigation';
 
 /** One page move: the rule, the route ("" for a pop) and its arguments. */
 export interface PageMove {

@@ -4,7 +4,7 @@ import { afterEach, vi } from 'vitest';
 import { createServiceClient } from '@/core/http';
 import { SessionStore } from '@/core/prefs/session';
 import type { RegistrationDeviceFields } from '@/core/device';
-import { Routesapp } from '@/kit/routes/Routesapp';
+import { routes } from '@/core/navigation/routes';
 import { getPushToken } from '@/notifications';
 import type { SecureStorage } from '@/platform/secureStorage';
 import type { AccountDeps } from '@/accounts/accountDeps';
@@ -93,7 +93,7 @@ export function accountWorld(
   } = {},
 ): AccountWorld {
   const shown: string[] = [];
-  const routes = recordNavigation();
+  const moves = recordNavigation();
   const session = new SessionStore(options.storage ?? memoryStorage());
   const client = createServiceClient({
     apiBase,
@@ -104,11 +104,11 @@ export function accountWorld(
   return {
     session,
     shown,
-    routes,
+    routes: moves,
     deps: {
       post: (path, fields) => client.postFormWithoutToken(path, fields),
       saveSessionToken: (token) => session.saveSessionToken(token),
-      routes: new Routesapp(),
+      routes,
       showError: (message) => shown.push(message),
       pushToken: (ms) => getPushToken(ms, pushService),
       deviceFields:

@@ -28,7 +28,7 @@ import { Shimmer } from '@/kit/motion/Shimmer';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import { PressableScale } from '@/kit/motion/PressableScale';
 import { textRoles, type TextRoleName, textRoleClass } from '@/kit/textRoles';
-import { navigation } from '@/kit/routes/navigation';
+import { navigation } from '@/core/navigation/navigation';
 import { colors, type ColorToken } from '@/kit/tokens';
 import './gallery.css';
 

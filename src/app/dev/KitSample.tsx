@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { BackButton } from '@/kit/components/BackButton';
 import { Button } from '@/kit/components/Button';
 import { Dropdown } from '@/kit/dropdown/Dropdown';
-import { navigation } from '@/kit/routes/navigation';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import { navigation } from '@/core/navigation/navigation';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import './gallery.css';
 
 const points = ['11', '22', '33', '44', '55', '66', '77', '88', '99', '110'];

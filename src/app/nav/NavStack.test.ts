@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { NavStack, type PageAnimator, type PageEntry } from './NavStack';
-import './shellRoutes';
 
 const routes = (stack: NavStack) => stack.entries.map((entry) => entry.route);
 
@@ -38,22 +37,22 @@ describe('NavStack', () => {
     const stack = new NavStack({ route: 'StartPage' });
     const held = heldAnimator();
     stack.setAnimator(held.animator);
-    stack.push('ForgetPassword', undefined);
+    stack.push('ForgotPassword', undefined);
     await Promise.resolve();
-    expect(routes(stack)).toEqual(['StartPage', 'ForgetPassword']);
+    expect(routes(stack)).toEqual(['StartPage', 'ForgotPassword']);
     await held.finishAll();
 
     expect(stack.pop()).toBe(true);
     await Promise.resolve();
     // Still drawn while it slides out, but it no longer takes input.
-    expect(routes(stack)).toEqual(['StartPage', 'ForgetPassword']);
+    expect(routes(stack)).toEqual(['StartPage', 'ForgotPassword']);
     expect(stack.active?.route).toBe('StartPage');
     await held.finishAll();
     await stack.idle();
     expect(routes(stack)).toEqual(['StartPage']);
     expect(held.log).toEqual([
-      'enter ForgetPassword over StartPage',
-      'exit ForgetPassword to StartPage',
+      'enter ForgotPassword over StartPage',
+      'exit ForgotPassword to StartPage',
     ]);
   });
 
@@ -69,8 +68,8 @@ describe('NavStack', () => {
   it('clear removes every page below after the new page has entered, from the top down', async () => {
     const stack = new NavStack({ route: 'StartPage' });
     const removed = removedLog(stack);
-    stack.push('RegistractionScreen', undefined);
-    stack.push('OTPScreenforresister', { mobile: '9876543210', data: 'x' });
+    stack.push('SignUp', undefined);
+    stack.push('SignUpCode', { mobile: '9876543210', data: 'x' });
     await stack.idle();
 
     const held = heldAnimator();
@@ -82,7 +81,7 @@ describe('NavStack', () => {
     await held.finishAll();
     await stack.idle();
     expect(routes(stack)).toEqual(['HomePage']);
-    expect(removed).toEqual(['OTPScreenforresister', 'RegistractionScreen', 'StartPage']);
+    expect(removed).toEqual(['SignUpCode', 'SignUp', 'StartPage']);
     expect(stack.pop()).toBe(false); // back cannot return below the home page
   });
 
@@ -91,7 +90,7 @@ describe('NavStack', () => {
     const held = heldAnimator();
     stack.setAnimator(held.animator);
     stack.push('Login', undefined);
-    stack.push('ForgetPassword', undefined);
+    stack.push('ForgotPassword', undefined);
     expect(stack.depth).toBe(3);
     expect(stack.pop()).toBe(true);
     expect(stack.pop()).toBe(true);

@@ -1,6 +1,6 @@
 import { Notifier } from '@/core/state/Notifier';
-import type { RouteArgs, RouteName } from '@/kit/routes/RouteArgs';
-import type { NavigationPort } from '@/kit/routes/navigation';
+import type { RouteArgs, RouteName } from '@/core/navigation/RouteArgs';
+import type { NavigationPort } from '@/core/navigation/navigation';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

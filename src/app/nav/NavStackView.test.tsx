@@ -2,16 +2,15 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifier } from '@/core/state/Notifier';
 import { usePageStore } from '@/core/state/usePageStore';
-import { clearScreens, registerScreen, type ScreenProps } from '@/kit/routes/screenRegistry';
+import { clearScreens, registerScreen, type ScreenProps } from '@/core/navigation/screenRegistry';
 import {
   pushBackHandler,
   resetBackHandlers,
   setLastPageBackHandler,
-} from '@/kit/routes/backHandlers';
+} from '@/core/navigation/backHandlers';
 import { handleBack } from './handleBack';
 import { NavStack } from './NavStack';
 import { NavStackView } from './NavStackView';
-import './shellRoutes';
 
 const disposed: string[] = [];
 
@@ -99,7 +98,7 @@ describe('NavStackView', () => {
   it('shows a plain message for a route whose screen is not registered yet', async () => {
     const stack = new NavStack({ route: 'StartPage' });
     render(<NavStackView stack={stack} />);
-    act(() => stack.push('Contactus', undefined));
+    act(() => stack.push('Contact', undefined));
     await settle(stack);
     expect(screen.getByText('This screen is not available yet.')).toBeDefined();
   });

@@ -1,8 +1,8 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { BackButton } from '@/kit/components/BackButton';
 import { Loading } from '@/kit/components/Loading';
-import type { RouteName } from '@/kit/routes/RouteArgs';
-import { screenFor, type ScreenProps } from '@/kit/routes/screenRegistry';
+import type { RouteName } from '@/core/navigation/RouteArgs';
+import { screenFor, type ScreenProps } from '@/core/navigation/screenRegistry';
 import './nav.css';
 
 const lazyScreens = new Map<RouteName, ComponentType<ScreenProps<RouteName>>>();

@@ -4,10 +4,9 @@ import {
   pushBackHandler,
   resetBackHandlers,
   setLastPageBackHandler,
-} from '@/kit/routes/backHandlers';
+} from '@/core/navigation/backHandlers';
 import { handleBack } from './handleBack';
 import { NavStack } from './NavStack';
-import './shellRoutes';
 
 function stackOfTwo(): NavStack {
   const stack = new NavStack({ route: 'StartPage' });

@@ -1,5 +1,5 @@
 import { feedback } from '@/core/feedback';
-import { runLastPageBackHandler, runTopBackHandler } from '@/kit/routes/backHandlers';
+import { runLastPageBackHandler, runTopBackHandler } from '@/core/navigation/backHandlers';
 import type { NavStack } from './NavStack';
 
 /**

@@ -5,16 +5,15 @@ import { registerInfoScreens } from '@/info';
 import { registerMarketsScreens } from '@/markets';
 import { registerWalletScreens } from '@/wallet';
 import { backButton } from '@/platform/backButton';
-import { setNavigation } from '@/kit/routes/navigation';
-import type { RouteName } from '@/kit/routes/RouteArgs';
-import { registerScreen } from '@/kit/routes/screenRegistry';
-import { setSideMenu } from '@/kit/routes/sideMenu';
+import { setNavigation } from '@/core/navigation/navigation';
+import type { RouteName } from '@/core/navigation/RouteArgs';
+import { registerScreen } from '@/core/navigation/screenRegistry';
+import { setSideMenu } from '@/core/navigation/sideMenu';
 import { SideMenu } from '@/app/SideMenu';
 import { SplashScreen } from '@/app/SplashScreen';
 import { devToolsEnabled } from './devTools';
 import { handleBack } from './handleBack';
 import { NavStack } from './NavStack';
-import './shellRoutes';
 
 /** The first page: the splash, or the kit gallery when a development build is opened with `?kit`. */
 function firstRoute(search: string): RouteName {

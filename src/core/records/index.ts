@@ -49,3 +49,22 @@ export { toJson } from './toJson';
 export type { JsonObject, JsonValue } from './toJson';
 export { emptyUserDetails, userDetailsSchema } from './UserDetails';
 export type { UserDetails } from './UserDetails';
+export {
+  helpVideoSchema,
+  siteConfigAnswerSchema,
+  siteConfigSchema,
+  supportContactSchema,
+  paymentDetailsSchema,
+} from './SiteConfigAnswer';
+export type {
+  HelpVideo,
+  PaymentDetails,
+  SiteConfig,
+  SiteConfigAnswer,
+  SupportContact,
+} from './SiteConfigAnswer';
+export { marketSchema, writeMarket } from './Market';
+export type { Market } from './Market';
+export { marketBidLimitsSchema, readMarketBidLimits } from './MarketBidLimits';
+export type { MarketBidLimits } from './MarketBidLimits';
+export { marketTime, readMarketTime } from './marketTime';

@@ -1,4 +1,4 @@
-import { navigation } from '@/kit/routes/navigation';
+import { navigation } from '@/core/navigation/navigation';
 
 export interface BackbtnProps {
   /** Arrow colour as #RRGGBB. */

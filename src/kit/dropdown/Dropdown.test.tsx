@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetBackHandlers, runTopBackHandler } from '@/kit/routes/backHandlers';
+import { resetBackHandlers, runTopBackHandler } from '@/core/navigation/backHandlers';
 import { currentItemList, toggleItem } from './dropdownRules';
 import { MultiSelectController } from './MultiSelectController';
 import { Dropdown } from './Dropdown';

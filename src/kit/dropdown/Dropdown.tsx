@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { pushBackHandler } from '@/kit/routes/backHandlers';
+import { pushBackHandler } from '@/core/navigation/backHandlers';
 import { DropdownField } from './DropdownField';
 import { DropdownOverlay } from './DropdownOverlay';
 import { choiceText, currentItemList, toggleItem, type DropdownType } from './dropdownRules';

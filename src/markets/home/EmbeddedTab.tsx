@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Loading } from '@/kit/components/Loading';
-import { homeTabFor, type HomeTabName, type HomeTabProps } from '@/kit/routes/homeTabs';
+import { homeTabFor, type HomeTabName, type HomeTabProps } from '@/core/navigation/homeTabs';
 
 /**
  * One of the home screen's embedded pages, loaded from its feature's registration the first

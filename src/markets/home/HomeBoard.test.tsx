@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedback } from '@/core/feedback';
 import { setKitHaptics } from '@/kit/haptics';
-import { resetBackHandlers } from '@/kit/routes/backHandlers';
-import { setNavigation, type NavigationPort } from '@/kit/routes/navigation';
+import { resetBackHandlers } from '@/core/navigation/backHandlers';
+import { setNavigation, type NavigationPort } from '@/core/navigation/navigation';
 import { stubLayoutWatchers } from '@/test/layoutWatchers';
 import { type HomeProvider, homeprovider, renewHomeprovider } from '@/markets/HomeProvider';
 import { marketJson } from '@/markets/records/dashboardFixture';
@@ -127,7 +127,7 @@ describe('HomeBoard markets', () => {
     expect(lastBar()).toBe('Game Close');
 
     fireEvent.click(within(closed).getByTestId('market-chart'));
-    expect(push).toHaveBeenCalledWith('WebView', {
+    expect(push).toHaveBeenCalledWith('ResultChart', {
       marketId: '2',
       kind: 1,
       marketName: 'Milan Day',

@@ -3,8 +3,8 @@ import { useNotifier } from '@/core/state/useNotifier';
 import { useLocale, useTr } from '@/i18n';
 import { MarqueeText } from '@/kit/components/MarqueeText';
 import type { HomeProvider } from '@/markets/HomeProvider';
-import type { Normalgamelist } from '@/markets/records';
-import type { Config } from '@/markets/SightconfigModal';
+import type { Market } from '@/markets/records';
+import type { SiteConfig } from '@/core/records/SiteConfigAnswer';
 import { HomeErrorView } from './HomeErrorView';
 import { HomeSkeleton } from './HomeSkeleton';
 import { HomeSlider } from './HomeSlider';
@@ -28,7 +28,7 @@ export interface HomeBoardProps {
   now: () => Date;
   drawToken: number;
   animatedRows: Set<number>;
-  onPlay: (market: Normalgamelist) => void;
+  onPlay: (market: Market) => void;
   onRetry: () => void;
   onRefresh: () => Promise<unknown>;
   onSheetExtent: (extent: number, minExtent: number) => void;
@@ -85,7 +85,7 @@ export const HomeBoard = memo(function HomeBoard(props: HomeBoardProps) {
 });
 
 interface SheetContentProps extends HomeBoardProps {
-  config: Config;
+  config: SiteConfig;
   betting: boolean;
 }
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { launchWhatsappLogged, openUrlLogged } from '@/core/feedback';
 import type { UserDetails } from '@/core/records';
 import { useTr, type TranslationKey } from '@/i18n';
-import { Routesapp } from '@/kit/routes/Routesapp';
-import type { Config } from '@/markets/SightconfigModal';
+import { routes } from '@/core/navigation/routes';
+import type { SiteConfig } from '@/core/records/SiteConfigAnswer';
 import { siteValues } from '@/markets/siteValues';
 import { HomeTile } from './HomeTile';
 import { homeTiles, type HomeTileName } from './homeTiles';
@@ -28,7 +28,7 @@ const tileIds: Record<HomeTileName, string> = {
 };
 
 /** The board's row of square tiles, spread evenly. */
-export function HomeTiles({ user, config }: { user: UserDetails; config: Config }) {
+export function HomeTiles({ user, config }: { user: UserDetails; config: SiteConfig }) {
   const tr = useTr();
   const tiles = homeTiles({
     betting: user.BETTING,
@@ -36,9 +36,9 @@ export function HomeTiles({ user, config }: { user: UserDetails; config: Config 
     whatsappNumber: siteValues.whatsappNumber,
   });
   const tap: Record<HomeTileName, () => void> = {
-    addPoints: () => new Routesapp().gotoaddpoint(),
+    addPoints: () => routes.addFunds(),
     withdraw: () => showWithdrawRules(),
-    starline: () => new Routesapp().gotoStarline(config),
+    starline: () => routes.starline(config),
     whatsapp: () =>
       launchWhatsappLogged(
         siteValues.whatsappNumber,

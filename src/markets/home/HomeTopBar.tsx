@@ -1,8 +1,8 @@
 import { walletBalance } from '@/core/state/sharedValues';
 import { useLocale, useTr } from '@/i18n';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
-import { Routesapp } from '@/kit/routes/Routesapp';
-import { sideMenuNames } from '@/kit/routes/sideMenu';
+import { routes } from '@/core/navigation/routes';
+import { sideMenuNames } from '@/core/navigation/sideMenu';
 import { AddPointsIcon, MenuGridIcon } from './homeIcons';
 import { topBarTakesTaps } from './topBarOpacity';
 
@@ -37,7 +37,7 @@ export function HomeTopBar({ opacity, loaded, betting, menuOpen, onMenu }: HomeT
             type="button"
             className="home-bar__icon"
             aria-label={tr('add_points')}
-            onClick={() => new Routesapp().gotoaddpoint()}
+            onClick={() => routes.addFunds()}
           >
             <AddPointsIcon size={34} />
           </button>

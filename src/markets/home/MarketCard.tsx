@@ -3,21 +3,21 @@ import { showMessageBar } from '@/core/feedback';
 import { useTr } from '@/i18n';
 import { ChartIcon } from '@/kit/components/ChartIcon';
 import { haptics } from '@/kit/haptics';
-import { Routesapp } from '@/kit/routes/Routesapp';
+import { routes } from '@/core/navigation/routes';
 import { MarketStateMark } from '@/markets/MarketStateMark';
 import { OpenCloseStrip } from '@/markets/OpenCloseStrip';
-import type { Normalgamelist } from '@/markets/records';
+import type { Market } from '@/markets/records';
 import { marketCardView } from '@/markets/timing';
 
 export interface MarketCardProps {
-  market: Normalgamelist;
+  market: Market;
   /** Weekday text of the dashboard fetch ("Mon"). */
   dayName: string;
   /** The clock, read when the card is drawn. */
   now: () => Date;
   /** Changes whenever the board is drawn anew (a tab change), so the state is computed again. */
   drawToken: number;
-  onPlay: (market: Normalgamelist) => void;
+  onPlay: (market: Market) => void;
 }
 
 /**
@@ -51,7 +51,7 @@ export const MarketCard = memo(function MarketCard({
           data-testid="market-chart"
           aria-label={`${view.title}: ${tr('result_chart_suffix')}`}
           onClick={() =>
-            new Routesapp().gotoResult(String(view.chart.gameId), view.chart.kind, view.chart.name)
+            routes.resultChart(String(view.chart.gameId), view.chart.kind, view.chart.name)
           }
         >
           <ChartIcon />

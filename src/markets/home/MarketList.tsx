@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullRefresh } from '@/kit/components/PullRefresh';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
-import type { Normalgamelist } from '@/markets/records';
+import type { Market } from '@/markets/records';
 import { MarketCard } from './MarketCard';
 import { ReadOnlyMarketCard } from './ReadOnlyMarketCard';
 
@@ -17,14 +17,14 @@ export const READONLY_ROW_HEIGHT = 96;
 const NAV_ROOM = 86;
 
 export interface MarketListProps {
-  markets: readonly Normalgamelist[];
+  markets: readonly Market[];
   dayName: string;
   /** Whether the user may bet: market cards, otherwise read-only cards. */
   betting: boolean;
   now: () => Date;
   /** Changes whenever the board is drawn anew; the cards then compute their state again. */
   drawToken: number;
-  onPlay: (market: Normalgamelist) => void;
+  onPlay: (market: Market) => void;
   /** Pull-to-refresh; the ring stays until the promise settles. */
   onRefresh: () => Promise<unknown>;
   /** Rows that have played their entrance; shared for as long as the home screen lives. */
@@ -108,7 +108,7 @@ export function MarketList(props: MarketListProps) {
 }
 
 interface MarketRowProps {
-  market: Normalgamelist;
+  market: Market;
   index: number;
   /** Offset from the top of the list and height, in CSS pixels. */
   start: number;
@@ -117,7 +117,7 @@ interface MarketRowProps {
   dayName: string;
   now: () => Date;
   drawToken: number;
-  onPlay: (market: Normalgamelist) => void;
+  onPlay: (market: Market) => void;
   animatedRows: Set<number>;
 }
 

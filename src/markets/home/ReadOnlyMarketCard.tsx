@@ -1,13 +1,9 @@
 import { memo } from 'react';
-import type { Normalgamelist } from '@/markets/records';
+import type { Market } from '@/markets/records';
 import { readOnlyCardView } from '@/markets/timing';
 
 /** The card of a user who may not bet: the name as sent and today's result line only. */
-export const ReadOnlyMarketCard = memo(function ReadOnlyMarketCard({
-  market,
-}: {
-  market: Normalgamelist;
-}) {
+export const ReadOnlyMarketCard = memo(function ReadOnlyMarketCard({ market }: { market: Market }) {
   const view = readOnlyCardView(market);
   return (
     <article

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useModalDialog } from '@/core/feedback/useModalDialog';
 import { SafeHtml } from '@/core/html/SafeHtml';
 import { openUrlLogged } from '@/core/feedback';
-import { pushBackHandler } from '@/kit/routes/backHandlers';
+import { pushBackHandler } from '@/core/navigation/backHandlers';
 
 export interface WithdrawRulesDialogProps {
   title: string;

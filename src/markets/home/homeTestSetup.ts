@@ -2,7 +2,7 @@ import { HomeProvider } from '@/markets/HomeProvider';
 import { readSightconfig } from '@/markets/readSightconfig';
 import { readDashboardmodal } from '@/markets/records';
 import { dashboardJson, marketJson, userJson } from '@/markets/records/dashboardFixture';
-import { siteConfigAnswer } from '@/markets/siteConfigFixture';
+import { siteConfigAnswer } from '@/core/records/testSupport/siteConfigFixture';
 
 /** Wednesday 5 June 2024, noon, local time. */
 export const NOON = new Date(2024, 5, 5, 12, 0, 0);

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { UserDetails } from '@/core/records';
 import { rulesHtmlContext, trNow } from '@/i18n';
-import { Routesapp } from '@/kit/routes/Routesapp';
+import { routes } from '@/core/navigation/routes';
 import { homeprovider } from '@/markets/HomeProvider';
 import { WithdrawRulesDialog } from './WithdrawRulesDialog';
 import './withdrawRules.css';
@@ -15,7 +15,7 @@ export interface ShowWithdrawRulesDeps {
 
 const defaultDeps: ShowWithdrawRulesDeps = {
   currentUser: () => homeprovider().dashboardData?.data.userDetails,
-  openWithdraw: (user) => new Routesapp().gotowithdraw(user),
+  openWithdraw: (user) => routes.withdraw(user),
 };
 
 /**

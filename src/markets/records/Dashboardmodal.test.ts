@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readDashboardmodal, writeDashboardmodal } from './Dashboardmodal';
 import { dashboardJson, marketJson, userJson } from './dashboardFixture';
 import type { Data } from './Data';
-import { readOther } from './Other';
+import { readMarketBidLimits } from '@/core/records/MarketBidLimits';
 
 // The moment of reading: times of day are read as this day's date at that time.
 const readAt = new Date(2024, 5, 14, 8, 30, 0);
@@ -157,7 +157,9 @@ describe('Dashboardmodal', () => {
 
 describe('readOther', () => {
   it('reads the limits from the market object itself', () => {
-    expect(readOther(marketJson({}, { jodi_max: '1500', single_patti_min: 20.7 }))).toMatchObject({
+    expect(
+      readMarketBidLimits(marketJson({}, { jodi_max: '1500', single_patti_min: 20.7 })),
+    ).toMatchObject({
       jodi_max: 1500,
       single_patti_min: 20,
       akda_max_numbers: 10,
@@ -165,7 +167,7 @@ describe('readOther', () => {
   });
 
   it.each([[null], ['market'], [[1, 2]]])('gives every limit 0 for %j', (json) => {
-    const other = readOther(json);
+    const other = readMarketBidLimits(json);
     expect(Object.values(other).every((limit) => limit === 0)).toBe(true);
     expect(Object.keys(other)).toHaveLength(17);
   });

@@ -7,7 +7,7 @@ import {
   toJson,
 } from '@/core/records';
 import { dataSchema } from './Data';
-import { writeNormalgamelist } from './Normalgamelist';
+import { writeMarket } from '@/core/records/Market';
 
 /** The answer of "dashboard/index", read as a strict envelope. */
 export const dashboardmodalSchema = strictEnvelope(dataSchema);
@@ -24,6 +24,6 @@ export function writeDashboardmodal(dashboard: Dashboardmodal): JsonObject {
   const { Normalgamelist, ...payload } = dashboard.data;
   return {
     ...toJson({ ...dashboard, data: undefined }),
-    data: { ...toJson(payload), Normalgamelist: Normalgamelist.map(writeNormalgamelist) },
+    data: { ...toJson(payload), Normalgamelist: Normalgamelist.map(writeMarket) },
   };
 }

@@ -8,7 +8,7 @@ import {
   tolerantList,
   userDetailsSchema,
 } from '@/core/records';
-import { normalgamelistSchema } from './Normalgamelist';
+import { marketSchema } from '@/core/records/Market';
 import { sliderimageSchema } from './Sliderimage';
 
 /** The dashboard's payload: the user, the slider, the service's switches and the day's markets. */
@@ -24,7 +24,7 @@ export const dataSchema = jsonRecord({
   is_upi: textOfAny(),
   is_cashfree: textOfAny(),
   /** A market that does not read is left out; the others keep their order. */
-  Normalgamelist: tolerantList(normalgamelistSchema),
+  Normalgamelist: tolerantList(marketSchema),
 });
 
 export type Data = z.output<typeof dataSchema>;

@@ -5,12 +5,11 @@ export {
   writeDashboardmodal,
   type Dashboardmodal,
 } from './Dashboardmodal';
-export { marketTime, readMarketTime } from './marketTime';
+export { marketTime, readMarketTime } from '@/core/records/marketTime';
+export { marketSchema, writeMarket, type Datum, type Market } from '@/core/records/Market';
 export {
-  normalgamelistSchema,
-  writeNormalgamelist,
-  type Datum,
-  type Normalgamelist,
-} from './Normalgamelist';
-export { otherSchema, readOther, type Other } from './Other';
+  marketBidLimitsSchema,
+  readMarketBidLimits,
+  type MarketBidLimits,
+} from '@/core/records/MarketBidLimits';
 export { sliderimageSchema, type Sliderimage } from './Sliderimage';

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedback } from '@/core/feedback';
 import { setKitHaptics } from '@/kit/haptics';
-import { setNavigation } from '@/kit/routes/navigation';
-import { clearScreens, registerScreen } from '@/kit/routes/screenRegistry';
+import { setNavigation } from '@/core/navigation/navigation';
+import { clearScreens, registerScreen } from '@/core/navigation/screenRegistry';
 import { NoResize } from '@/test/layoutWatchers';
 import { GameRepository } from './GameRepository';
 import { START_DELAY_MS, Starline } from './Starline';
@@ -196,13 +196,13 @@ describe('Starline', () => {
   it('shows only the tiles whose screens exist; rates opens the Starline rates', async () => {
     const push = vi.fn();
     setNavigation({ push, clear: vi.fn(), pop: vi.fn() });
-    registerScreen('Gaterate', { component: () => null });
+    registerScreen('GameRates', { component: () => null });
     setUp([JSON.stringify(starlineAnswer(markets))]);
     await afterStart();
     expect(screen.queryByRole('button', { name: 'History' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Win' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Rates' }));
-    expect(push).toHaveBeenCalledExactlyOnceWith('Gaterate', { kind: 2, marketId: '0' });
+    expect(push).toHaveBeenCalledExactlyOnceWith('GameRates', { kind: 2, marketId: '0' });
   });
 
   it.each([

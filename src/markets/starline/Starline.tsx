@@ -13,8 +13,8 @@ import { DrawerLayout } from '@/kit/components/DrawerLayout';
 import { PullRefresh } from '@/kit/components/PullRefresh';
 import { haptics } from '@/kit/haptics';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
-import { Routesapp } from '@/kit/routes/Routesapp';
-import { screenFor } from '@/kit/routes/screenRegistry';
+import { routes } from '@/core/navigation/routes';
+import { screenFor } from '@/core/navigation/screenRegistry';
 import type { GameRepository } from './GameRepository';
 import type { starlinegamelist } from './starlinegamelist';
 import { StarlineGameCard } from './StarlineGameCard';
@@ -73,7 +73,7 @@ export function Starline({ repo, config, now = systemClock }: StarlineProps) {
       haptics.light();
       return;
     }
-    new Routesapp().gotoselectgame({
+    routes.selectGame({
       kind: 2,
       marketName: market.game_name,
       openResult: market.open_result.trim(),

@@ -1,5 +1,5 @@
 import { usePageStore } from '@/core/state/usePageStore';
-import type { ScreenProps } from '@/kit/routes/screenRegistry';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { createGameRepository } from './createGameRepository';
 import { Starline } from './Starline';
 

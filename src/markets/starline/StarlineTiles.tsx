@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { useTr } from '@/i18n';
 import { PressableScale } from '@/kit/motion/PressableScale';
-import { Routesapp } from '@/kit/routes/Routesapp';
-import type { RouteName } from '@/kit/routes/RouteArgs';
-import { screenFor } from '@/kit/routes/screenRegistry';
+import { routes, type Routes } from '@/core/navigation/routes';
+import type { RouteName } from '@/core/navigation/RouteArgs';
+import { screenFor } from '@/core/navigation/screenRegistry';
 
 interface TileDef {
   label: 'history' | 'win' | 'rates';
   route: RouteName;
   picture: ReactNode;
-  open: (routes: Routesapp) => void;
+  open: (routes: Routes) => void;
 }
 
 const stroke = {
@@ -29,7 +29,7 @@ const tiles: TileDef[] = [
         <path d="M18 10v8l5 3" {...stroke} />
       </svg>
     ),
-    open: (routes) => routes.gotoBidHistory(2),
+    open: (routes) => routes.bidHistory(2),
   },
   {
     label: 'win',
@@ -40,11 +40,11 @@ const tiles: TileDef[] = [
         <path d="M11 9H6a5 5 0 0 0 5 6M25 9h5a5 5 0 0 1-5 6M18 20v6M12 30h12" {...stroke} />
       </svg>
     ),
-    open: (routes) => routes.gotoWinningHistory(2),
+    open: (routes) => routes.winningHistory(2),
   },
   {
     label: 'rates',
-    route: 'Gaterate',
+    route: 'GameRates',
     picture: (
       <svg viewBox="0 0 36 36" width="36" height="36" aria-hidden="true">
         <path d="M8 28L28 8" {...stroke} />
@@ -52,7 +52,7 @@ const tiles: TileDef[] = [
         <circle cx="25" cy="25" r="4" {...stroke} />
       </svg>
     ),
-    open: (routes) => routes.gotogameRate(2, '0'),
+    open: (routes) => routes.gameRates(2, '0'),
   },
 ];
 
@@ -64,7 +64,6 @@ export function starlineTilesShown(): TileDef[] {
 /** History, winnings and rates of the Starline markets, as square tiles above the list. */
 export function StarlineTiles({ shown }: { shown: TileDef[] }) {
   const tr = useTr();
-  const routes = new Routesapp();
   return (
     <div className="starline__tiles">
       {shown.map((tile) => (

@@ -8,8 +8,8 @@ import {
   readRecord,
   toJson,
 } from '@/core/records';
-import { dayFlagFields, marketTime, weekdayOpenFields } from '@/markets/records/marketTime';
-import { type Other, readOther } from '@/markets/records/Other';
+import { dayFlagFields, marketTime, weekdayOpenFields } from '@/core/records/marketTime';
+import { type MarketBidLimits, readMarketBidLimits } from '@/core/records/MarketBidLimits';
 
 /** A Starline market's own keys; its bid limits sit in the same object. */
 const starlineFields = jsonRecord({
@@ -39,7 +39,7 @@ const starlineFields = jsonRecord({
 });
 
 /** One Starline market of the day, with its bid limits as `other`. */
-export type starlinegamelist = z.output<typeof starlineFields> & { other: Other };
+export type starlinegamelist = z.output<typeof starlineFields> & { other: MarketBidLimits };
 
 /** Reads one Starline market object; its limits come from the same object. */
 export const starlinegamelistSchema = z.pipe(
@@ -50,7 +50,7 @@ export const starlinegamelistSchema = z.pipe(
       ctx.issues.push({ code: 'custom', message: read.message, input: json });
       return z.NEVER;
     }
-    return { ...read.value, other: readOther(json) };
+    return { ...read.value, other: readMarketBidLimits(json) };
   }),
 );
 

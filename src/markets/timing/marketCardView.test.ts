@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type MarketDayFixture, marketJson } from '@/markets/records/dashboardFixture';
-import { type Normalgamelist, normalgamelistSchema } from '@/markets/records/Normalgamelist';
+import { type Market, marketSchema } from '@/core/records/Market';
 import { marketCardView } from './marketCardView';
 import { dayNameOf } from './weekdayKey';
 
@@ -19,10 +19,10 @@ function fetched(
   fetchAt: Date,
   days: Partial<Record<number, MarketDayFixture>>,
   fields: Record<string, unknown>,
-): Normalgamelist {
+): Market {
   vi.useFakeTimers();
   vi.setSystemTime(fetchAt);
-  const market = normalgamelistSchema.parse(marketJson(days, fields));
+  const market = marketSchema.parse(marketJson(days, fields));
   vi.useRealTimers();
   return market;
 }

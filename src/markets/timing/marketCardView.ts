@@ -1,4 +1,4 @@
-import type { Normalgamelist } from '@/markets/records/Normalgamelist';
+import type { Market } from '@/core/records/Market';
 import { type MarketSession, marketSession } from './marketSession';
 import { type MarketStatus, marketStatus } from './marketStatus';
 import { resultLine, type ResultMarket } from './resultLine';
@@ -22,9 +22,7 @@ export interface MarketCardView {
   session: MarketSession;
 }
 
-export type CardMarket = TimetableMarket &
-  ResultMarket &
-  Pick<Normalgamelist, 'game_id' | 'game_name'>;
+export type CardMarket = TimetableMarket & ResultMarket & Pick<Market, 'game_id' | 'game_name'>;
 
 /** The market card of one market, from the fetch's weekday text and the clock. */
 export function marketCardView(market: CardMarket, dayName: string, now: Date): MarketCardView {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { marketJson } from '@/markets/records/dashboardFixture';
-import { normalgamelistSchema } from '@/markets/records/Normalgamelist';
+import { marketSchema } from '@/core/records/Market';
 import { playTarget } from './playTarget';
 
 beforeEach(() => {
@@ -14,7 +14,7 @@ afterEach(() => {
 
 describe('playTarget', () => {
   const market = () =>
-    normalgamelistSchema.parse(
+    marketSchema.parse(
       marketJson({}, { gameclosebefore: 10, open_result: ' 123 ', game_id: 7, akda_max: 900 }),
     );
 

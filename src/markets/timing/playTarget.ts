@@ -1,5 +1,5 @@
-import type { Normalgamelist } from '@/markets/records/Normalgamelist';
-import type { Other } from '@/markets/records/Other';
+import type { Market } from '@/core/records/Market';
+import type { MarketBidLimits } from '@/core/records/MarketBidLimits';
 import { marketSession } from './marketSession';
 
 /** What game selection is opened with when a running market's play button is tapped. */
@@ -11,12 +11,12 @@ export interface PlayTarget {
   gameId: number;
   /** Open-session games are offered only while this lies ahead. */
   openCutoff: Date;
-  market: Normalgamelist;
-  other: Other;
+  market: Market;
+  other: MarketBidLimits;
 }
 
 /** The game-selection input of a market, its open cutoff computed at the tap. */
-export function playTarget(market: Normalgamelist, dayName: string, now: Date): PlayTarget {
+export function playTarget(market: Market, dayName: string, now: Date): PlayTarget {
   return {
     kind: 1,
     gameName: market.game_name,

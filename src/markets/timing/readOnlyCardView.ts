@@ -1,4 +1,4 @@
-import type { Normalgamelist } from '@/markets/records/Normalgamelist';
+import type { Market } from '@/core/records/Market';
 import { readOnlyResultLine, type ResultMarket } from './resultLine';
 
 /** The card shown to a user who may not bet: the name as sent and today's result line only. */
@@ -9,7 +9,7 @@ export interface ReadOnlyCardView {
 }
 
 export function readOnlyCardView(
-  market: ResultMarket & Pick<Normalgamelist, 'game_id' | 'game_name'>,
+  market: ResultMarket & Pick<Market, 'game_id' | 'game_name'>,
 ): ReadOnlyCardView {
   return {
     gameId: market.game_id,

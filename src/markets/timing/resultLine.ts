@@ -1,9 +1,9 @@
-import type { Normalgamelist } from '@/markets/records/Normalgamelist';
+import type { Market } from '@/core/records/Market';
 import { Call } from './ank';
 
 /** What the result rules read of a market. */
 export type ResultMarket = Pick<
-  Normalgamelist,
+  Market,
   'open_result' | 'close_result' | 'last_open_result' | 'last_close_result'
 >;
 

@@ -1,4 +1,4 @@
-import type { Normalgamelist } from '@/markets/records/Normalgamelist';
+import type { Market } from '@/core/records/Market';
 import type { WeekdayKey } from './weekdayKey';
 
 type TimeKey =
@@ -6,7 +6,7 @@ type TimeKey =
 type FlagKey = 'monday' | 'tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday' | 'sunday';
 
 /** What the timing rules read of a market: the weekly timetable and the close-before minutes. */
-export type TimetableMarket = Pick<Normalgamelist, TimeKey | FlagKey | 'gameclosebefore'>;
+export type TimetableMarket = Pick<Market, TimeKey | FlagKey | 'gameclosebefore'>;
 
 /** The service's column names per weekday; the day flags' capitals are the service's own. */
 const columns: Record<WeekdayKey, { flag: FlagKey; open: TimeKey; close: TimeKey }> = {

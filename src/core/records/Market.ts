@@ -1,17 +1,10 @@
 import * as z from 'zod/mini';
-import {
-  flexibleDateTime,
-  flexibleTimeOfDay,
-  jsonRecord,
-  lenientInt,
-  lenientText,
-  readRecord,
-  textOfAny,
-  toJson,
-  type JsonObject,
-} from '@/core/records';
+import { flexibleDateTime, flexibleTimeOfDay, lenientInt, lenientText, textOfAny } from './fields';
+import { readRecord } from './readRecord';
+import { jsonRecord } from './structures';
+import { toJson, type JsonObject } from './toJson';
 import { dayFlagFields, marketTime, weekdayOpenFields } from './marketTime';
-import { type Other, readOther } from './Other';
+import { type MarketBidLimits, readMarketBidLimits } from './MarketBidLimits';
 
 /** The market's own keys, in the service's order (the limits sit in the same object). */
 const marketFields = jsonRecord({
@@ -58,26 +51,26 @@ const marketFields = jsonRecord({
 });
 
 /** One normal market of the day, with its bid limits as `other`. */
-export type Normalgamelist = z.output<typeof marketFields> & { other: Other };
+export type Market = z.output<typeof marketFields> & { other: MarketBidLimits };
 
 /** The market record (the dashboard's `Datum`). */
-export type Datum = Normalgamelist;
+export type Datum = Market;
 
 /** Reads one market object; its limits come from the same object. */
-export const normalgamelistSchema = z.pipe(
+export const marketSchema = z.pipe(
   z.looseObject({}),
-  z.transform((json: Record<string, unknown>, ctx): Normalgamelist => {
+  z.transform((json: Record<string, unknown>, ctx): Market => {
     const read = readRecord(marketFields, json);
     if (!read.ok) {
       ctx.issues.push({ code: 'custom', message: read.message, input: json });
       return z.NEVER;
     }
-    return { ...read.value, other: readOther(json) };
+    return { ...read.value, other: readMarketBidLimits(json) };
   }),
 );
 
 /** Writes a market back with the service's keys, the limits in their place after the times. */
-export function writeNormalgamelist(market: Normalgamelist): JsonObject {
+export function writeMarket(market: Market): JsonObject {
   const { other, ...fields } = market;
   const json = toJson(fields);
   const limits = toJson(other);

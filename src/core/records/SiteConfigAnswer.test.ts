@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { readRecord } from '@/core/records';
-import { sightconfigSchema } from './SightconfigModal';
-import { siteConfigAnswer } from './siteConfigFixture';
+import { siteConfigAnswerSchema } from './SiteConfigAnswer';
+import { siteConfigAnswer } from '@/core/records/testSupport/siteConfigFixture';
 
-const read = (json: unknown) => readRecord(sightconfigSchema, json);
+const read = (json: unknown) => readRecord(siteConfigAnswerSchema, json);
 
 describe('SightconfigModal', () => {
   it('reads a realistic answer', () => {

@@ -1,17 +1,16 @@
 import * as z from 'zod/mini';
+import { strictEnvelope } from './envelope';
 import {
   exactInt,
   exactText,
   flexibleTimeOfDay,
-  jsonRecord,
-  nested,
   optionalExactInt,
   optionalExactText,
   optionalStrictDateTime,
   strictDateTime,
-  strictEnvelope,
   textOrEmpty,
-} from '@/core/records';
+} from './fields';
+import { jsonRecord, nested } from './structures';
 
 /** An exact integer that the service may leave out, then read as `fallback`. */
 const exactIntOr = (fallback: number) =>
@@ -21,7 +20,7 @@ const exactIntOr = (fallback: number) =>
   );
 
 /** A help video of the registration, add-funds or withdraw screen. */
-export const videoSchema = jsonRecord({
+export const helpVideoSchema = jsonRecord({
   id: optionalExactInt(),
   lable: optionalExactText(),
   image: optionalExactText(),
@@ -31,10 +30,10 @@ export const videoSchema = jsonRecord({
   create_at: optionalStrictDateTime(),
   update_at: optionalStrictDateTime(),
 });
-export type Video = z.output<typeof videoSchema>;
+export type HelpVideo = z.output<typeof helpVideoSchema>;
 
 /** The site's settings: limits, the withdrawal window, texts, market switches, update data. */
-export const configSchema = jsonRecord({
+export const siteConfigSchema = jsonRecord({
   conf_id: exactInt(),
   mail_id: exactText(),
   terms_and_conditions: exactText(),
@@ -85,14 +84,14 @@ export const configSchema = jsonRecord({
   All_starline_game_onoff: exactInt(),
   All_gali_game_onoff: exactInt(),
   result_website: exactText(),
-  register_video: nested(videoSchema),
-  deposit_video: nested(videoSchema),
-  withdraw_video: nested(videoSchema),
+  register_video: nested(helpVideoSchema),
+  deposit_video: nested(helpVideoSchema),
+  withdraw_video: nested(helpVideoSchema),
 });
-export type Config = z.output<typeof configSchema>;
+export type SiteConfig = z.output<typeof siteConfigSchema>;
 
 /** Contact numbers and addresses of the operator. */
-export const contactSchema = jsonRecord({
+export const supportContactSchema = jsonRecord({
   contect_id: exactInt(),
   mobile_no: exactText(),
   telegram_mobile: exactText(),
@@ -112,7 +111,7 @@ export const contactSchema = jsonRecord({
   /** A text that does not parse fails the whole configuration. */
   update_at: strictDateTime(),
 });
-export type Contact = z.output<typeof contactSchema>;
+export type SupportContact = z.output<typeof supportContactSchema>;
 
 /** Where deposits go and which deposit routes are on. */
 export const paymentDetailsSchema = jsonRecord({
@@ -139,11 +138,11 @@ export const paymentDetailsSchema = jsonRecord({
 export type PaymentDetails = z.output<typeof paymentDetailsSchema>;
 
 /** The "login/siteconfig" answer: a strict envelope, one wrong field fails it whole. */
-export const sightconfigSchema = strictEnvelope(
+export const siteConfigAnswerSchema = strictEnvelope(
   jsonRecord({
-    Config: configSchema,
-    contact: contactSchema,
+    Config: siteConfigSchema,
+    contact: supportContactSchema,
     Payment_details: paymentDetailsSchema,
   }),
 );
-export type SightconfigModal = z.output<typeof sightconfigSchema>;
+export type SiteConfigAnswer = z.output<typeof siteConfigAnswerSchema>;

@@ -1,8 +1,10 @@
 import type * as z from 'zod/mini';
-import { jsonRecord, lenientInt, readRecord } from '@/core/records';
+import { lenientInt } from './fields';
+import { readRecord } from './readRecord';
+import { jsonRecord } from './structures';
 
 /** A market's bid limits, read from the market's own object; 0 means not set. */
-export const otherSchema = jsonRecord({
+export const marketBidLimitsSchema = jsonRecord({
   min_bid: lenientInt(),
   max_bid: lenientInt(),
   /** Single-digit points. */
@@ -25,10 +27,10 @@ export const otherSchema = jsonRecord({
   tripple_patti_max_numbers: lenientInt(),
 });
 
-export type Other = z.output<typeof otherSchema>;
+export type MarketBidLimits = z.output<typeof marketBidLimitsSchema>;
 
 /** The limits of a market object; an object that does not read gives every limit 0. */
-export function readOther(json: unknown): Other {
-  const read = readRecord(otherSchema, json);
-  return read.ok ? read.value : otherSchema.parse({});
+export function readMarketBidLimits(json: unknown): MarketBidLimits {
+  const read = readRecord(marketBidLimitsSchema, json);
+  return read.ok ? read.value : marketBidLimitsSchema.parse({});
 }

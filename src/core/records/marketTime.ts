@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
-import { parseFlexibleTimeOfDay, lenientInt, textOf } from '@/core/records';
+import { parseFlexibleTimeOfDay } from './dateTimes';
+import { lenientInt } from './fields';
+import { textOf } from './lenientValues';
 
 /** Hours and minutes of one or two digits and optional seconds at the start of the text. */
 const timeOfDay = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/;
