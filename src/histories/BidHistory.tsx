@@ -12,7 +12,7 @@ import { EMBEDDED_TOP, HistoryFrame } from './HistoryFrame';
 import { HistoryList } from './HistoryList';
 import { type HistoryRepository, histroryprovider } from './HistoryRepository';
 import { bidTotals } from './historyTotals';
-import { useHistoryTimer } from './useHistoryTimer';
+import { useDelayedStart } from '@/core/state/useDelayedStart';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
 
 /** The first fetch waits this long after the screen opened. */
@@ -38,7 +38,7 @@ export function BidHistory({ type, embedded, active, repo = histroryprovider() }
   const tr = useTr();
   useNotifier(repo);
   const [animated] = useState(() => new Set<number>());
-  const timer = useHistoryTimer(() => void repo.bidlist(type, '', '', ''), FIRST_FETCH_MS);
+  const timer = useDelayedStart(() => void repo.bidlist(type, '', '', ''), FIRST_FETCH_MS);
   useRefetchOnReturn(active, () => void repo.bidlist(type, '', '', ''));
   const refresh = () =>
     timer.later(

@@ -13,7 +13,7 @@ import { checkedRange } from './historyDates';
 import { HistoryList } from './HistoryList';
 import type { Totals } from './historyTotals';
 import type { WalletDatum } from './records/WithdrawHistoryModel';
-import { useHistoryTimer } from './useHistoryTimer';
+import { useDelayedStart } from '@/core/state/useDelayedStart';
 import { useRefetchOnReturn } from './useRefetchOnReturn';
 import type { withdrawHistoryController } from './withdrawHistoryController';
 
@@ -63,7 +63,7 @@ export function WalletHistoryScreen({
   // The chosen range stays for later refreshes until the screen closes.
   const range = useRef({ from: '', to: '' });
   const fetchRange = () => kind.fetch(controller, range.current.from, range.current.to);
-  useHistoryTimer(
+  useDelayedStart(
     () => void (kind.firstWithoutRange ? kind.fetch(controller, '', '') : fetchRange()),
     kind.firstFetchMs,
   );

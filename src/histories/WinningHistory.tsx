@@ -11,7 +11,7 @@ import { HistoryFrame } from './HistoryFrame';
 import { HistoryList } from './HistoryList';
 import { type HistoryRepository, histroryprovider } from './HistoryRepository';
 import { winningTotals } from './historyTotals';
-import { useHistoryTimer } from './useHistoryTimer';
+import { useDelayedStart } from '@/core/state/useDelayedStart';
 import { FIRST_FETCH_MS } from './BidHistory';
 
 export interface WinningHistoryProps {
@@ -26,7 +26,7 @@ export interface WinningHistoryProps {
 export function WinningHistory({ type, repo = histroryprovider() }: WinningHistoryProps) {
   const tr = useTr();
   useNotifier(repo);
-  useHistoryTimer(() => void repo.winninghistory(type, '', '', ''), FIRST_FETCH_MS);
+  useDelayedStart(() => void repo.winninghistory(type, '', '', ''), FIRST_FETCH_MS);
   const refresh = () =>
     repo.winninghistory(type, repo.winningFromDate, repo.winningToDate, repo.winningFilter);
   const openFilter = () =>

@@ -1,5 +1,5 @@
 import type { AppPlugin } from '@capacitor/app';
-import type { AppControl } from './appControl';
+import type { AppControl } from './appControl.types';
 
 /**
  * The local plugin the Android shell provides for the application-details settings page (there

@@ -2,14 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { createNativeAppControl, type AppSettingsPlugin } from './appControl.native';
 import { devBuild } from './devBuild';
-
-/** Leaving the application and opening its page in the system settings. */
-export interface AppControl {
-  /** Closes the application; false when the platform cannot (a browser tab stays open). */
-  exitApp(): Promise<boolean>;
-  /** Opens the application's page in the system settings; false when that is not possible. */
-  openAppSettings(): Promise<boolean>;
-}
+import type { AppControl } from './appControl.types';
 
 declare global {
   interface Window {
@@ -33,3 +26,5 @@ const webAppControl: AppControl = {
 export const appControl: AppControl = Capacitor.isNativePlatform()
   ? createNativeAppControl(App, registerPlugin<AppSettingsPlugin>('AppSettings'))
   : webAppControl;
+
+export type { AppControl } from './appControl.types';

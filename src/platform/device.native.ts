@@ -1,6 +1,6 @@
 import type { DevicePlugin } from '@capacitor/device';
 import type { NetworkPlugin } from '@capacitor/network';
-import type { DeviceInfo } from './device';
+import type { DeviceInfo } from './device.types';
 import { asIpv4 } from './ipv4';
 import { isUnimplemented } from './pluginError';
 

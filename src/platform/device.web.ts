@@ -1,5 +1,5 @@
 import type { DevicePlugin } from '@capacitor/device';
-import type { DeviceInfo } from './device';
+import type { DeviceInfo } from './device.types';
 import { asIpv4 } from './ipv4';
 
 /** How long the optional address look-up may take before it counts as unknown. */

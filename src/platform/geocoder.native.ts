@@ -1,4 +1,4 @@
-import type { Geocoder, Place } from './geocoder';
+import type { Geocoder, Place } from './geocoder.types';
 import { isUnimplemented } from './pluginError';
 
 /** The local plugin the Android shell provides around the system's Geocoder. */

@@ -1,5 +1,5 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import type { HttpFetch } from './httpFetch';
+import type { HttpFetch } from './httpFetch.types';
 import { nativeBody } from './httpFetchBody';
 import { toFetchResponse } from './httpFetchAnswer';
 import { errorCode } from './pluginError';

@@ -1,7 +1,7 @@
 import type { AppPlugin } from '@capacitor/app';
 import type { HttpHeaders, HttpOptions, HttpResponse } from '@capacitor/core';
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
-import type { DownloadFacts, InstallOutcome, PackageInstaller } from './installer';
+import type { DownloadFacts, InstallOutcome, PackageInstaller } from './installer.types';
 import { isUnimplemented } from './pluginError';
 
 /** The local plugin of the Android shell that hands a package file to the system installer. */

@@ -1,4 +1,4 @@
-import type { DownloadFacts, InstallOutcome, PackageInstaller } from './installer';
+import type { DownloadFacts, InstallOutcome, PackageInstaller } from './installer.types';
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 

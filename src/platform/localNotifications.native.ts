@@ -1,6 +1,10 @@
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
-import { NOTIFICATION_CHANNEL, type LocalNotice, type LocalNotifier } from './localNotifications';
+import {
+  NOTIFICATION_CHANNEL,
+  type LocalNotice,
+  type LocalNotifier,
+} from './localNotifications.types';
 import type { PushTopicsPlugin } from './pushTopicsPlugin';
 
 /** Android's "high" channel importance; the notification itself asks for the most. */

@@ -4,32 +4,7 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import { createNativeLocalNotifications } from './localNotifications.native';
 import { createWebLocalNotifications, showInAppBanner } from './localNotifications.web';
 import { pushTopicsPlugin } from './pushTopicsPlugin';
-
-/** The channel every message is shown on. */
-export const NOTIFICATION_CHANNEL = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-} as const;
-
-/** One notification as shown: big picture when a picture was saved, big text otherwise. */
-export interface LocalNotice {
-  id: number;
-  title: string;
-  body: string;
-  /** The saved picture (device) or its address (browser); absent for the big-text style. */
-  picture?: string;
-}
-
-/** Shows messages as notifications of the program's own. */
-export interface LocalNotifier {
-  /** Creates the channel the notifications are shown on (Android; nothing elsewhere). */
-  createChannel(): Promise<void>;
-  /** Fetches a picture for one notification into a file no other download writes. */
-  savePicture(url: string): Promise<string>;
-  show(notice: LocalNotice): Promise<void>;
-}
-
+import type { LocalNotifier } from './localNotifications.types';
 export const localNotifications: LocalNotifier = Capacitor.isNativePlatform()
   ? createNativeLocalNotifications(LocalNotifications, Filesystem, pushTopicsPlugin())
   : createWebLocalNotifications({
@@ -37,3 +12,6 @@ export const localNotifications: LocalNotifier = Capacitor.isNativePlatform()
       systemNotice: (title, options) => void new Notification(title, options),
       inApp: showInAppBanner,
     });
+
+export type { LocalNotice, LocalNotifier } from './localNotifications.types';
+export { NOTIFICATION_CHANNEL } from './localNotifications.types';

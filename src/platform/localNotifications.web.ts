@@ -1,4 +1,4 @@
-import type { LocalNotice, LocalNotifier } from './localNotifications';
+import type { LocalNotice, LocalNotifier } from './localNotifications.types';
 
 export interface WebLocalNotificationsDeps {
   /** Whether the page may show system notifications. */

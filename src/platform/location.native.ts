@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import type { GeolocationPlugin, PermissionStatus } from '@capacitor/geolocation';
-import type { LocationPermission, LocationService } from './location';
+import type { LocationPermission, LocationService } from './location.types';
 import { errorCode } from './pluginError';
 
 /** Rejection codes of @capacitor/geolocation on Android. */

@@ -1,4 +1,4 @@
-import type { Coordinates, LocationService } from './location';
+import type { Coordinates, LocationService } from './location.types';
 
 /** A generous wait for a fix; a browser never answers an unanswered prompt by itself. */
 const POSITION_TIMEOUT_MS = 30_000;

@@ -1,5 +1,5 @@
 import { Camera, CameraResultType, CameraSource, type CameraPlugin } from '@capacitor/camera';
-import type { PhotoPick, Photos } from './photos';
+import type { PhotoPick, Photos } from './photos.types';
 
 /** The plugin's refusal when the user leaves the picker without choosing. */
 function isCancel(reason: unknown): boolean {

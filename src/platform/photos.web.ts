@@ -1,4 +1,4 @@
-import type { PhotoPick, Photos } from './photos';
+import type { PhotoPick, Photos } from './photos.types';
 
 /**
  * Browser: a hidden file input limited to pictures. It is in the page only while the chooser is

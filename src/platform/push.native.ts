@@ -3,7 +3,7 @@ import type {
   PushNotificationSchema,
   PushNotificationsPlugin,
 } from '@capacitor/push-notifications';
-import type { IncomingPush, PushService } from './push';
+import type { IncomingPush, PushService } from './push.types';
 import { isUnimplemented } from './pluginError';
 import type { PushTopicsPlugin } from './pushTopicsPlugin';
 

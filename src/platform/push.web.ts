@@ -1,4 +1,4 @@
-import type { IncomingPush, PushService } from './push';
+import type { IncomingPush, PushService } from './push.types';
 
 export interface WebPush extends PushService {
   /**

@@ -1,5 +1,5 @@
 import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
-import type { SecureStorage } from './secureStorage';
+import type { SecureStorage } from './secureStorage.types';
 
 /**
  * Secure storage on Android through capacitor-secure-storage-plugin. The plugin rejects reads and

@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
-import type { UpiApp, UpiLauncher, UpiPayment, UpiPayResult } from './upiApps';
-import { mapUpiStatus, upiPayUrl, upiPaymentProblem } from './upiApps';
+import type { UpiApp, UpiLauncher, UpiPayment, UpiPayResult } from './upiApps.shared';
+import { mapUpiStatus, upiPayUrl, upiPaymentProblem } from './upiApps.shared';
 
 /** The local Android plugin that finds UPI apps and starts a payment intent in one. */
 export interface UpiLauncherPlugin {

@@ -1,5 +1,5 @@
-import type { UpiApp, UpiLauncher, UpiPayment, UpiPayResult, UpiPayStatus } from './upiApps';
-import { upiPayUrl, upiPaymentProblem } from './upiApps';
+import type { UpiApp, UpiLauncher, UpiPayment, UpiPayResult, UpiPayStatus } from './upiApps.shared';
+import { upiPayUrl, upiPaymentProblem } from './upiApps.shared';
 
 /** The entry that hands the standard UPI link to whatever app the phone's browser picks. */
 export const UPI_LINK_APP: UpiApp = { id: 'upi-link', label: 'UPI app' };

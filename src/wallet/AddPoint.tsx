@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { openBottomSheet, showError, openUrlLogged, showSuccess } from '@/core/feedback';
+import { useSharedValue } from '@/core/state/SharedValue';
 import { walletBalance } from '@/core/state/sharedValues';
 import { usePageStore } from '@/core/state/usePageStore';
 import { useNotifier } from '@/core/state/useNotifier';
@@ -56,6 +57,7 @@ function installedApps(launcher: AddPointDeps['launcher']): Promise<readonly Upi
 export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPointDeps }) {
   useNotifier(repo);
   const tr = useTr();
+  const balance = useSharedValue(walletBalance);
   const [amount, setAmount] = useState('');
   // Asked once when the page opens with auto payment on; the sheet waits for it when opened
   // earlier, and asks itself if auto payment came on after the page opened.
@@ -122,7 +124,7 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
       <p className="deposit__balance">
         <span>{tr('available_balance')}</span>
         <span className="deposit__balance-value" data-testid="deposit-balance">
-          {walletBalance.value}
+          {balance}
         </span>
       </p>
       <p className="deposit__label">{tr('enter_amount_here')}</p>

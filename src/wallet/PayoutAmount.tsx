@@ -1,3 +1,4 @@
+import { useSharedValue } from '@/core/state/SharedValue';
 import { walletBalance } from '@/core/state/sharedValues';
 import { useTr } from '@/i18n';
 import { TextField } from '@/kit/components/TextField';
@@ -25,11 +26,12 @@ export function PayoutAmount({
   onSubmit,
 }: PayoutAmountProps) {
   const tr = useTr();
+  const balance = useSharedValue(walletBalance);
   return (
     <>
       <p className="payout__label">{label}</p>
       <p className="payout__balance" data-testid={balanceTestId}>
-        {`₹ ${walletBalance.value}`}
+        {`₹ ${balance}`}
       </p>
       <TextField
         hint={tr('enter_amount')}

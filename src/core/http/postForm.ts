@@ -18,6 +18,9 @@ export const LOGOUT_PATH = 'dashboard/logout';
 /** Form fields of a request: text to text. */
 export type FormFields = Record<string, string>;
 
+/** Posts form fields to a path and gives the answer text ("" when the status was not 200). */
+export type FormPost = (path: string, fields: FormFields) => Promise<string>;
+
 /**
  * Posts URL-encoded form fields with the session token, after the connection check. Gives the
  * body text on status 200, "" on another status, the no-connection answer when the device is

@@ -2,8 +2,8 @@ import type { UserDetails } from '@/core/records';
 import { SharedValue } from './SharedValue';
 
 /**
- * Values several pages read directly, outside any container. Nothing announces their changes: a
- * screen shows a new value when it next redraws.
+ * Values several pages show, outside any page's store. Screens read them with `useSharedValue`,
+ * which redraws them when a value changes.
  */
 
 /** The wallet balance in points, as text ("150.5"); compared after reading it as a number. */

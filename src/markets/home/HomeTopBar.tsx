@@ -1,3 +1,4 @@
+import { useSharedValue } from '@/core/state/SharedValue';
 import { walletBalance } from '@/core/state/sharedValues';
 import { useLocale, useTr } from '@/i18n';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
@@ -22,6 +23,7 @@ export interface HomeTopBarProps {
 export function HomeTopBar({ opacity, loaded, betting, menuOpen, onMenu }: HomeTopBarProps) {
   const tr = useTr();
   const language = useLocale();
+  const balance = useSharedValue(walletBalance);
   const live = topBarTakesTaps(opacity);
   return (
     <header
@@ -47,7 +49,7 @@ export function HomeTopBar({ opacity, loaded, betting, menuOpen, onMenu }: HomeT
         ) : (
           betting && (
             <span className="home-bar__balance" data-testid="home-balance">
-              ₹{walletBalance.value}
+              ₹{balance}
             </span>
           )
         )}

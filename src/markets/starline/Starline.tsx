@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { format } from 'date-fns';
 import { showMessageBar } from '@/core/feedback';
 import { RequestStatus } from '@/core/state/RequestStatus';
+import { useSharedValue } from '@/core/state/SharedValue';
 import { walletBalance } from '@/core/state/sharedValues';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
@@ -49,6 +50,7 @@ const systemClock = () => new Date();
 export function Starline({ repo, config, now = systemClock }: StarlineProps) {
   useNotifier(repo);
   const tr = useTr();
+  const balance = useSharedValue(walletBalance);
   // The weekday is fixed for as long as the page stays open.
   const [starlineDay] = useState(() => format(now(), 'EEE'));
   const [tiles] = useState(starlineTilesShown);
@@ -90,7 +92,7 @@ export function Starline({ repo, config, now = systemClock }: StarlineProps) {
         <BackButton color="#F9F8F5" label={tr('back')} />
         <h1 className="mv-app-bar__title starline__title">{tr('mavro_starline')}</h1>
         <span className="starline__balance" data-testid="starline-balance">
-          {walletBalance.value} Pts.
+          {balance} Pts.
         </span>
       </header>
       <div className="starline__frame">

@@ -10,7 +10,7 @@ interface Pending {
  * Runs `run` once, `delayMs` after the screen opened; a screen closed before then makes no
  * fetch. Also gives `later`, which runs an action after a wait unless the screen closes first.
  */
-export function useHistoryTimer(run: () => void, delayMs: number) {
+export function useDelayedStart(run: () => void, delayMs: number) {
   const latest = useRef(run);
   useEffect(() => {
     latest.current = run;
