@@ -36,6 +36,59 @@ const zones = [
   { target: './server', from: './src', message: 'The service never imports the client.' },
 ];
 
+/** Folders whose names follow the conventions; a folder joins once its names are reshaped. */
+const namedFolders = ['src/core', 'src/platform', 'src/i18n', 'src/kit', 'src/app', 'src/test'];
+/** Folders with import cycles still to break. */
+const cycleFolders = ['src/accounts', 'src/notifications'];
+
+const namingConvention = [
+  { selector: 'default', format: ['camelCase'], leadingUnderscore: 'allow' },
+  // Components are PascalCase functions and constants; constants may be UPPER_CASE.
+  {
+    selector: 'variable',
+    format: ['camelCase', 'PascalCase', 'UPPER_CASE'],
+    leadingUnderscore: 'allow',
+  },
+  { selector: 'function', format: ['camelCase', 'PascalCase'] },
+  { selector: 'parameter', format: ['camelCase', 'PascalCase'], leadingUnderscore: 'allow' },
+  { selector: 'typeLike', format: ['PascalCase'] },
+  { selector: 'enumMember', format: ['PascalCase', 'UPPER_CASE'] },
+  // Object and type properties carry the service's own keys ("Halpline_no", "x-auth-token").
+  {
+    selector: ['objectLiteralProperty', 'typeProperty', 'objectLiteralMethod', 'typeMethod'],
+    format: null,
+  },
+  { selector: 'import', format: null },
+];
+
+/**
+ * A file is named after its main export: PascalCase or camelCase, no underscores or dashes, no
+ * runs of capitals (Otp, Upi, Faq), with the platform and test suffixes this project uses.
+ */
+const fileNamePattern =
+  /^[a-zA-Z][a-zA-Z0-9]*(\.(native|web|types|shared|run|test|e2e|d))*\.(ts|tsx)$/;
+const localRules = {
+  rules: {
+    'file-name': {
+      meta: {
+        type: 'suggestion',
+        schema: [],
+        messages: { bad: 'File name {{name}} does not follow the naming conventions.' },
+      },
+      create(context) {
+        const name = context.filename.split(/[\\/]/).pop() ?? '';
+        return {
+          Program(node) {
+            if (!fileNamePattern.test(name) || /[A-Z]{3}/.test(name)) {
+              context.report({ node, messageId: 'bad', data: { name } });
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
 export default tseslint.config(
   {
     ignores: ['dist', 'node_modules', 'android', 'data', 'test-results', 'playwright-report'],
@@ -54,10 +107,14 @@ export default tseslint.config(
       'import-x/resolver-next': [
         createTypeScriptImportResolver({ project: './tsconfig.test.json' }),
       ],
+      // Without these the plugin parses no .ts/.tsx dependency, and no-cycle sees no cycle.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Type-only cycles count too: they tie modules together just as much.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
@@ -115,6 +172,21 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Names inside the code follow one convention (names on the wire or on disk are properties
+    // and strings, which this leaves alone).
+    files: namedFolders.map((dir) => `${dir}/**/*.{ts,tsx}`),
+    plugins: { local: localRules },
+    rules: {
+      '@typescript-eslint/naming-convention': ['error', ...namingConvention],
+      'local/file-name': 'error',
+    },
+  },
+  {
+    // Cycles that the reshaping of these folders removes; each folder leaves this list then.
+    files: cycleFolders.map((dir) => `${dir}/**/*.{ts,tsx}`),
+    rules: { 'import-x/no-cycle': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -10,14 +10,14 @@ describe('SightconfigModal', () => {
     const result = read(siteConfigAnswer());
     expect(result.ok).toBe(true);
     if (!result.ok) return;
-    const { Config, contact, Payment_details } = result.value.data;
+    const { Config, contact, Payment_details: paymentDetails } = result.value.data;
     expect(Config.minimum_deposite).toBe(100);
     expect(Config.withraw_open_time.getHours()).toBe(10);
     expect(Config.register_video?.link).toBe('https://example.org/v/register');
     expect(Config.deposit_video).toBeUndefined();
     expect(contact.update_at).toEqual(new Date(2024, 2, 1, 9, 30, 0));
-    expect(Payment_details.bankname).toBe('');
-    expect(Payment_details.is_manual).toBe('1');
+    expect(paymentDetails.bankname).toBe('');
+    expect(paymentDetails.is_manual).toBe('1');
   });
 
   it.each<[string, Parameters<typeof siteConfigAnswer>[0], (r: unknown) => void]>([
