@@ -15,6 +15,3 @@ export function MenuRowButton({ text, icon, onPress }: MenuRowButtonProps) {
     </button>
   );
 }
-
-/** The menu row under its established name. */
-export const manuItemwidget = MenuRowButton;

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { jodiPoints } from '@/betting';
-import { Boldtextview } from '@/kit/components/Boldtextview';
 import { ChartIcon } from '@/kit/components/ChartIcon';
 import { Loading } from '@/kit/components/Loading';
 import { BottomNav } from '@/kit/components/BottomNav';
@@ -14,10 +13,7 @@ import { TextField } from '@/kit/components/TextField';
 import { TransactionCard } from '@/kit/components/TransactionCard';
 import { MenuRow } from '@/kit/components/MenuRow';
 import { ButtonLabel } from '@/kit/components/ButtonLabel';
-import { Regular } from '@/kit/components/Regular';
 import { SectionHeader } from '@/kit/components/SectionHeader';
-import { Semibold } from '@/kit/components/Semibold';
-import { SimpleContainer } from '@/kit/components/SimpleContainer';
 import { StatCard } from '@/kit/components/StatCard';
 import { digitsFilter, lengthLimit } from '@/kit/forms/inputFilters';
 import { compose, exactDigits, minLength, required } from '@/kit/forms/validators';
@@ -225,9 +221,7 @@ function Staggered() {
             position={index}
             animatedPositions={round === 0 ? positions : new Set()}
           >
-            <SimpleContainer height={40} radius={10} color="#FFF3C4" padding={10}>
-              <span className="gallery__note">Entry {index}</span>
-            </SimpleContainer>
+            <span className="gallery__tile">Entry {index}</span>
           </FadeSlideInStaggered>
         ))}
       </div>
@@ -280,9 +274,6 @@ export default function KitGallery() {
             {role}
           </span>
         ))}
-        <Semibold text="Semibold text, centred, cut after two lines when it runs far too long for the space it is given here" />
-        <Regular text="Regular text wraps freely across as many lines as it needs." alignStart />
-        <Boldtextview text="Bold display text" />
       </Panel>
 
       <Panel title="Buttons" flush>
@@ -326,9 +317,9 @@ export default function KitGallery() {
           <Chip label="Disabled" disabled />
         </div>
         <PressableScale label="Shortcut" onPress={() => undefined} className="gallery__note">
-          <SimpleContainer height={64} width={64} radius={14} color="#FFF3C4" padding={8}>
+          <span className="gallery__tile gallery__tile--icon">
             <ChartIcon />
-          </SimpleContainer>
+          </span>
         </PressableScale>
       </Panel>
 

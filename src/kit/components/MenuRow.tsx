@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Regular } from './Regular';
-import { Semibold } from './Semibold';
+import { Text } from './Text';
 
-export interface ManuitemsProps {
+export interface MenuRowProps {
   title: string;
   subtitle?: string;
   icon: ReactNode;
@@ -11,7 +10,7 @@ export interface ManuitemsProps {
 }
 
 /** A menu row: icon in a square, the title, and an optional grey subtitle below it. */
-export function MenuRow({ title, subtitle, icon, color = '#000', iconSize = 24 }: ManuitemsProps) {
+export function MenuRow({ title, subtitle, icon, color = '#000', iconSize = 24 }: MenuRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}>
       <span
@@ -21,12 +20,9 @@ export function MenuRow({ title, subtitle, icon, color = '#000', iconSize = 24 }
         {icon}
       </span>
       <div style={{ minWidth: 0 }}>
-        <Semibold text={title} size={14} color={color} alignStart />
-        {subtitle ? <Regular text={subtitle} size={12} color="#8a8a8a" alignStart /> : null}
+        <Text text={title} weight="semibold" size={14} color={color} alignStart />
+        {subtitle ? <Text text={subtitle} size={12} color="#8a8a8a" alignStart /> : null}
       </div>
     </div>
   );
 }
-
-/** The menu row under its established name. */
-export const manuitems = MenuRow;
