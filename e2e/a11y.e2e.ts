@@ -1,4 +1,5 @@
 /// <reference lib="dom" />
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
@@ -166,4 +167,14 @@ test('the start-up GPS message', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.getByRole('alertdialog')).toBeVisible(AFTER_GATE);
   await expectAccessible(page, 'GPS message');
+});
+
+test('the page lets the user zoom (pinch or the browser zoom)', async ({ page }) => {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'SignUp', AFTER_GATE);
+  const results = await new AxeBuilder({ page })
+    .withRules(['meta-viewport', 'meta-viewport-large'])
+    .setLegacyMode(true)
+    .analyze();
+  expect(results.violations.map((violation) => violation.id)).toEqual([]);
 });
