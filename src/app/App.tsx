@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FeedbackHost } from '@/core/feedback';
 import { NavStackView } from './nav/NavStackView';
-import { listenToBack, startNavigation } from './nav/startNavigation';
+import { appStack, listenToBack } from './nav/startNavigation';
 
 /** The application shell: the page stack, with the messages host beside it. */
 export function App() {
-  const [stack] = useState(() => startNavigation());
+  const [stack] = useState(appStack);
   useEffect(() => listenToBack(stack), [stack]);
   return (
     <>

@@ -42,6 +42,17 @@ export function startNavigation(search = window.location.search): NavStack {
   return stack;
 }
 
+let started: NavStack | undefined;
+
+/**
+ * The program's page stack, built on first use. React runs a component's set-up twice in
+ * development (StrictMode), and both runs must install and show the one stack.
+ */
+export function appStack(): NavStack {
+  started ??= startNavigation();
+  return started;
+}
+
 /** Sends the system back action to the stack; returns the function that stops it. */
 export function listenToBack(stack: NavStack): () => void {
   return backButton.onBack(() => {
