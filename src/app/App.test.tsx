@@ -1,16 +1,18 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as Device from '@/core/device';
+import type * as Notifications from '@/notifications';
 import { App } from './App';
 
 // The device answers the gate at once: push token, location allowed and on, no stored session.
 vi.mock('@/core/device', async (original) => ({
-  ...(await original<typeof import('@/core/device')>()),
+  ...(await original<typeof Device>()),
   requestLocationPermission: () => Promise.resolve(true),
   ensureLocationServiceOn: () => Promise.resolve(true),
 }));
 vi.mock('@/notifications', async (original) => ({
-  ...(await original<typeof import('@/notifications')>()),
+  ...(await original<typeof Notifications>()),
   getPushToken: () => Promise.resolve(''),
   requestNotificationPermission: () => Promise.resolve(),
 }));
