@@ -159,6 +159,10 @@ test('tabs switch and keep the board; back twice within two seconds is needed to
   const hint = page.getByText(texts.en.exit);
   expect(await pressBack(page)).toBe(true);
   await expect(hint).toBeVisible();
+  // An opaque surface: the board's text must not show through the hint.
+  expect(await hint.evaluate((element) => getComputedStyle(element).backgroundColor)).toMatch(
+    /^rgb\(\d+, \d+, \d+\)$/,
+  );
   // Two seconds without a second press: the first is forgotten and the hint goes.
   await page.clock.runFor(2000);
   await expect(hint).toBeHidden();
