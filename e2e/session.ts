@@ -84,7 +84,7 @@ export async function chooseLanguage(
   const menu = await openMenu(page, menuTexts[from].menu);
   await menu.getByRole('button', { name: menuTexts[from].language }).click();
   const picker = page.getByRole('dialog', { name: from === 'en' ? 'Choose language' : 'भाषा चुनें' });
-  await picker.getByRole('radio', { name: to === 'en' ? 'English' : 'Hindi' }).click();
+  await picker.getByRole('radio', { name: to === 'en' ? 'English' : 'हिंदी' }).click();
   await expect(picker).toBeHidden();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: menuTexts[to].menu })).toBeHidden();

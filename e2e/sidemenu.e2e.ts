@@ -62,7 +62,7 @@ test('the side menu: the user, language, change password and sign-out', async ({
   menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Language  (English)' }).click();
   const picker = page.getByRole('dialog', { name: 'Choose language' });
-  await picker.getByRole('radio', { name: 'Hindi' }).click();
+  await picker.getByRole('radio', { name: 'हिंदी' }).click();
   await expect(picker).toBeHidden();
   menu = page.getByRole('dialog', { name: 'मेन्यू' });
   await expect(menu.getByRole('button', { name: 'भाषा  (हिंदी)' })).toBeVisible();

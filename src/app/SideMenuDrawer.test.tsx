@@ -178,7 +178,7 @@ describe('Drawer', () => {
     act(() => void runTopBackHandler());
     expect(picker.hasAttribute('open')).toBe(false);
     fireEvent.click(within(menu).getByRole('button', { name: 'Language (English)' }));
-    fireEvent.click(within(picker).getByRole('radio', { name: 'Hindi' }));
+    fireEvent.click(within(picker).getByRole('radio', { name: 'हिंदी' }));
 
     const hindi = await screen.findByRole('dialog', { name: 'मेन्यू' });
     expect(within(hindi).getByRole('button', { name: 'भाषा (हिंदी)' })).toBeTruthy();

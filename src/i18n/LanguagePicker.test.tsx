@@ -58,7 +58,9 @@ describe('LanguagePicker', () => {
     const radios = [...group.querySelectorAll('input[type="radio"]')] as HTMLInputElement[];
     expect(radios.map((radio) => radio.value)).toEqual(['en', 'hi']);
     expect(screen.getByRole('radio', { name: 'English' })).toHaveProperty('checked', true);
-    expect(screen.getByRole('radio', { name: 'Hindi' })).toHaveProperty('checked', false);
+    expect(screen.getByRole('radio', { name: 'हिंदी' })).toHaveProperty('checked', false);
+    // Each language by its own name and script, marked as that language.
+    expect(screen.getByText('हिंदी').getAttribute('lang')).toBe('hi');
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeDefined();
   });
 
@@ -66,13 +68,13 @@ describe('LanguagePicker', () => {
     await openPicker('hi');
     expect(screen.getByRole('radiogroup', { name: 'भाषा चुनें' })).toBeDefined();
     expect(screen.getByRole('radio', { name: 'हिंदी' })).toHaveProperty('checked', true);
-    expect(screen.getByRole('radio', { name: 'अंग्रेज़ी' })).toHaveProperty('checked', false);
+    expect(screen.getByRole('radio', { name: 'English' })).toHaveProperty('checked', false);
     expect(screen.getByRole('button', { name: 'रद्द करें' })).toBeDefined();
   });
 
   it('closes on a choice and switches language only after the next frame', async () => {
     const { controller, writes, onClose, dialog, view } = await openPicker();
-    fireEvent.click(screen.getByRole('radio', { name: 'Hindi' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'हिंदी' }));
 
     expect(dialog.open).toBe(false);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -109,7 +111,7 @@ describe('LanguagePicker', () => {
   });
 
   it.each([
-    ['a choice', () => fireEvent.click(screen.getByRole('radio', { name: 'Hindi' }))],
+    ['a choice', () => fireEvent.click(screen.getByRole('radio', { name: 'हिंदी' }))],
     ['Cancel', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
   ])(
     'reports %s before the close event, which browsers fire a task later',

@@ -84,7 +84,8 @@ export function LanguagePicker({ open, onClose, controller }: LanguagePickerProp
               onChange={() => undefined}
               onClick={() => choose(code)}
             />
-            <span lang={code}>{tr(languageName[code])}</span>
+            {/* Each language by its own name, in its own script, whatever is shown now. */}
+            <span lang={code}>{lookup(languageName[code], code)}</span>
           </label>
         ))}
       </div>
