@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { exitRequests, pressBack, routeStack } from './session';
+import { exitRequests, fromMenu, homeSignedIn, pressBack, routeStack, topRoute } from './session';
 
 interface PageAnimation {
   route: string | undefined;
@@ -167,4 +167,49 @@ test('pages pushed in quick succession all arrive and pop in order', async ({ pa
     history.back();
   });
   await expect(page.getByRole('heading', { name: 'Sample page 2' })).toBeVisible();
+});
+
+test('a page enters with its screen drawn, never a lone loading mark, on its first visit', async ({
+  page,
+  request,
+  service,
+}) => {
+  // Each page added to the stack: what its first drawn frame holds.
+  await page.addInitScript(() => {
+    const seen: { route: string | undefined; loadingOnly: boolean }[] = [];
+    (window as unknown as { __firstFrames: typeof seen }).__firstFrames = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement) || !node.classList.contains('nav-page')) continue;
+          requestAnimationFrame(() =>
+            seen.push({
+              route: node.dataset.route,
+              loadingOnly: node.querySelector('.nav-message') !== null,
+            }),
+          );
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await homeSignedIn(page, request, service.url);
+  // Right after home: pages fetched on the tap, and pages fetched while home was idle.
+  for (const [row, route] of [
+    ['Withdraw History', 'WithdrawHistory'],
+    ['Bank', 'BankDetails'],
+    ['Withdraw Money', 'Withdraw'],
+  ] as const) {
+    await fromMenu(page, row, route);
+    await page.evaluate(() => history.back());
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+  }
+  const frames = await page.evaluate(
+    () =>
+      (window as unknown as { __firstFrames: { route: string; loadingOnly: boolean }[] })
+        .__firstFrames,
+  );
+  expect(frames.filter((frame) => frame.route !== 'SplashScreen').map((f) => f.route)).toEqual(
+    expect.arrayContaining(['HomePage', 'WithdrawHistory', 'BankDetails', 'Withdraw']),
+  );
+  expect(frames.filter((frame) => frame.loadingOnly)).toEqual([]);
 });

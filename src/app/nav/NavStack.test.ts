@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { NavStack, type PageAnimator, type PageEntry } from './NavStack';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavStack, PREPARE_WAIT_MS, type PageAnimator, type PageEntry } from './NavStack';
 
 const routes = (stack: NavStack) => stack.entries.map((entry) => entry.route);
 
@@ -118,5 +118,47 @@ describe('NavStack', () => {
     stack.push('NewPassword', { mobile: '9876543210' });
     await stack.idle();
     expect(stack.active?.args).toEqual({ mobile: '9876543210' });
+  });
+
+  describe('with a preparer', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('starts getting a page ready when it is asked for and lets it enter once ready', async () => {
+      const stack = new NavStack({ route: 'StartPage' });
+      const held = heldAnimator();
+      stack.setAnimator(held.animator);
+      const asked: string[] = [];
+      let finish: () => void = () => undefined;
+      stack.setPreparer((route) => {
+        asked.push(route);
+        return route === 'Login' ? new Promise((resolve) => (finish = resolve)) : Promise.resolve();
+      });
+      stack.push('ForgotPassword', undefined);
+      stack.push('Login', undefined);
+      // Both are fetched at once, before the first transition has even started.
+      expect(asked).toEqual(['ForgotPassword', 'Login']);
+      await held.finishAll();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(routes(stack)).toEqual(['StartPage', 'ForgotPassword']);
+      finish();
+      await vi.waitFor(() =>
+        expect(routes(stack)).toEqual(['StartPage', 'ForgotPassword', 'Login']),
+      );
+      await held.finishAll();
+      await stack.idle();
+    });
+
+    it.each([
+      ['a preparer that fails', () => Promise.reject(new Error('offline'))],
+      ['a preparer that never ends', () => new Promise<void>(() => undefined)],
+    ])('lets the page enter after %s, at most after the longest wait', async (_name, prepare) => {
+      vi.useFakeTimers();
+      const stack = new NavStack({ route: 'StartPage' });
+      stack.setPreparer(prepare);
+      stack.push('Login', undefined);
+      await vi.advanceTimersByTimeAsync(PREPARE_WAIT_MS);
+      await stack.idle();
+      expect(routes(stack)).toEqual(['StartPage', 'Login']);
+    });
   });
 });

@@ -21,6 +21,12 @@ export interface PageAnimator {
   forget?(id: number): void;
 }
 
+/** Gets a route's page ready to draw (its code fetched) before it enters. */
+export type PagePreparer = (route: RouteName) => Promise<void>;
+
+/** The longest a push waits for its page's code; after that the page enters with a loading mark. */
+export const PREPARE_WAIT_MS = 1500;
+
 export const instantAnimator: PageAnimator = {
   enter: () => Promise.resolve(),
   exit: () => Promise.resolve(),
@@ -36,6 +42,7 @@ export const instantAnimator: PageAnimator = {
  */
 export class NavStack extends Notifier implements NavigationPort {
   private animator: PageAnimator = instantAnimator;
+  private prepare: PagePreparer | undefined;
   private nextId = 1;
   private shown: PageEntry[] = [];
   private planned: PageEntry[] = [];
@@ -55,6 +62,11 @@ export class NavStack extends Notifier implements NavigationPort {
   /** Installs the transitions (the view does, once it can reach the pages' elements). */
   setAnimator(animator: PageAnimator | null): void {
     this.animator = animator ?? instantAnimator;
+  }
+
+  /** Installs what gets a page ready before its transition (start-up fetches screen code). */
+  setPreparer(prepare: PagePreparer): void {
+    this.prepare = prepare;
   }
 
   /** Pages drawn now, bottom to top (a leaving page is still here until its exit ends). */
@@ -94,13 +106,19 @@ export class NavStack extends Notifier implements NavigationPort {
   push<R extends RouteName>(route: R, args: RouteArgs[R]): void {
     const entry = this.entry(route, args);
     this.planned = [...this.planned, entry];
-    this.schedule(() => this.show(entry));
+    const ready = this.ready(route);
+    this.schedule(async () => {
+      if (ready) await ready;
+      await this.show(entry);
+    });
   }
 
   clear<R extends RouteName>(route: R, args: RouteArgs[R]): void {
     const entry = this.entry(route, args);
     this.planned = [entry];
+    const ready = this.ready(route);
     this.schedule(async () => {
+      if (ready) await ready;
       await this.show(entry);
       const below = this.shown.filter((page) => page.id !== entry.id);
       for (const page of below.reverse()) {
@@ -125,6 +143,21 @@ export class NavStack extends Notifier implements NavigationPort {
       this.remove(leaving);
     });
     return true;
+  }
+
+  /**
+   * Starts getting a page ready at once, when it is asked for (before the operations queued
+   * ahead of it have finished), and gives the wait, which never fails and never lasts longer
+   * than `PREPARE_WAIT_MS`.
+   */
+  private ready(route: RouteName): Promise<void> | undefined {
+    if (!this.prepare) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const capped = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, PREPARE_WAIT_MS);
+    });
+    const prepared = this.prepare(route).catch(() => undefined);
+    return Promise.race([prepared, capped]).finally(() => clearTimeout(timer));
   }
 
   private entry(route: RouteName, args: unknown): PageEntry {

@@ -2,15 +2,20 @@ import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'r
 import { BackButton } from '@/kit/components/BackButton';
 import { Loading } from '@/kit/components/Loading';
 import type { RouteName } from '@/core/navigation/RouteArgs';
-import { screenFor, type ScreenProps } from '@/core/navigation/screenRegistry';
+import { readyScreen, screenFor, type ScreenProps } from '@/core/navigation/screenRegistry';
 import './nav.css';
 
 const lazyScreens = new Map<RouteName, ComponentType<ScreenProps<RouteName>>>();
 
-/** The screen of a route: drawn directly, or loaded once on first use and kept. */
+/**
+ * The screen of a route: drawn directly when its code is at hand (the stack fetches it before the
+ * page enters), otherwise loaded on first use behind a loading mark, and kept.
+ */
 function screenComponent(route: RouteName): ComponentType<ScreenProps<RouteName>> | null {
   const source = screenFor(route);
   if (!source) return null;
+  const ready = readyScreen(route);
+  if (ready) return ready;
   if ('component' in source) return source.component;
   let screen = lazyScreens.get(route);
   if (!screen) {

@@ -7,13 +7,14 @@ import { registerWalletScreens } from '@/wallet';
 import { backButton } from '@/platform/backButton';
 import { setNavigation } from '@/core/navigation/navigation';
 import type { RouteName } from '@/core/navigation/RouteArgs';
-import { registerScreen } from '@/core/navigation/screenRegistry';
+import { loadScreen, registerScreen } from '@/core/navigation/screenRegistry';
 import { setSideMenu } from '@/core/navigation/sideMenu';
 import { SideMenu } from '@/app/SideMenu';
 import { SplashScreen } from '@/app/SplashScreen';
 import { devToolsEnabled } from './devTools';
 import { handleBack } from './handleBack';
 import { NavStack } from './NavStack';
+import { preloadLikelyScreens } from './preloadScreens';
 
 /** The first page: the splash, or the kit gallery when a development build is opened with `?kit`. */
 function firstRoute(search: string): RouteName {
@@ -38,6 +39,10 @@ export function startNavigation(search = window.location.search): NavStack {
     registerScreen('KitSample', { load: () => import('../dev/KitSample') });
   }
   const stack = new NavStack({ route: firstRoute(search) });
+  // A page's code is fetched when it is asked for, and the likely next ones while a page is idle,
+  // so a page enters with its screen rather than a loading mark.
+  stack.setPreparer(loadScreen);
+  preloadLikelyScreens(stack);
   setNavigation(stack);
   return stack;
 }

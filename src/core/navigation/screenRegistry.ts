@@ -16,6 +16,9 @@ export type ScreenSource<R extends RouteName> =
   { component: ComponentType<ScreenProps<R>> } | { load: ScreenLoader<R> };
 
 const screens = new Map<RouteName, ScreenSource<RouteName>>();
+/** Screens whose code has arrived, so a page can draw them without waiting. */
+const loaded = new Map<RouteName, ComponentType<ScreenProps<RouteName>>>();
+const loading = new Map<RouteName, Promise<void>>();
 
 /**
  * Tells the page stack how to draw a route. Features register their screens here (through the
@@ -24,6 +27,39 @@ const screens = new Map<RouteName, ScreenSource<RouteName>>();
  */
 export function registerScreen<R extends RouteName>(route: R, source: ScreenSource<R>): void {
   screens.set(route, source as unknown as ScreenSource<RouteName>);
+  loaded.delete(route);
+  loading.delete(route);
+}
+
+/**
+ * Fetches a route's screen code (once; later calls share the first). It settles either way: a
+ * screen that cannot load shows its own message when its page is drawn.
+ */
+export function loadScreen(route: RouteName): Promise<void> {
+  const source = screens.get(route);
+  if (!source || 'component' in source || loaded.has(route)) return Promise.resolve();
+  let pending = loading.get(route);
+  if (!pending) {
+    pending = source.load().then(
+      (module) => {
+        loaded.set(route, module.default);
+      },
+      () => {
+        loading.delete(route);
+      },
+    );
+    loading.set(route, pending);
+  }
+  return pending;
+}
+
+/** The screen of a route when it can be drawn at once: given directly, or its code has arrived. */
+export function readyScreen<R extends RouteName>(
+  route: R,
+): ComponentType<ScreenProps<R>> | undefined {
+  const source = screens.get(route);
+  if (source && 'component' in source) return source.component as ComponentType<ScreenProps<R>>;
+  return loaded.get(route) as ComponentType<ScreenProps<R>> | undefined;
 }
 
 export function screenFor<R extends RouteName>(route: R): ScreenSource<R> | undefined {
@@ -33,4 +69,6 @@ export function screenFor<R extends RouteName>(route: R): ScreenSource<R> | unde
 /** Forgets every registration (tests). */
 export function clearScreens(): void {
   screens.clear();
+  loaded.clear();
+  loading.clear();
 }
