@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LoginRepository, type ProfileUpdate } from '@/accounts';
+import { ProfileStore, type ProfileUpdate } from '@/accounts';
 import { emptyUserDetails } from '@/core/records';
 import { currentUserDetails, customerUpi, resetSharedValues } from '@/core/state/sharedValues';
 import { AddUpi } from './AddUpi';
@@ -8,9 +8,9 @@ import { AddUpi } from './AddUpi';
 afterEach(resetSharedValues);
 
 function recording() {
-  const repo = new LoginRepository();
+  const repo = new ProfileStore();
   const saved: ProfileUpdate[] = [];
-  repo.doupdate = (update: ProfileUpdate) => {
+  repo.sendProfileUpdate = (update: ProfileUpdate) => {
     saved.push(update);
     return Promise.resolve(true);
   };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LoginRepository, upiFormUpdate } from '@/accounts';
+import { ProfileStore, upiFormUpdate } from '@/accounts';
 import { currentUserDetails, customerUpi } from '@/core/state/sharedValues';
 import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
@@ -11,14 +11,14 @@ import { UpiDrawing } from './walletIcons';
  * The UPI-id page (`AddUpi`): the user's own UPI id, saved through the profile update with the
  * user's current name, e-mail and notification choice, so saving the id keeps them.
  */
-export function AddUpi({ repo }: { repo: LoginRepository }) {
+export function AddUpi({ repo }: { repo: ProfileStore }) {
   const tr = useTr();
   const [upi, setUpi] = useState(() => customerUpi.value);
 
   const save = async () => {
     if (repo.busy) return;
     // The profile update keeps `customerUpi` and the user's record in step on success.
-    await repo.doupdate(upiFormUpdate(upi, currentUserDetails.value));
+    await repo.sendProfileUpdate(upiFormUpdate(upi, currentUserDetails.value));
   };
 
   return (
@@ -48,6 +48,6 @@ export function AddUpi({ repo }: { repo: LoginRepository }) {
 
 /** The UPI-id host: one fresh account container per page. */
 export default function AddUpictr() {
-  const repo = usePageStore(() => new LoginRepository());
+  const repo = usePageStore(() => new ProfileStore());
   return <AddUpi repo={repo} />;
 }
