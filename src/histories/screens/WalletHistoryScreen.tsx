@@ -30,7 +30,7 @@ export interface WalletHistoryKind {
   firstFetchMs: number;
   /** Whether the first fetch leaves the range out (the transfer history). */
   firstWithoutRange?: boolean;
-  /** Runs the screen's fetch for a range. */
+  /** Loads the screen's history for a range. */
   load: (store: WalletHistoryStore, from: string, to: string) => Promise<boolean>;
   entries: (store: WalletHistoryStore) => readonly WalletEntry[];
   totals: (entries: readonly WalletEntry[]) => Totals;

@@ -2,8 +2,8 @@ import type { FormFields } from '@/core/http';
 import { wireDate } from '../rules/historyDates';
 
 /**
- * The text of a refusal whose "message" is missing or not text: a history refusal always shows
- * a text, so it never passes for an empty list.
+ * The text of a refusal that gives no message of its own (none, an empty one or one that is not
+ * text): a history refusal always says something, so it never passes for an empty list.
  */
 export const REFUSAL_WITHOUT_MESSAGE = 'message: expected string';
 
