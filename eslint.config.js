@@ -45,6 +45,7 @@ const namedFolders = [
   'src/app',
   'src/test',
   'src/accounts',
+  'src/histories',
 ];
 /** Folders with import cycles still to break. */
 const cycleFolders = ['src/notifications'];

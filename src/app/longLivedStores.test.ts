@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { signOut, saveSessionToken, getSessionToken } from '@/core/prefs/session';
 import { currentUserDetails, walletBalance } from '@/core/state/sharedValues';
 import { emptyUserDetails } from '@/core/records';
-import { histroryprovider } from '@/histories';
+import { historyStore } from '@/histories';
 import { localeStore } from '@/i18n';
 import { homeprovider } from '@/markets';
 import { startLongLivedStores } from './longLivedStores';
@@ -14,7 +14,7 @@ describe('startLongLivedContainers', () => {
   it('creates each long-lived container once', () => {
     stop = startLongLivedStores();
     expect(homeprovider()).toBe(homeprovider());
-    expect(histroryprovider()).toBe(histroryprovider());
+    expect(historyStore()).toBe(historyStore());
     expect(localeStore()).toBe(localeStore());
   });
 
@@ -22,7 +22,7 @@ describe('startLongLivedContainers', () => {
     stop = startLongLivedStores();
     await saveSessionToken('token-of-user-a');
     const home = homeprovider();
-    const history = histroryprovider();
+    const history = historyStore();
     const locale = localeStore();
     home.dashboardLoading = false;
     walletBalance.value = '950';
@@ -34,7 +34,7 @@ describe('startLongLivedContainers', () => {
     expect(home.isDisposed).toBe(true);
     expect(homeprovider()).not.toBe(home);
     expect(homeprovider().dashboardLoading).toBe(true);
-    expect(histroryprovider()).not.toBe(history);
+    expect(historyStore()).not.toBe(history);
     expect(walletBalance.value).toBe('0');
     expect(currentUserDetails.value).toBeUndefined();
     expect(localeStore()).toBe(locale);

@@ -1,6 +1,6 @@
 import { onSignOut } from '@/core/prefs/session';
 import { resetSharedValues } from '@/core/state/sharedValues';
-import { histroryprovider, renewHistroryprovider } from '@/histories';
+import { historyStore, renewHistoryStore } from '@/histories';
 import { localeStore } from '@/i18n';
 import { homeprovider, renewHomeprovider } from '@/markets';
 import { startSignOutRoute } from './signOutRoute';
@@ -14,10 +14,10 @@ import { startSignOutRoute } from './signOutRoute';
 export function startLongLivedStores(): () => void {
   localeStore();
   homeprovider();
-  histroryprovider();
+  historyStore();
   const stopRenewing = onSignOut(() => {
     renewHomeprovider();
-    renewHistroryprovider();
+    renewHistoryStore();
     resetSharedValues();
   });
   const stopRouting = startSignOutRoute();
