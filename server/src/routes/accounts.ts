@@ -4,9 +4,10 @@ import { ok } from '../envelope';
 import type { Repositories } from '../repositories';
 import type { ProfileChange } from '../repositories/users';
 import { isEmail, login, signUp, verifySignUp } from '../services/accounts';
-import { userDetails } from '../services/records';
+import { userDetails } from '../services/answerRecords';
 import { Refusal } from '../services/refusal';
-import { formSchema, requireUser, signedIn, tokenOf } from './auth';
+import { requireUser, signedIn, tokenOf } from './auth';
+import { formSchema } from './formSchema';
 
 interface LoginBody {
   user_mobile_no: string;
@@ -167,7 +168,7 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
  * sends name, e-mail and notification choice empty, so an empty field leaves its value alone;
  * a form with only the UPI id given or empty is the UPI form and stores the id as sent.
  */
-export function profileChange(body: ProfileBody): ProfileChange {
+function profileChange(body: ProfileBody): ProfileChange {
   const name = (body.CUSTOMER_NAME ?? '').trim();
   const email = (body.CUSTOMER_EMAIL ?? '').trim();
   const upi = (body.CUSTOMER_UPI ?? '').trim();

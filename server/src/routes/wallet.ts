@@ -3,12 +3,13 @@ import type { Context } from '../context';
 import { ok } from '../envelope';
 import type { Repositories } from '../repositories';
 import type { PayoutChange } from '../repositories/users';
-import { userDetails } from '../services/records';
+import { userDetails } from '../services/answerRecords';
 import { Refusal } from '../services/refusal';
 import { transferPoints } from '../services/transfer';
 import { requestWithdraw } from '../services/withdraw';
 import { namePattern } from './accounts';
-import { formSchema, requireUser, signedIn } from './auth';
+import { requireUser, signedIn } from './auth';
+import { formSchema } from './formSchema';
 
 interface BankBody {
   Type: string;

@@ -35,7 +35,7 @@ const hour = 60;
 const day = 24 * hour;
 
 /** The key an address is counted by. */
-export function addressKey(ip: string): string {
+function addressKey(ip: string): string {
   const mapped = /^::ffff:(\d{1,3}(?:\.\d{1,3}){3})$/i.exec(ip);
   if (mapped) return mapped[1]!;
   if (!ip.includes(':')) return ip;
@@ -89,7 +89,7 @@ function pairOf(mobile: string, address: string): string {
  * addresses: none below the pair limit, then one second doubling up to the most allowed. A slow
  * answer instead of a refusal, so that strangers cannot lock the owner out.
  */
-export function passwordDelayMs(context: Context, failures: number): number {
+function passwordDelayMs(context: Context, failures: number): number {
   const { loginAttempts, loginMaxDelaySeconds } = context.config;
   if (failures < loginAttempts) return 0;
   return Math.min(loginMaxDelaySeconds, 2 ** (failures - loginAttempts)) * 1000;

@@ -12,7 +12,7 @@ import {
   type MarketKind,
   type Session,
 } from '../domain/games';
-import { currentSession, isOpenSessionOpen, type MarketSession } from '../domain/timing';
+import { currentSession, acceptsOpenSessionBids, type MarketSession } from '../domain/marketTiming';
 import type { Repositories } from '../repositories';
 import type { MarketRow } from '../repositories/markets';
 import { ACTIVE, type UserRow } from '../repositories/users';
@@ -166,7 +166,7 @@ function switchOn(market: MarketRow, gameType: GameType): boolean {
  * last night's when it closes after midnight and is still running, else today's. Starline
  * markets draw once, at their open time, so their close is their open.
  */
-export function marketSessionAt(
+function marketSessionAt(
   repos: Repositories,
   market: MarketRow,
   now: Date,
@@ -187,7 +187,7 @@ function checkTiming(
   const timing = marketSessionAt(repos, market, now);
   if (!timing || timing.holiday) throw new Refusal('The market is on holiday today');
   const result = repos.markets.dayResult(market.id, timing.day);
-  const openTaken = isOpenSessionOpen(timing, now) && result.open === '';
+  const openTaken = acceptsOpenSessionBids(timing, now) && result.open === '';
   const closeTaken = timing.closeCutoff.getTime() > now.getTime() && result.close === '';
   for (const bid of bids) {
     const needsOpen = playsOpenSession(market.kind, gameType, bid.session);
@@ -229,7 +229,7 @@ const marketLimits: Partial<Record<GameType, [keyof MarketRow, keyof MarketRow]>
  * markets) the market's for the game type and the market's general one, then the site's. A jodi
  * on a normal market needs at least 10 points.
  */
-export function stakeLimits(
+function stakeLimits(
   repos: Repositories,
   user: Pick<UserRow, 'min_bid' | 'max_bid'>,
   market: MarketRow,

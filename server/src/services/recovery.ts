@@ -23,7 +23,7 @@ import { Refusal } from './refusal';
  */
 
 const mobilePattern = /^[0-9]{10}$/;
-export const minPasswordLength = 6;
+const minPasswordLength = 6;
 
 /** The active account of a number; each answer counts against the address's number checks. */
 function registeredUser(

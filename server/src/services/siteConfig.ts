@@ -1,3 +1,4 @@
+import { localDateTime } from '../domain/localTime';
 import type { Repositories } from '../repositories';
 import type { SiteGroup } from '../repositories/site';
 
@@ -109,15 +110,6 @@ const withheld: Record<SiteGroup, readonly string[]> = {
 
 const isoDateTime = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2})?/;
 
-/** "2024-06-01 10:00:00" in local time. */
-function localDateTime(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -152,7 +144,7 @@ function groupAnswer(repos: Repositories, group: SiteGroup, now: Date): Record<s
 }
 
 /** The "data" of the site configuration answer, built from the stored site values. */
-export function siteConfiguration(
+export function siteConfigData(
   repos: Repositories,
   now: Date,
 ): Record<SiteGroup, Record<string, unknown>> {
