@@ -148,15 +148,21 @@ describe('forgotten password', () => {
   });
 
   it('limits code sends per number', async () => {
-    const codes = [];
-    for (let i = 0; i < 4; i += 1) codes.push((await sendCode()).body.code);
-    expect(codes).toEqual([200, 200, 200, 400]);
+    const answers = [];
+    for (let i = 0; i < 4; i += 1) answers.push((await sendCode()).body);
+    expect(answers.map((answer) => answer.code)).toEqual([200, 200, 200, 400]);
+    expect(answers[3]?.message).toBe('Too many OTP requests, please try again later');
   });
 });
 
 describe('password change', () => {
-  const change = (token: string, Oldpassword: string, newpassword: string) =>
-    post(service.app, 'dashboard/changepassword', { Oldpassword, newpassword }, token);
+  const change = (token: string, oldPassword: string, newPassword: string) =>
+    post(
+      service.app,
+      'dashboard/changepassword',
+      { Oldpassword: oldPassword, newpassword: newPassword },
+      token,
+    );
 
   it('changes the password with the right current one', async () => {
     const token = await loginToken(service.app);

@@ -98,10 +98,10 @@ export function placeBids(
   if (!isGameType(gameType) || !gameTypesOfKind[request.kind].includes(gameType)) {
     throw new Refusal(`The game type ${gameType} is not played on this market`);
   }
-  if (request.kind === NORMAL && !switchOn(market, gameType)) {
+  if (request.kind === NORMAL && !isSwitchedOn(market, gameType)) {
     throw new Refusal(`The game type ${gameType} is not available on this market today`);
   }
-  const session = checkTiming(repos, market, gameType, request.bids, now);
+  const session = sessionForBids(repos, market, gameType, request.bids, now);
   const limits = stakeLimits(repos, user, market, gameType);
   for (const bid of request.bids) {
     const problem = digitProblem(gameType, bid.digit);
@@ -156,7 +156,8 @@ const switchColumn: Partial<Record<GameType, keyof MarketRow>> = {
   FULL_SANGAM: 'full_sangam',
 };
 
-function switchOn(market: MarketRow, gameType: GameType): boolean {
+/** Whether the market's switch of a game type is on; a game without a switch always is. */
+function isSwitchedOn(market: MarketRow, gameType: GameType): boolean {
   const column = switchColumn[gameType];
   return column === undefined || market[column] === '1';
 }
@@ -177,7 +178,11 @@ function marketSessionAt(
   return currentSession(timetable, market.close_before, now);
 }
 
-function checkTiming(
+/**
+ * The session the bids play in, refused whole when the market is on holiday or when one bid's
+ * session no longer takes bids (its cutoff passed or its result is declared).
+ */
+function sessionForBids(
   repos: Repositories,
   market: MarketRow,
   gameType: GameType,

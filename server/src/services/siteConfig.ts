@@ -114,7 +114,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One value as the client reads it; undefined leaves an optional key out. */
-function valueOf(kind: Kind, value: unknown, now: Date): unknown {
+function answerValue(kind: Kind, value: unknown, now: Date): unknown {
   switch (kind) {
     case 'int':
       return Number.isInteger(value) ? value : 0;
@@ -137,7 +137,7 @@ function groupAnswer(repos: Repositories, group: SiteGroup, now: Date): Record<s
   const stored = repos.site.group(group);
   const out: Record<string, unknown> = {};
   for (const [key, kind] of Object.entries(shape[group])) {
-    const value = withheld[group].includes(key) ? '' : valueOf(kind, stored[key], now);
+    const value = withheld[group].includes(key) ? '' : answerValue(kind, stored[key], now);
     if (value !== undefined) out[key] = value;
   }
   return out;
