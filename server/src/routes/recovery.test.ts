@@ -1,6 +1,7 @@
 import { Writable } from 'node:stream';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../db/demo';
+import { tooManyCodeSends } from '../services/attemptLimits';
 import { loginToken, post, testNow, testService, type TestService } from '../testing';
 
 const mobile = demoAccount.mobile;
@@ -151,7 +152,7 @@ describe('forgotten password', () => {
     const answers = [];
     for (let i = 0; i < 4; i += 1) answers.push((await sendCode()).body);
     expect(answers.map((answer) => answer.code)).toEqual([200, 200, 200, 400]);
-    expect(answers[3]?.message).toBe('Too many OTP requests, please try again later');
+    expect(answers[3]?.message).toBe(tooManyCodeSends);
   });
 });
 

@@ -27,8 +27,6 @@ export interface SignUpInput {
 }
 
 const emailPattern = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
-/** Letters (any script), blanks, dots, apostrophes and hyphens: what a person's name holds. */
-const namePattern = /^[\p{L}\p{M}][\p{L}\p{M} .'-]*$/u;
 
 /** A mobile number as accounts are registered by: ten digits. */
 export function isMobileNumber(text: string): boolean {
@@ -39,8 +37,9 @@ export function isEmail(text: string): boolean {
   return emailPattern.test(text);
 }
 
+/** Letters (any script), blanks, dots, apostrophes and hyphens: what a person's name holds. */
 export function isPersonName(text: string): boolean {
-  return namePattern.test(text);
+  return /^[\p{L}\p{M}][\p{L}\p{M} .'-]*$/u.test(text);
 }
 
 /**
