@@ -46,6 +46,7 @@ const namedFolders = [
   'src/test',
   'src/accounts',
   'src/histories',
+  'server',
 ];
 /** Folders with import cycles still to break. */
 const cycleFolders = ['src/notifications'];

@@ -47,8 +47,8 @@ export interface PaymentReport {
   now: string;
 }
 
-export const DEPOSIT = 1;
-export const WITHDRAW = 2;
+const DEPOSIT = 1;
+const WITHDRAW = 2;
 
 /**
  * The wallet: every balance change goes through `apply`, which moves the balance and writes its

@@ -1,3 +1,4 @@
+import { localDateTime } from '../domain/localTime';
 import type { Repositories } from '../repositories';
 import type { SiteGroup } from '../repositories/site';
 
@@ -109,20 +110,11 @@ const withheld: Record<SiteGroup, readonly string[]> = {
 
 const isoDateTime = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2})?/;
 
-/** "2024-06-01 10:00:00" in local time. */
-function localDateTime(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One value as the client reads it; undefined leaves an optional key out. */
-function valueOf(kind: Kind, value: unknown, now: Date): unknown {
+function answerValue(kind: Kind, value: unknown, now: Date): unknown {
   switch (kind) {
     case 'int':
       return Number.isInteger(value) ? value : 0;
@@ -145,14 +137,14 @@ function groupAnswer(repos: Repositories, group: SiteGroup, now: Date): Record<s
   const stored = repos.site.group(group);
   const out: Record<string, unknown> = {};
   for (const [key, kind] of Object.entries(shape[group])) {
-    const value = withheld[group].includes(key) ? '' : valueOf(kind, stored[key], now);
+    const value = withheld[group].includes(key) ? '' : answerValue(kind, stored[key], now);
     if (value !== undefined) out[key] = value;
   }
   return out;
 }
 
 /** The "data" of the site configuration answer, built from the stored site values. */
-export function siteConfiguration(
+export function siteConfigData(
   repos: Repositories,
   now: Date,
 ): Record<SiteGroup, Record<string, unknown>> {

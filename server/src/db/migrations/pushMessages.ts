@@ -1,5 +1,5 @@
 /** Push messages recorded for a topic, which development clients fetch instead of a push service. */
-export const migration2 = {
+export const pushMessages = {
   id: 2,
   name: 'push messages',
   up: `

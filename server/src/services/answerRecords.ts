@@ -1,13 +1,8 @@
-import { currentSession } from '../domain/timing';
-import { localDay, localDateTime, withSeconds } from '../domain/time';
+import { currentSession } from '../domain/marketTiming';
+import { displayDateTime, localDay, withSeconds } from '../domain/localTime';
 import type { Repositories } from '../repositories';
 import type { MarketRow } from '../repositories/markets';
 import type { UserRow } from '../repositories/users';
-
-/** "yyyy-MM-dd HH:mm:ss" of a stored ISO instant; "" when there is none. */
-export function shown(iso: string | null): string {
-  return iso ? localDateTime(new Date(iso)) : '';
-}
 
 /**
  * The user's details record as the client reads it. The password and one-time code fields are
@@ -30,9 +25,9 @@ export function userDetails(user: UserRow): Record<string, unknown> {
     WALLET: user.balance,
     FCM: '',
     status: user.status,
-    create_at: shown(user.created_at),
-    update_at: shown(user.updated_at),
-    LAST_ACTIVEDATETIME: shown(user.last_active_at),
+    create_at: displayDateTime(user.created_at),
+    update_at: displayDateTime(user.updated_at),
+    LAST_ACTIVEDATETIME: displayDateTime(user.last_active_at),
     Bank_account_no: user.bank_account_no,
     Bank_ifse_code: user.bank_ifsc,
     Bank_holder_name: user.bank_holder,
@@ -133,11 +128,7 @@ const switchKeys = [
  * One market with its weekly timetable, switches, limits and results of `now`'s day, under the
  * keys the client reads (mixed capitals included). A weekday without a timetable row is a holiday.
  */
-export function marketRecord(
-  repos: Repositories,
-  market: MarketRow,
-  now: Date,
-): Record<string, unknown> {
+function marketRecord(repos: Repositories, market: MarketRow, now: Date): Record<string, unknown> {
   const { day, week, today, last, todayRow } = marketDay(repos, market, now, { overnight: true });
   const record: Record<string, unknown> = {
     game_id: market.id,
@@ -149,8 +140,8 @@ export function marketRecord(
   for (const key of limitKeys) record[key] = market[key];
   record.status = '1';
   record.market_status = market.market_status;
-  record.create_at = shown(market.created_at);
-  record.update_at = shown(market.updated_at);
+  record.create_at = displayDateTime(market.created_at);
+  record.update_at = displayDateTime(market.updated_at);
   weekdayKeys.forEach(([flagKey, dayName], weekday) => {
     const row = week[weekday];
     record[flagKey] = row?.dayFlag ?? 2;
@@ -180,11 +171,11 @@ export function dashboardData(
     userDetails: userDetails(user),
     Sliderimage: repos.content.sliders().map((slide) => ({
       slide_id: slide.id,
-      image: absolute(siteAddress, slide.image),
+      image: siteUrl(siteAddress, slide.image),
       url: slide.url,
       status: slide.status,
-      create_at: shown(slide.created_at),
-      update_at: shown(slide.created_at),
+      create_at: displayDateTime(slide.created_at),
+      update_at: displayDateTime(slide.created_at),
     })),
     is_Starline: config.is_starline === '1',
     is_galidisswa: config.is_galidisswar === '1',
@@ -197,7 +188,7 @@ export function dashboardData(
 }
 
 /** A site path ("uploads/…") as a full address on the service's own origin. */
-export function absolute(siteAddress: string, sitePath: string): string {
+function siteUrl(siteAddress: string, sitePath: string): string {
   if (/^https?:\/\//.test(sitePath)) return sitePath;
   return `${siteAddress}/${sitePath.replace(/^\/+/, '')}`;
 }

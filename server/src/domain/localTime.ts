@@ -55,3 +55,8 @@ export function withSeconds(time: string): string {
 export function localDateTime(instant: Date): string {
   return `${localDay(instant)} ${timeOfDay(instant)}:${pad(instant.getSeconds())}`;
 }
+
+/** The local date-time of a stored ISO instant, as answers carry it; "" when there is none. */
+export function displayDateTime(iso: string | null): string {
+  return iso ? localDateTime(new Date(iso)) : '';
+}

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   currentSession,
-  isOpenSessionOpen,
+  acceptsOpenSessionBids,
   isRunning,
   marketTiming,
   type MarketDay,
-} from './timing';
+} from './marketTiming';
 
 /** Wednesday 5 June 2024 at a time; day offsets move to the neighbouring days. */
 const at = (h: number, m: number, s = 0, dayOffset = 0): Date =>
@@ -35,7 +35,7 @@ describe('cutoffs of one day', () => {
   ])('open 10:00 with 10 minutes before: open session at %s is %s', (now, open) => {
     const timing = marketTiming(day('10:00', '18:00'), 10, now);
     expect(timing.openCutoff).toEqual(at(9, 50));
-    expect(isOpenSessionOpen(timing, now)).toBe(open);
+    expect(acceptsOpenSessionBids(timing, now)).toBe(open);
   });
 
   it('keeps the raw times apart from the cutoffs; a close before the open is the next day', () => {
@@ -118,7 +118,7 @@ describe('the session that counts', () => {
     expect({
       day: session.day,
       running: isRunning(session, now),
-      open: isOpenSessionOpen(session, now),
+      open: acceptsOpenSessionBids(session, now),
     }).toEqual(expected);
   });
 

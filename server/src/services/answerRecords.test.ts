@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { localDay } from '../domain/time';
+import { localDay } from '../domain/localTime';
 import { loginToken, post, testService, type TestService } from '../testing';
-import { marketResultDay } from './records';
+import { marketResultDay } from './answerRecords';
 
 let service: TestService | undefined;
 afterEach(async () => {

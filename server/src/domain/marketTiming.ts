@@ -1,4 +1,4 @@
-import { atTimeOfDay, localDay } from './time';
+import { atTimeOfDay, localDay } from './localTime';
 
 /** One weekday of a market's timetable. */
 export interface MarketDay {
@@ -29,7 +29,7 @@ const HOLIDAY = 2;
 const MINUTE = 60_000;
 
 /** A close time earlier than the open time is on the next day: the market closes after midnight. */
-export function closesAfterMidnight(day: MarketDay): boolean {
+function closesAfterMidnight(day: MarketDay): boolean {
   return day.closeTime < day.openTime;
 }
 
@@ -87,6 +87,6 @@ export function isRunning(timing: MarketTiming, now: Date): boolean {
 }
 
 /** Whether the open session (and the games needing both results) still takes bids. */
-export function isOpenSessionOpen(timing: MarketTiming, now: Date): boolean {
+export function acceptsOpenSessionBids(timing: MarketTiming, now: Date): boolean {
   return !timing.holiday && timing.openCutoff.getTime() > now.getTime();
 }
