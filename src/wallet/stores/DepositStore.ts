@@ -61,7 +61,7 @@ function depositId(json: unknown): string {
  * The deposit container of the add-funds and manual-deposit pages: registers a deposit request
  * and reports its payment's UTR. One fresh container per page.
  */
-export class AmountReposistory extends Notifier {
+export class DepositStore extends Notifier {
   status: RequestStatus = RequestStatus.idle;
   /** The last refusal's text; "" when the last request succeeded. */
   message = '';
@@ -85,7 +85,7 @@ export class AmountReposistory extends Notifier {
    * manual-deposit page with that amount and the request's id. Failures show in the error
    * dialog. Gives "".
    */
-  async Add_Amountfirst(amount: number): Promise<string> {
+  async requestDeposit(amount: number): Promise<string> {
     if (this.busy) return '';
     this.set({ status: RequestStatus.loading, message: '' });
     this.deps.showBusy();
@@ -118,7 +118,7 @@ export class AmountReposistory extends Notifier {
    * Reports the UTR of the outside payment for deposit request `depositId`. On success the
    * home screen opens with the success dialog over it. Gives true on success.
    */
-  async Add_Amount(
+  async reportDepositPayment(
     amount: string,
     paymentApp: string,
     utr: string,

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { emptyUserDetails } from '@/core/records';
-import { Funds, type FundsDeps } from './FundsTab';
+import { FundsTabView, type FundsTabDeps } from './FundsTab';
 
 afterEach(cleanup);
 
@@ -14,11 +14,11 @@ function setUp(withUser = true) {
     transferHistory: vi.fn(),
     transfer: vi.fn(),
   };
-  const deps: FundsDeps = { routes, showWithdrawRules: vi.fn() };
+  const deps: FundsTabDeps = { routes, showWithdrawRules: vi.fn() };
   const user = { ...emptyUserDetails(), CUSTOMER_NAME: 'Demo Player' };
   const onScrollOffset = vi.fn();
   render(
-    <Funds
+    <FundsTabView
       userDetails={withUser ? user : null}
       active
       deps={deps}

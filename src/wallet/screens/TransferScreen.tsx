@@ -6,15 +6,15 @@ import { useTr } from '@/i18n';
 import { TextField } from '@/kit/components/TextField';
 import { lengthLimit } from '@/kit/forms/inputFilters';
 import { siteValues, type SiteValues } from '@/markets';
-import { digitsOnly } from './bankValidators';
-import { PayoutAmount } from './PayoutAmount';
-import { PayoutForm } from './PayoutForm';
-import { TransferDrawing } from './walletIcons';
-import { PayoutReposistory } from './PayoutReposistory';
-import { transferCheck, transferLimits } from './TransferChecks';
+import { keepDigits } from '@/wallet/rules/bankValidators';
+import { PayoutAmount } from '@/wallet/components/PayoutAmount';
+import { PayoutForm } from '@/wallet/components/PayoutForm';
+import { TransferDrawing } from '@/wallet/components/walletIcons';
+import { PayoutStore } from '@/wallet/stores/PayoutStore';
+import { checkTransfer, transferLimits } from '@/wallet/rules/transferChecks';
 
-export interface TransferProps {
-  repo: PayoutReposistory;
+export interface TransferScreenProps {
+  repo: PayoutStore;
   site?: SiteValues;
 }
 
@@ -22,7 +22,7 @@ export interface TransferProps {
  * The transfer page (`Transfer`): points from the user's wallet to another user's, named by
  * mobile number, within the site's transfer limits. The fields keep their text after a success.
  */
-export function Transfer({ repo, site = siteValues }: TransferProps) {
+export function TransferScreen({ repo, site = siteValues }: TransferScreenProps) {
   // The container lowers the balance before it announces a success, so this redraw shows it.
   useNotifier(repo);
   const tr = useTr();
@@ -31,12 +31,12 @@ export function Transfer({ repo, site = siteValues }: TransferProps) {
 
   const submit = async () => {
     if (repo.busy) return;
-    const verdict = transferCheck(amount, transferLimits(site), tr);
+    const verdict = checkTransfer(amount, transferLimits(site), tr);
     if (!verdict.ok) {
       showError(verdict.message);
       return;
     }
-    await repo.wallet_transfer(String(verdict.amount), mobile);
+    await repo.transferPoints(String(verdict.amount), mobile);
   };
 
   return (
@@ -65,7 +65,7 @@ export function Transfer({ repo, site = siteValues }: TransferProps) {
         autoComplete="off"
         value={mobile}
         onChange={setMobile}
-        inputFilters={[digitsOnly, lengthLimit(10)]}
+        inputFilters={[keepDigits, lengthLimit(10)]}
         enabled={!repo.busy}
         onSubmit={() => void submit()}
       />
@@ -74,7 +74,7 @@ export function Transfer({ repo, site = siteValues }: TransferProps) {
 }
 
 /** The transfer host: one fresh container per page; the details record is not needed here. */
-export default function Transfer_CTR() {
-  const repo = usePageStore(() => new PayoutReposistory());
-  return <Transfer repo={repo} />;
+export default function TransferPage() {
+  const repo = usePageStore(() => new PayoutStore());
+  return <TransferScreen repo={repo} />;
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTr } from '@/i18n';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import type { UpiApp } from '@/platform/upiApps';
-import { sortedApps } from './upiAppPayment';
+import { sortedApps } from '@/wallet/rules/upiAppPayment';
 
 export interface UpiAppSheetProps {
   /** The installed apps, as the launcher will give them. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { lookup, type TranslationKey } from '@/i18n';
 import { emptyUserDetails } from '@/core/records';
-import { transferCheck, transferLimits } from './TransferChecks';
-import { withdrawCheck, withdrawLimits } from './WithdrawChecks';
-import { withdrawMethods } from './WithdrawMethods';
-import { bankDetailsProblem, digitsOnly } from './bankValidators';
+import { checkTransfer, transferLimits } from './transferChecks';
+import { checkWithdrawal, withdrawLimits } from './withdrawChecks';
+import { withdrawMethods } from './withdrawMethods';
+import { bankDetailsProblem, keepDigits } from './bankValidators';
 
 const tr = (key: TranslationKey) => lookup(key, 'en');
 const user = (min: number, max: number) => ({
@@ -41,18 +41,18 @@ describe('withdraw checks', () => {
     ['25001', 4, 'You can max withdraw amount is 25000 !!'],
     ['500', 0, 'Select Payment Method'],
   ] as const)('%j with method %i: %s', (amount, method, message) => {
-    expect(withdrawCheck(amount, limits, method, tr)).toEqual({ ok: false, message });
+    expect(checkWithdrawal(amount, limits, method, tr)).toEqual({ ok: false, message });
   });
 
   it.each([
     ['500', 500],
     ['25000', 25000],
   ])('accepts %j at a limit', (amount, points) => {
-    expect(withdrawCheck(amount, limits, 1, tr)).toEqual({ ok: true, amount: points });
+    expect(checkWithdrawal(amount, limits, 1, tr)).toEqual({ ok: true, amount: points });
   });
 
   it('applies the site minimum at once, with no user record', () => {
-    const verdict = withdrawCheck('100', withdrawLimits(site, undefined), 4, tr);
+    const verdict = checkWithdrawal('100', withdrawLimits(site, undefined), 4, tr);
     expect(verdict).toEqual({ ok: false, message: 'Please Enter Minimum Withdraw Amount 500 !!' });
   });
 });
@@ -82,11 +82,11 @@ describe('transfer checks', () => {
     ['99', 'Please Enter Minimum Transfer Amount ₹100'],
     ['5001', 'You can max transfer amount is ₹5000'],
   ])('%j: %s', (amount, message) => {
-    expect(transferCheck(amount, limits, tr)).toEqual({ ok: false, message });
+    expect(checkTransfer(amount, limits, tr)).toEqual({ ok: false, message });
   });
 
   it('accepts an amount within the limits', () => {
-    expect(transferCheck('250', limits, tr)).toEqual({ ok: true, amount: 250 });
+    expect(checkTransfer('250', limits, tr)).toEqual({ ok: true, amount: 250 });
   });
 });
 
@@ -108,6 +108,6 @@ describe('bank form', () => {
     ['1,000', '', ''],
     ['', '5', ''],
   ])('typing %j over %j keeps %j', (next, previous, kept) => {
-    expect(digitsOnly(next, previous)).toBe(kept);
+    expect(keepDigits(next, previous)).toBe(kept);
   });
 });

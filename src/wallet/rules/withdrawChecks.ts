@@ -1,7 +1,7 @@
 import type { UserDetails } from '@/core/records';
 import type { Tr } from '@/i18n';
 import { checkAmount, rankLimits, type AmountLimits } from './amountRules';
-import type { PayoutType } from './PayoutReposistory';
+import type { PayoutType } from '@/wallet/stores/PayoutStore';
 
 /** The site values the withdraw limits come from (decimal texts, "" before they arrived). */
 export interface WithdrawSiteLimits {
@@ -29,7 +29,7 @@ export type WithdrawVerdict = { ok: true; amount: number } | { ok: false; messag
  * The withdraw screen's checks in order: an amount, whole points, not below the minimum, not
  * above the maximum, then a payout method. The first failure's text is the verdict.
  */
-export function withdrawCheck(
+export function checkWithdrawal(
   amountText: string,
   limits: AmountLimits,
   method: PayoutType | 0,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { walletBalance } from '@/core/state/sharedValues';
 import { RequestStatus } from '@/core/state/RequestStatus';
-import { PayoutReposistory } from './PayoutReposistory';
+import { PayoutStore } from './PayoutStore';
 import type { PayoutDeps } from './payoutRequestFrame';
 
 /** Surroundings that answer `text` to every post and record posts and dialogs. */
@@ -33,7 +33,7 @@ const operations = [
   {
     name: 'Withdraw_fund',
     points: 500,
-    run: (repo: PayoutReposistory) => repo.Withdraw_fund('500', 4),
+    run: (repo: PayoutStore) => repo.requestWithdrawal('500', 4),
     path: 'dashboard/Withdrawamount',
     fields: { Amount: '500', Type: '4' },
     successText: 'Withdraw Request Successfull !!',
@@ -42,7 +42,7 @@ const operations = [
   {
     name: 'wallet_transfer',
     points: 250,
-    run: (repo: PayoutReposistory) => repo.wallet_transfer('250', '9876500001'),
+    run: (repo: PayoutStore) => repo.transferPoints('250', '9876500001'),
     path: 'dashboard/wallet_transfer',
     fields: { amount: '250', mobile_no: '9876500001' },
     successText: 'Wallet Transfer Request Successfull !!',
@@ -53,7 +53,7 @@ const operations = [
 describe.each(operations)('$name', (op) => {
   it('posts its form and succeeds only on code 200, with the success dialog', async () => {
     const { deps, posts, dialogs } = surroundings(ok);
-    const repo = new PayoutReposistory(deps);
+    const repo = new PayoutStore(deps);
     expect(await op.run(repo)).toBe(true);
     expect(posts).toEqual([{ path: op.path, fields: op.fields }]);
     expect(dialogs).toEqual([`success: ${op.successText}`]);
@@ -64,7 +64,7 @@ describe.each(operations)('$name', (op) => {
   it('has lowered the balance by the amount when it announces the success', async () => {
     walletBalance.value = '1000';
     const { deps } = surroundings(ok);
-    const repo = new PayoutReposistory(deps);
+    const repo = new PayoutStore(deps);
     const heard: string[] = [];
     repo.subscribe(() => heard.push(`${repo.status}:${walletBalance.value}`));
     await op.run(repo);
@@ -74,7 +74,7 @@ describe.each(operations)('$name', (op) => {
   it.each([refused, '', '<html>Bad gateway</html>'])('keeps the balance on %j', async (answer) => {
     walletBalance.value = '1000';
     const { deps } = surroundings(answer);
-    await op.run(new PayoutReposistory(deps));
+    await op.run(new PayoutStore(deps));
     expect(walletBalance.value).toBe('1000');
   });
 
@@ -85,7 +85,7 @@ describe.each(operations)('$name', (op) => {
     ['the text "200" as code', '{"code":"200","message":""}', RequestStatus.refused, op.emptyText],
   ])('fails on %s with one error dialog', async (_case, answer, status, message) => {
     const { deps, dialogs } = surroundings(answer);
-    const repo = new PayoutReposistory(deps);
+    const repo = new PayoutStore(deps);
     expect(await op.run(repo)).toBe(false);
     expect(repo.status).toBe(status);
     expect(repo.message).toBe(message);
@@ -94,7 +94,7 @@ describe.each(operations)('$name', (op) => {
 
   it('fails on an unreadable answer, showing the decoder text', async () => {
     const { deps, dialogs } = surroundings('<html>Bad gateway</html>');
-    const repo = new PayoutReposistory(deps);
+    const repo = new PayoutStore(deps);
     expect(await op.run(repo)).toBe(false);
     expect(repo.status).toBe(RequestStatus.failed);
     expect(repo.message).not.toBe('');
@@ -104,7 +104,7 @@ describe.each(operations)('$name', (op) => {
   it('is busy while the request runs and clears an earlier refusal', async () => {
     let answer: (text: string) => void = () => undefined;
     const { deps, dialogs } = surroundings(refused);
-    const repo = new PayoutReposistory(deps);
+    const repo = new PayoutStore(deps);
     await op.run(repo);
     deps.post = () => new Promise((resolve) => (answer = resolve));
     const running = op.run(repo);

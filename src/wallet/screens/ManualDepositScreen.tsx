@@ -8,18 +8,18 @@ import { applyInputFilters, digitsFilter, lengthLimit } from '@/kit/forms/inputF
 import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { activeQr, activeUpi } from '@/markets';
 import { copyText } from '@/platform/clipboard';
-import { AmountReposistory, MANUAL_UPI } from './AmountReposistory';
-import { WalletPage } from './WalletPage';
+import { DepositStore, MANUAL_UPI } from '@/wallet/stores/DepositStore';
+import { WalletPage } from '@/wallet/components/WalletPage';
 import './deposit.css';
-import { DepositRules } from './DepositRules';
-import { UpiIdStrip } from './UpiIdStrip';
-import { UpiQrCarousel } from './UpiQrCarousel';
+import { DepositRules } from '@/wallet/components/DepositRules';
+import { UpiIdStrip } from '@/wallet/components/UpiIdStrip';
+import { UpiQrCarousel } from '@/wallet/components/UpiQrCarousel';
 
 /** The longest UTR accepted in the field. */
 export const UTR_MAX_LENGTH = 30;
 
 /** The manual-deposit page's field: white, black border, rounded, digits only. */
-export function Addpointinput({
+export function UtrField({
   hint,
   value,
   onChange,
@@ -59,29 +59,29 @@ export function Addpointinput({
   );
 }
 
-export interface UpiAddPointDeps {
+export interface ManualDepositDeps {
   copy: (text: string) => Promise<boolean>;
   toast: (message: string) => void;
   showError: (message: string) => void;
 }
 
-const defaultDeps: UpiAddPointDeps = { copy: copyText, toast: showMessageBar, showError };
+const defaultDeps: ManualDepositDeps = { copy: copyText, toast: showMessageBar, showError };
 
 /**
  * The manual deposit: where to pay (the operator's QR codes and UPI ids) and the report of the
  * payment's UTR for the deposit request registered before. The amount is the registered one and
  * cannot be changed here.
  */
-export function UpiAddPoint({
+export function ManualDepositScreen({
   repo,
   amount,
   depositId,
   deps = defaultDeps,
 }: {
-  repo: AmountReposistory;
+  repo: DepositStore;
   amount: string;
   depositId: string;
-  deps?: UpiAddPointDeps;
+  deps?: ManualDepositDeps;
 }) {
   useNotifier(repo);
   const tr = useTr();
@@ -103,15 +103,15 @@ export function UpiAddPoint({
       deps.showError(`${tr('enter_utr')} !!`);
       return;
     }
-    await repo.Add_Amount(amount, 'upi', utr, MANUAL_UPI, depositId);
+    await repo.reportDepositPayment(amount, 'upi', utr, MANUAL_UPI, depositId);
   };
 
   return (
     <WalletPage title={tr('manual_deposit')} panel="deposit-dark" testId="add-point-upi">
       <UpiQrCarousel entries={qrEntries} />
       <UpiIdStrip entries={upiEntries} onCopy={(upiId) => void copy(upiId)} copyLabel="Copy" />
-      <Addpointinput hint={tr('enter_here')} name="amount" value={amount} readOnly maxLength={9} />
-      <Addpointinput
+      <UtrField hint={tr('enter_here')} name="amount" value={amount} readOnly maxLength={9} />
+      <UtrField
         hint={tr('enter_utr')}
         name="utr"
         value={utr}
@@ -126,7 +126,7 @@ export function UpiAddPoint({
 }
 
 /** The manual-deposit host: one fresh `AmountReposistory`, given the amount and the request id. */
-export default function UPIAdd_Point_CTR({ args }: ScreenProps<'ManualDeposit'>) {
-  const repo = usePageStore(() => new AmountReposistory());
-  return <UpiAddPoint repo={repo} amount={args.amount} depositId={args.data} />;
+export default function ManualDepositPage({ args }: ScreenProps<'ManualDeposit'>) {
+  const repo = usePageStore(() => new DepositStore());
+  return <ManualDepositScreen repo={repo} amount={args.amount} depositId={args.data} />;
 }

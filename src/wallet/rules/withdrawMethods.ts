@@ -1,6 +1,6 @@
 import type { UserDetails } from '@/core/records';
 import type { TranslationKey } from '@/i18n';
-import type { PayoutType } from './PayoutReposistory';
+import type { PayoutType } from '@/wallet/stores/PayoutStore';
 
 /** One payout method the withdraw screen offers. */
 export interface WithdrawMethod {

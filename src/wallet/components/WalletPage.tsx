@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTr } from '@/i18n';
 import { BackButton } from '@/kit/components/BackButton';
-import './walletPage.css';
+import './WalletPage.css';
 
 /** How the panel under the app bar looks: add-funds (white or on the dark ground) or payout. */
 export type WalletPanel = 'deposit' | 'deposit-dark' | 'payout';

@@ -9,12 +9,12 @@ export interface BankDetails {
 }
 
 /** The bank-details container, one per page: saves the user's payout account. */
-export class BankReposistory extends PayoutContainer {
+export class BankDetailsStore extends PayoutContainer {
   /**
    * Saves payout details of `type` (4 a bank account; `number` is the payment-app number of the
    * other types). True only when the service accepted them; its message is the success text.
    */
-  addbankdetails(type: number, number: string, details: BankDetails): Promise<boolean> {
+  saveBankDetails(type: number, number: string, details: BankDetails): Promise<boolean> {
     return this.run({
       send: (post) =>
         post('dashboard/Updateuserbank', {

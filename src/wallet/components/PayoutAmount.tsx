@@ -2,7 +2,7 @@ import { useSharedValue } from '@/core/state/SharedValue';
 import { walletBalance } from '@/core/state/sharedValues';
 import { useTr } from '@/i18n';
 import { TextField } from '@/kit/components/TextField';
-import { digitsOnly } from './bankValidators';
+import { keepDigits } from '@/wallet/rules/bankValidators';
 import { RupeeSign } from './walletIcons';
 
 export interface PayoutAmountProps {
@@ -41,7 +41,7 @@ export function PayoutAmount({
         name="amount"
         value={amount}
         onChange={onChange}
-        inputFilters={[digitsOnly]}
+        inputFilters={[keepDigits]}
         enabled={!busy}
         onSubmit={onSubmit}
       />

@@ -6,9 +6,9 @@ import { currentUserDetails, walletBalance } from '@/core/state/sharedValues';
 import { setKitHaptics } from '@/kit/haptics';
 import { siteValues, type SiteValues } from '@/markets';
 import type { UpiApp, UpiPayStatus } from '@/platform/upiApps';
-import { AddPoint, type AddPointDeps } from './AddPoint';
-import { AmountReposistory, type DepositDeps } from './AmountReposistory';
-import { PAID_PENDING_TEXT } from './upiAppPayment';
+import { AddFundsScreen, type AddFundsDeps } from './AddFundsScreen';
+import { DepositStore, type DepositDeps } from '@/wallet/stores/DepositStore';
+import { PAID_PENDING_TEXT } from '@/wallet/rules/upiAppPayment';
 
 const apps: UpiApp[] = [
   { id: 'b', label: 'paytm' },
@@ -43,7 +43,7 @@ afterEach(() => {
 function setUp(payStatus: UpiPayStatus = 'success') {
   let sheet: ((close: () => void) => ReactNode) | undefined;
   const closeSheet = vi.fn();
-  const deps: AddPointDeps = {
+  const deps: AddFundsDeps = {
     launcher: { listApps: vi.fn(() => Promise.resolve(apps)) },
     pay: vi.fn(() => Promise.resolve(payStatus)),
     sheet: vi.fn((content) => {
@@ -63,8 +63,8 @@ function setUp(payStatus: UpiPayStatus = 'success') {
     showBusy: vi.fn(),
     hideBusy: vi.fn(),
   };
-  const repo = new AmountReposistory(repoDeps);
-  render(<AddPoint repo={repo} deps={deps} />);
+  const repo = new DepositStore(repoDeps);
+  render(<AddFundsScreen repo={repo} deps={deps} />);
   const openSheet = async () => {
     fireEvent.click(screen.getByText('Auto Payment'));
     const content = sheet;

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { checkAmount, limitOf, limitsText, parseWholePoints, rankLimits } from './amountRules';
+import {
+  checkAmount,
+  limitOf,
+  limitsText,
+  nonNegativeWholePoints,
+  rankLimits,
+} from './amountRules';
 
 describe('parseWholePoints', () => {
   it.each([
@@ -8,7 +14,7 @@ describe('parseWholePoints', () => {
     ['0500', 500],
     ['0', 0],
   ])('reads %j as %d', (text, value) => {
-    expect(parseWholePoints(text)).toBe(value);
+    expect(nonNegativeWholePoints(text)).toBe(value);
   });
 
   it.each([
@@ -27,7 +33,7 @@ describe('parseWholePoints', () => {
     '९००',
     '99999999999999999999',
   ])('refuses %j', (text) => {
-    expect(parseWholePoints(text)).toBeUndefined();
+    expect(nonNegativeWholePoints(text)).toBeUndefined();
   });
 });
 

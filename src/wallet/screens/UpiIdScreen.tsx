@@ -4,14 +4,14 @@ import { currentUserDetails, customerUpi } from '@/core/state/sharedValues';
 import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
 import { TextField } from '@/kit/components/TextField';
-import { PayoutForm } from './PayoutForm';
-import { UpiDrawing } from './walletIcons';
+import { PayoutForm } from '@/wallet/components/PayoutForm';
+import { UpiDrawing } from '@/wallet/components/walletIcons';
 
 /**
  * The UPI-id page (`AddUpi`): the user's own UPI id, saved through the profile update with the
  * user's current name, e-mail and notification choice, so saving the id keeps them.
  */
-export function AddUpi({ repo }: { repo: LoginRepository }) {
+export function UpiIdScreen({ repo }: { repo: LoginRepository }) {
   const tr = useTr();
   const [upi, setUpi] = useState(() => customerUpi.value);
 
@@ -47,7 +47,7 @@ export function AddUpi({ repo }: { repo: LoginRepository }) {
 }
 
 /** The UPI-id host: one fresh account container per page. */
-export default function AddUpictr() {
+export default function UpiIdPage() {
   const repo = usePageStore(() => new LoginRepository());
-  return <AddUpi repo={repo} />;
+  return <UpiIdScreen repo={repo} />;
 }

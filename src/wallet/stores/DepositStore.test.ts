@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RequestStatus } from '@/core/state/RequestStatus';
 import {
-  AmountReposistory,
+  DepositStore,
   REPORT_DONE_TEXT,
   REPORT_EMPTY_TEXT,
   REQUEST_EMPTY_TEXT,
   UTR_MISSING_TEXT,
   type DepositDeps,
-} from './AmountReposistory';
+} from './DepositStore';
 
 function setup(answer: string | (() => Promise<string>)) {
   const calls: string[] = [];
@@ -22,7 +22,7 @@ function setup(answer: string | (() => Promise<string>)) {
     showBusy: vi.fn(() => calls.push('showLoading')),
     hideBusy: vi.fn(() => calls.push('hideLoading')),
   };
-  return { repo: new AmountReposistory(deps), deps, calls };
+  return { repo: new DepositStore(deps), deps, calls };
 }
 
 const answer = (code: number, message: string, data: unknown = []) =>
@@ -31,7 +31,7 @@ const answer = (code: number, message: string, data: unknown = []) =>
 describe('Add_Amountfirst', () => {
   it('registers the request and opens the manual deposit with the amount and the id', async () => {
     const { repo, deps, calls } = setup(answer(200, 'ok', '57'));
-    expect(await repo.Add_Amountfirst(2000)).toBe('');
+    expect(await repo.requestDeposit(2000)).toBe('');
     expect(deps.post).toHaveBeenCalledWith('dashboard/Addamount1', {
       Amount: '2000',
       deposit_method: 'manual UPI',
@@ -61,7 +61,7 @@ describe('Add_Amountfirst', () => {
     ],
   ])('shows %s in the error dialog and opens nothing', async (_name, text, message, status) => {
     const { repo, deps } = setup(text);
-    await repo.Add_Amountfirst(500);
+    await repo.requestDeposit(500);
     expect(deps.showError).toHaveBeenCalledWith(message);
     expect(deps.routes.manualDeposit).not.toHaveBeenCalled();
     expect(deps.hideBusy).toHaveBeenCalledOnce();
@@ -71,14 +71,14 @@ describe('Add_Amountfirst', () => {
 
   it('shows the decoder text for an unreadable answer', async () => {
     const { repo, deps } = setup('<html>');
-    await repo.Add_Amountfirst(500);
+    await repo.requestDeposit(500);
     const shown = vi.mocked(deps.showError).mock.calls[0]![0];
     expect(shown).toMatch(/JSON/);
   });
 
   it('closes the busy indicator when the post throws', async () => {
     const { repo, deps } = setup(() => Promise.reject(new Error('boom')));
-    await repo.Add_Amountfirst(500);
+    await repo.requestDeposit(500);
     expect(deps.hideBusy).toHaveBeenCalledOnce();
     expect(deps.showError).toHaveBeenCalledWith('Error: boom');
   });
@@ -87,7 +87,9 @@ describe('Add_Amountfirst', () => {
 describe('Add_Amount', () => {
   it('reports the UTR with the request id and then opens home with the success dialog', async () => {
     const { repo, deps } = setup(answer(200, 'ok'));
-    expect(await repo.Add_Amount('2000', 'upi', ' 412345678901 ', 'manual UPI', '57')).toBe(true);
+    expect(
+      await repo.reportDepositPayment('2000', 'upi', ' 412345678901 ', 'manual UPI', '57'),
+    ).toBe(true);
     expect(deps.post).toHaveBeenCalledWith('dashboard/Addamount', {
       payment_id: '57',
       Amount: '2000',
@@ -102,7 +104,7 @@ describe('Add_Amount', () => {
 
   it.each(['', '   '])('refuses the UTR %j without sending anything', async (utr) => {
     const { repo, deps } = setup(answer(200, 'ok'));
-    expect(await repo.Add_Amount('2000', 'upi', utr, 'manual UPI', '57')).toBe(false);
+    expect(await repo.reportDepositPayment('2000', 'upi', utr, 'manual UPI', '57')).toBe(false);
     expect(deps.post).not.toHaveBeenCalled();
     expect(deps.showError).toHaveBeenCalledWith(UTR_MISSING_TEXT);
   });
@@ -118,7 +120,9 @@ describe('Add_Amount', () => {
     ['an unreadable answer', 'not json', expect.stringMatching(/JSON/), RequestStatus.refused],
   ])('gives false on %s and stays on the page', async (_name, text, message, status) => {
     const { repo, deps } = setup(text);
-    expect(await repo.Add_Amount('2000', 'upi', '412345678901', 'manual UPI', '57')).toBe(false);
+    expect(await repo.reportDepositPayment('2000', 'upi', '412345678901', 'manual UPI', '57')).toBe(
+      false,
+    );
     expect(deps.showError).toHaveBeenCalledWith(message);
     expect(deps.routes.home).not.toHaveBeenCalled();
     expect(deps.showSuccess).not.toHaveBeenCalled();
@@ -130,9 +134,11 @@ describe('Add_Amount', () => {
     const { repo, deps } = setup(() => new Promise<string>((resolve) => (release = resolve)));
     const seen: RequestStatus[] = [];
     repo.subscribe(() => seen.push(repo.status));
-    const first = repo.Add_Amount('2000', 'upi', '412345678901', 'manual UPI', '57');
+    const first = repo.reportDepositPayment('2000', 'upi', '412345678901', 'manual UPI', '57');
     expect(repo.busy).toBe(true);
-    expect(await repo.Add_Amount('2000', 'upi', '412345678901', 'manual UPI', '57')).toBe(false);
+    expect(await repo.reportDepositPayment('2000', 'upi', '412345678901', 'manual UPI', '57')).toBe(
+      false,
+    );
     release(answer(200, 'ok'));
     expect(await first).toBe(true);
     expect(deps.post).toHaveBeenCalledOnce();

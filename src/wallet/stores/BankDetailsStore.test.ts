@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '@/core/state/RequestStatus';
-import { BankReposistory } from './BankReposistory';
+import { BankDetailsStore } from './BankDetailsStore';
 import type { PayoutDeps } from './payoutRequestFrame';
 
 function surroundings(text: string) {
@@ -24,8 +24,8 @@ describe('addbankdetails', () => {
     const { deps, posts, dialogs } = surroundings(
       JSON.stringify({ code: 200, message: 'Bank Details Updated Successfully', data: {} }),
     );
-    const repo = new BankReposistory(deps);
-    expect(await repo.addbankdetails(4, '', details)).toBe(true);
+    const repo = new BankDetailsStore(deps);
+    expect(await repo.saveBankDetails(4, '', details)).toBe(true);
     expect(posts).toEqual([
       {
         path: 'dashboard/Updateuserbank',
@@ -52,8 +52,8 @@ describe('addbankdetails', () => {
     ['an empty answer', '', RequestStatus.failed, 'Api side error occure'],
   ])('fails on %s', async (_case, answer, status, message) => {
     const { deps, dialogs } = surroundings(answer);
-    const repo = new BankReposistory(deps);
-    expect(await repo.addbankdetails(4, '', details)).toBe(false);
+    const repo = new BankDetailsStore(deps);
+    expect(await repo.saveBankDetails(4, '', details)).toBe(false);
     expect(repo.status).toBe(status);
     expect(dialogs).toEqual([`error: ${message}`]);
   });

@@ -40,7 +40,7 @@ export function rankLimits(
  * exponents, separators or letters anywhere give undefined, as does a number too large to be
  * exact.
  */
-export function parseWholePoints(text: string): number | undefined {
+export function nonNegativeWholePoints(text: string): number | undefined {
   const trimmed = text.trim();
   if (!/^[0-9]+$/.test(trimmed)) return undefined;
   const value = Number(trimmed);
@@ -62,7 +62,7 @@ export type AmountCheck = { ok: true; amount: number } | ({ ok: false } & Amount
  */
 export function checkAmount(text: string, limits: AmountLimits): AmountCheck {
   if (text.trim() === '') return { ok: false, reason: 'empty' };
-  const amount = parseWholePoints(text);
+  const amount = nonNegativeWholePoints(text);
   if (amount === undefined) return { ok: false, reason: 'invalid' };
   if (amount < limits.min) return { ok: false, reason: 'below', limit: limits.min };
   if (amount > limits.max) return { ok: false, reason: 'above', limit: limits.max };

@@ -1,5 +1,5 @@
 import type { Tr } from '@/i18n';
-import type { BankDetails } from './BankReposistory';
+import type { BankDetails } from '@/wallet/stores/BankDetailsStore';
 
 /**
  * The bank form's checks in order: account number, IFSC code, holder name, each present (more
@@ -14,6 +14,6 @@ export function bankDetailsProblem(details: BankDetails, tr: Tr): string | undef
 }
 
 /** Keeps a typed amount or account number whole: a change with anything but digits is refused. */
-export function digitsOnly(next: string, previous: string): string {
+export function keepDigits(next: string, previous: string): string {
   return /^[0-9]*$/.test(next) ? next : previous;
 }

@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeQr, activeUpi, type Active } from '@/markets';
 import { stubLayoutWatchers } from '@/test/layoutWatchers';
-import { AmountReposistory, type DepositDeps } from './AmountReposistory';
-import { UpiAddPoint, type UpiAddPointDeps } from './UpiAddPoint';
-import { qrImageUrl } from './UpiQrCarousel';
+import { DepositStore, type DepositDeps } from '@/wallet/stores/DepositStore';
+import { ManualDepositScreen, type ManualDepositDeps } from './ManualDepositScreen';
+import { qrImageUrl } from '@/wallet/components/UpiQrCarousel';
 
 const entry = (fields: Partial<Active>): Active => ({
   id: undefined,
@@ -41,13 +41,18 @@ function setUp(answer = JSON.stringify({ code: 200, message: 'ok', data: [] })) 
     showBusy: vi.fn(),
     hideBusy: vi.fn(),
   };
-  const deps: UpiAddPointDeps = {
+  const deps: ManualDepositDeps = {
     copy: vi.fn(() => Promise.resolve(true)),
     toast: vi.fn(),
     showError: vi.fn(),
   };
   render(
-    <UpiAddPoint repo={new AmountReposistory(repoDeps)} amount="2000" depositId="57" deps={deps} />,
+    <ManualDepositScreen
+      repo={new DepositStore(repoDeps)}
+      amount="2000"
+      depositId="57"
+      deps={deps}
+    />,
   );
   return { repoDeps, deps };
 }

@@ -7,17 +7,17 @@ import { useNotifier } from '@/core/state/useNotifier';
 import { useRulesHtml, useTr } from '@/i18n';
 import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { siteValues, type SiteValues } from '@/markets';
-import { PayoutAmount } from './PayoutAmount';
-import { PayoutForm } from './PayoutForm';
-import { BankDrawing } from './walletIcons';
-import { PayoutReposistory, type PayoutType } from './PayoutReposistory';
-import { QuickAmountChips } from './QuickAmountChips';
-import { withdrawCheck, withdrawLimits } from './WithdrawChecks';
-import { detailsOf, withdrawMethods } from './WithdrawMethods';
-import { WalletHelpButton } from './WalletHelpButton';
+import { PayoutAmount } from '@/wallet/components/PayoutAmount';
+import { PayoutForm } from '@/wallet/components/PayoutForm';
+import { BankDrawing } from '@/wallet/components/walletIcons';
+import { PayoutStore, type PayoutType } from '@/wallet/stores/PayoutStore';
+import { QuickAmountChips } from '@/wallet/components/QuickAmountChips';
+import { checkWithdrawal, withdrawLimits } from '@/wallet/rules/withdrawChecks';
+import { detailsOf, withdrawMethods } from '@/wallet/rules/withdrawMethods';
+import { WalletHelpButton } from '@/wallet/components/WalletHelpButton';
 
-export interface WithdrawProps {
-  repo: PayoutReposistory;
+export interface WithdrawScreenProps {
+  repo: PayoutStore;
   /** The record the offered methods come from, as the page was given it. */
   userDetails: unknown;
   site?: SiteValues;
@@ -28,7 +28,7 @@ export interface WithdrawProps {
  * payout methods the user has registered, and the withdraw rules. The limits apply from the
  * first frame: the site's, refined by the user's own.
  */
-export function Withdraw({ repo, userDetails, site = siteValues }: WithdrawProps) {
+export function WithdrawScreen({ repo, userDetails, site = siteValues }: WithdrawScreenProps) {
   // The container lowers the balance before it announces a success, so this redraw shows it.
   useNotifier(repo);
   const tr = useTr();
@@ -40,12 +40,12 @@ export function Withdraw({ repo, userDetails, site = siteValues }: WithdrawProps
   const submit = async () => {
     if (repo.busy) return;
     const limits = withdrawLimits(site, currentUserDetails.value);
-    const verdict = withdrawCheck(amount, limits, method, tr);
+    const verdict = checkWithdrawal(amount, limits, method, tr);
     if (!verdict.ok) {
       showError(verdict.message);
       return;
     }
-    if (await repo.Withdraw_fund(String(verdict.amount), method as PayoutType)) setAmount('');
+    if (await repo.requestWithdrawal(String(verdict.amount), method as PayoutType)) setAmount('');
   };
 
   return (
@@ -102,7 +102,7 @@ export function Withdraw({ repo, userDetails, site = siteValues }: WithdrawProps
 }
 
 /** The withdraw host: one fresh container per page, given the details record it was opened with. */
-export default function Withdraw_CTR({ args }: ScreenProps<'Withdraw'>) {
-  const repo = usePageStore(() => new PayoutReposistory());
-  return <Withdraw repo={repo} userDetails={args.userDetails} />;
+export default function WithdrawPage({ args }: ScreenProps<'Withdraw'>) {
+  const repo = usePageStore(() => new PayoutStore());
+  return <WithdrawScreen repo={repo} userDetails={args.userDetails} />;
 }

@@ -18,7 +18,7 @@ export type TransferVerdict = { ok: true; amount: number } | { ok: false; messag
  * The transfer screen's checks in order: an amount, whole points, not below the minimum, not
  * above the maximum. The receiver's number is left to the service, which knows its users.
  */
-export function transferCheck(amountText: string, limits: AmountLimits, tr: Tr): TransferVerdict {
+export function checkTransfer(amountText: string, limits: AmountLimits, tr: Tr): TransferVerdict {
   const check = checkAmount(amountText, limits);
   if (check.ok) return check;
   if (check.reason === 'below') {

@@ -8,12 +8,12 @@ export type PayoutType = 1 | 2 | 3 | 4;
  * The container of the screens that send points out of the wallet, one per page: a withdraw
  * request to a payout method, or a transfer to another user.
  */
-export class PayoutReposistory extends PayoutContainer {
+export class PayoutStore extends PayoutContainer {
   /**
    * Asks for a payout of `amount` points; true only when the service accepted it, and then the
    * wallet balance shown is already lower by the amount.
    */
-  Withdraw_fund(amount: string, type: PayoutType): Promise<boolean> {
+  requestWithdrawal(amount: string, type: PayoutType): Promise<boolean> {
     return this.run({
       send: (post) => post('dashboard/Withdrawamount', { Amount: amount, Type: String(type) }),
       emptyText: 'Api side error occure withdrawamount',
@@ -26,7 +26,7 @@ export class PayoutReposistory extends PayoutContainer {
    * Moves `amount` points to the user with `mobile`; true only when the service did it, and then
    * the wallet balance shown is already lower by the amount.
    */
-  wallet_transfer(amount: string, mobile: string): Promise<boolean> {
+  transferPoints(amount: string, mobile: string): Promise<boolean> {
     return this.run({
       send: (post) => post('dashboard/wallet_transfer', { amount, mobile_no: mobile }),
       emptyText: 'Api side error occure wallet_transfer',

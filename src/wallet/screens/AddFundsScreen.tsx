@@ -13,19 +13,23 @@ import { routes, type Routes } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { siteValues } from '@/markets';
 import { upiLauncher, type UpiApp, type UpiLauncher, type UpiPayStatus } from '@/platform/upiApps';
-import { AmountReposistory } from './AmountReposistory';
-import { checkAmount, limitsText } from './amountRules';
-import { WalletPage } from './WalletPage';
+import { DepositStore } from '@/wallet/stores/DepositStore';
+import { checkAmount, limitsText } from '@/wallet/rules/amountRules';
+import { WalletPage } from '@/wallet/components/WalletPage';
 import './deposit.css';
-import { DepositRules } from './DepositRules';
-import { depositAmountMessage, depositLimits } from './depositLimits';
-import { RupeeSign, SafeDrawing } from './walletIcons';
-import { QuickAmountChips } from './QuickAmountChips';
-import { UpiAppSheet } from './UpiAppSheet';
-import { WalletHelpButton } from './WalletHelpButton';
-import { appPaymentFailureText, PAID_PENDING_TEXT, payWithUpiApp } from './upiAppPayment';
+import { DepositRules } from '@/wallet/components/DepositRules';
+import { depositAmountMessage, depositLimits } from '@/wallet/rules/depositLimits';
+import { RupeeSign, SafeDrawing } from '@/wallet/components/walletIcons';
+import { QuickAmountChips } from '@/wallet/components/QuickAmountChips';
+import { UpiAppSheet } from '@/wallet/components/UpiAppSheet';
+import { WalletHelpButton } from '@/wallet/components/WalletHelpButton';
+import {
+  appPaymentFailureText,
+  PAID_PENDING_TEXT,
+  payWithUpiApp,
+} from '@/wallet/rules/upiAppPayment';
 
-export interface AddPointDeps {
+export interface AddFundsDeps {
   launcher: Pick<UpiLauncher, 'listApps'>;
   pay: (app: UpiApp, amount: number) => Promise<UpiPayStatus>;
   sheet: typeof openBottomSheet;
@@ -35,7 +39,7 @@ export interface AddPointDeps {
   openLink: (url: string) => void;
 }
 
-const defaultDeps = (): AddPointDeps => ({
+const defaultDeps = (): AddFundsDeps => ({
   launcher: upiLauncher,
   pay: (app, amount) => payWithUpiApp(app, amount),
   sheet: openBottomSheet,
@@ -46,7 +50,7 @@ const defaultDeps = (): AddPointDeps => ({
 });
 
 /** The installed UPI apps; none when the launcher fails. */
-function installedApps(launcher: AddPointDeps['launcher']): Promise<readonly UpiApp[]> {
+function installedApps(launcher: AddFundsDeps['launcher']): Promise<readonly UpiApp[]> {
   return launcher.listApps().catch(() => []);
 }
 
@@ -54,7 +58,7 @@ function installedApps(launcher: AddPointDeps['launcher']): Promise<readonly Upi
  * Add funds: an amount (typed or a quick amount) paid through an installed UPI app, or
  * registered as a manual deposit whose payment is then reported with its UTR.
  */
-export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPointDeps }) {
+export function AddFundsScreen({ repo, deps }: { repo: DepositStore; deps: AddFundsDeps }) {
   useNotifier(repo);
   const tr = useTr();
   const balance = useSharedValue(walletBalance);
@@ -101,7 +105,7 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
 
   const payManually = () => {
     const points = checkedAmount();
-    if (points !== undefined) void repo.Add_Amountfirst(points);
+    if (points !== undefined) void repo.requestDeposit(points);
   };
 
   return (
@@ -164,8 +168,8 @@ export function AddPoint({ repo, deps }: { repo: AmountReposistory; deps: AddPoi
 }
 
 /** The add-funds host: one fresh `AmountReposistory` per page. */
-export default function Add_Point_CTR(_props: ScreenProps<'AddFunds'>) {
-  const repo = usePageStore(() => new AmountReposistory());
+export default function AddFundsPage(_props: ScreenProps<'AddFunds'>) {
+  const repo = usePageStore(() => new DepositStore());
   const [deps] = useState(defaultDeps);
-  return <AddPoint repo={repo} deps={deps} />;
+  return <AddFundsScreen repo={repo} deps={deps} />;
 }

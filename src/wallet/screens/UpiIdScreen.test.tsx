@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LoginRepository, type ProfileUpdate } from '@/accounts';
 import { emptyUserDetails } from '@/core/records';
 import { currentUserDetails, customerUpi, resetSharedValues } from '@/core/state/sharedValues';
-import { AddUpi } from './AddUpi';
+import { UpiIdScreen } from './UpiIdScreen';
 
 afterEach(resetSharedValues);
 
@@ -29,7 +29,7 @@ describe('UPI page', () => {
       is_notification: '2',
     };
     const { repo, saved } = recording();
-    render(<AddUpi repo={repo} />);
+    render(<UpiIdScreen repo={repo} />);
     expect(field().value).toBe('asha@okaxis');
     fireEvent.change(field(), { target: { value: 'asha.rao@ybl' } });
     fireEvent.click(screen.getByRole('button', { name: 'Update UPI' }));
@@ -41,7 +41,7 @@ describe('UPI page', () => {
   it('sends an emptied field as an empty UPI id', () => {
     customerUpi.value = 'asha@okaxis';
     const { repo, saved } = recording();
-    render(<AddUpi repo={repo} />);
+    render(<UpiIdScreen repo={repo} />);
     fireEvent.change(field(), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: 'Update UPI' }));
     expect(saved.map((update) => update.upi)).toEqual(['']);

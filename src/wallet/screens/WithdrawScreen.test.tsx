@@ -4,12 +4,12 @@ import { feedback } from '@/core/feedback';
 import { emptyUserDetails } from '@/core/records';
 import { resetSharedValues, walletBalance } from '@/core/state/sharedValues';
 import type { SiteValues } from '@/markets';
-import { PayoutReposistory } from './PayoutReposistory';
-import { Phonepe, rememberBank } from './Phonepe';
-import { Transfer } from './Transfer';
-import { Withdraw } from './Withdraw';
-import { BankReposistory } from './BankReposistory';
-import type { PayoutDeps } from './payoutRequestFrame';
+import { PayoutStore } from '@/wallet/stores/PayoutStore';
+import { BankDetailsScreen, rememberBank } from './BankDetailsScreen';
+import { TransferScreen } from './TransferScreen';
+import { WithdrawScreen } from './WithdrawScreen';
+import { BankDetailsStore } from '@/wallet/stores/BankDetailsStore';
+import type { PayoutDeps } from '@/wallet/stores/payoutRequestFrame';
 
 const site = {
   minWithdraw: '500',
@@ -60,7 +60,7 @@ afterEach(() => {
 
 describe('withdraw page', () => {
   it('shows the window, the balance and only the registered methods', () => {
-    render(<Withdraw repo={new PayoutReposistory()} userDetails={user} site={site} />);
+    render(<WithdrawScreen repo={new PayoutStore()} userDetails={user} site={site} />);
     expect(screen.getByText(/^Withdraw Time/).textContent).toBe(
       'Withdraw Time (10:00 AM   to 06:00 PM )',
     );
@@ -74,7 +74,7 @@ describe('withdraw page', () => {
 
   it('lowers the balance and empties the field after an accepted request', async () => {
     const { deps, sent, dialogs } = answering(refused, accepted);
-    render(<Withdraw repo={new PayoutReposistory(deps)} userDetails={user} site={site} />);
+    render(<WithdrawScreen repo={new PayoutStore(deps)} userDetails={user} site={site} />);
     fireEvent.click(screen.getByRole('button', { name: '₹500' }));
     fireEvent.click(screen.getByRole('radio', { name: 'Bank' }));
     await submit();
@@ -96,7 +96,7 @@ describe('withdraw page', () => {
 
   it('keeps the balance when the answer cannot be read', async () => {
     const { deps, dialogs } = answering('<html>502</html>');
-    render(<Withdraw repo={new PayoutReposistory(deps)} userDetails={user} site={site} />);
+    render(<WithdrawScreen repo={new PayoutStore(deps)} userDetails={user} site={site} />);
     fireEvent.change(amountField(), { target: { value: '600' } });
     fireEvent.click(screen.getByRole('radio', { name: 'PhonePe' }));
     await submit();
@@ -107,7 +107,7 @@ describe('withdraw page', () => {
 
   it('applies the site minimum from the first frame, before any user record', async () => {
     const { deps, sent } = answering(accepted);
-    render(<Withdraw repo={new PayoutReposistory(deps)} userDetails={user} site={site} />);
+    render(<WithdrawScreen repo={new PayoutStore(deps)} userDetails={user} site={site} />);
     fireEvent.change(amountField(), { target: { value: '499' } });
     fireEvent.click(screen.getByRole('radio', { name: 'PhonePe' }));
     await submit();
@@ -118,7 +118,9 @@ describe('withdraw page', () => {
   it('offers the bank right after the bank page saved it into the same record', async () => {
     const record = { ...emptyUserDetails() };
     const { deps } = answering('{"code":200,"message":"Bank Details Updated Successfully"}');
-    const bank = render(<Phonepe repo={new BankReposistory(deps)} type={4} userDetails={record} />);
+    const bank = render(
+      <BankDetailsScreen repo={new BankDetailsStore(deps)} type={4} userDetails={record} />,
+    );
     fireEvent.change(screen.getByLabelText('Bank Account Number'), {
       target: { value: '123456789012' },
     });
@@ -126,15 +128,15 @@ describe('withdraw page', () => {
     fireEvent.change(screen.getByLabelText('Bank Holder Name'), { target: { value: 'Asha Rao' } });
     await act(() => clickAndWait(screen.getByRole('button', { name: 'Save Details' })));
     bank.unmount();
-    render(<Withdraw repo={new PayoutReposistory()} userDetails={record} site={site} />);
+    render(<WithdrawScreen repo={new PayoutStore()} userDetails={record} site={site} />);
     expect(screen.getByRole('radio', { name: 'Bank' })).toBeTruthy();
   });
 
   it('keeps the record as it was when the bank save is refused', async () => {
     const record = { ...emptyUserDetails(), Bank_account_no: '111111' };
     const { deps } = answering(refused);
-    const repo = new BankReposistory(deps);
-    expect(await repo.addbankdetails(4, '', { accountNo: '2', ifsc: 'X', holderName: 'Y' })).toBe(
+    const repo = new BankDetailsStore(deps);
+    expect(await repo.saveBankDetails(4, '', { accountNo: '2', ifsc: 'X', holderName: 'Y' })).toBe(
       false,
     );
     expect(record.Bank_account_no).toBe('111111');
@@ -150,8 +152,8 @@ describe('withdraw help button', () => {
     ['a withdraw video with a link', { withdraw_video: { link: 'https://example.org/v' } }, true],
   ])('with %s: shown %s', (_case, siteConfig, shown) => {
     render(
-      <Withdraw
-        repo={new PayoutReposistory()}
+      <WithdrawScreen
+        repo={new PayoutStore()}
         userDetails={user}
         site={{ ...site, siteConfig } as unknown as SiteValues}
       />,
@@ -160,7 +162,7 @@ describe('withdraw help button', () => {
   });
 
   it('with no configuration, a tap shows the error dialog with no text', () => {
-    render(<Withdraw repo={new PayoutReposistory()} userDetails={user} site={site} />);
+    render(<WithdrawScreen repo={new PayoutStore()} userDetails={user} site={site} />);
     fireEvent.click(screen.getByRole('button', { name: 'Help' }));
     expect(screenErrors()).toEqual(['']);
   });
@@ -170,7 +172,7 @@ describe('transfer page', () => {
   it('lowers the balance only after an accepted transfer and keeps both fields', async () => {
     walletBalance.value = '1000';
     const { deps, sent } = answering('', accepted);
-    render(<Transfer repo={new PayoutReposistory(deps)} site={site} />);
+    render(<TransferScreen repo={new PayoutStore(deps)} site={site} />);
     fireEvent.change(amountField(), { target: { value: '250' } });
     fireEvent.change(screen.getByPlaceholderText('Enter Number'), {
       target: { value: '98765000012345' },

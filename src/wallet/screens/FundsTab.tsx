@@ -14,10 +14,10 @@ import {
   SwapIcon,
   TwoArrowsIcon,
   WalletIcon,
-} from './fundsIcons';
+} from '@/wallet/components/fundsIcons';
 import './funds.css';
 
-export interface FundsDeps {
+export interface FundsTabDeps {
   routes: Pick<
     Routes,
     | 'addFunds'
@@ -31,7 +31,7 @@ export interface FundsDeps {
   showWithdrawRules: () => void;
 }
 
-const defaultDeps = (): FundsDeps => ({
+const defaultDeps = (): FundsTabDeps => ({
   routes: routes,
   showWithdrawRules: () => showWithdrawRules(),
 });
@@ -46,7 +46,7 @@ interface FundsCard {
   hidden?: boolean;
 }
 
-export function fundsCards(deps: FundsDeps): FundsCard[] {
+export function fundsCards(deps: FundsTabDeps): FundsCard[] {
   const { routes } = deps;
   return [
     {
@@ -107,7 +107,11 @@ export function fundsCards(deps: FundsDeps): FundsCard[] {
  * deposit, withdraw and transfer histories. It needs the signed-in user and shows card
  * placeholders until the dashboard has given one.
  */
-export function Funds({ userDetails, onScrollOffset, deps }: HomeTabProps & { deps: FundsDeps }) {
+export function FundsTabView({
+  userDetails,
+  onScrollOffset,
+  deps,
+}: HomeTabProps & { deps: FundsTabDeps }) {
   const tr = useTr();
   if (!userDetails) {
     return (
@@ -156,5 +160,5 @@ const liveDeps = defaultDeps();
 
 /** The home screen's funds tab. */
 export default function FundsTab(props: HomeTabProps) {
-  return <Funds {...props} deps={liveDeps} />;
+  return <FundsTabView {...props} deps={liveDeps} />;
 }

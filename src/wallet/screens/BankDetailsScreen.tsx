@@ -5,11 +5,11 @@ import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
 import { TextField } from '@/kit/components/TextField';
 import type { ScreenProps } from '@/core/navigation/screenRegistry';
-import { bankDetailsProblem, digitsOnly } from './bankValidators';
-import { BankReposistory, type BankDetails } from './BankReposistory';
-import { PayoutForm } from './PayoutForm';
-import { BankDrawing } from './walletIcons';
-import { detailsOf } from './WithdrawMethods';
+import { bankDetailsProblem, keepDigits } from '@/wallet/rules/bankValidators';
+import { BankDetailsStore, type BankDetails } from '@/wallet/stores/BankDetailsStore';
+import { PayoutForm } from '@/wallet/components/PayoutForm';
+import { BankDrawing } from '@/wallet/components/walletIcons';
+import { detailsOf } from '@/wallet/rules/withdrawMethods';
 
 /** The payout type of a bank account. */
 export const BANK_TYPE = 4;
@@ -39,14 +39,14 @@ export function rememberBank(record: unknown, saved: BankDetails): void {
   if (user && user !== details) currentUserDetails.value = { ...user, ...fields };
 }
 
-export interface PhonepeProps {
-  repo: BankReposistory;
+export interface BankDetailsScreenProps {
+  repo: BankDetailsStore;
   type: number;
   userDetails: unknown;
 }
 
 /** The bank-details page (`Phonepe`): account number, IFSC code and holder name. */
-export function Phonepe({ repo, type, userDetails }: PhonepeProps) {
+export function BankDetailsScreen({ repo, type, userDetails }: BankDetailsScreenProps) {
   const tr = useTr();
   const [form, setForm] = useState<BankDetails>(() => formOf(userDetails));
   const change = (changes: Partial<BankDetails>) => setForm({ ...form, ...changes });
@@ -59,7 +59,7 @@ export function Phonepe({ repo, type, userDetails }: PhonepeProps) {
       return;
     }
     const sent = { ...form };
-    if (await repo.addbankdetails(type, '', sent)) rememberBank(userDetails, sent);
+    if (await repo.saveBankDetails(type, '', sent)) rememberBank(userDetails, sent);
   };
 
   return (
@@ -80,7 +80,7 @@ export function Phonepe({ repo, type, userDetails }: PhonepeProps) {
         autoComplete="off"
         value={form.accountNo}
         onChange={(accountNo) => change({ accountNo })}
-        inputFilters={[digitsOnly]}
+        inputFilters={[keepDigits]}
         enabled={!repo.busy}
       />
       <TextField
@@ -109,7 +109,7 @@ export function Phonepe({ repo, type, userDetails }: PhonepeProps) {
 }
 
 /** The bank-details host: one fresh container per page, the bank payout type and the record. */
-export default function Phonepectr({ args }: ScreenProps<'BankDetails'>) {
-  const repo = usePageStore(() => new BankReposistory());
-  return <Phonepe repo={repo} type={BANK_TYPE} userDetails={args.userDetails} />;
+export default function BankDetailsPage({ args }: ScreenProps<'BankDetails'>) {
+  const repo = usePageStore(() => new BankDetailsStore());
+  return <BankDetailsScreen repo={repo} type={BANK_TYPE} userDetails={args.userDetails} />;
 }
