@@ -7,7 +7,7 @@ import {
   rankLimits,
 } from './amountRules';
 
-describe('parseWholePoints', () => {
+describe('nonNegativeWholePoints', () => {
   it.each([
     ['500', 500],
     [' 2000 ', 2000],

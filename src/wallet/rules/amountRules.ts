@@ -36,9 +36,10 @@ export function rankLimits(
 }
 
 /**
- * The amount typed, as whole points: digits only (blanks around them ignored); signs, decimals,
- * exponents, separators or letters anywhere give undefined, as does a number too large to be
- * exact.
+ * The amount typed, as whole points: digits only (blanks around them ignored), 0 included, of
+ * any length that is still exact. Signs, decimals, exponents, separators or letters anywhere
+ * give undefined, as does a number too large to be exact. Unlike the bet slip's reading, 0 is a
+ * reading here: the limits then refuse it with their own text.
  */
 export function nonNegativeWholePoints(text: string): number | undefined {
   const trimmed = text.trim();

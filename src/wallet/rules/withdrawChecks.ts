@@ -23,11 +23,13 @@ export function withdrawLimits(
   );
 }
 
-export type WithdrawVerdict = { ok: true; amount: number } | { ok: false; message: string };
+export type WithdrawVerdict =
+  { ok: true; amount: number; type: PayoutType } | { ok: false; message: string };
 
 /**
  * The withdraw screen's checks in order: an amount, whole points, not below the minimum, not
- * above the maximum, then a payout method. The first failure's text is the verdict.
+ * above the maximum, then a payout method (0 while none is picked). The first failure's text is
+ * the verdict.
  */
 export function checkWithdrawal(
   amountText: string,
@@ -46,5 +48,5 @@ export function checkWithdrawal(
     return { ok: false, message: tr('please_enter_amount') };
   }
   if (method === 0) return { ok: false, message: tr('select_payment_method') };
-  return check;
+  return { ok: true, amount: check.amount, type: method };
 }

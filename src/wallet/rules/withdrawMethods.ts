@@ -8,7 +8,10 @@ export interface WithdrawMethod {
   label: TranslationKey;
 }
 
-const methods: readonly (WithdrawMethod & { field: keyof UserDetails })[] = [
+/** The fields of a user record that hold a payout method's details. */
+type PayoutField = 'Phone_pay' | 'Google_pay' | 'Paytm' | 'Bank_account_no';
+
+const methods: readonly (WithdrawMethod & { field: PayoutField })[] = [
   { type: 1, label: 'phonepe', field: 'Phone_pay' },
   { type: 2, label: 'googlepay', field: 'Google_pay' },
   { type: 3, label: 'paytm', field: 'Paytm' },
@@ -19,18 +22,8 @@ const methods: readonly (WithdrawMethod & { field: keyof UserDetails })[] = [
  * The methods the user can be paid to, in the order PhonePe, Google Pay, Paytm, bank: each one
  * whose detail in the user's record holds more than blanks.
  */
-export function withdrawMethods(
-  details: Partial<UserDetails> | null | undefined,
-): WithdrawMethod[] {
+export function withdrawMethods(user: Pick<UserDetails, PayoutField>): WithdrawMethod[] {
   return methods
-    .filter(({ field }) => {
-      const value = details?.[field];
-      return typeof value === 'string' && value.trim() !== '';
-    })
+    .filter(({ field }) => user[field].trim() !== '')
     .map(({ type, label }) => ({ type, label }));
-}
-
-/** The user's details record as a route hands it over: an object, or nothing usable. */
-export function detailsOf(record: unknown): Partial<UserDetails> | undefined {
-  return typeof record === 'object' && record !== null ? record : undefined;
 }

@@ -8,6 +8,7 @@ import { siteValues, type SiteValues } from '@/markets';
 import type { UpiApp, UpiPayStatus } from '@/platform/upiApps';
 import { AddFundsScreen, type AddFundsDeps } from './AddFundsScreen';
 import { DepositStore, type DepositDeps } from '@/wallet/stores/DepositStore';
+import { fakeService, serviceAnswer } from '@/wallet/testSupport/fakeService';
 import { PAID_PENDING_TEXT } from '@/wallet/rules/upiAppPayment';
 
 const apps: UpiApp[] = [
@@ -55,16 +56,14 @@ function setUp(payStatus: UpiPayStatus = 'success') {
     routes: { home: vi.fn() },
     openLink: vi.fn(),
   };
-  const repoDeps: DepositDeps = {
-    post: vi.fn(() => Promise.resolve(JSON.stringify({ code: 200, message: 'ok', data: '9' }))),
+  const storeDeps: DepositDeps = {
+    post: vi.fn(() => Promise.resolve(serviceAnswer(200, 'ok', '9'))),
     routes: { manualDeposit: vi.fn(), home: vi.fn() },
-    showError: vi.fn(),
-    showSuccess: vi.fn(),
     showBusy: vi.fn(),
     hideBusy: vi.fn(),
   };
-  const repo = new DepositStore(repoDeps);
-  render(<AddFundsScreen repo={repo} deps={deps} />);
+  const store = new DepositStore(storeDeps, fakeService().dialogs);
+  render(<AddFundsScreen store={store} deps={deps} />);
   const openSheet = async () => {
     fireEvent.click(screen.getByText('Auto Payment'));
     const content = sheet;
@@ -72,12 +71,12 @@ function setUp(payStatus: UpiPayStatus = 'success') {
     render(<>{content(closeSheet)}</>);
     await screen.findByText('BHIM');
   };
-  return { deps, repoDeps, closeSheet, openSheet };
+  return { deps, storeDeps, closeSheet, openSheet };
 }
 
 const amountField = () => screen.getByRole('textbox', { name: 'Enter Here' });
 
-describe('AddPoint', () => {
+describe('AddFundsScreen', () => {
   it('shows the balance and the limits that apply at once', () => {
     setUp();
     expect(screen.getByTestId('deposit-balance').textContent).toBe('1500');
@@ -99,12 +98,12 @@ describe('AddPoint', () => {
     ['499', 'Please Enter Minimum Add Balance 500 !!'],
     ['50001', 'You can max add balance is 50000 !!'],
   ])('refuses %j with %j on both buttons', (amount, message) => {
-    const { deps, repoDeps } = setUp();
+    const { deps, storeDeps } = setUp();
     fireEvent.change(amountField(), { target: { value: amount } });
     fireEvent.click(screen.getByText('Manual Payment'));
     fireEvent.click(screen.getByText('Auto Payment'));
     expect(vi.mocked(deps.showError).mock.calls).toEqual([[message], [message]]);
-    expect(repoDeps.post).not.toHaveBeenCalled();
+    expect(storeDeps.post).not.toHaveBeenCalled();
     expect(deps.sheet).not.toHaveBeenCalled();
   });
 
@@ -115,20 +114,20 @@ describe('AddPoint', () => {
   });
 
   it('sends the quick amount as a manual deposit request', async () => {
-    const { repoDeps } = setUp();
+    const { storeDeps } = setUp();
     fireEvent.click(screen.getByText('₹2000'));
     fireEvent.click(screen.getByText('Manual Payment'));
     await act(() => Promise.resolve());
-    expect(repoDeps.post).toHaveBeenCalledWith('dashboard/Addamount1', {
+    expect(storeDeps.post).toHaveBeenCalledWith('dashboard/Addamount1', {
       Amount: '2000',
       deposit_method: 'manual UPI',
     });
-    expect(repoDeps.routes.manualDeposit).toHaveBeenCalledWith('2000', '9');
+    expect(storeDeps.routes.manualDeposit).toHaveBeenCalledWith('2000', '9');
   });
 
   it('keeps the quick amounts still while a request runs', async () => {
-    const { repoDeps } = setUp();
-    vi.mocked(repoDeps.post).mockReturnValueOnce(new Promise(() => undefined));
+    const { storeDeps } = setUp();
+    vi.mocked(storeDeps.post).mockReturnValueOnce(new Promise(() => undefined));
     fireEvent.click(screen.getByText('₹2000'));
     fireEvent.click(screen.getByText('Manual Payment'));
     await act(() => Promise.resolve());

@@ -39,15 +39,15 @@ export interface AddFundsDeps {
   openLink: (url: string) => void;
 }
 
-const defaultDeps = (): AddFundsDeps => ({
+const appDeps: AddFundsDeps = {
   launcher: upiLauncher,
   pay: (app, amount) => payWithUpiApp(app, amount),
   sheet: openBottomSheet,
   showError,
   showSuccess,
-  routes: routes,
+  routes,
   openLink: openUrlLogged,
-});
+};
 
 /** The installed UPI apps; none when the launcher fails. */
 function installedApps(launcher: AddFundsDeps['launcher']): Promise<readonly UpiApp[]> {
@@ -58,8 +58,14 @@ function installedApps(launcher: AddFundsDeps['launcher']): Promise<readonly Upi
  * Add funds: an amount (typed or a quick amount) paid through an installed UPI app, or
  * registered as a manual deposit whose payment is then reported with its UTR.
  */
-export function AddFundsScreen({ repo, deps }: { repo: DepositStore; deps: AddFundsDeps }) {
-  useNotifier(repo);
+export function AddFundsScreen({
+  store,
+  deps = appDeps,
+}: {
+  store: DepositStore;
+  deps?: AddFundsDeps;
+}) {
+  useNotifier(store);
   const tr = useTr();
   const balance = useSharedValue(walletBalance);
   const [amount, setAmount] = useState('');
@@ -105,7 +111,7 @@ export function AddFundsScreen({ repo, deps }: { repo: DepositStore; deps: AddFu
 
   const payManually = () => {
     const points = checkedAmount();
-    if (points !== undefined) void repo.requestDeposit(points);
+    if (points !== undefined) void store.requestDeposit(points);
   };
 
   return (
@@ -140,7 +146,7 @@ export function AddFundsScreen({ repo, deps }: { repo: DepositStore; deps: AddFu
         keyboard="number"
         prefixIcon={<RupeeSign />}
         inputFilters={[digitsFilter, lengthLimit(9)]}
-        enabled={!repo.busy}
+        enabled={!store.busy}
       />
       <p className="deposit__limits" data-testid="deposit-limits">
         {limitsText(limits)}
@@ -148,17 +154,17 @@ export function AddFundsScreen({ repo, deps }: { repo: DepositStore; deps: AddFu
       <QuickAmountChips
         amount={amount}
         onPick={setAmount}
-        disabled={repo.busy}
+        disabled={store.busy}
         className="deposit__chips"
       />
       <div className="deposit__actions">
         {siteValues.autoPayment === '1' && (
-          <button type="button" className="deposit__auto" disabled={repo.busy} onClick={payByApp}>
+          <button type="button" className="deposit__auto" disabled={store.busy} onClick={payByApp}>
             {tr('auto_payment')}
           </button>
         )}
         {siteValues.isManual === '1' && (
-          <Button label={tr('manual_payment')} loading={repo.busy} onPress={payManually} />
+          <Button label={tr('manual_payment')} loading={store.busy} onPress={payManually} />
         )}
       </div>
       <hr className="deposit__divider" />
@@ -167,9 +173,8 @@ export function AddFundsScreen({ repo, deps }: { repo: DepositStore; deps: AddFu
   );
 }
 
-/** The add-funds host: one fresh `AmountReposistory` per page. */
+/** The add-funds page: one fresh deposit store per page. */
 export default function AddFundsPage(_props: ScreenProps<'AddFunds'>) {
-  const repo = usePageStore(() => new DepositStore());
-  const [deps] = useState(defaultDeps);
-  return <AddFundsScreen repo={repo} deps={deps} />;
+  const store = usePageStore(() => new DepositStore());
+  return <AddFundsScreen store={store} />;
 }

@@ -28,7 +28,7 @@ function setUp(withUser = true) {
   return { routes, deps, user, onScrollOffset };
 }
 
-describe('Funds', () => {
+describe('FundsTabView', () => {
   it('lists six cards in order, without the transfer card', () => {
     setUp();
     const titles = screen.getAllByRole('button').map((button) => button.textContent);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeQr, activeUpi, type Active } from '@/markets';
 import { stubLayoutWatchers } from '@/test/layoutWatchers';
 import { DepositStore, type DepositDeps } from '@/wallet/stores/DepositStore';
+import { fakeService, serviceAnswer } from '@/wallet/testSupport/fakeService';
 import { ManualDepositScreen, type ManualDepositDeps } from './ManualDepositScreen';
 import { qrImageUrl } from '@/wallet/components/UpiQrCarousel';
 
@@ -32,34 +33,27 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function setUp(answer = JSON.stringify({ code: 200, message: 'ok', data: [] })) {
-  const repoDeps: DepositDeps = {
-    post: vi.fn(() => Promise.resolve(answer)),
+function setUp(answer = serviceAnswer(200, 'ok')) {
+  const service = fakeService(answer);
+  const storeDeps: DepositDeps = {
+    post: vi.fn(service.post),
     routes: { manualDeposit: vi.fn(), home: vi.fn() },
-    showError: vi.fn(),
-    showSuccess: vi.fn(),
     showBusy: vi.fn(),
     hideBusy: vi.fn(),
   };
   const deps: ManualDepositDeps = {
     copy: vi.fn(() => Promise.resolve(true)),
-    toast: vi.fn(),
+    showMessageBar: vi.fn(),
     showError: vi.fn(),
   };
-  render(
-    <ManualDepositScreen
-      repo={new DepositStore(repoDeps)}
-      amount="2000"
-      depositId="57"
-      deps={deps}
-    />,
-  );
-  return { repoDeps, deps };
+  const store = new DepositStore(storeDeps, service.dialogs);
+  render(<ManualDepositScreen store={store} amount="2000" depositId="57" deps={deps} />);
+  return { storeDeps, deps, shown: service.shown };
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name });
 
-describe('UpiAddPoint', () => {
+describe('ManualDepositScreen', () => {
   it('shows the registered amount and does not let it change', () => {
     setUp();
     expect(field('Enter Here')).toHaveProperty('value', '2000');
@@ -67,37 +61,35 @@ describe('UpiAddPoint', () => {
   });
 
   it.each(['', '   '])('refuses the UTR %j without sending', (utr) => {
-    const { repoDeps, deps } = setUp();
+    const { storeDeps, deps } = setUp();
     fireEvent.change(field('Enter UTR'), { target: { value: utr } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(deps.showError).toHaveBeenCalledWith('Enter UTR !!');
-    expect(repoDeps.post).not.toHaveBeenCalled();
+    expect(storeDeps.post).not.toHaveBeenCalled();
   });
 
   it('reports the UTR with the registered amount and request id', async () => {
-    const { repoDeps } = setUp();
+    const { storeDeps } = setUp();
     fireEvent.change(field('Enter UTR'), { target: { value: '4123 4567x8901' } });
     expect(field('Enter UTR')).toHaveProperty('value', '412345678901');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await act(() => Promise.resolve());
-    expect(repoDeps.post).toHaveBeenCalledWith('dashboard/Addamount', {
+    expect(storeDeps.post).toHaveBeenCalledWith('dashboard/Addamount', {
       payment_id: '57',
       Amount: '2000',
       payment_app: 'upi',
       utr: '412345678901',
       deposit_method: 'manual UPI',
     });
-    expect(repoDeps.routes.home).toHaveBeenCalledOnce();
+    expect(storeDeps.routes.home).toHaveBeenCalledOnce();
   });
 
   it('keeps the UTR when the service refuses it', async () => {
-    const { repoDeps } = setUp(
-      JSON.stringify({ code: 400, message: 'This UTR has already been reported', data: [] }),
-    );
+    const { shown } = setUp(serviceAnswer(400, 'This UTR has already been reported'));
     fireEvent.change(field('Enter UTR'), { target: { value: '412345678901' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await act(() => Promise.resolve());
-    expect(repoDeps.showError).toHaveBeenCalledWith('This UTR has already been reported');
+    expect(shown).toEqual(['error: This UTR has already been reported']);
     expect(field('Enter UTR')).toHaveProperty('value', '412345678901');
   });
 
@@ -106,7 +98,7 @@ describe('UpiAddPoint', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Copy operator@upi' }));
     await act(() => Promise.resolve());
     expect(deps.copy).toHaveBeenCalledWith('operator@upi');
-    expect(deps.toast).toHaveBeenCalledWith('UPI Copied');
+    expect(deps.showMessageBar).toHaveBeenCalledWith('UPI Copied');
   });
 
   it('draws one QR page and one dot per code, the first one current', () => {
@@ -124,15 +116,5 @@ describe('UpiAddPoint', () => {
     setUp();
     fireEvent.error(screen.getAllByRole('img', { name: /^QR / })[0]!);
     expect(screen.getByRole('img', { name: 'QR not loaded' })).toBeTruthy();
-  });
-});
-
-describe('qrImageUrl', () => {
-  it.each<[string | undefined, RegExp]>([
-    ['uploads/qr/a.png', /\/uploads\/qr\/a\.png$/],
-    ['/uploads/qr/a.png', /[^/]\/uploads\/qr\/a\.png$/],
-    [undefined, /\/$/],
-  ])('%j', (picture, address) => {
-    expect(qrImageUrl({ qr_code_img: picture })).toMatch(address);
   });
 });

@@ -8,7 +8,7 @@ import { applyInputFilters, digitsFilter, lengthLimit } from '@/kit/forms/inputF
 import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { activeQr, activeUpi } from '@/markets';
 import { copyText } from '@/platform/clipboard';
-import { DepositStore, MANUAL_UPI } from '@/wallet/stores/DepositStore';
+import { DepositStore } from '@/wallet/stores/DepositStore';
 import { WalletPage } from '@/wallet/components/WalletPage';
 import './deposit.css';
 import { DepositRules } from '@/wallet/components/DepositRules';
@@ -61,11 +61,11 @@ export function UtrField({
 
 export interface ManualDepositDeps {
   copy: (text: string) => Promise<boolean>;
-  toast: (message: string) => void;
+  showMessageBar: (message: string) => void;
   showError: (message: string) => void;
 }
 
-const defaultDeps: ManualDepositDeps = { copy: copyText, toast: showMessageBar, showError };
+const appDeps: ManualDepositDeps = { copy: copyText, showMessageBar, showError };
 
 /**
  * The manual deposit: where to pay (the operator's QR codes and UPI ids) and the report of the
@@ -73,28 +73,28 @@ const defaultDeps: ManualDepositDeps = { copy: copyText, toast: showMessageBar, 
  * cannot be changed here.
  */
 export function ManualDepositScreen({
-  repo,
+  store,
   amount,
   depositId,
-  deps = defaultDeps,
+  deps = appDeps,
 }: {
-  repo: DepositStore;
+  store: DepositStore;
   amount: string;
   depositId: string;
   deps?: ManualDepositDeps;
 }) {
-  useNotifier(repo);
+  useNotifier(store);
   const tr = useTr();
   const [utr, setUtr] = useState('');
   const [qrEntries] = useState(() => activeQr.value);
   const [upiEntries] = useState(() => activeUpi.value);
 
   const copy = async (upiId: string) => {
-    if (await deps.copy(upiId)) deps.toast(tr('upi_copied'));
+    if (await deps.copy(upiId)) deps.showMessageBar(tr('upi_copied'));
   };
 
   const submit = async () => {
-    if (repo.busy) return;
+    if (store.busy) return;
     if (amount.trim() === '') {
       deps.showError(tr('enter_amount_error'));
       return;
@@ -103,7 +103,7 @@ export function ManualDepositScreen({
       deps.showError(`${tr('enter_utr')} !!`);
       return;
     }
-    await repo.reportDepositPayment(amount, 'upi', utr, MANUAL_UPI, depositId);
+    await store.reportDepositPayment({ depositId, amount, utr });
   };
 
   return (
@@ -118,15 +118,15 @@ export function ManualDepositScreen({
         onChange={setUtr}
         maxLength={UTR_MAX_LENGTH}
       />
-      <Button label={tr('submit')} loading={repo.busy} onPress={() => void submit()} />
+      <Button label={tr('submit')} loading={store.busy} onPress={() => void submit()} />
       <hr className="deposit__divider" />
       <DepositRules tone="dark" />
     </WalletPage>
   );
 }
 
-/** The manual-deposit host: one fresh `AmountReposistory`, given the amount and the request id. */
+/** The manual-deposit page: one fresh deposit store, given the amount and the request's id. */
 export default function ManualDepositPage({ args }: ScreenProps<'ManualDeposit'>) {
-  const repo = usePageStore(() => new DepositStore());
-  return <ManualDepositScreen repo={repo} amount={args.amount} depositId={args.data} />;
+  const store = usePageStore(() => new DepositStore());
+  return <ManualDepositScreen store={store} amount={args.amount} depositId={args.data} />;
 }

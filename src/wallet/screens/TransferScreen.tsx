@@ -14,29 +14,29 @@ import { PayoutStore } from '@/wallet/stores/PayoutStore';
 import { checkTransfer, transferLimits } from '@/wallet/rules/transferChecks';
 
 export interface TransferScreenProps {
-  repo: PayoutStore;
+  store: PayoutStore;
   site?: SiteValues;
 }
 
 /**
- * The transfer page (`Transfer`): points from the user's wallet to another user's, named by
+ * The transfer page: points from the user's wallet to another user's, named by
  * mobile number, within the site's transfer limits. The fields keep their text after a success.
  */
-export function TransferScreen({ repo, site = siteValues }: TransferScreenProps) {
-  // The container lowers the balance before it announces a success, so this redraw shows it.
-  useNotifier(repo);
+export function TransferScreen({ store, site = siteValues }: TransferScreenProps) {
+  // The store lowers the balance before it announces a success, so this redraw shows it.
+  useNotifier(store);
   const tr = useTr();
   const [amount, setAmount] = useState('');
   const [mobile, setMobile] = useState('');
 
   const submit = async () => {
-    if (repo.busy) return;
+    if (store.busy) return;
     const verdict = checkTransfer(amount, transferLimits(site), tr);
     if (!verdict.ok) {
       showError(verdict.message);
       return;
     }
-    await repo.transferPoints(String(verdict.amount), mobile);
+    await store.transferPoints(verdict.amount, mobile);
   };
 
   return (
@@ -47,7 +47,7 @@ export function TransferScreen({ repo, site = siteValues }: TransferScreenProps)
       badgeTone="yellow"
       darkCard
       submitLabel={tr('submit')}
-      busy={repo.busy}
+      busy={store.busy}
       onSubmit={() => void submit()}
     >
       <PayoutAmount
@@ -55,7 +55,7 @@ export function TransferScreen({ repo, site = siteValues }: TransferScreenProps)
         balanceTestId="transfer-balance"
         amount={amount}
         onChange={setAmount}
-        busy={repo.busy}
+        busy={store.busy}
       />
       <TextField
         hint={tr('enter_number')}
@@ -66,15 +66,15 @@ export function TransferScreen({ repo, site = siteValues }: TransferScreenProps)
         value={mobile}
         onChange={setMobile}
         inputFilters={[keepDigits, lengthLimit(10)]}
-        enabled={!repo.busy}
+        enabled={!store.busy}
         onSubmit={() => void submit()}
       />
     </PayoutForm>
   );
 }
 
-/** The transfer host: one fresh container per page; the details record is not needed here. */
+/** The transfer page: one fresh store per page; the user record it is opened with is not needed. */
 export default function TransferPage() {
-  const repo = usePageStore(() => new PayoutStore());
-  return <TransferScreen repo={repo} />;
+  const store = usePageStore(() => new PayoutStore());
+  return <TransferScreen store={store} />;
 }

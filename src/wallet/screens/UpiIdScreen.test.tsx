@@ -8,13 +8,13 @@ import { UpiIdScreen } from './UpiIdScreen';
 afterEach(resetSharedValues);
 
 function recording() {
-  const repo = new LoginRepository();
+  const store = new LoginRepository();
   const saved: ProfileUpdate[] = [];
-  repo.doupdate = (update: ProfileUpdate) => {
+  store.doupdate = (update: ProfileUpdate) => {
     saved.push(update);
     return Promise.resolve(true);
   };
-  return { repo, saved };
+  return { store, saved };
 }
 
 const field = () => screen.getByLabelText<HTMLInputElement>('UPI ID');
@@ -28,8 +28,8 @@ describe('UPI page', () => {
       CUSTOMER_EMAIL: 'asha@example.com',
       is_notification: '2',
     };
-    const { repo, saved } = recording();
-    render(<UpiIdScreen repo={repo} />);
+    const { store, saved } = recording();
+    render(<UpiIdScreen store={store} />);
     expect(field().value).toBe('asha@okaxis');
     fireEvent.change(field(), { target: { value: 'asha.rao@ybl' } });
     fireEvent.click(screen.getByRole('button', { name: 'Update UPI' }));
@@ -40,8 +40,8 @@ describe('UPI page', () => {
 
   it('sends an emptied field as an empty UPI id', () => {
     customerUpi.value = 'asha@okaxis';
-    const { repo, saved } = recording();
-    render(<UpiIdScreen repo={repo} />);
+    const { store, saved } = recording();
+    render(<UpiIdScreen store={store} />);
     fireEvent.change(field(), { target: { value: '' } });
     fireEvent.click(screen.getByRole('button', { name: 'Update UPI' }));
     expect(saved.map((update) => update.upi)).toEqual(['']);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { LoginRepository, upiFormUpdate } from '@/accounts';
 import { currentUserDetails, customerUpi } from '@/core/state/sharedValues';
+import { useNotifier } from '@/core/state/useNotifier';
 import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
 import { TextField } from '@/kit/components/TextField';
@@ -8,17 +9,18 @@ import { PayoutForm } from '@/wallet/components/PayoutForm';
 import { UpiDrawing } from '@/wallet/components/walletIcons';
 
 /**
- * The UPI-id page (`AddUpi`): the user's own UPI id, saved through the profile update with the
+ * The UPI-id page: the user's own UPI id, saved through the profile update with the
  * user's current name, e-mail and notification choice, so saving the id keeps them.
  */
-export function UpiIdScreen({ repo }: { repo: LoginRepository }) {
+export function UpiIdScreen({ store }: { store: LoginRepository }) {
+  useNotifier(store);
   const tr = useTr();
   const [upi, setUpi] = useState(() => customerUpi.value);
 
   const save = async () => {
-    if (repo.busy) return;
+    if (store.busy) return;
     // The profile update keeps `customerUpi` and the user's record in step on success.
-    await repo.doupdate(upiFormUpdate(upi, currentUserDetails.value));
+    await store.doupdate(upiFormUpdate(upi, currentUserDetails.value));
   };
 
   return (
@@ -27,7 +29,7 @@ export function UpiIdScreen({ repo }: { repo: LoginRepository }) {
       testId="add-upi"
       drawing={<UpiDrawing />}
       submitLabel={tr('update_upi')}
-      busy={repo.busy}
+      busy={store.busy}
       onSubmit={() => void save()}
     >
       <TextField
@@ -39,15 +41,15 @@ export function UpiIdScreen({ repo }: { repo: LoginRepository }) {
         autoComplete="off"
         value={upi}
         onChange={setUpi}
-        enabled={!repo.busy}
+        enabled={!store.busy}
         onSubmit={() => void save()}
       />
     </PayoutForm>
   );
 }
 
-/** The UPI-id host: one fresh account container per page. */
+/** The UPI-id page: one fresh account store per page. */
 export default function UpiIdPage() {
-  const repo = usePageStore(() => new LoginRepository());
-  return <UpiIdScreen repo={repo} />;
+  const store = usePageStore(() => new LoginRepository());
+  return <UpiIdScreen store={store} />;
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { showError, openUrlLogged } from '@/core/feedback';
 import { SafeHtml } from '@/core/html/SafeHtml';
+import type { UserDetails } from '@/core/records';
 import { currentUserDetails } from '@/core/state/sharedValues';
 import { usePageStore } from '@/core/state/usePageStore';
 import { useNotifier } from '@/core/state/useNotifier';
@@ -13,39 +14,39 @@ import { BankDrawing } from '@/wallet/components/walletIcons';
 import { PayoutStore, type PayoutType } from '@/wallet/stores/PayoutStore';
 import { QuickAmountChips } from '@/wallet/components/QuickAmountChips';
 import { checkWithdrawal, withdrawLimits } from '@/wallet/rules/withdrawChecks';
-import { detailsOf, withdrawMethods } from '@/wallet/rules/withdrawMethods';
+import { withdrawMethods } from '@/wallet/rules/withdrawMethods';
 import { WalletHelpButton } from '@/wallet/components/WalletHelpButton';
 
 export interface WithdrawScreenProps {
-  repo: PayoutStore;
-  /** The record the offered methods come from, as the page was given it. */
-  userDetails: unknown;
+  store: PayoutStore;
+  /** The user record the offered methods come from, as the page was given it. */
+  userDetails: UserDetails;
   site?: SiteValues;
 }
 
 /**
- * The withdraw page (`Withdraw`): the window and the balance, the amount with quick chips, the
+ * The withdraw page: the window and the balance, the amount with quick chips, the
  * payout methods the user has registered, and the withdraw rules. The limits apply from the
  * first frame: the site's, refined by the user's own.
  */
-export function WithdrawScreen({ repo, userDetails, site = siteValues }: WithdrawScreenProps) {
-  // The container lowers the balance before it announces a success, so this redraw shows it.
-  useNotifier(repo);
+export function WithdrawScreen({ store, userDetails, site = siteValues }: WithdrawScreenProps) {
+  // The store lowers the balance before it announces a success, so this redraw shows it.
+  useNotifier(store);
   const tr = useTr();
   const rules = useRulesHtml(site.withdrawRules, site.withdrawRulesHi, 'withdraw_rules_html');
   const [amount, setAmount] = useState('');
   const [method, setMethod] = useState<PayoutType | 0>(0);
-  const methods = withdrawMethods(detailsOf(userDetails));
+  const methods = withdrawMethods(userDetails);
 
   const submit = async () => {
-    if (repo.busy) return;
+    if (store.busy) return;
     const limits = withdrawLimits(site, currentUserDetails.value);
     const verdict = checkWithdrawal(amount, limits, method, tr);
     if (!verdict.ok) {
       showError(verdict.message);
       return;
     }
-    if (await repo.requestWithdrawal(String(verdict.amount), method as PayoutType)) setAmount('');
+    if (await store.requestWithdrawal(verdict.amount, verdict.type)) setAmount('');
   };
 
   return (
@@ -54,7 +55,7 @@ export function WithdrawScreen({ repo, userDetails, site = siteValues }: Withdra
       testId="withdraw"
       drawing={<BankDrawing />}
       submitLabel={tr('submit')}
-      busy={repo.busy}
+      busy={store.busy}
       onSubmit={() => void submit()}
       below={<SafeHtml className="payout__rules" html={rules} onOpenLink={openUrlLogged} />}
       floating={
@@ -76,10 +77,10 @@ export function WithdrawScreen({ repo, userDetails, site = siteValues }: Withdra
         balanceTestId="withdraw-balance"
         amount={amount}
         onChange={setAmount}
-        busy={repo.busy}
+        busy={store.busy}
         onSubmit={() => void submit()}
       />
-      <QuickAmountChips amount={amount} onPick={setAmount} disabled={repo.busy} />
+      <QuickAmountChips amount={amount} onPick={setAmount} disabled={store.busy} />
       {methods.length > 0 ? (
         <fieldset className="payout__methods" aria-label={tr('select_payment_method')}>
           {methods.map(({ type, label }) => (
@@ -89,7 +90,7 @@ export function WithdrawScreen({ repo, userDetails, site = siteValues }: Withdra
                 name="payout-method"
                 value={type}
                 checked={method === type}
-                disabled={repo.busy}
+                disabled={store.busy}
                 onChange={() => setMethod(type)}
               />
               {tr(label)}
@@ -101,8 +102,8 @@ export function WithdrawScreen({ repo, userDetails, site = siteValues }: Withdra
   );
 }
 
-/** The withdraw host: one fresh container per page, given the details record it was opened with. */
+/** The withdraw page: one fresh store per page, given the user record it was opened with. */
 export default function WithdrawPage({ args }: ScreenProps<'Withdraw'>) {
-  const repo = usePageStore(() => new PayoutStore());
-  return <WithdrawScreen repo={repo} userDetails={args.userDetails} />;
+  const store = usePageStore(() => new PayoutStore());
+  return <WithdrawScreen store={store} userDetails={args.userDetails} />;
 }

@@ -1,58 +1,68 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NOT_AN_OBJECT } from '@/core/state/RequestStore';
 import { RequestStatus } from '@/core/state/RequestStatus';
+import { fakeService, serviceAnswer, type FakeAnswer } from '@/wallet/testSupport/fakeService';
 import {
   DepositStore,
   REPORT_DONE_TEXT,
-  REPORT_EMPTY_TEXT,
-  REQUEST_EMPTY_TEXT,
+  REPORT_ERROR_TEXT,
+  REQUEST_ERROR_TEXT,
   UTR_MISSING_TEXT,
   type DepositDeps,
 } from './DepositStore';
 
-function setup(answer: string | (() => Promise<string>)) {
+function setup(...answers: FakeAnswer[]) {
+  const service = fakeService(...answers);
   const calls: string[] = [];
   const deps: DepositDeps = {
-    post: vi.fn((path: string) => {
+    post: vi.fn((path: string, fields: Record<string, string>) => {
       calls.push(path);
-      return typeof answer === 'string' ? Promise.resolve(answer) : answer();
+      return service.post(path, fields);
     }),
     routes: { manualDeposit: vi.fn(), home: vi.fn() },
-    showError: vi.fn(),
-    showSuccess: vi.fn(),
-    showBusy: vi.fn(() => calls.push('showLoading')),
-    hideBusy: vi.fn(() => calls.push('hideLoading')),
+    showBusy: vi.fn(() => calls.push('showBusy')),
+    hideBusy: vi.fn(() => calls.push('hideBusy')),
   };
-  return { repo: new DepositStore(deps), deps, calls };
+  return { store: new DepositStore(deps, service.dialogs), deps, calls, shown: service.shown };
 }
 
-const answer = (code: number, message: string, data: unknown = []) =>
-  JSON.stringify({ status: code === 200 ? 'success' : 'error', code, message, data });
+const payment = { depositId: '57', amount: '2000', utr: '412345678901' };
 
-describe('Add_Amountfirst', () => {
+describe('requestDeposit', () => {
   it('registers the request and opens the manual deposit with the amount and the id', async () => {
-    const { repo, deps, calls } = setup(answer(200, 'ok', '57'));
-    expect(await repo.requestDeposit(2000)).toBe('');
+    const { store, deps, calls, shown } = setup(serviceAnswer(200, 'ok', '57'));
+    expect(await store.requestDeposit(2000)).toBe(true);
     expect(deps.post).toHaveBeenCalledWith('dashboard/Addamount1', {
       Amount: '2000',
       deposit_method: 'manual UPI',
     });
-    expect(calls).toEqual(['showLoading', 'dashboard/Addamount1', 'hideLoading']);
+    expect(calls).toEqual(['showBusy', 'dashboard/Addamount1', 'hideBusy']);
     expect(deps.routes.manualDeposit).toHaveBeenCalledWith('2000', '57');
-    expect(deps.showError).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
   });
 
   it.each([
     [
       'a refusal',
-      answer(400, 'You can max add balance is 50000 !!'),
+      serviceAnswer(400, 'You can max add balance is 50000 !!'),
       'You can max add balance is 50000 !!',
       RequestStatus.refused,
     ],
-    ['a refusal without a reason', answer(400, ''), REQUEST_EMPTY_TEXT, RequestStatus.refused],
-    ['no internet', answer(404, 'No Internet !!'), 'No Internet !!', RequestStatus.refused],
-    ['an empty answer', '', REQUEST_EMPTY_TEXT, RequestStatus.failed],
-    ['a success without an id', answer(200, 'ok', ''), REQUEST_EMPTY_TEXT, RequestStatus.failed],
-    ['JSON that is not an object', '[]', REQUEST_EMPTY_TEXT, RequestStatus.refused],
+    [
+      'a refusal without a reason',
+      serviceAnswer(400, ''),
+      REQUEST_ERROR_TEXT,
+      RequestStatus.refused,
+    ],
+    ['no internet', serviceAnswer(404, 'No Internet !!'), 'No Internet !!', RequestStatus.refused],
+    ['an empty answer', '', REQUEST_ERROR_TEXT, RequestStatus.failed],
+    [
+      'a success without an id',
+      serviceAnswer(200, 'ok', ''),
+      REQUEST_ERROR_TEXT,
+      RequestStatus.failed,
+    ],
+    ['JSON that is not an object', '[]', NOT_AN_OBJECT, RequestStatus.failed],
     [
       'the text "200" as code',
       JSON.stringify({ code: '200', message: 'odd', data: '5' }),
@@ -60,36 +70,33 @@ describe('Add_Amountfirst', () => {
       RequestStatus.refused,
     ],
   ])('shows %s in the error dialog and opens nothing', async (_name, text, message, status) => {
-    const { repo, deps } = setup(text);
-    await repo.requestDeposit(500);
-    expect(deps.showError).toHaveBeenCalledWith(message);
+    const { store, deps, shown } = setup(text);
+    expect(await store.requestDeposit(500)).toBe(false);
+    expect(shown).toEqual([`error: ${message}`]);
     expect(deps.routes.manualDeposit).not.toHaveBeenCalled();
     expect(deps.hideBusy).toHaveBeenCalledOnce();
-    expect(repo.message).toBe(message);
-    expect(repo.status).toBe(status);
+    expect(store.message).toBe(message);
+    expect(store.status).toBe(status);
   });
 
   it('shows the decoder text for an unreadable answer', async () => {
-    const { repo, deps } = setup('<html>');
-    await repo.requestDeposit(500);
-    const shown = vi.mocked(deps.showError).mock.calls[0]![0];
-    expect(shown).toMatch(/JSON/);
+    const { store, shown } = setup('<html>');
+    await store.requestDeposit(500);
+    expect(shown).toEqual([expect.stringMatching(/^error: .*JSON/)]);
   });
 
   it('closes the busy indicator when the post throws', async () => {
-    const { repo, deps } = setup(() => Promise.reject(new Error('boom')));
-    await repo.requestDeposit(500);
+    const { store, deps, shown } = setup(() => Promise.reject(new Error('boom')));
+    await store.requestDeposit(500);
     expect(deps.hideBusy).toHaveBeenCalledOnce();
-    expect(deps.showError).toHaveBeenCalledWith('Error: boom');
+    expect(shown).toEqual(['error: boom']);
   });
 });
 
-describe('Add_Amount', () => {
+describe('reportDepositPayment', () => {
   it('reports the UTR with the request id and then opens home with the success dialog', async () => {
-    const { repo, deps } = setup(answer(200, 'ok'));
-    expect(
-      await repo.reportDepositPayment('2000', 'upi', ' 412345678901 ', 'manual UPI', '57'),
-    ).toBe(true);
+    const { store, deps, shown } = setup(serviceAnswer(200, 'ok'));
+    expect(await store.reportDepositPayment({ ...payment, utr: ' 412345678901 ' })).toBe(true);
     expect(deps.post).toHaveBeenCalledWith('dashboard/Addamount', {
       payment_id: '57',
       Amount: '2000',
@@ -98,48 +105,45 @@ describe('Add_Amount', () => {
       deposit_method: 'manual UPI',
     });
     expect(deps.routes.home).toHaveBeenCalledOnce();
-    expect(deps.showSuccess).toHaveBeenCalledWith(REPORT_DONE_TEXT);
-    expect(repo.status).toBe(RequestStatus.succeeded);
+    expect(shown).toEqual([`success: ${REPORT_DONE_TEXT}`]);
+    expect(store.status).toBe(RequestStatus.succeeded);
   });
 
   it.each(['', '   '])('refuses the UTR %j without sending anything', async (utr) => {
-    const { repo, deps } = setup(answer(200, 'ok'));
-    expect(await repo.reportDepositPayment('2000', 'upi', utr, 'manual UPI', '57')).toBe(false);
+    const { store, deps, shown } = setup(serviceAnswer(200, 'ok'));
+    expect(await store.reportDepositPayment({ ...payment, utr })).toBe(false);
     expect(deps.post).not.toHaveBeenCalled();
-    expect(deps.showError).toHaveBeenCalledWith(UTR_MISSING_TEXT);
+    expect(shown).toEqual([`error: ${UTR_MISSING_TEXT}`]);
   });
 
   it.each([
     [
       'a refusal',
-      answer(400, 'This UTR has already been reported'),
+      serviceAnswer(400, 'This UTR has already been reported'),
       'This UTR has already been reported',
       RequestStatus.refused,
     ],
-    ['an empty answer', '', REPORT_EMPTY_TEXT, RequestStatus.failed],
-    ['an unreadable answer', 'not json', expect.stringMatching(/JSON/), RequestStatus.refused],
+    ['a refusal without a reason', serviceAnswer(400), REPORT_ERROR_TEXT, RequestStatus.refused],
+    ['an empty answer', '', REPORT_ERROR_TEXT, RequestStatus.failed],
+    ['an unreadable answer', 'not json', expect.stringMatching(/JSON/), RequestStatus.failed],
   ])('gives false on %s and stays on the page', async (_name, text, message, status) => {
-    const { repo, deps } = setup(text);
-    expect(await repo.reportDepositPayment('2000', 'upi', '412345678901', 'manual UPI', '57')).toBe(
-      false,
-    );
-    expect(deps.showError).toHaveBeenCalledWith(message);
+    const { store, deps, shown } = setup(text);
+    expect(await store.reportDepositPayment(payment)).toBe(false);
+    expect(shown).toEqual([expect.stringMatching(/^error: /)]);
+    expect(store.message).toEqual(message);
     expect(deps.routes.home).not.toHaveBeenCalled();
-    expect(deps.showSuccess).not.toHaveBeenCalled();
-    expect(repo.status).toBe(status);
+    expect(store.status).toBe(status);
   });
 
   it('announces the running request and ignores a second tap meanwhile', async () => {
     let release: (text: string) => void = () => undefined;
-    const { repo, deps } = setup(() => new Promise<string>((resolve) => (release = resolve)));
+    const { store, deps } = setup(() => new Promise<string>((resolve) => (release = resolve)));
     const seen: RequestStatus[] = [];
-    repo.subscribe(() => seen.push(repo.status));
-    const first = repo.reportDepositPayment('2000', 'upi', '412345678901', 'manual UPI', '57');
-    expect(repo.busy).toBe(true);
-    expect(await repo.reportDepositPayment('2000', 'upi', '412345678901', 'manual UPI', '57')).toBe(
-      false,
-    );
-    release(answer(200, 'ok'));
+    store.subscribe(() => seen.push(store.status));
+    const first = store.reportDepositPayment(payment);
+    expect(store.busy).toBe(true);
+    expect(await store.reportDepositPayment(payment)).toBe(false);
+    release(serviceAnswer(200, 'ok'));
     expect(await first).toBe(true);
     expect(deps.post).toHaveBeenCalledOnce();
     expect(seen).toEqual([RequestStatus.loading, RequestStatus.succeeded]);
