@@ -5,7 +5,7 @@ import { TextField } from '@/kit/components/TextField';
 import { keepDigits } from '@/wallet/rules/bankValidators';
 import { RupeeSign } from './walletIcons';
 
-export interface PayoutAmountProps {
+interface PayoutAmountProps {
   /** The text over the balance ("withdrawable" or "transferable"). */
   label: string;
   balanceTestId: string;

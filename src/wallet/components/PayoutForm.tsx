@@ -3,7 +3,7 @@ import { Button } from '@/kit/components/Button';
 import { WalletPage } from './WalletPage';
 import './payoutPages.css';
 
-export interface PayoutFormProps {
+interface PayoutFormProps {
   title: string;
   testId: string;
   /** The drawing in the round badge on top. */

@@ -1,7 +1,7 @@
 import { Chip } from '@/kit/components/Chip';
 
 /** The amounts a quick chip puts into an amount field, in whole points. */
-export const QUICK_AMOUNTS = ['500', '1000', '2000', '5000', '10000', '50000'] as const;
+const QUICK_AMOUNTS = ['500', '1000', '2000', '5000', '10000', '50000'] as const;
 
 /** A centred row of quick-amount chips; the chip of the current amount is selected. */
 export function QuickAmountChips({

@@ -3,8 +3,9 @@ import { useTr } from '@/i18n';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import type { UpiApp } from '@/platform/upiApps';
 import { sortedApps } from '@/wallet/rules/upiAppPayment';
+import './UpiAppSheet.css';
 
-export interface UpiAppSheetProps {
+interface UpiAppSheetProps {
   /** The installed apps, as the launcher will give them. */
   apps: Promise<readonly UpiApp[]>;
   /** Pays with the app tapped; the sheet takes no other tap until it has ended. */

@@ -1,5 +1,6 @@
 import type { Active } from '@/markets';
 import { CopyIcon } from './walletIcons';
+import './UpiIdStrip.css';
 
 /**
  * The operator's UPI ids side by side; tapping one (or its copy button) hands exactly its id to

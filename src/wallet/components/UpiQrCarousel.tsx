@@ -4,6 +4,7 @@ import { useCarousel } from '@/kit/components/useCarousel';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import type { Active } from '@/markets';
 import { ErrorIcon } from './walletIcons';
+import './UpiQrCarousel.css';
 
 /** The address of a QR entry's picture below the site; an entry without one gives the site. */
 export function qrImageUrl(entry: Pick<Active, 'qr_code_img'>): string {

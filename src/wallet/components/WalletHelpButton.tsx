@@ -1,4 +1,4 @@
-export interface WalletHelpButtonProps {
+interface WalletHelpButtonProps {
   /** Whether the site configuration has been read. */
   loaded: boolean;
   /** The page's help video link from that configuration; "" when it gives none. */

@@ -4,7 +4,7 @@ import { BackButton } from '@/kit/components/BackButton';
 import './WalletPage.css';
 
 /** How the panel under the app bar looks: add-funds (white or on the dark ground) or payout. */
-export type WalletPanel = 'deposit' | 'deposit-dark' | 'payout';
+type WalletPanel = 'deposit' | 'deposit-dark' | 'payout';
 
 const panelClasses: Record<WalletPanel, string> = {
   deposit: 'wallet-page__panel wallet-page__panel--deposit',

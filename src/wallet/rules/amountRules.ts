@@ -11,7 +11,7 @@ export interface AmountLimits {
 }
 
 /** Limits as they arrive: site values are decimal texts ("" before the configuration loaded). */
-export type LimitValue = string | number | null | undefined;
+type LimitValue = string | number | null | undefined;
 
 /** A limit as a whole number of points; anything unreadable, negative or 0 counts as not set. */
 export function limitOf(value: LimitValue): number {
@@ -55,7 +55,7 @@ export type AmountRefusal =
   | { reason: 'below'; limit: number }
   | { reason: 'above'; limit: number };
 
-export type AmountCheck = { ok: true; amount: number } | ({ ok: false } & AmountRefusal);
+type AmountCheck = { ok: true; amount: number } | ({ ok: false } & AmountRefusal);
 
 /**
  * Checks a typed amount in order: present, whole points, not below the minimum, not above the

@@ -2,7 +2,7 @@ import type { Tr } from '@/i18n';
 import { checkAmount, rankLimits, type AmountLimits } from './amountRules';
 
 /** The site values the transfer limits come from (decimal texts, "" before they arrived). */
-export interface TransferSiteLimits {
+interface TransferSiteLimits {
   minTransfer: string;
   maxTransfer: string;
 }
@@ -12,7 +12,7 @@ export function transferLimits(site: TransferSiteLimits): AmountLimits {
   return rankLimits({ min: site.minTransfer, max: site.maxTransfer });
 }
 
-export type TransferVerdict = { ok: true; amount: number } | { ok: false; message: string };
+type TransferVerdict = { ok: true; amount: number } | { ok: false; message: string };
 
 /**
  * The transfer screen's checks in order: an amount, whole points, not below the minimum, not

@@ -8,17 +8,17 @@ import {
 } from '@/platform/upiApps';
 
 /** The payee name UPI apps show; a build setting, the app's own name unless set. */
-export const PAYEE_NAME: string =
+const PAYEE_NAME: string =
   (import.meta.env.VITE_UPI_PAYEE_NAME as string | undefined)?.trim() || 'VMGame';
 
-export const PAYMENT_NOTE = 'UPI Payment';
+const PAYMENT_NOTE = 'UPI Payment';
 
 /** Said after an app reports success: the service has not been told and credits on approval. */
 export const PAID_PENDING_TEXT =
   'Your UPI app reports the payment as successful. The points are credited to your wallet once the operator confirms the payment.';
-export const PAYMENT_FAILED_TEXT = 'Payment Failed';
-export const PAYMENT_SUBMITTED_TEXT = 'Payment Submitted';
-export const PAYMENT_PENDING_TEXT = 'Payment Pending';
+const PAYMENT_FAILED_TEXT = 'Payment Failed';
+const PAYMENT_SUBMITTED_TEXT = 'Payment Submitted';
+const PAYMENT_PENDING_TEXT = 'Payment Pending';
 
 export interface AppPaymentDeps {
   launcher: UpiLauncher;

@@ -4,7 +4,7 @@ import { checkAmount, rankLimits, type AmountLimits } from './amountRules';
 import type { PayoutType } from '@/wallet/stores/PayoutStore';
 
 /** The site values the withdraw limits come from (decimal texts, "" before they arrived). */
-export interface WithdrawSiteLimits {
+interface WithdrawSiteLimits {
   minWithdraw: string;
   maxWithdraw: string;
 }
@@ -23,7 +23,7 @@ export function withdrawLimits(
   );
 }
 
-export type WithdrawVerdict =
+type WithdrawVerdict =
   { ok: true; amount: number; type: PayoutType } | { ok: false; message: string };
 
 /**

@@ -3,7 +3,7 @@ import type { TranslationKey } from '@/i18n';
 import type { PayoutType } from '@/wallet/stores/PayoutStore';
 
 /** One payout method the withdraw screen offers. */
-export interface WithdrawMethod {
+interface WithdrawMethod {
   type: PayoutType;
   label: TranslationKey;
 }

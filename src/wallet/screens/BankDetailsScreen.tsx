@@ -14,7 +14,7 @@ import {
 import { PayoutForm } from '@/wallet/components/PayoutForm';
 import { BankDrawing } from '@/wallet/components/walletIcons';
 
-export interface BankDetailsScreenProps {
+interface BankDetailsScreenProps {
   store: BankDetailsStore;
 }
 

@@ -31,10 +31,7 @@ export interface FundsTabDeps {
   showWithdrawRules: () => void;
 }
 
-const defaultDeps = (): FundsTabDeps => ({
-  routes: routes,
-  showWithdrawRules: () => showWithdrawRules(),
-});
+const appDeps: FundsTabDeps = { routes, showWithdrawRules: () => showWithdrawRules() };
 
 interface FundsCard {
   id: string;
@@ -46,7 +43,7 @@ interface FundsCard {
   hidden?: boolean;
 }
 
-export function fundsCards(deps: FundsTabDeps): FundsCard[] {
+function fundsCards(deps: FundsTabDeps): FundsCard[] {
   const { routes } = deps;
   return [
     {
@@ -156,9 +153,7 @@ export function FundsTabView({
   );
 }
 
-const liveDeps = defaultDeps();
-
 /** The home screen's funds tab. */
 export default function FundsTab(props: HomeTabProps) {
-  return <FundsTabView {...props} deps={liveDeps} />;
+  return <FundsTabView {...props} deps={appDeps} />;
 }

@@ -16,10 +16,10 @@ import { UpiIdStrip } from '@/wallet/components/UpiIdStrip';
 import { UpiQrCarousel } from '@/wallet/components/UpiQrCarousel';
 
 /** The longest UTR accepted in the field. */
-export const UTR_MAX_LENGTH = 30;
+const UTR_MAX_LENGTH = 30;
 
-/** The manual-deposit page's field: white, black border, rounded, digits only. */
-export function UtrField({
+/** A field of the manual-deposit page (the amount, the UTR): white, black border, rounded, digits only. */
+function DepositField({
   hint,
   value,
   onChange,
@@ -86,6 +86,7 @@ export function ManualDepositScreen({
   useNotifier(store);
   const tr = useTr();
   const [utr, setUtr] = useState('');
+  // The operator's codes and ids as they stand when the page opens; they stay put while it is used.
   const [qrEntries] = useState(() => activeQr.value);
   const [upiEntries] = useState(() => activeUpi.value);
 
@@ -110,8 +111,8 @@ export function ManualDepositScreen({
     <WalletPage title={tr('manual_deposit')} panel="deposit-dark" testId="add-point-upi">
       <UpiQrCarousel entries={qrEntries} />
       <UpiIdStrip entries={upiEntries} onCopy={(upiId) => void copy(upiId)} copyLabel="Copy" />
-      <UtrField hint={tr('enter_here')} name="amount" value={amount} readOnly maxLength={9} />
-      <UtrField
+      <DepositField hint={tr('enter_here')} name="amount" value={amount} readOnly maxLength={9} />
+      <DepositField
         hint={tr('enter_utr')}
         name="utr"
         value={utr}

@@ -13,7 +13,7 @@ import { TransferDrawing } from '@/wallet/components/walletIcons';
 import { PayoutStore } from '@/wallet/stores/PayoutStore';
 import { checkTransfer, transferLimits } from '@/wallet/rules/transferChecks';
 
-export interface TransferScreenProps {
+interface TransferScreenProps {
   store: PayoutStore;
   site?: SiteValues;
 }

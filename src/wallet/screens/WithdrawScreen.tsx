@@ -17,7 +17,7 @@ import { checkWithdrawal, withdrawLimits } from '@/wallet/rules/withdrawChecks';
 import { withdrawMethods } from '@/wallet/rules/withdrawMethods';
 import { WalletHelpButton } from '@/wallet/components/WalletHelpButton';
 
-export interface WithdrawScreenProps {
+interface WithdrawScreenProps {
   store: PayoutStore;
   /** The user record the offered methods come from, as the page was given it. */
   userDetails: UserDetails;

@@ -16,16 +16,16 @@ export interface DepositDeps {
 const appDeps: DepositDeps = { post: postForm, routes, showBusy, hideBusy };
 
 /** Every deposit these pages send is paid outside the app and reported by hand. */
-export const MANUAL_UPI = 'manual UPI';
+const MANUAL_UPI = 'manual UPI';
 /** The payment app a reported deposit names. */
-export const PAYMENT_APP = 'upi';
+const PAYMENT_APP = 'upi';
 export const REQUEST_ERROR_TEXT = 'Api side error occure addmountrequest';
 export const REPORT_ERROR_TEXT = 'Api side error occure add amount';
 export const REPORT_DONE_TEXT = 'Amount request submitted successfully.';
 export const UTR_MISSING_TEXT = 'Please Enter UTR !!';
 
 /** The payment of a registered deposit request, as the manual-deposit page reports it. */
-export interface DepositPayment {
+interface DepositPayment {
   /** The id the service gave the deposit request. */
   depositId: string;
   amount: string;
