@@ -47,6 +47,7 @@ const namedFolders = [
   'src/accounts',
   'src/histories',
   'server',
+  'src/wallet',
 ];
 /** Folders with import cycles still to break. */
 const cycleFolders = ['src/notifications'];
