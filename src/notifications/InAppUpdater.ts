@@ -2,13 +2,18 @@ import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
 import type { Prefs } from '@/core/prefs/prefs';
 import type { PackageInstaller } from '@/platform/installer';
-import type { UpdateConfig } from './checkForUpdate';
 import { downloadAndInstall, installDownloaded } from './downloadAndInstall';
 import { findLatestVersionCode } from './findLatestVersionCode';
 import { packageAddress, packageAddressAllowed } from './packageAddress';
 import { recordAttempt, shouldSuppress } from './updateAttempt';
 import { UpdateOffer } from './UpdateOffer';
 import { updateTarget } from './updateTarget';
+
+/** What the update check reads from the site configuration. */
+export interface UpdateConfig {
+  force_update: number;
+  update_description: string;
+}
 
 export interface UpdaterDeps {
   installer: PackageInstaller;

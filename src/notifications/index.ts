@@ -1,5 +1,5 @@
 export { getPushToken } from './getPushToken';
 export { requestNotificationPermission } from './requestNotificationPermission';
-export { checkForUpdate, type UpdateConfig } from './checkForUpdate';
+export { checkForUpdate } from './checkForUpdate';
 export { BROADCAST_TOPIC, setTopicSubscription } from './setTopicSubscription';
 export { startPushSetup } from './startPushSetup';
