@@ -1,5 +1,6 @@
+import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
-import type { UpdateConfig } from './InAppUpdater';
+import type { UpdateConfig } from './stores/InAppUpdater';
 
 /**
  * Starts the in-app update check after a site configuration has been read; returns at once.
@@ -8,6 +9,6 @@ import type { UpdateConfig } from './InAppUpdater';
 export function checkForUpdate(config: UpdateConfig): void {
   import('./updater').then(
     (module) => module.inAppUpdater.maybeShowUpdate(config),
-    (error: unknown) => logText('maybeShowUpdate failed: ' + String(error)),
+    (error: unknown) => logText('maybeShowUpdate failed: ' + errorText(error)),
   );
 }

@@ -18,7 +18,7 @@ interface FeedMessage {
   image: string;
 }
 
-export interface DevFeedDeps {
+interface DevPushFeedDeps {
   /** Posts the form to the service's development push endpoint and gives the answer's JSON. */
   fetchAnswer: (after: string) => Promise<unknown>;
   deliver: (topic: string, message: IncomingPush) => void;
@@ -37,7 +37,7 @@ function readMessages(value: unknown): FeedMessage[] {
 }
 
 /** A recorded message as the push service would have delivered it. */
-export function incomingFromFeed(message: FeedMessage): IncomingPush {
+function incomingFromFeed(message: FeedMessage): IncomingPush {
   return {
     key: `dev-${String(message.id)}`,
     notification: { title: message.title, body: message.body, android: {} },
@@ -50,7 +50,7 @@ export function incomingFromFeed(message: FeedMessage): IncomingPush {
  * service recorded for the broadcast topic, from the newest one at start on, and deliver each as
  * a foreground message. Stops when the service does not offer the feed. Returns the stop.
  */
-export function startDevPushFeed(deps: DevFeedDeps): () => void {
+export function startDevPushFeed(deps: DevPushFeedDeps): () => void {
   let last: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
