@@ -53,14 +53,18 @@ export async function setUpPush(deps: PushSetupDeps): Promise<void> {
   }
 }
 
-async function fetchFeed(after: string): Promise<unknown> {
+/**
+ * The feed's request: a plain fetch without credentials, kept out of the request log, which
+ * it would fill every few seconds. Gives the answer text, "" when the status was not 200.
+ */
+async function fetchFeed(after: string): Promise<string> {
   const response = await fetch(`${apiBaseUrl}dev/pushmessages`, {
     method: 'POST',
     body: new URLSearchParams({ after }),
     credentials: 'omit',
     cache: 'no-store',
   });
-  return response.json();
+  return response.status === 200 ? response.text() : '';
 }
 
 /**
