@@ -51,6 +51,8 @@ const namedFolders = [
 ];
 /** Folders with import cycles still to break. */
 const cycleFolders = ['src/notifications'];
+  'src/notifications',
+const cycleFolders = ['src/accounts'];
 
 const namingConvention = [
   { selector: 'default', format: ['camelCase'], leadingUnderscore: 'allow' },

@@ -3,10 +3,10 @@ import { captureLog } from '@/test/captureLog';
 import { PrefKeys } from '@/core/prefs/keys';
 import { Prefs } from '@/core/prefs/prefs';
 import type { PreferencesStore } from '@/platform/preferences';
+import { fakeInstaller, type FakeInstallerOptions } from '../testSupport/fakeInstaller';
 import { resetDownloadFlag } from './downloadAndInstall';
-import { InAppUpdater, versionCodeOf, type UpdaterDeps } from './InAppUpdater';
-import { fakeInstaller, type FakeInstallerOptions } from './testInstaller';
-import { INSTALL_FAILED, type UpdateOffer } from './UpdateOffer';
+import { InAppUpdater, versionCodeOf, type InAppUpdaterDeps } from './InAppUpdater';
+import { INSTALL_FAILED, type UpdateOfferStore } from './UpdateOfferStore';
 
 const SITE = 'https://site.test/';
 const HOUR = 3_600_000;
@@ -30,9 +30,9 @@ function memoryPrefs(initial: Record<string, string> = {}) {
 
 function updater(
   options: FakeInstallerOptions,
-  extra: Partial<UpdaterDeps> & { stored?: Record<string, string> } = {},
+  extra: Partial<InAppUpdaterDeps> & { stored?: Record<string, string> } = {},
 ) {
-  const shown: UpdateOffer[] = [];
+  const shown: UpdateOfferStore[] = [];
   const { installer, calls } = fakeInstaller(options);
   const { prefs, values } = memoryPrefs(extra.stored);
   let now = T0;
@@ -171,7 +171,7 @@ describe('the offer', () => {
     const offer = (await instance.check(config(0)))!;
     const seen: number[] = [];
     offer.subscribe(() => seen.push(offer.progress));
-    await offer.start();
+    await offer.startUpdate();
     expect(values.get(PrefKeys.updaterLastUrl)).toBe(address(43));
     expect(values.get(PrefKeys.updaterLastTargetVc)).toBe('43');
     expect(values.get(PrefKeys.updaterLastAttemptAt)).toBe(String(T0));
@@ -182,8 +182,8 @@ describe('the offer', () => {
   it('hands the same download over again on "Install Now"', async () => {
     const { instance, calls } = updater({ published: [43] });
     const offer = (await instance.check(config(0)))!;
-    await offer.start();
-    await offer.start();
+    await offer.startUpdate();
+    await offer.startUpdate();
     expect(calls.downloads).toEqual([address(43)]);
     expect(calls.installs).toBe(2);
     expect(offer).toMatchObject({ installing: false, finished: true, errorText: undefined });
@@ -193,11 +193,11 @@ describe('the offer', () => {
     const { installer, calls } = fakeInstaller({ published: [43] });
     const { instance } = updater({}, { installer });
     const offer = (await instance.check(config(0)))!;
-    await offer.start();
+    await offer.startUpdate();
     installer.install = () => Promise.resolve({ kind: 'refused', reason: 'missing' });
-    await offer.start();
+    await offer.startUpdate();
     expect(offer).toMatchObject({ finished: false, errorText: INSTALL_FAILED });
-    await offer.start();
+    await offer.startUpdate();
     expect(calls.downloads).toEqual([address(43), address(43)]);
   });
 
@@ -207,15 +207,15 @@ describe('the offer', () => {
       outcome: { kind: 'refused', reason: 'blocked' },
     });
     const offer = (await instance.check(config(0)))!;
-    await offer.start();
+    await offer.startUpdate();
     expect(offer).toMatchObject({ finished: false, errorText: INSTALL_FAILED });
   });
 
   it('lets only an optional update be put off', async () => {
     const optional = (await updater({ published: [43] }).instance.check(config(0)))!;
     const required = (await updater({ published: [45] }).instance.check(config(45)))!;
-    expect(required.later()).toBe(false);
-    expect(optional.later()).toBe(true);
+    expect(required.putOff()).toBe(false);
+    expect(optional.putOff()).toBe(true);
     expect(optional.closed).toBe(true);
   });
 });

@@ -7,14 +7,14 @@ export const SUPPRESS_WINDOW_MS = 6 * 60 * 60 * 1000;
 /** The last update attempt as stored on the device. */
 export interface AttemptRecord {
   url: string;
-  targetVc: number;
+  target: number;
   attemptAt: number;
 }
 
-export async function readAttempt(store: Prefs): Promise<AttemptRecord> {
+async function readAttempt(store: Prefs): Promise<AttemptRecord> {
   return {
     url: await store.getString(PrefKeys.updaterLastUrl),
-    targetVc: await store.getInt(PrefKeys.updaterLastTargetVc),
+    target: await store.getInt(PrefKeys.updaterLastTargetVc),
     attemptAt: await store.getInt(PrefKeys.updaterLastAttemptAt),
   };
 }
@@ -23,12 +23,12 @@ export async function readAttempt(store: Prefs): Promise<AttemptRecord> {
 export async function recordAttempt(
   store: Prefs,
   url: string,
-  targetVc: number,
+  target: number,
   now: number,
 ): Promise<void> {
   try {
     await store.setString(PrefKeys.updaterLastUrl, url);
-    await store.setInt(PrefKeys.updaterLastTargetVc, targetVc);
+    await store.setInt(PrefKeys.updaterLastTargetVc, target);
     await store.setInt(PrefKeys.updaterLastAttemptAt, now);
   } catch {
     // The record only spares the user a repeated offer.
@@ -50,7 +50,7 @@ export function suppressedBy(
   const elapsed = now - record.attemptAt;
   return (
     record.url === url &&
-    record.targetVc === target &&
+    record.target === target &&
     current < target &&
     elapsed >= 0 &&
     elapsed < SUPPRESS_WINDOW_MS

@@ -1,15 +1,16 @@
 import { serviceHost, siteBaseUrl } from '@/core/http/serviceConfig';
+import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
 import { prefs } from '@/core/prefs/prefs';
 import { installer } from '@/platform/installer';
-import { InAppUpdater } from './InAppUpdater';
-import type { UpdateOffer } from './UpdateOffer';
+import { InAppUpdater } from './stores/InAppUpdater';
+import type { UpdateOfferStore } from './stores/UpdateOfferStore';
 
 /** The dialog's code is loaded only when there is something to offer. */
-function showLazily(offer: UpdateOffer): void {
-  import('./showUpdateDialog').then(
+function showLazily(offer: UpdateOfferStore): void {
+  import('./screens/UpdateDialog').then(
     (module) => module.showUpdateDialog(offer),
-    (error: unknown) => logText('maybeShowUpdate failed: ' + String(error)),
+    (error: unknown) => logText('maybeShowUpdate failed: ' + errorText(error)),
   );
 }
 

@@ -2,15 +2,20 @@ import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
 import type { Prefs } from '@/core/prefs/prefs';
 import type { PackageInstaller } from '@/platform/installer';
-import type { UpdateConfig } from './checkForUpdate';
+import { isAllowedPackageAddress, packageAddress } from '../rules/packageAddress';
+import { updateTarget } from '../rules/updateTarget';
 import { downloadAndInstall, installDownloaded } from './downloadAndInstall';
 import { findLatestVersionCode } from './findLatestVersionCode';
-import { packageAddress, packageAddressAllowed } from './packageAddress';
 import { recordAttempt, shouldSuppress } from './updateAttempt';
-import { UpdateOffer } from './UpdateOffer';
-import { updateTarget } from './updateTarget';
+import { UpdateOfferStore } from './UpdateOfferStore';
 
-export interface UpdaterDeps {
+/** What the update check reads from the site configuration. */
+export interface UpdateConfig {
+  force_update: number;
+  update_description: string;
+}
+
+export interface InAppUpdaterDeps {
   installer: PackageInstaller;
   prefs: Prefs;
   /** The site address, ending in "/"; packages lie below it. */
@@ -21,7 +26,7 @@ export interface UpdaterDeps {
   /** Waits until the page has drawn the frame the check was asked in. */
   afterFrame: () => Promise<void>;
   /** Puts the dialog on screen. */
-  show: (offer: UpdateOffer) => void;
+  show: (offer: UpdateOfferStore) => void;
 }
 
 const floorOf = (config: UpdateConfig | undefined): number => config?.force_update ?? 0;
@@ -44,7 +49,7 @@ export class InAppUpdater {
   /** The force_update floors a check ran to its end for; a failed check may run again. */
   private readonly checkedFloors = new Set<number>();
 
-  constructor(private readonly deps: UpdaterDeps) {}
+  constructor(private readonly deps: InAppUpdaterDeps) {}
 
   /** Starts a check and returns at once. */
   maybeShowUpdate(config: UpdateConfig | undefined): void {
@@ -52,7 +57,7 @@ export class InAppUpdater {
   }
 
   /** The check; gives the offer it showed, if any. */
-  async check(config: UpdateConfig | undefined): Promise<UpdateOffer | undefined> {
+  async check(config: UpdateConfig | undefined): Promise<UpdateOfferStore | undefined> {
     const floor = floorOf(config);
     if (this.offerShown || this.checkRunning || this.checkedFloors.has(floor)) return undefined;
     this.checkRunning = true;
@@ -69,13 +74,13 @@ export class InAppUpdater {
     }
   }
 
-  private async findOffer(config: UpdateConfig | undefined): Promise<UpdateOffer | undefined> {
+  private async findOffer(config: UpdateConfig | undefined): Promise<UpdateOfferStore | undefined> {
     const { installer, siteBaseUrl, serviceHost, release } = this.deps;
     const installed = await installer.installedVersion();
     const current = versionCodeOf(installed.code);
     const floor = floorOf(config);
     const addressOf = (code: number) => packageAddress(siteBaseUrl, code);
-    if (!packageAddressAllowed(addressOf(current + 1), serviceHost, release)) {
+    if (!isAllowedPackageAddress(addressOf(current + 1), serviceHost, release)) {
       logText('Update check skipped: packages are not on an allowed address');
       return undefined;
     }
@@ -95,7 +100,7 @@ export class InAppUpdater {
       return undefined;
     }
 
-    const offer = new UpdateOffer(
+    const offer = new UpdateOfferStore(
       {
         ...found,
         address,

@@ -1,10 +1,11 @@
+import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
 import type { DownloadedPackage, PackageInstaller } from '@/platform/installer';
-import { UPDATE_USER_AGENT } from './packageAddress';
-import { wholePackage } from './wholePackage';
+import { isWholePackage } from '../rules/isWholePackage';
+import { UPDATE_USER_AGENT } from '../rules/packageAddress';
 
 /** The file name the package is saved under before it is handed over. */
-export const UPDATE_FILE_NAME = 'velmora-update.apk';
+const UPDATE_FILE_NAME = 'velmora-update.apk';
 
 export type InstallResult =
   /** Handed to the system installer; `file` can be handed over again without a new download. */
@@ -21,15 +22,17 @@ export function resetDownloadFlag(): void {
   downloadRunning = false;
 }
 
-async function installAllowed(installer: PackageInstaller): Promise<boolean> {
+/** True once installing packages is allowed, after a visit to the settings if need be. */
+async function ensureInstallAllowed(installer: PackageInstaller): Promise<boolean> {
   if (await installer.canInstall()) return true;
   await installer.openInstallSettings();
   return installer.canInstall();
 }
 
-function describe(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  return `${error.message}\n${error.stack ?? ''}`;
+/** A failure's text with its stack, for the log. */
+function failureDetails(error: unknown): string {
+  const text = errorText(error);
+  return error instanceof Error ? `${text}\n${error.stack ?? ''}` : text;
 }
 
 async function handOver(
@@ -55,13 +58,13 @@ export async function installDownloaded(
   installer: PackageInstaller,
 ): Promise<InstallResult> {
   try {
-    if (!(await installAllowed(installer))) {
+    if (!(await ensureInstallAllowed(installer))) {
       logText('install failed: installing packages is not allowed');
       return failed;
     }
     return await handOver(file, installer);
   } catch (error) {
-    logText('install failed: ' + describe(error));
+    logText('install failed: ' + failureDetails(error));
     return failed;
   }
 }
@@ -81,7 +84,7 @@ export async function downloadAndInstall(
   if (downloadRunning) return failed;
   downloadRunning = true;
   try {
-    if (!(await installAllowed(installer))) {
+    if (!(await ensureInstallAllowed(installer))) {
       logText('download/install failed: installing packages is not allowed');
       return failed;
     }
@@ -93,7 +96,7 @@ export async function downloadAndInstall(
         if (total > 0) onProgress(Math.min(1, received / total));
       },
     );
-    if (!wholePackage(facts)) {
+    if (!isWholePackage(facts)) {
       logText(
         `download/install failed: answer ${String(facts.status)}, ${String(facts.receivedBytes)} of ${String(facts.announcedLength ?? 'unannounced')} bytes`,
       );
@@ -103,7 +106,7 @@ export async function downloadAndInstall(
     if (!facts.file) return failed;
     return await handOver(facts.file, installer);
   } catch (error) {
-    logText('download/install failed: ' + describe(error));
+    logText('download/install failed: ' + failureDetails(error));
     return failed;
   } finally {
     downloadRunning = false;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DownloadFacts } from '@/platform/installer';
-import { wholePackage } from './wholePackage';
+import { isWholePackage } from './isWholePackage';
 
 const file = { location: '/cache/updates/velmora-update.apk', fileName: 'velmora-update.apk' };
 const base: DownloadFacts = {
@@ -11,7 +11,7 @@ const base: DownloadFacts = {
   file,
 };
 
-describe('wholePackage', () => {
+describe('isWholePackage', () => {
   it.each<[string, Partial<DownloadFacts>, boolean]>([
     ['200 with the announced length', {}, true],
     ['206 covering the whole file', { status: 206, contentRange: 'bytes 0-999/1000' }, true],
@@ -25,6 +25,6 @@ describe('wholePackage', () => {
     ['a 404 page', { status: 404, announcedLength: 1000 }, false],
     ['nothing written', { file: undefined }, false],
   ])('%s', (_case, change, expected) => {
-    expect(wholePackage({ ...base, ...change })).toBe(expected);
+    expect(isWholePackage({ ...base, ...change })).toBe(expected);
   });
 });

@@ -12,7 +12,7 @@ function rangeCoversWhole(contentRange: string | undefined, length: number): boo
  * whole file, it announced its length, and exactly that many bytes arrived. Anything else (an
  * error page, a cut-off transfer, a partial range) is never handed to the installer.
  */
-export function wholePackage(facts: DownloadFacts): boolean {
+export function isWholePackage(facts: DownloadFacts): boolean {
   const length = facts.announcedLength;
   if (!facts.file || length === undefined || length <= 0) return false;
   if (facts.receivedBytes !== length) return false;

@@ -2,16 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeStore } from '@/i18n';
 import { resetBackHandlers, runTopBackHandler } from '@/core/navigation/backHandlers';
-import type { InstallResult } from './downloadAndInstall';
-import { subtitleOf, UpdateDialog } from './UpdateDialog';
-import { INSTALL_FAILED, UpdateOffer, type OfferDetails } from './UpdateOffer';
+import type { InstallResult } from '../stores/downloadAndInstall';
+import {
+  INSTALL_FAILED,
+  UpdateOfferStore,
+  type UpdateOfferDetails,
+} from '../stores/UpdateOfferStore';
+import { showUpdateDialog, subtitleOf, UpdateDialog } from './UpdateDialog';
 
 afterEach(() => resetBackHandlers());
 
-function offerOf(details: Partial<OfferDetails> = {}, result?: InstallResult) {
+function offerOf(details: Partial<UpdateOfferDetails> = {}, result?: InstallResult) {
   let finish: (value: InstallResult) => void = () => undefined;
   let report: (fraction: number) => void = () => undefined;
-  const offer = new UpdateOffer(
+  const offer = new UpdateOfferStore(
     {
       target: 43,
       required: false,
@@ -39,7 +43,7 @@ function offerOf(details: Partial<OfferDetails> = {}, result?: InstallResult) {
 }
 
 describe('UpdateDialog', () => {
-  it.each<[string, Partial<OfferDetails>, string, string]>([
+  it.each<[string, Partial<UpdateOfferDetails>, string, string]>([
     [
       'an optional update',
       {},
@@ -150,5 +154,25 @@ describe('UpdateDialog', () => {
     } finally {
       await localeStore().set('en');
     }
+  });
+});
+
+describe('showUpdateDialog', () => {
+  it('draws the offer in a root of its own and takes it away once put off', async () => {
+    const { offer } = offerOf();
+    await act(async () => {
+      showUpdateDialog(offer);
+      await Promise.resolve();
+    });
+    const host = document.querySelector('.update-dialog-host');
+    expect(host?.parentElement).toBe(document.body);
+    expect(host?.querySelector('[data-testid="update-dialog"]')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Later' }));
+      await Promise.resolve();
+    });
+    expect(document.querySelector('.update-dialog-host')).toBeNull();
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 /** The version the dialog offers, and whether the user must take it. */
-export interface UpdateTarget {
+interface UpdateTarget {
   target: number;
   required: boolean;
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '@/test/captureLog';
 import type { InstallOutcome } from '@/platform/installer';
 import { downloadAndInstall, resetDownloadFlag } from './downloadAndInstall';
-import { fakeInstaller } from './testInstaller';
+import { fakeInstaller } from '../testSupport/fakeInstaller';
 
 const URL43 = 'https://site.test/uploads/apkfile/Velmora_v43.apk';
 const lines = captureLog();

@@ -7,7 +7,7 @@ export const INSTALL_FAILED =
   'Could not install. Please check your internet connection and try again, or enable "Install unknown apps" for this app in Settings.';
 
 /** What the dialog offers; fixed once the check has found it. */
-export interface OfferDetails {
+export interface UpdateOfferDetails {
   target: number;
   required: boolean;
   currentName: string;
@@ -15,7 +15,7 @@ export interface OfferDetails {
   address: string;
 }
 
-export interface OfferDeps {
+interface UpdateOfferDeps {
   /** Stores the attempt before the download starts. */
   recordAttempt: (address: string, target: number) => Promise<void>;
   downloadAndInstall: (address: string, onProgress: (p: number) => void) => Promise<InstallResult>;
@@ -28,7 +28,7 @@ export interface OfferDeps {
  * the last one ended in a hand-over, the error text, and in a browser the saved-file link that
  * stands in for an installation.
  */
-export class UpdateOffer extends Notifier {
+export class UpdateOfferStore extends Notifier {
   progress = 0;
   downloading = false;
   /** Set while an earlier download is handed to the installer again. */
@@ -42,8 +42,8 @@ export class UpdateOffer extends Notifier {
   private handedOver: DownloadedPackage | undefined;
 
   constructor(
-    readonly details: OfferDetails,
-    private readonly deps: OfferDeps,
+    readonly details: UpdateOfferDetails,
+    private readonly deps: UpdateOfferDeps,
   ) {
     super();
   }
@@ -52,7 +52,7 @@ export class UpdateOffer extends Notifier {
    * The button: record the attempt, download, hand over, and show how it went. After a
    * hand-over ("Install Now") the same file is handed over again, without a new download.
    */
-  readonly start = async (): Promise<void> => {
+  readonly startUpdate = async (): Promise<void> => {
     if (this.downloading || this.installing) return;
     if (this.finished && this.handedOver) {
       await this.installAgain(this.handedOver);
@@ -94,7 +94,7 @@ export class UpdateOffer extends Notifier {
   }
 
   /** "Later": only an optional update can be put off, and not while it downloads or installs. */
-  readonly later = (): boolean => {
+  readonly putOff = (): boolean => {
     if (this.details.required || this.downloading || this.installing) return false;
     this.closed = true;
     this.notifyListeners();

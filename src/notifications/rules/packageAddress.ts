@@ -1,12 +1,12 @@
 /** Where the site keeps the program's packages. */
-export const PACKAGE_FOLDER = 'uploads/apkfile';
+const PACKAGE_FOLDER = 'uploads/apkfile';
 
 /** The header the probes and the download carry. */
 export const UPDATE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Velmora) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/123.0.0.0 Mobile Safari/537.36';
 
 /** The package file of one version code. */
-export function packageFileName(versionCode: number): string {
+function packageFileName(versionCode: number): string {
   return `Velmora_v${String(versionCode)}.apk`;
 }
 
@@ -19,7 +19,7 @@ export function packageAddress(siteBase: string, versionCode: number): string {
  * Whether a package may be fetched from `address`. Release builds take only https:// addresses
  * on the service's own host; development and test builds also take a local http:// service.
  */
-export function packageAddressAllowed(
+export function isAllowedPackageAddress(
   address: string,
   serviceHost: string,
   release: boolean,

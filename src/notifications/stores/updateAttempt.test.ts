@@ -26,7 +26,7 @@ function memoryStore(failing = false): PreferencesStore & { values: Map<string, 
 }
 
 describe('suppressedBy', () => {
-  const record: AttemptRecord = { url: URL43, targetVc: 43, attemptAt: T0 };
+  const record: AttemptRecord = { url: URL43, target: 43, attemptAt: T0 };
   it.each<[string, Partial<AttemptRecord>, number, number, number, boolean]>([
     ['just attempted', {}, 43, 40, T0, true],
     ['two hours after', {}, 43, 40, T0 + 2 * HOUR, true],
@@ -35,9 +35,9 @@ describe('suppressedBy', () => {
     ['seven hours after', {}, 43, 40, T0 + 7 * HOUR, false],
     ['an attempt stamped in the future', {}, 43, 40, T0 - 1, false],
     ['another address', { url: URL43.replace('43', '44') }, 43, 40, T0 + HOUR, false],
-    ['another target', { targetVc: 44 }, 43, 40, T0 + HOUR, false],
+    ['another target', { target: 44 }, 43, 40, T0 + HOUR, false],
     ['the update was installed', {}, 43, 43, T0 + HOUR, false],
-    ['nothing recorded', { url: '', targetVc: 0, attemptAt: 0 }, 43, 40, T0, false],
+    ['nothing recorded', { url: '', target: 0, attemptAt: 0 }, 43, 40, T0, false],
   ])('%s', (_case, change, target, current, now, expected) => {
     expect(suppressedBy({ ...record, ...change }, URL43, target, current, now)).toBe(expected);
   });

@@ -1,9 +1,10 @@
-import { useEffect, useId } from 'react';
+import { StrictMode, useEffect, useId } from 'react';
+import { createRoot } from 'react-dom/client';
 import { useModalDialog } from '@/core/feedback/useModalDialog';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
 import { pushBackHandler } from '@/core/navigation/backHandlers';
-import type { UpdateOffer } from './UpdateOffer';
+import type { UpdateOfferStore } from '../stores/UpdateOfferStore';
 import './UpdateDialog.css';
 
 const REQUIRED_BODY =
@@ -32,7 +33,7 @@ function useSwallowBack(active: boolean): void {
 
 function UpdateIcon() {
   return (
-    <span className="upd-dialog__icon" aria-hidden="true">
+    <span className="update-dialog__icon" aria-hidden="true">
       <svg viewBox="0 0 24 24" width="30" height="30">
         <path
           fill="currentColor"
@@ -43,7 +44,7 @@ function UpdateIcon() {
   );
 }
 
-function ProgressPanel({ offer }: { offer: UpdateOffer }) {
+function ProgressPanel({ offer }: { offer: UpdateOfferStore }) {
   const fraction = offer.finished ? 1 : offer.progress;
   const percent = `${(fraction * 100).toFixed(0)}%`;
   const label = offer.finished
@@ -52,18 +53,18 @@ function ProgressPanel({ offer }: { offer: UpdateOffer }) {
       : 'Ready to install'
     : 'Downloading update…';
   return (
-    <div className="upd-dialog__progress" data-testid="update-progress">
+    <div className="update-dialog__progress" data-testid="update-progress">
       <div
-        className="upd-dialog__bar"
+        className="update-dialog__bar"
         role="progressbar"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(fraction * 100)}
         aria-label={label}
       >
-        <span className="upd-dialog__fill" style={{ width: percent }} />
+        <span className="update-dialog__fill" style={{ width: percent }} />
       </div>
-      <div className="upd-dialog__progress-row">
+      <div className="update-dialog__progress-row">
         <span>{label}</span>
         <span data-testid="update-percent">{percent}</span>
       </div>
@@ -71,7 +72,7 @@ function ProgressPanel({ offer }: { offer: UpdateOffer }) {
   );
 }
 
-function buttonText(offer: UpdateOffer, updateNow: string): string {
+function buttonText(offer: UpdateOfferStore, updateNow: string): string {
   if (offer.downloading) return 'Downloading…';
   if (offer.errorText !== undefined) return 'Try Again';
   if (offer.finished) return 'Install Now';
@@ -83,7 +84,13 @@ function buttonText(offer: UpdateOffer, updateNow: string): string {
  * and back never close it; an optional update has a "Later" control, a required one stays
  * until the program is replaced. In a browser the finished download is offered as a file link.
  */
-export function UpdateDialog({ offer, onClosed }: { offer: UpdateOffer; onClosed: () => void }) {
+export function UpdateDialog({
+  offer,
+  onClosed,
+}: {
+  offer: UpdateOfferStore;
+  onClosed: () => void;
+}) {
   useNotifier(offer);
   const tr = useTr();
   const ref = useModalDialog();
@@ -102,28 +109,28 @@ export function UpdateDialog({ offer, onClosed }: { offer: UpdateOffer; onClosed
   return (
     <dialog
       ref={ref}
-      className="upd-dialog"
+      className="update-dialog"
       aria-modal="true"
       aria-labelledby={titleId}
       data-testid="update-dialog"
       onCancel={(event) => event.preventDefault()}
     >
       <UpdateIcon />
-      <p className="upd-dialog__kicker">{tr('new_update_available')}</p>
-      <h2 id={titleId} className="upd-dialog__title">
+      <p className="update-dialog__kicker">{tr('new_update_available')}</p>
+      <h2 id={titleId} className="update-dialog__title">
         {details.required ? 'Update Required' : 'Update Available'}
       </h2>
-      {subtitle && <p className="upd-dialog__subtitle">{subtitle}</p>}
-      <p className="upd-dialog__body">{body}</p>
+      {subtitle && <p className="update-dialog__subtitle">{subtitle}</p>}
+      <p className="update-dialog__body">{body}</p>
       {showProgress && <ProgressPanel offer={offer} />}
       {offer.errorText !== undefined && (
-        <p className="upd-dialog__error" role="alert">
+        <p className="update-dialog__error" role="alert">
           {offer.errorText}
         </p>
       )}
       {offer.saveLink ? (
         <a
-          className="upd-dialog__button"
+          className="update-dialog__button"
           href={offer.saveLink.href}
           download={offer.saveLink.fileName}
         >
@@ -132,28 +139,50 @@ export function UpdateDialog({ offer, onClosed }: { offer: UpdateOffer; onClosed
       ) : (
         <button
           type="button"
-          className="upd-dialog__button"
+          className="update-dialog__button"
           disabled={busy}
-          onClick={() => void offer.start()}
+          onClick={() => void offer.startUpdate()}
         >
           {buttonText(offer, tr('update_now'))}
         </button>
       )}
       {offer.saveLink && (
-        <p className="upd-dialog__note">
+        <p className="update-dialog__note">
           This browser cannot install apps: open the saved file on your phone to install it.
         </p>
       )}
       {!details.required && (
         <button
           type="button"
-          className="upd-dialog__later"
+          className="update-dialog__later"
           disabled={busy}
-          onClick={() => offer.later()}
+          onClick={() => offer.putOff()}
         >
           Later
         </button>
       )}
     </dialog>
+  );
+}
+
+/**
+ * Draws the offer in a root of its own at the end of the document, so it sits above whichever
+ * page is on top and needs nothing of the shell. Gone once the user puts it off.
+ */
+export function showUpdateDialog(offer: UpdateOfferStore): void {
+  const host = document.createElement('div');
+  host.className = 'update-dialog-host';
+  document.body.append(host);
+  const root = createRoot(host);
+  const close = () => {
+    queueMicrotask(() => {
+      root.unmount();
+      host.remove();
+    });
+  };
+  root.render(
+    <StrictMode>
+      <UpdateDialog offer={offer} onClosed={close} />
+    </StrictMode>,
   );
 }
