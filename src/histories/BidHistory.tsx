@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MavroBidCard } from '@/betting';
+import { PlacedBidCard } from '@/betting';
 import { openBottomSheet } from '@/core/feedback';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
@@ -92,7 +92,7 @@ export function BidHistory({ type, embedded, active, repo = histroryprovider() }
 
 function PlacedBid({ view }: { view: BidCardView }) {
   return (
-    <MavroBidCard
+    <PlacedBidCard
       title={view.title}
       gameTypeName={view.gameType}
       number={view.digit}
