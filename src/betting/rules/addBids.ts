@@ -15,7 +15,7 @@ export interface NumberRefusal {
   shown: RefusalPlace;
 }
 
-export type AddBidsResult =
+type AddBidsResult =
   /** ADD refused as a whole: nothing added, the picks and points stay. */
   | { ok: false; message: BidMessage }
   | {

@@ -11,7 +11,7 @@ export interface SiteLimits {
   maxBid: string;
 }
 
-export interface LimitSources {
+interface LimitSources {
   kind: MarketKind;
   gameType: GameType;
   /** Absent until the signed-in user's details are known. */
@@ -22,7 +22,7 @@ export interface LimitSources {
 }
 
 /** Resolved limits of one game type on one market; 0 means no limit applies. */
-export interface BidLimits {
+interface BidLimits {
   min: number;
   max: number;
   /** Most numbers that may be picked at once. */
@@ -30,7 +30,7 @@ export interface BidLimits {
 }
 
 /** The jodi minimum on a normal market, whatever the user or market say. */
-export const JODI_MIN_POINTS = 10;
+const JODI_MIN_POINTS = 10;
 
 type LimitField = keyof MarketBidLimits | undefined;
 

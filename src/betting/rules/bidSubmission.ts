@@ -18,10 +18,10 @@ export interface SubmissionRequest {
   total: number;
 }
 
-export type PreparedSubmission =
+type PreparedSubmission =
   { ok: true; request: SubmissionRequest } | { ok: false; message: BidMessage };
 
-export const WALLET_LOW_TEXT = 'Your Wallet Amount Is Low\nAdd Amount in Wallet';
+const WALLET_LOW_TEXT = 'Your Wallet Amount Is Low\nAdd Amount in Wallet';
 
 /** Sum of the bids' points, each read as a whole number. */
 export function bidTotal(bids: readonly Bid[]): number {
@@ -92,7 +92,7 @@ export function balanceAfterBids(walletBalance: string, total: number): string {
   return String(Number((balance - total).toFixed(places)));
 }
 
-export interface ConfirmationTotals {
+interface ConfirmationTotals {
   count: number;
   total: number;
   /** The balance before the list, with two decimals (an unreadable balance shows 0.00). */

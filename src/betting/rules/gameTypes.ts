@@ -32,7 +32,7 @@ export type Session = 'Open' | 'Close';
 export const sessionKey = (session: Session): TranslationKey =>
   session === 'Open' ? 'open' : 'close';
 
-export interface GameTypeInfo {
+interface GameTypeInfo {
   /** Text key of the tile's label. */
   labelKey: TranslationKey;
   /** The tile's picture. */

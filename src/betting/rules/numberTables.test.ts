@@ -5,11 +5,11 @@ import {
   doublePannas,
   jodiPoints,
   jodis,
+  pickerTables,
   singleDigits,
   singlePannas,
   triplePannas,
 } from './numberTables';
-import { pickerTables } from './pickerTables';
 
 const ank = (p: string) => [...p].reduce((s, c) => s + Number(c), 0) % 10;
 const rank = (c: string) => (c === '0' ? 10 : Number(c));

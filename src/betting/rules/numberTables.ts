@@ -1,3 +1,5 @@
+import type { GameType } from './gameTypes';
+
 /**
  * The fixed number tables offered by the pickers, each in the order shown to the user. A panna is
  * written with its digits ascending where 0 counts as the highest digit (190, 100, 000; never
@@ -86,3 +88,36 @@ export const jodiPoints: readonly string[] = [
   '990',
   '1100',
 ];
+
+interface PickerTables {
+  first: readonly string[];
+  /** Only the sangams have a second picker. */
+  second?: readonly string[];
+}
+
+/**
+ * The tables a game type's pickers offer. The Gali Desawar types have no tables: no screen picks
+ * their numbers, so they get empty pickers.
+ */
+export function pickerTables(type: GameType): PickerTables {
+  switch (type) {
+    case 'SINGLE DIGIT':
+      return { first: singleDigits };
+    case 'JODI':
+      return { first: jodis };
+    case 'SINGLE_PATTI':
+      return { first: singlePannas };
+    case 'DOUBLE_PATTI':
+      return { first: doublePannas };
+    case 'TRIPLE_PATTI':
+      return { first: triplePannas };
+    case 'HALF_SANGAM':
+      return { first: allPannas, second: singleDigits };
+    case 'FULL_SANGAM':
+      return { first: allPannas, second: allPannas };
+    case 'LEFT_DIGIT':
+    case 'RIGHT_DIGIT':
+    case 'JODI_DIGIT':
+      return { first: [] };
+  }
+}

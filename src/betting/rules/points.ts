@@ -3,7 +3,10 @@
  * decimals.
  */
 
-/** The points as a positive whole number, or undefined when the text is not one. */
+/**
+ * A bid's points as a number: digits only (blanks around them aside), at most 12 of them, and
+ * above 0; undefined for any other text, 0 included.
+ */
 export function positiveWholePoints(text: string): number | undefined {
   const trimmed = text.trim();
   if (!/^[0-9]{1,12}$/.test(trimmed)) return undefined;

@@ -86,7 +86,7 @@ describe('selectGameRows', () => {
   });
 });
 
-describe('isOpenSession', () => {
+describe('canPlayOpenSessionGames', () => {
   it.each([
     [MarketKind.Normal, before, true],
     [MarketKind.Normal, now, false],

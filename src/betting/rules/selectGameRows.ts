@@ -11,7 +11,7 @@ export interface GameSwitches {
   full_sangam?: string;
 }
 
-export interface GameSelectionInput {
+interface GameSelectionInput {
   kind: MarketKind;
   /** Open cutoff of a normal market; bidding cutoff of a Starline market. */
   cutoff: Date;
@@ -20,7 +20,7 @@ export interface GameSelectionInput {
   switches?: GameSwitches;
 }
 
-export interface GameRow {
+interface GameRow {
   tiles: GameType[];
   /** Tiles spread around the row, or one tile centred. */
   align: 'spread' | 'centre';

@@ -9,7 +9,7 @@ export function initialSession(cutoff: Date, openResult: string, now: Date): Ses
   return cutoff.getTime() >= now.getTime() && openResult.trim() === '' ? 'Open' : 'Close';
 }
 
-export interface SubmitTimeInput {
+interface SubmitTimeInput {
   kind: MarketKind;
   /** The session chosen on the bet screen. */
   session: Session;

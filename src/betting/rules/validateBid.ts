@@ -14,7 +14,7 @@ export interface BidCandidate {
 /** Where a refusal is shown: the error dialog, or the line under the bet screen's inputs. */
 export type RefusalPlace = 'dialog' | 'inline';
 
-export type BidValidation =
+type BidValidation =
   { ok: true; bid: Bid } | { ok: false; message: BidMessage; shown: RefusalPlace };
 
 type Step = [

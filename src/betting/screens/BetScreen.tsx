@@ -15,12 +15,8 @@ import { Dropdown } from '@/kit/dropdown/Dropdown';
 import { SingleSelectController } from '@/kit/dropdown/SingleSelectController';
 import { haptics } from '@/kit/haptics';
 import { dayNameOf, marketSession, siteValues } from '@/markets';
-import { BidConfirmation } from './BidConfirmation';
-import { BidListTable } from './BidListTable';
-import { bidMessageText, type BidMessage } from '@/betting/rules/bidMessage';
-import { BidRuleHint } from './BidRuleHint';
 import { firstPickRefusal, resolveBidLimits } from '@/betting/rules/bidLimits';
-import { createBetSlipStore, type BetSlipStore } from '@/betting/stores/BetSlipStore';
+import { bidMessageText, type BidMessage } from '@/betting/rules/bidMessage';
 import {
   isGameType,
   isSangam,
@@ -29,17 +25,20 @@ import {
   type GameType,
   type Session,
 } from '@/betting/rules/gameTypes';
-import { jodiPoints } from '@/betting/rules/numberTables';
-import { pickerTables } from '@/betting/rules/pickerTables';
+import { jodiPoints, pickerTables } from '@/betting/rules/numberTables';
+import { initialSession, submitTimeRefusal } from '@/betting/rules/sessionRules';
+import { createBetSlipStore, type BetSlipStore } from '@/betting/stores/BetSlipStore';
+import { BidConfirmation } from './BidConfirmation';
+import { BidListTable } from './BidListTable';
+import { BidRuleHint } from './BidRuleHint';
 import { NumberRow } from './NumberRow';
 import type { SelectGameArgs } from './SelectGameScreen';
-import { initialSession, submitTimeRefusal } from '@/betting/rules/sessionRules';
 import './betting.css';
 
 /** What the bet screen is opened with: game selection's arguments and the chosen game type. */
 export type BetScreenArgs = SelectGameArgs & { gameName: string };
 
-export interface BetScreenProps {
+interface BetScreenProps {
   args: BetScreenArgs;
   store: BetSlipStore;
   now?: () => Date;

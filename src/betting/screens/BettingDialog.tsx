@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useId, useRef } from 'react';
 import { useModalDialog } from '@/core/feedback/useModalDialog';
 import { pushBackHandler } from '@/core/navigation/backHandlers';
 
-export interface BettingDialogProps {
+interface BettingDialogProps {
   /** The dialog's own class, after the shared `bet-dialog`. */
   className: string;
   /** `alertdialog` for a notice that needs an answer. */

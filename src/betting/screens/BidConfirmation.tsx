@@ -5,7 +5,7 @@ import { bidDisplayForm } from '@/betting/rules/bidDisplayForm';
 import { confirmationTotals } from '@/betting/rules/bidSubmission';
 import { sessionKey, type GameType } from '@/betting/rules/gameTypes';
 
-export interface BidConfirmationProps {
+interface BidConfirmationProps {
   marketName: string;
   todayText: string;
   gameType: GameType;

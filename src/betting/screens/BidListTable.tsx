@@ -5,7 +5,7 @@ import { bidDisplayForm } from '@/betting/rules/bidDisplayForm';
 import { bidTotal } from '@/betting/rules/bidSubmission';
 import { sessionKey, type GameType } from '@/betting/rules/gameTypes';
 
-export interface BidListTableProps {
+interface BidListTableProps {
   gameType: GameType;
   bids: readonly Bid[];
   submitting: boolean;

@@ -53,7 +53,7 @@ function TilePicture({ type }: { type: GameType }) {
   );
 }
 
-export interface GameTileProps {
+interface GameTileProps {
   type: GameType;
   onChoose: (type: GameType) => void;
 }

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import type { MultiSelectController } from '@/kit/dropdown/MultiSelectController';
 import { Dropdown } from '@/kit/dropdown/Dropdown';
 
-export interface NumberRowProps {
+interface NumberRowProps {
   label: string;
   hint: string;
   items: readonly string[];

@@ -16,7 +16,7 @@ const drawCard = () =>
     />,
   );
 
-describe('MavroBidCard', () => {
+describe('PlacedBidCard', () => {
   it('shows the seven values with the status strip in its colour', () => {
     drawCard();
     const card = screen.getByTestId('bid-card');

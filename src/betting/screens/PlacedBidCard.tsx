@@ -1,7 +1,7 @@
 import { useTr } from '@/i18n';
 import './PlacedBidCard.css';
 
-export interface PlacedBidCardProps {
+interface PlacedBidCardProps {
   title: string;
   gameTypeName: string;
   number: string;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setKitHaptics } from '@/kit/haptics';
 import { setNavigation, type NavigationPort } from '@/core/navigation/navigation';
-import { marketSchema } from '@/markets';
+import { marketSchema } from '@/core/records';
 import { allGamesOn, marketLimits } from '@/betting/testSupport/bettingFixtures';
 import type { MarketKind } from '@/betting/rules/gameTypes';
 import { SelectGameScreen, type SelectGameArgs } from './SelectGameScreen';

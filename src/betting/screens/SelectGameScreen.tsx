@@ -11,7 +11,7 @@ import './betting.css';
 /** What game selection is opened with; kind 3 is reachable from code only. */
 export type SelectGameArgs = Omit<MarketArgs, 'kind'> & { kind: MarketKind };
 
-export interface SelectGameScreenProps {
+interface SelectGameScreenProps {
   args: SelectGameArgs;
   now?: () => Date;
   /** Opens the bet screen for the chosen game type. */

@@ -27,7 +27,7 @@ import { isListed } from '@/betting/rules/validateBid';
 export const BIDS_ACCEPTED_TEXT = 'Bid Placed Successfully';
 
 /** What the bet slip needs from the program around it. */
-export interface BetSlipDeps {
+interface BetSlipDeps {
   post: FormPost;
   /** Text lookup in the current language. */
   tr: (key: TranslationKey) => string;
@@ -43,7 +43,7 @@ export type AddRequest = Omit<
   'bids' | 'firstPick' | 'secondPick' | 'points' | 'walletBalance'
 >;
 
-export type AddOutcome =
+type AddOutcome =
   /** Refused as a whole: nothing added, picks and points stay. */
   | { ok: false; message: BidMessage }
   /** Checked; the picks and points were cleared. Numbers refused in a dialog are listed. */
