@@ -48,6 +48,7 @@ const namedFolders = [
   'src/histories',
   'server',
   'src/wallet',
+  'src/betting',
 ];
 /** Folders with import cycles still to break. */
 const cycleFolders = ['src/notifications'];

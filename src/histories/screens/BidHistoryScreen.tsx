@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MavroBidCard } from '@/betting';
+import { PlacedBidCard } from '@/betting';
 import { openBottomSheet } from '@/core/feedback';
 import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { useDelayedStart } from '@/core/state/useDelayedStart';
@@ -94,7 +94,7 @@ export function BidHistoryScreen({ store, type, embedded, active }: BidHistorySc
 
 function PlacedBid({ view }: { view: BidCardView }) {
   return (
-    <MavroBidCard
+    <PlacedBidCard
       title={view.title}
       gameTypeName={view.gameType}
       number={view.digit}
