@@ -38,22 +38,19 @@ const zones = [
 
 /** Folders whose names follow the conventions; a folder joins once its names are reshaped. */
 const namedFolders = [
+  'server',
+  'src/accounts',
+  'src/app',
+  'src/betting',
   'src/core',
-  'src/platform',
+  'src/histories',
   'src/i18n',
   'src/kit',
-  'src/app',
-  'src/test',
-  'src/accounts',
-  'src/histories',
-  'server',
-  'src/wallet',
-  'src/betting',
-];
-/** Folders with import cycles still to break. */
-const cycleFolders = ['src/notifications'];
   'src/notifications',
-const cycleFolders = ['src/accounts'];
+  'src/platform',
+  'src/test',
+  'src/wallet',
+];
 
 const namingConvention = [
   { selector: 'default', format: ['camelCase'], leadingUnderscore: 'allow' },
@@ -196,11 +193,6 @@ export default tseslint.config(
       '@typescript-eslint/naming-convention': ['error', ...namingConvention],
       'local/file-name': 'error',
     },
-  },
-  {
-    // Cycles that the reshaping of these folders removes; each folder leaves this list then.
-    files: cycleFolders.map((dir) => `${dir}/**/*.{ts,tsx}`),
-    rules: { 'import-x/no-cycle': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],
