@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { useNotifier } from '@/core/state/useNotifier';
+import { useLocale, useTr } from '@/i18n';
+import { DrawerLayout } from '@/kit/components/DrawerLayout';
+import type { HomeTabProps } from '@/core/navigation/homeTabs';
+import { type HomeProvider, homeprovider } from '@/markets';
+import { Loading } from '@/kit/components/Loading';
+import { FaqTile } from '@/info/components/FaqTile';
+import { type GetfaqlistDeps, faqItems, faqLoad, getfaqlist } from '@/info/stores/getfaqlist';
+import { HelpPullRefresh } from '@/info/components/HelpPullRefresh';
+import { RetryMessage } from '@/info/components/RetryMessage';
+import { SupportChannels } from '@/info/components/SupportChannels';
+import './SupportTab.css';
+
+/** Height of the header above the sheet, and how far below the top bar it starts. */
+const HEADER_HEIGHT = 110;
+const TOP_OFFSET = 56;
+
+export interface SupportScreenProps {
+  home: HomeProvider;
+  /** The FAQ fetch's service and language; the app's own unless given. */
+  faqDeps?: GetfaqlistDeps;
+}
+
+/**
+ * The help page: the support channels and the frequently asked questions of the home
+ * container. The questions are fetched when the page is first drawn, on a pull, and again in the
+ * new language whenever the language changes.
+ */
+export function SupportScreen({ home, faqDeps }: SupportScreenProps) {
+  const tr = useTr();
+  const locale = useLocale();
+  useNotifier(home);
+  useEffect(() => {
+    void getfaqlist(home, faqDeps);
+  }, [home, faqDeps, locale]);
+
+  const fetchFaq = () => getfaqlist(home, faqDeps);
+  return (
+    <div className="help-support">
+      <DrawerLayout
+        headerHeight={HEADER_HEIGHT}
+        topOffset={TOP_OFFSET}
+        header={
+          <div className="help-support__header">
+            <h2 className="mt-sectionTitle help-support__title">{tr('need_help')}</h2>
+            <SupportChannels size={48} />
+          </div>
+        }
+        sectionHeader={<h2 className="mt-sectionTitle help-support__faqs">{tr('faqs')}</h2>}
+      >
+        <HelpPullRefresh onRefresh={fetchFaq} label={tr('loading_please_wait')}>
+          <FaqList home={home} onRetry={fetchFaq} />
+        </HelpPullRefresh>
+      </DrawerLayout>
+    </div>
+  );
+}
+
+/**
+ * The questions held, kept through a failed refresh; with none, the ring while the fetch runs,
+ * the failure with a retry, or the empty text once an answer had no question.
+ */
+function FaqList({ home, onRetry }: { home: HomeProvider; onRetry: () => unknown }) {
+  const tr = useTr();
+  const items = faqItems(home);
+  if (items.length > 0) {
+    return (
+      <ul className="help-support__list">
+        {items.map((item, index) => (
+          <FaqTile key={item.id ?? index} item={item} />
+        ))}
+      </ul>
+    );
+  }
+  const load = faqLoad(home);
+  if (load === 'loading') return <Loading label={tr('loading')} />;
+  if (load === 'failed') return <RetryMessage onRetry={onRetry} />;
+  return <p className="help-support__empty">{tr('no_data_found')}</p>;
+}
+
+/** The home screen's support tab, on the app's one home container. */
+export default function SupportTab(_props: HomeTabProps) {
+  const [home] = useState(homeprovider);
+  return <SupportScreen home={home} />;
+}
