@@ -4,7 +4,7 @@ import { registerScreen } from '@/core/navigation/screenRegistry';
 /** Tells the page stack how to draw the information screens; each loads when first opened. */
 export function registerInfoScreens(): void {
   registerScreen('GameRateMarkets', { load: () => import('./screens/GameRateMarketsScreen') });
-  registerScreen('GameRates', { load: () => import('./screens/Gateratectr') });
+  registerScreen('GameRates', { load: () => import('./screens/GameRatesScreen') });
   registerScreen('Contact', { load: () => import('./screens/Contactusctr') });
   registerScreen('SocialLinks', { load: () => import('./screens/SocialMediactr') });
   registerScreen('TutorialVideos', { load: () => import('./screens/VideoScreenctr') });

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { useTr } from '@/i18n';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
-import type { FaqStep, FaqItem } from '@/info/records/FaqAnswer';
+import type { FaqStep, FaqItem } from '../records/FaqAnswer';
 import { ChevronIcon } from './helpIcons';
 import './FaqTile.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readGameRatesAnswer } from '@/info/records/GameRatesAnswer';
+import { readGameRatesAnswer } from '../records/GameRatesAnswer';
 import { rateCards, rateParts } from './rateCards';
-import { ratesAnswer } from '@/info/testSupport/ratesAnswer';
+import { ratesAnswer } from '../testSupport/ratesAnswer';
 
 function rates(data: Record<string, unknown> = {}) {
   const read = readGameRatesAnswer(ratesAnswer(data));

@@ -1,4 +1,4 @@
-import type { GameRates } from '@/info/records/GameRatesAnswer';
+import type { GameRates } from '../records/GameRatesAnswer';
 
 /** One rate card: its label key and the rate text it shows. */
 export interface RateCard {

@@ -6,11 +6,11 @@ import { Button } from '@/kit/components/Button';
 import { TextField } from '@/kit/components/TextField';
 import { digitsFilter, lengthLimit } from '@/kit/forms/inputFilters';
 import { type Photos, photos as devicePhotos } from '@/platform/photos';
-import type { ContactFormStore } from '@/info/stores/ContactFormStore';
-import { AddPhotoIcon, PersonIcon, PhoneIcon } from '@/info/components/helpIcons';
-import { InfoBar } from '@/info/components/InfoBar';
-import { type PreparedPicture, preparePicture } from '@/info/rules/preparePicture';
-import { SupportChannels } from '@/info/components/SupportChannels';
+import type { ContactFormStore } from '../stores/ContactFormStore';
+import { AddPhotoIcon, PersonIcon, PhoneIcon } from '../components/helpIcons';
+import { InfoBar } from '../components/InfoBar';
+import { type PreparedPicture, preparePicture } from '../rules/preparePicture';
+import { SupportChannels } from '../components/SupportChannels';
 import './ContactScreen.css';
 
 /** The picked picture ready to send, with an address for its preview. */

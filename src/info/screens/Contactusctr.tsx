@@ -1,7 +1,7 @@
 import { usePageStore } from '@/core/state/usePageStore';
 import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { ContactScreen } from './ContactScreen';
-import { createContactFormStore } from '@/info/stores/createContactFormStore';
+import { createContactFormStore } from '../stores/createContactFormStore';
 
 /** The contact page's host: one fresh `FeedbackRepository` per opening, dropped with the page. */
 export default function Contactusctr(_props: ScreenProps<'Contact'>) {

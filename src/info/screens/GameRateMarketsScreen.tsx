@@ -5,8 +5,8 @@ import { useTr } from '@/i18n';
 import { Loading } from '@/kit/components/Loading';
 import { routes } from '@/core/navigation/routes';
 import { type HomeProvider, homeprovider } from '@/markets';
-import { InfoBar } from '@/info/components/InfoBar';
-import { RetryMessage } from '@/info/components/RetryMessage';
+import { InfoBar } from '../components/InfoBar';
+import { RetryMessage } from '../components/RetryMessage';
 import './rates.css';
 
 /** The site configuration's switch value that hides every normal market. */
@@ -23,16 +23,15 @@ export function ratesLabel(marketName: string): string {
  */
 export function GameRateMarketsScreen({ home }: { home: HomeProvider }) {
   const tr = useTr();
-  const [provider] = useState(home);
-  useNotifier(provider);
+  useNotifier(home);
 
-  useEffect(() => fetchMissing(provider), [provider]);
+  useEffect(() => fetchMissing(home), [home]);
 
   return (
     <main className="info">
       <InfoBar title={tr('menu_game_rates')} />
       <div className="info__sheet">
-        <MarketButtons home={provider} onRetry={() => fetchMissing(provider)} />
+        <MarketButtons home={home} onRetry={() => fetchMissing(home)} />
       </div>
     </main>
   );

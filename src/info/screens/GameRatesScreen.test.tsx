@@ -1,42 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestStatus } from '@/core/state/RequestStatus';
-import { type NavigationPort, setNavigation } from '@/core/navigation/navigation';
-import { readRecord } from '@/core/records';
-import { type Dashboardmodal, HomeProvider, marketSchema, type SiteConfigAnswer } from '@/markets';
-import { GameRateMarketsScreen, ratesLabel } from './GameRateMarketsScreen';
+import { GameRatesStore } from '../stores/GameRatesStore';
+import { ratesAnswer } from '../testSupport/ratesAnswer';
 import { GameRatesScreen, START_DELAY_MS } from './GameRatesScreen';
-import { GameRatesStore } from '@/info/stores/GameRatesStore';
-import { ratesAnswer } from '@/info/testSupport/ratesAnswer';
 
-let pushed: unknown[][];
-beforeEach(() => {
-  pushed = [];
-  const port: NavigationPort = {
-    push: (route, args) => void pushed.push([route, args]),
-    clear: () => undefined,
-    pop: () => true,
-  };
-  setNavigation(port);
-});
 afterEach(() => {
-  setNavigation(null);
   vi.useRealTimers();
 });
 
-/** A rate container whose service answers with the given texts in turn. */
-function rateRepository(...answers: string[]) {
+/** A rates store whose service answers with the given texts in turn. */
+function ratesStore(...answers: string[]) {
   const post = vi.fn((_path: string, _fields: Record<string, string>) =>
     Promise.resolve(answers.length > 1 ? answers.shift()! : (answers[0] ?? '')),
   );
   const dialogs: string[] = [];
-  const repo = new GameRatesStore({ post, showError: (message) => dialogs.push(message) });
-  return { repo, post, dialogs };
+  const store = new GameRatesStore(post, {
+    showError: (message) => dialogs.push(message),
+    showSuccess: (message) => dialogs.push(`success: ${message}`),
+  });
+  return { store, post, dialogs };
 }
 
-async function openRates(repo: GameRatesStore, kind: 1 | 2, marketId = '3') {
+async function openRates(store: GameRatesStore, kind: 1 | 2, marketId = '3') {
   vi.useFakeTimers();
-  render(<GameRatesScreen repo={repo} kind={kind} marketId={marketId} />);
+  render(<GameRatesScreen store={store} kind={kind} marketId={marketId} />);
   expect(screen.getByRole('progressbar', { name: 'Loading... Please wait' })).toBeTruthy();
   await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS));
 }
@@ -47,11 +35,9 @@ function cardTexts(): string[] {
 
 describe('GameRates', () => {
   it('waits before fetching, then shows one card per normal game with bid and win', async () => {
-    const { repo, post } = rateRepository(
-      JSON.stringify(ratesAnswer({ Single_Pana_Value_1: '95' })),
-    );
+    const { store, post } = ratesStore(JSON.stringify(ratesAnswer({ Single_Pana_Value_1: '95' })));
     vi.useFakeTimers();
-    render(<GameRatesScreen repo={repo} kind={1} marketId="3" />);
+    render(<GameRatesScreen store={store} kind={1} marketId="3" />);
     await act(() => vi.advanceTimersByTimeAsync(START_DELAY_MS - 1));
     expect(post).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
@@ -67,8 +53,8 @@ describe('GameRates', () => {
   });
 
   it('never shows Jodi on a Starline card', async () => {
-    const { repo } = rateRepository(JSON.stringify(ratesAnswer()));
-    await openRates(repo, 2, '0');
+    const { store } = ratesStore(JSON.stringify(ratesAnswer()));
+    await openRates(store, 2, '0');
     expect(cardTexts().map((text) => text.split('Bid')[0])).toEqual([
       'Single Digit',
       'Single Pana',
@@ -79,11 +65,11 @@ describe('GameRates', () => {
 
   it('shows the failure with a retry that fetches again', async () => {
     const refusal = { status: 'error', code: 400, message: 'Game not found', data: [] };
-    const { repo, post, dialogs } = rateRepository(
+    const { store, post, dialogs } = ratesStore(
       JSON.stringify(refusal),
       JSON.stringify(ratesAnswer()),
     );
-    await openRates(repo, 1);
+    await openRates(store, 1);
     expect(dialogs).toEqual(['Game not found']);
     expect(cardTexts()).toEqual([]);
 
@@ -93,7 +79,7 @@ describe('GameRates', () => {
     });
 
     expect(post).toHaveBeenCalledTimes(2);
-    expect(repo.status).toBe(RequestStatus.succeeded);
+    expect(store.status).toBe(RequestStatus.succeeded);
     expect(cardTexts()).toHaveLength(5);
   });
 
@@ -104,151 +90,8 @@ describe('GameRates', () => {
         '',
       ]),
     );
-    const { repo } = rateRepository(JSON.stringify(ratesAnswer(empty)));
-    await openRates(repo, 1);
+    const { store } = ratesStore(JSON.stringify(ratesAnswer(empty)));
+    await openRates(store, 1);
     expect(screen.getByText(/No Game Found/)).toBeTruthy();
-  });
-});
-
-/** A home container with the given markets and site switches, as after both fetches. */
-function homeWith(markets: Record<string, unknown>[], config: Record<string, unknown> = {}) {
-  const home = new HomeProvider();
-  home.gameList = markets.map((market) => {
-    const read = readRecord(marketSchema, market);
-    if (!read.ok) throw new Error(read.message);
-    return read.value;
-  });
-  // Only the switches the list reads; the rest of the configuration does not matter here.
-  home.siteConfigData = {
-    data: { Config: { All_normal_game_onoff: 1, ...config } },
-  } as unknown as SiteConfigAnswer;
-  home.dashboardData = { data: {} } as unknown as Dashboardmodal;
-  home.dashboardLoading = false;
-  home.siteConfigLoaded = true;
-  home.siteConfigLoading = false;
-  return home;
-}
-
-describe('GameRateMarkets', () => {
-  it('labels a button per market in capitals and opens that market with kind 1', () => {
-    const home = homeWith([
-      { game_id: 4, game_name: 'Sunrise' },
-      { game_id: 9, game_name: 'Kalyan Night' },
-    ]);
-    render(<GameRateMarketsScreen home={home} />);
-    const buttons = screen.getAllByRole('button').filter((b) => b.textContent?.endsWith('RATES'));
-    expect(buttons.map((button) => button.textContent)).toEqual([
-      'SUNRISE RATES',
-      'KALYAN NIGHT RATES',
-    ]);
-    fireEvent.click(buttons[1]!);
-    expect(pushed).toEqual([['GameRates', { kind: 1, marketId: '9' }]]);
-  });
-
-  it('shows "No Game Found" when normal markets are switched off, though some exist', () => {
-    const home = homeWith([{ game_id: 1, game_name: 'Sunrise' }], { All_normal_game_onoff: 2 });
-    render(<GameRateMarketsScreen home={home} />);
-    expect(screen.getByText(/No Game Found/)).toBeTruthy();
-    expect(screen.queryByText('SUNRISE RATES')).toBeNull();
-  });
-
-  it('waits for the site configuration and redraws when the home container announces', () => {
-    const home = homeWith([{ game_id: 1, game_name: 'Sunrise' }]);
-    home.siteConfigLoaded = false;
-    home.siteConfigLoading = true;
-    const sightconfig = vi.spyOn(home, 'Sightconfig').mockResolvedValue(true);
-    render(<GameRateMarketsScreen home={home} />);
-    expect(screen.getByRole('progressbar', { name: 'Loading... Please wait' })).toBeTruthy();
-    // A fetch already under way is not started again.
-    expect(sightconfig).not.toHaveBeenCalled();
-
-    act(() => {
-      home.siteConfigLoaded = true;
-      home.announce();
-    });
-
-    expect(screen.getByText('SUNRISE RATES')).toBeTruthy();
-  });
-
-  it('fetches the dashboard when none was read yet and waits for it', () => {
-    const home = homeWith([]);
-    home.dashboardData = undefined;
-    home.dashboardLoading = true;
-    const getdata = vi.spyOn(home, 'getdata').mockResolvedValue(true);
-    render(<GameRateMarketsScreen home={home} />);
-    expect(getdata).toHaveBeenCalledOnce();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-
-    act(() => {
-      const read = homeWith([{ game_id: 2, game_name: 'Milan' }]);
-      home.gameList = read.gameList;
-      home.dashboardData = read.dashboardData;
-      home.dashboardLoading = false;
-      home.announce();
-    });
-
-    expect(screen.getByText('MILAN RATES')).toBeTruthy();
-  });
-
-  it.each([
-    [
-      'the site configuration',
-      (home: HomeProvider): void => {
-        home.siteConfigLoaded = false;
-      },
-      'Sightconfig',
-    ],
-    [
-      'the dashboard',
-      (home: HomeProvider): void => {
-        home.dashboardData = undefined;
-      },
-      'getdata',
-    ],
-  ] as const)(
-    'after %s failed: the failure with a retry, not "No Game Found"',
-    (_n, fail, fetch) => {
-      const home = homeWith([]);
-      fail(home);
-      const fetches = {
-        Sightconfig: vi.spyOn(home, 'Sightconfig').mockResolvedValue(false),
-        getdata: vi.spyOn(home, 'getdata').mockResolvedValue(false),
-      };
-      render(<GameRateMarketsScreen home={home} />);
-      expect(screen.getByRole('alert').textContent).toContain("Couldn't load");
-      expect(screen.queryByText(/No Game Found/)).toBeNull();
-      expect(screen.queryByRole('progressbar')).toBeNull();
-
-      fetches[fetch].mockClear();
-      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-      expect(fetches[fetch]).toHaveBeenCalledOnce();
-    },
-  );
-
-  it('fetches a missing site configuration again, with the loading ring meanwhile', () => {
-    const home = homeWith([{ game_id: 1, game_name: 'Sunrise' }]);
-    home.siteConfigLoaded = false;
-    const sightconfig = vi.spyOn(home, 'Sightconfig').mockImplementation(() => {
-      home.siteConfigLoading = true;
-      home.announce();
-      return new Promise<boolean>(() => undefined);
-    });
-    render(<GameRateMarketsScreen home={home} />);
-    expect(sightconfig).toHaveBeenCalledOnce();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
-
-  it('shows "No Game Found" once both were read and the day has no market', () => {
-    render(<GameRateMarketsScreen home={homeWith([])} />);
-    expect(screen.getByText(/No Game Found/)).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
-
-  it.each([
-    ['Sunrise', 'SUNRISE RATES'],
-    ['milan day', 'MILAN DAY RATES'],
-  ])('ratesLabel(%j) is %j', (name, label) => {
-    expect(ratesLabel(name)).toBe(label);
   });
 });

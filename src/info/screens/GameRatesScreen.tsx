@@ -1,20 +1,22 @@
-import { useEffect } from 'react';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { RequestStatus } from '@/core/state/RequestStatus';
+import { useDelayedStart } from '@/core/state/useDelayedStart';
 import { useNotifier } from '@/core/state/useNotifier';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
 import { Loading } from '@/kit/components/Loading';
-import { InfoBar } from '@/info/components/InfoBar';
-import { HelpPullRefresh } from '@/info/components/HelpPullRefresh';
-import { RetryMessage } from '@/info/components/RetryMessage';
-import type { GameRatesStore } from '@/info/stores/GameRatesStore';
-import { type RateCard, rateCards, rateParts } from '@/info/rules/rateCards';
+import { HelpPullRefresh } from '../components/HelpPullRefresh';
+import { InfoBar } from '../components/InfoBar';
+import { RetryMessage } from '../components/RetryMessage';
+import { type RateCard, rateCards, rateParts } from '../rules/rateCards';
+import { GameRatesStore } from '../stores/GameRatesStore';
 import './rates.css';
 
 /** The first fetch waits this long so the page's entrance is not held up by it. */
 export const START_DELAY_MS = 500;
 
 export interface GameRatesScreenProps {
-  repo: GameRatesStore;
+  store: GameRatesStore;
   kind: 1 | 2;
   marketId: string;
 }
@@ -24,21 +26,18 @@ export interface GameRatesScreenProps {
  * type the market pays, an error view with retry when nothing could be read. Pulling the list
  * down fetches again.
  */
-export function GameRatesScreen({ repo, kind, marketId }: GameRatesScreenProps) {
+export function GameRatesScreen({ store, kind, marketId }: GameRatesScreenProps) {
   const tr = useTr();
-  useNotifier(repo);
-  useEffect(() => {
-    const timer = setTimeout(() => void repo.load(kind, marketId), START_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [repo, kind, marketId]);
+  useNotifier(store);
+  const refresh = () => store.load(kind, marketId);
+  useDelayedStart(() => void refresh(), START_DELAY_MS);
 
-  const refresh = () => repo.load(kind, marketId);
   return (
     <main className="info">
       <InfoBar title={tr('menu_game_rates')} />
       <div className="info__sheet">
         <HelpPullRefresh onRefresh={refresh} label={tr('loading_please_wait')}>
-          <RateBody repo={repo} kind={kind} onRetry={refresh} />
+          <RateBody store={store} kind={kind} onRetry={refresh} />
         </HelpPullRefresh>
       </div>
     </main>
@@ -46,17 +45,20 @@ export function GameRatesScreen({ repo, kind, marketId }: GameRatesScreenProps) 
 }
 
 function RateBody({
-  repo,
+  store,
   kind,
   onRetry,
 }: {
-  repo: GameRatesStore;
+  store: GameRatesStore;
   kind: 1 | 2;
   onRetry: () => unknown;
 }) {
   const tr = useTr();
-  if (repo.status === RequestStatus.loading) return <Loading label={tr('loading_please_wait')} />;
-  const record = repo.answer?.data;
+  // Before the delayed first fetch has started the page is already waiting for it.
+  if (store.status === RequestStatus.idle || store.busy) {
+    return <Loading label={tr('loading_please_wait')} />;
+  }
+  const record = store.answer?.data;
   if (!record) {
     return <RetryMessage onRetry={onRetry} />;
   }
@@ -88,4 +90,10 @@ function RateCardView({ card }: { card: RateCard }) {
       </span>
     </li>
   );
+}
+
+/** The rate card's page: one fresh store per opening, disposed with the page. */
+export default function GameRatesPage({ args }: ScreenProps<'GameRates'>) {
+  const store = usePageStore(() => new GameRatesStore());
+  return <GameRatesScreen store={store} kind={args.kind} marketId={args.marketId} />;
 }

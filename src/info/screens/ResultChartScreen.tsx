@@ -4,9 +4,9 @@ import { useTr } from '@/i18n';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import type { MarketKind } from '@/core/navigation/RouteArgs';
 import type { ScreenProps } from '@/core/navigation/screenRegistry';
-import { type ChartLoad, chartDocument, chartUrl, loadChart } from '@/info/rules/chartPage';
-import { InfoBar } from '@/info/components/InfoBar';
-import { RetryMessage } from '@/info/components/RetryMessage';
+import { type ChartLoad, chartDocument, chartUrl, loadChart } from '../rules/chartPage';
+import { InfoBar } from '../components/InfoBar';
+import { RetryMessage } from '../components/RetryMessage';
 import './ResultChartScreen.css';
 
 /** After the frame has drawn the page, the cover stays this long, then fades out. */

@@ -4,17 +4,17 @@ import { siteUrl } from '@/core/http';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
 import { Loading } from '@/kit/components/Loading';
-import type { HelpPagesStore } from '@/info/stores/HelpPagesStore';
+import type { HelpPagesStore } from '../stores/HelpPagesStore';
 import {
   FacebookBadge,
   PicturePlaceholder,
   TelegramBadge,
   WebsiteBadge,
   WhatsappBadge,
-} from '@/info/components/helpIcons';
-import { InfoBar } from '@/info/components/InfoBar';
-import type { HelpLink } from '@/info/records/HelpLinksAnswer';
-import { brandIconFor, sentenceCase } from '@/info/rules/socialIcon';
+} from '../components/helpIcons';
+import { InfoBar } from '../components/InfoBar';
+import type { HelpLink } from '../records/HelpLinksAnswer';
+import { brandIconFor, sentenceCase } from '../rules/socialIcon';
 import './SocialLinksScreen.css';
 
 /** The help pages wait this long before fetching, so the page's entrance runs smoothly. */

@@ -5,11 +5,11 @@ import { DrawerLayout } from '@/kit/components/DrawerLayout';
 import type { HomeTabProps } from '@/core/navigation/homeTabs';
 import { type HomeProvider, homeprovider } from '@/markets';
 import { Loading } from '@/kit/components/Loading';
-import { FaqTile } from '@/info/components/FaqTile';
-import { type GetfaqlistDeps, faqItems, faqLoad, getfaqlist } from '@/info/stores/getfaqlist';
-import { HelpPullRefresh } from '@/info/components/HelpPullRefresh';
-import { RetryMessage } from '@/info/components/RetryMessage';
-import { SupportChannels } from '@/info/components/SupportChannels';
+import { FaqTile } from '../components/FaqTile';
+import { type GetfaqlistDeps, faqItems, faqLoad, getfaqlist } from '../stores/getfaqlist';
+import { HelpPullRefresh } from '../components/HelpPullRefresh';
+import { RetryMessage } from '../components/RetryMessage';
+import { SupportChannels } from '../components/SupportChannels';
 import './SupportTab.css';
 
 /** Height of the header above the sheet, and how far below the top bar it starts. */

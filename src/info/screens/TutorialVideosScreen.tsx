@@ -3,11 +3,11 @@ import { siteUrl } from '@/core/http';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
 import { Loading } from '@/kit/components/Loading';
-import type { HelpPagesStore } from '@/info/stores/HelpPagesStore';
-import { PicturePlaceholder } from '@/info/components/helpIcons';
-import { InfoBar } from '@/info/components/InfoBar';
+import type { HelpPagesStore } from '../stores/HelpPagesStore';
+import { PicturePlaceholder } from '../components/helpIcons';
+import { InfoBar } from '../components/InfoBar';
 import { useDelayedFetch } from './SocialLinksScreen';
-import type { HelpLink } from '@/info/records/HelpLinksAnswer';
+import type { HelpLink } from '../records/HelpLinksAnswer';
 import './TutorialVideosScreen.css';
 
 /** The tutorial-video page: one card per video; a tap plays it outside the app. */

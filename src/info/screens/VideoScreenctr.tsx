@@ -1,6 +1,6 @@
 import { usePageStore } from '@/core/state/usePageStore';
 import type { ScreenProps } from '@/core/navigation/screenRegistry';
-import { createHelpPagesStore } from '@/info/stores/createHelpPagesStore';
+import { createHelpPagesStore } from '../stores/createHelpPagesStore';
 import { TutorialVideosScreen } from './TutorialVideosScreen';
 
 /** The tutorial-video page's host: a fresh container per opening, dropped with the page. */

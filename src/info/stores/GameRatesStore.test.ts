@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '@/core/state/RequestStatus';
 import { API_SIDE_ERROR } from '@/core/http';
 import { GameRatesStore } from './GameRatesStore';
-import { ratesAnswer } from '@/info/testSupport/ratesAnswer';
+import { ratesAnswer } from '../testSupport/ratesAnswer';
 
 const PATH = 'dashboard/gamerates';
 
@@ -26,29 +26,29 @@ function fakeService() {
 
 let service: ReturnType<typeof fakeService>;
 
-function repository() {
+function ratesStore() {
   service = fakeService();
   const dialogs: string[] = [];
   const statuses: RequestStatus[] = [];
-  const repo = new GameRatesStore({
-    post: service.post,
+  const store = new GameRatesStore(service.post, {
     showError: (message) => dialogs.push(message),
+    showSuccess: (message) => dialogs.push(`success: ${message}`),
   });
-  repo.subscribe(() => statuses.push(repo.status));
-  return { repo, dialogs, statuses };
+  store.subscribe(() => statuses.push(store.status));
+  return { store, dialogs, statuses };
 }
 
-describe('RateRepository', () => {
+describe('GameRatesStore', () => {
   it('posts the kind and id with the token and keeps the rates read', async () => {
-    const { repo, dialogs, statuses } = repository();
+    const { store, dialogs, statuses } = ratesStore();
     service.answer({ json: ratesAnswer() });
 
-    await expect(repo.load(1, '7')).resolves.toBe(true);
+    await expect(store.load(1, '7')).resolves.toBe(true);
 
     expect(service.received).toEqual([{ path: PATH, fields: { type: '1', id: '7' } }]);
     expect(statuses).toEqual([RequestStatus.loading, RequestStatus.succeeded]);
-    expect(repo.answer?.data.Single_Digit_Value_1).toBe('10-95');
-    expect([repo.message, dialogs]).toEqual(['', []]);
+    expect(store.answer?.data.Single_Digit_Value_1).toBe('10-95');
+    expect([store.message, dialogs]).toEqual(['', []]);
   });
 
   it.each<[string, Reply, RequestStatus, string | RegExp]>([
@@ -68,24 +68,31 @@ describe('RateRepository', () => {
       /gamerate_id/,
     ],
   ])('%s: error dialog, false, and the earlier rates kept', async (_name, reply, status, text) => {
-    const { repo, dialogs } = repository();
+    const { store, dialogs } = ratesStore();
     service.answer({ json: ratesAnswer() }, reply);
-    await repo.load(2, '0');
-    const before = repo.answer;
+    await store.load(2, '0');
+    const before = store.answer;
 
-    await expect(repo.load(2, '0')).resolves.toBe(false);
+    await expect(store.load(2, '0')).resolves.toBe(false);
 
-    expect(repo.status).toBe(status);
-    expect(repo.message).toMatch(text);
-    expect(dialogs).toEqual([repo.message]);
-    expect(repo.answer).toBe(before);
+    expect(store.status).toBe(status);
+    expect(store.message).toMatch(text);
+    expect(dialogs).toEqual([store.message]);
+    expect(store.answer).toBe(before);
+  });
+
+  it('gives false for a refusal without a reason, which opens no dialog', async () => {
+    const { store, dialogs } = ratesStore();
+    service.answer({ json: { status: 'error', code: 400, data: [] } });
+    await expect(store.load(1, '1')).resolves.toBe(false);
+    expect([store.status, store.message, dialogs]).toEqual([RequestStatus.refused, '', []]);
   });
 
   it('shows no dialog once the page has been closed', async () => {
-    const { repo, dialogs } = repository();
+    const { store, dialogs } = ratesStore();
     service.answer({ json: { status: 'error', code: 400, message: 'No', data: [] } });
-    const running = repo.load(1, '1');
-    repo.dispose();
+    const running = store.load(1, '1');
+    store.dispose();
     await expect(running).resolves.toBe(false);
     expect(dialogs).toEqual([]);
   });

@@ -5,7 +5,7 @@ import {
   readHelpLinksAnswer,
   type HelpLinksAnswer,
   type HelpLink,
-} from '@/info/records/HelpLinksAnswer';
+} from '../records/HelpLinksAnswer';
 
 export interface HelpPagesStoreDeps {
   post: (path: string, fields: Record<string, string>) => Promise<string>;

@@ -2,7 +2,7 @@ import { postForm } from '@/core/http';
 import { decodeAnswer, isSuccess } from '@/core/records';
 import { localeStore } from '@/i18n';
 import type { HomeProvider } from '@/markets';
-import { type FaqItem, type FaqAnswer, readFaqAnswer } from '@/info/records/FaqAnswer';
+import { type FaqItem, type FaqAnswer, readFaqAnswer } from '../records/FaqAnswer';
 
 /** The part of the home container the FAQ fetch writes. */
 export type FaqHolder = Pick<HomeProvider, 'faqData' | 'faqList' | 'announce'>;
