@@ -5,7 +5,7 @@ import { registerScreen } from '@/core/navigation/screenRegistry';
 export function registerInfoScreens(): void {
   registerScreen('GameRateMarkets', { load: () => import('./screens/GameRateMarketsScreen') });
   registerScreen('GameRates', { load: () => import('./screens/GameRatesScreen') });
-  registerScreen('Contact', { load: () => import('./screens/Contactusctr') });
+  registerScreen('Contact', { load: () => import('./screens/ContactScreen') });
   registerScreen('SocialLinks', { load: () => import('./screens/SocialMediactr') });
   registerScreen('TutorialVideos', { load: () => import('./screens/VideoScreenctr') });
   registerScreen('ResultChart', { load: () => import('./screens/ResultChartScreen') });

@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
 import { showError } from '@/core/feedback';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { useNotifier } from '@/core/state/useNotifier';
+import { usePageStore } from '@/core/state/usePageStore';
 import { trNow, useTr } from '@/i18n';
 import { Button } from '@/kit/components/Button';
 import { TextField } from '@/kit/components/TextField';
 import { digitsFilter, lengthLimit } from '@/kit/forms/inputFilters';
 import { type Photos, photos as devicePhotos } from '@/platform/photos';
-import type { ContactFormStore } from '../stores/ContactFormStore';
 import { AddPhotoIcon, PersonIcon, PhoneIcon } from '../components/helpIcons';
 import { InfoBar } from '../components/InfoBar';
-import { type PreparedPicture, preparePicture } from '../rules/preparePicture';
 import { SupportChannels } from '../components/SupportChannels';
+import { type PreparedPicture, preparePicture } from '../rules/preparePicture';
+import { ContactFormStore } from '../stores/ContactFormStore';
 import './ContactScreen.css';
 
 /** The picked picture ready to send, with an address for its preview. */
@@ -21,7 +23,7 @@ interface Picture {
 }
 
 export interface ContactScreenProps {
-  repo: ContactFormStore;
+  store: ContactFormStore;
   photos?: Pick<Photos, 'pickFromGallery'>;
   prepare?: (blob: Blob, name: string) => Promise<PreparedPicture>;
 }
@@ -40,12 +42,12 @@ function usePicture(): [Picture | undefined, (next: Picture | undefined) => void
  * stay until a send succeeds, so a failed send can simply be tried again.
  */
 export function ContactScreen({
-  repo,
+  store,
   photos = devicePhotos,
   prepare = (blob, name) => preparePicture(blob, name),
 }: ContactScreenProps) {
   const tr = useTr();
-  useNotifier(repo);
+  useNotifier(store);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [message, setMessage] = useState('');
@@ -70,7 +72,7 @@ export function ContactScreen({
   const submit = async () => {
     if (!picture) return showError(trNow('upload_image_error'));
     if (message.trim() === '') return showError(trNow('enter_feedback_error'));
-    const sent = await repo.sendFeedback(message, picture, true);
+    const sent = await store.sendFeedback(message, picture);
     if (!sent) return;
     setMessage('');
     setPicture(undefined);
@@ -129,11 +131,17 @@ export function ContactScreen({
             label={tr('submit')}
             anim="sheen"
             sheen="softWide"
-            loading={repo.sending}
+            loading={store.busy}
             onPress={() => void submit()}
           />
         </div>
       </div>
     </main>
   );
+}
+
+/** The contact page: one fresh store per opening, dropped with the page. */
+export default function ContactPage(_props: ScreenProps<'Contact'>) {
+  const store = usePageStore(() => new ContactFormStore());
+  return <ContactScreen store={store} />;
 }

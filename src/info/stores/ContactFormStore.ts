@@ -1,19 +1,15 @@
-import { decodeAnswer, isSuccess } from '@/core/records';
-import { Notifier } from '@/core/state/Notifier';
-import { RequestStatus } from '@/core/state/RequestStatus';
-import { API_SIDE_ERROR } from '@/core/http';
+import { feedbackPost } from '@/core/http';
+import type { ReadResult } from '@/core/records';
+import { type RequestDialogs, RequestStore } from '@/core/state/RequestStore';
 
-const MESSAGE_NOT_TEXT = 'The answer has no message text';
+/** The failure of an answer whose "message" is not text. */
+export const MESSAGE_NOT_TEXT = 'The answer has no message text';
 
-export interface ContactFormStoreDeps {
-  /**
-   * Posts the multipart form once, without retry: a repeated upload would arrive twice. Gives
-   * the answer (JSON or text, the no-connection answer when offline), or "" when none came.
-   */
-  send: (form: FormData) => Promise<unknown>;
-  showError: (message: string) => void;
-  showSuccess: (message: string) => void;
-}
+/**
+ * Posts the multipart form once, without retry: a repeated upload would arrive twice. Gives the
+ * answer text (the no-connection answer when offline), or "" when none came.
+ */
+export type FeedbackSend = (form: FormData) => Promise<string>;
 
 /** The picture part of a feedback form. */
 export interface FeedbackPicture {
@@ -21,73 +17,42 @@ export interface FeedbackPicture {
   name: string;
 }
 
+/** The service's own text of a feedback answer, which a success shows. */
+function readMessage(json: unknown): ReadResult<string> {
+  const message = (json as { message?: unknown }).message;
+  return typeof message === 'string'
+    ? { ok: true, value: message }
+    : { ok: false, message: MESSAGE_NOT_TEXT };
+}
+
 /**
- * The contact page's container, one per opening: the state of the last feedback send and its
+ * The contact page's store, one per opening: the state of the last feedback send and its
  * failure text ("" when it went through).
  */
-export class ContactFormStore extends Notifier {
-  status: RequestStatus = RequestStatus.loading;
-  message = '';
-  /** A send is under way; the form's button waits for it. */
-  sending = false;
-
-  constructor(private readonly deps: ContactFormStoreDeps) {
-    super();
+export class ContactFormStore extends RequestStore {
+  constructor(
+    private readonly send: FeedbackSend = feedbackPost,
+    dialogs?: RequestDialogs,
+  ) {
+    super(dialogs);
   }
 
   /**
-   * Sends the message ("TEXT") and, when one was picked, the picture ("FILE"). Gives true when
-   * the service took it; a success shows the service's message, a failure its reason.
+   * Sends the message ("TEXT") and, when one is given, the picture ("FILE"). Gives true when
+   * the service took it; a success shows the service's message, a failure its reason. While a
+   * send runs, another one is refused.
    */
-  async sendFeedback(
-    text: string,
-    picture: FeedbackPicture | undefined,
-    picked: boolean,
-  ): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    this.status = RequestStatus.loading;
-    this.notifyListeners();
-    const success = await this.attempt(text, picture, picked);
-    this.sending = false;
-    if (this.isDisposed) return this.message === '';
-    this.notifyListeners();
-    if (this.message !== '') this.deps.showError(this.message);
-    else this.deps.showSuccess(success);
-    return this.message === '';
-  }
-
-  /** Sends once and records the outcome; gives the service's success message. */
-  private async attempt(
-    text: string,
-    picture: FeedbackPicture | undefined,
-    picked: boolean,
-  ): Promise<string> {
+  async sendFeedback(text: string, picture?: FeedbackPicture): Promise<boolean> {
+    if (this.busy) return false;
     const form = new FormData();
     form.append('TEXT', text);
-    if (picked && picture) form.append('FILE', picture.blob, picture.name);
-    return this.apply(await this.deps.send(form));
-  }
-
-  private apply(answer: unknown): string {
-    if (answer === '') return this.fail(RequestStatus.failed, API_SIDE_ERROR);
-    let json = answer;
-    if (typeof answer === 'string') {
-      const decoded = decodeAnswer(answer);
-      if (!decoded.ok) return this.fail(RequestStatus.failed, decoded.message);
-      json = decoded.json;
-    }
-    const message = (json as { message?: unknown } | null)?.message;
-    if (typeof message !== 'string') return this.fail(RequestStatus.failed, MESSAGE_NOT_TEXT);
-    if (!isSuccess(json)) return this.fail(RequestStatus.refused, message);
-    this.message = '';
-    this.status = RequestStatus.succeeded;
-    return message;
-  }
-
-  private fail(status: RequestStatus, message: string): string {
-    this.status = status;
-    this.message = message;
-    return '';
+    if (picture) form.append('FILE', picture.blob, picture.name);
+    const outcome = await this.run({
+      send: () => this.send(form),
+      read: readMessage,
+      refusalText: MESSAGE_NOT_TEXT,
+      successText: (message) => message,
+    });
+    return outcome.ok;
   }
 }
