@@ -6,8 +6,8 @@ export function registerInfoScreens(): void {
   registerScreen('GameRateMarkets', { load: () => import('./screens/GameRateMarketsScreen') });
   registerScreen('GameRates', { load: () => import('./screens/GameRatesScreen') });
   registerScreen('Contact', { load: () => import('./screens/ContactScreen') });
-  registerScreen('SocialLinks', { load: () => import('./screens/SocialMediactr') });
-  registerScreen('TutorialVideos', { load: () => import('./screens/VideoScreenctr') });
+  registerScreen('SocialLinks', { load: () => import('./screens/SocialLinksScreen') });
+  registerScreen('TutorialVideos', { load: () => import('./screens/TutorialVideosScreen') });
   registerScreen('ResultChart', { load: () => import('./screens/ResultChartScreen') });
   registerHomeTab('support', () => import('./screens/SupportTab'));
 }

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { siteBaseUrl } from '@/core/http';
-import { HelpPagesStore } from '../stores/HelpPagesStore';
-import { HELP_FETCH_DELAY_MS, SocialLinksScreen } from './SocialLinksScreen';
+import { HELP_FETCH_DELAY_MS, HelpPagesStore } from '../stores/HelpPagesStore';
+import { SocialLinksScreen } from './SocialLinksScreen';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -22,8 +22,11 @@ describe('SocialLinks', () => {
         }),
       ),
     );
-    const repo = new HelpPagesStore({ post, showError: () => undefined });
-    render(<SocialLinksScreen repo={repo} />);
+    const store = new HelpPagesStore(post, {
+      showError: () => undefined,
+      showSuccess: () => undefined,
+    });
+    render(<SocialLinksScreen store={store} />);
     await act(() => vi.advanceTimersByTimeAsync(HELP_FETCH_DELAY_MS - 1));
     expect(post).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));

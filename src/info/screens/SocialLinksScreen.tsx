@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
 import { openUrlLogged } from '@/core/feedback';
 import { siteUrl } from '@/core/http';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
+import { useDelayedStart } from '@/core/state/useDelayedStart';
 import { useNotifier } from '@/core/state/useNotifier';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
 import { Loading } from '@/kit/components/Loading';
-import type { HelpPagesStore } from '../stores/HelpPagesStore';
 import {
   FacebookBadge,
   PicturePlaceholder,
@@ -15,39 +16,26 @@ import {
 import { InfoBar } from '../components/InfoBar';
 import type { HelpLink } from '../records/HelpLinksAnswer';
 import { brandIconFor, sentenceCase } from '../rules/socialIcon';
+import { HELP_FETCH_DELAY_MS, HelpPagesStore } from '../stores/HelpPagesStore';
 import './SocialLinksScreen.css';
 
-/** The help pages wait this long before fetching, so the page's entrance runs smoothly. */
-export const HELP_FETCH_DELAY_MS = 1500;
-
-/** Runs the page's fetch once, `HELP_FETCH_DELAY_MS` after the page opens. */
-export function useDelayedFetch(
-  repo: HelpPagesStore,
-  fetch: 'loadSocialLinks' | 'loadVideos',
-): void {
-  useEffect(() => {
-    const timer = setTimeout(() => void repo[fetch](), HELP_FETCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [repo, fetch]);
-}
-
 /** The social-media page: a two-column grid of the service's links. */
-export function SocialLinksScreen({ repo }: { repo: HelpPagesStore }) {
+export function SocialLinksScreen({ store }: { store: HelpPagesStore }) {
   const tr = useTr();
-  useNotifier(repo);
-  useDelayedFetch(repo, 'loadSocialLinks');
+  useNotifier(store);
+  useDelayedStart(() => void store.loadSocialLinks(), HELP_FETCH_DELAY_MS);
 
   return (
     <main className="info">
       <InfoBar title={tr('menu_social_media')} />
       <div className="info__sheet info__sheet--white">
-        {repo.socialLinksLoading ? (
+        {store.socialLinksLoading ? (
           <Loading label={tr('loading_please_wait')} />
-        ) : repo.socialLinks.length === 0 ? (
+        ) : store.socialLinks.length === 0 ? (
           <p className="info__message">{tr('no_data_found')}</p>
         ) : (
           <ul className="social-grid">
-            {repo.socialLinks.map((entry, index) => (
+            {store.socialLinks.map((entry, index) => (
               <SocialCell key={entry.id ?? index} entry={entry} />
             ))}
           </ul>
@@ -91,4 +79,10 @@ function SocialPicture({ entry }: { entry: HelpLink }) {
         <PicturePlaceholder size={50} />
       );
   }
+}
+
+/** The social-media page: a fresh store per opening, dropped with the page. */
+export default function SocialLinksPage(_props: ScreenProps<'SocialLinks'>) {
+  const store = usePageStore(() => new HelpPagesStore());
+  return <SocialLinksScreen store={store} />;
 }

@@ -1,32 +1,34 @@
 import { openUrlLogged } from '@/core/feedback';
 import { siteUrl } from '@/core/http';
+import type { ScreenProps } from '@/core/navigation/screenRegistry';
+import { useDelayedStart } from '@/core/state/useDelayedStart';
 import { useNotifier } from '@/core/state/useNotifier';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
 import { Loading } from '@/kit/components/Loading';
-import type { HelpPagesStore } from '../stores/HelpPagesStore';
 import { PicturePlaceholder } from '../components/helpIcons';
 import { InfoBar } from '../components/InfoBar';
-import { useDelayedFetch } from './SocialLinksScreen';
 import type { HelpLink } from '../records/HelpLinksAnswer';
+import { HELP_FETCH_DELAY_MS, HelpPagesStore } from '../stores/HelpPagesStore';
 import './TutorialVideosScreen.css';
 
 /** The tutorial-video page: one card per video; a tap plays it outside the app. */
-export function TutorialVideosScreen({ repo }: { repo: HelpPagesStore }) {
+export function TutorialVideosScreen({ store }: { store: HelpPagesStore }) {
   const tr = useTr();
-  useNotifier(repo);
-  useDelayedFetch(repo, 'loadVideos');
+  useNotifier(store);
+  useDelayedStart(() => void store.loadVideos(), HELP_FETCH_DELAY_MS);
 
   return (
     <main className="info">
       <InfoBar title={tr('menu_tutorial_video')} />
       <div className="info__sheet info__sheet--light">
-        {repo.videosLoading ? (
+        {store.videosLoading ? (
           <Loading label={tr('loading_please_wait')} />
-        ) : repo.videos.length === 0 ? (
+        ) : store.videos.length === 0 ? (
           <p className="info__message">{tr('no_data_found')}</p>
         ) : (
           <ul className="video-list">
-            {repo.videos.map((entry, index) => (
+            {store.videos.map((entry, index) => (
               <VideoCard key={entry.id ?? index} entry={entry} />
             ))}
           </ul>
@@ -52,4 +54,10 @@ function VideoCard({ entry }: { entry: HelpLink }) {
       </button>
     </li>
   );
+}
+
+/** The tutorial-video page: a fresh store per opening, dropped with the page. */
+export default function TutorialVideosPage(_props: ScreenProps<'TutorialVideos'>) {
+  const store = usePageStore(() => new HelpPagesStore());
+  return <TutorialVideosScreen store={store} />;
 }
