@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { siteBaseUrl } from '@/core/http';
 import { localeStore } from '@/i18n';
-import { HomeProvider } from '@/markets';
+import { FaqStore } from '../stores/FaqStore';
 import { SupportScreen } from './SupportTab';
 
 beforeEach(() => {
@@ -31,18 +31,14 @@ const faqAnswer = JSON.stringify({
   ],
 });
 
-describe('SupportPage', () => {
+describe('SupportScreen', () => {
   function supportPage(...answers: (string | Promise<string>)[]) {
-    const home = new HomeProvider();
     const posts: Record<string, string>[] = [];
-    const faqDeps = {
-      post: (_path: string, fields: Record<string, string>) => {
-        posts.push(fields);
-        return Promise.resolve(answers.length > 1 ? answers.shift()! : answers[0]!);
-      },
-      language: () => localeStore().locale,
-    };
-    render(<SupportScreen home={home} faqDeps={faqDeps} />);
+    const store = new FaqStore((_path, fields) => {
+      posts.push(fields);
+      return Promise.resolve(answers.length > 1 ? answers.shift()! : answers[0]!);
+    });
+    render(<SupportScreen store={store} />);
     return { posts };
   }
 

@@ -1,41 +1,36 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import type { HomeTabProps } from '@/core/navigation/homeTabs';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { useNotifier } from '@/core/state/useNotifier';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useLocale, useTr } from '@/i18n';
 import { DrawerLayout } from '@/kit/components/DrawerLayout';
-import type { HomeTabProps } from '@/core/navigation/homeTabs';
-import { type HomeProvider, homeprovider } from '@/markets';
 import { Loading } from '@/kit/components/Loading';
 import { FaqTile } from '../components/FaqTile';
-import { type GetfaqlistDeps, faqItems, faqLoad, getfaqlist } from '../stores/getfaqlist';
 import { HelpPullRefresh } from '../components/HelpPullRefresh';
 import { RetryMessage } from '../components/RetryMessage';
 import { SupportChannels } from '../components/SupportChannels';
+import { FaqStore } from '../stores/FaqStore';
 import './SupportTab.css';
 
 /** Height of the header above the sheet, and how far below the top bar it starts. */
 const HEADER_HEIGHT = 110;
 const TOP_OFFSET = 56;
 
-export interface SupportScreenProps {
-  home: HomeProvider;
-  /** The FAQ fetch's service and language; the app's own unless given. */
-  faqDeps?: GetfaqlistDeps;
-}
-
 /**
- * The help page: the support channels and the frequently asked questions of the home
- * container. The questions are fetched when the page is first drawn, on a pull, and again in the
- * new language whenever the language changes.
+ * The help page: the support channels and the frequently asked questions. The questions are
+ * fetched when the page is first drawn, on a pull, and again in the new language whenever the
+ * language changes.
  */
-export function SupportScreen({ home, faqDeps }: SupportScreenProps) {
+export function SupportScreen({ store }: { store: FaqStore }) {
   const tr = useTr();
   const locale = useLocale();
-  useNotifier(home);
+  useNotifier(store);
   useEffect(() => {
-    void getfaqlist(home, faqDeps);
-  }, [home, faqDeps, locale]);
+    void store.loadFaq();
+  }, [store, locale]);
 
-  const fetchFaq = () => getfaqlist(home, faqDeps);
+  const loadFaq = () => store.loadFaq();
   return (
     <div className="help-support">
       <DrawerLayout
@@ -49,8 +44,8 @@ export function SupportScreen({ home, faqDeps }: SupportScreenProps) {
         }
         sectionHeader={<h2 className="mt-sectionTitle help-support__faqs">{tr('faqs')}</h2>}
       >
-        <HelpPullRefresh onRefresh={fetchFaq} label={tr('loading_please_wait')}>
-          <FaqList home={home} onRetry={fetchFaq} />
+        <HelpPullRefresh onRefresh={loadFaq} label={tr('loading_please_wait')}>
+          <FaqList store={store} onRetry={loadFaq} />
         </HelpPullRefresh>
       </DrawerLayout>
     </div>
@@ -58,29 +53,27 @@ export function SupportScreen({ home, faqDeps }: SupportScreenProps) {
 }
 
 /**
- * The questions held, kept through a failed refresh; with none, the ring while the fetch runs,
- * the failure with a retry, or the empty text once an answer had no question.
+ * The questions held, kept through a failed refresh; with none, the ring while the fetch runs
+ * (or is about to), the failure with a retry, or the empty text once an answer had no question.
  */
-function FaqList({ home, onRetry }: { home: HomeProvider; onRetry: () => unknown }) {
+function FaqList({ store, onRetry }: { store: FaqStore; onRetry: () => unknown }) {
   const tr = useTr();
-  const items = faqItems(home);
-  if (items.length > 0) {
+  if (store.items.length > 0) {
     return (
       <ul className="help-support__list">
-        {items.map((item, index) => (
+        {store.items.map((item, index) => (
           <FaqTile key={item.id ?? index} item={item} />
         ))}
       </ul>
     );
   }
-  const load = faqLoad(home);
-  if (load === 'loading') return <Loading label={tr('loading')} />;
-  if (load === 'failed') return <RetryMessage onRetry={onRetry} />;
+  if (store.status === RequestStatus.idle || store.busy) return <Loading label={tr('loading')} />;
+  if (store.status === RequestStatus.failed) return <RetryMessage onRetry={onRetry} />;
   return <p className="help-support__empty">{tr('no_data_found')}</p>;
 }
 
-/** The home screen's support tab, on the app's one home container. */
+/** The home screen's support tab: its own FAQ store, kept while the tab is mounted. */
 export default function SupportTab(_props: HomeTabProps) {
-  const [home] = useState(homeprovider);
-  return <SupportScreen home={home} />;
+  const store = usePageStore(() => new FaqStore());
+  return <SupportScreen store={store} />;
 }
