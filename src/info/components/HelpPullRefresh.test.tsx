@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PULL_THRESHOLD_PX, HelpPullRefresh } from './HelpPullRefresh';
+import { PULL_THRESHOLD } from '@/kit/components/usePullToRefresh';
+import { HelpPullRefresh } from './HelpPullRefresh';
 
 function drawList(onRefresh: () => unknown) {
   render(
@@ -22,10 +23,10 @@ function pull(distance: number) {
   return onRefresh;
 }
 
-describe('PullRefresh', () => {
+describe('HelpPullRefresh', () => {
   it.each([
-    ['a pull past the threshold refreshes', PULL_THRESHOLD_PX + 10, 1],
-    ['a short pull does nothing', PULL_THRESHOLD_PX - 10, 0],
+    ['a pull past the threshold refreshes', PULL_THRESHOLD + 10, 1],
+    ['a short pull does nothing', PULL_THRESHOLD - 10, 0],
     ['a push upwards does nothing', -200, 0],
   ])('%s', (_name, distance, calls) => {
     expect(pull(distance)).toHaveBeenCalledTimes(calls);
@@ -35,9 +36,9 @@ describe('PullRefresh', () => {
     let done!: () => void;
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (done = resolve)));
     const pullBy = drawList(onRefresh);
-    pullBy(PULL_THRESHOLD_PX + 10);
+    pullBy(PULL_THRESHOLD + 10);
     expect(screen.getByRole('status', { name: 'Refreshing' })).toBeTruthy();
-    pullBy(PULL_THRESHOLD_PX + 10);
+    pullBy(PULL_THRESHOLD + 10);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await act(() => Promise.resolve(done()));
     expect(screen.queryByRole('status', { name: 'Refreshing' })).toBeNull();

@@ -3,10 +3,7 @@ import { PullRefresh as KitPullRefresh } from '@/kit/components/PullRefresh';
 import { PULL_THRESHOLD } from '@/kit/components/usePullToRefresh';
 import './info.css';
 
-/** How far the list must be pulled down before letting go refreshes it. */
-export const PULL_THRESHOLD_PX = PULL_THRESHOLD;
-
-export interface HelpPullRefreshProps {
+interface HelpPullRefreshProps {
   /** Runs on a pull; while the promise it gives runs, the mark stays and pulls are ignored. */
   onRefresh: () => unknown;
   label: string;

@@ -4,7 +4,7 @@ import { siteValues } from '@/markets';
 import { CallBadge, MailBadge, TelegramBadge, WhatsappBadge } from './helpIcons';
 import './SupportChannels.css';
 
-export interface SupportChannelsProps {
+interface SupportChannelsProps {
   /** Diameter of each round button. */
   size: number;
   className?: string;

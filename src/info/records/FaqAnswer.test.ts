@@ -3,7 +3,7 @@ import { siteBaseUrl } from '@/core/http';
 import { toJson } from '@/core/records';
 import { readFaqAnswer } from './FaqAnswer';
 
-describe('readFaqListModel', () => {
+describe('readFaqAnswer', () => {
   it('reads questions with their steps and gives each picture its full address', () => {
     const read = readFaqAnswer({
       code: 200,

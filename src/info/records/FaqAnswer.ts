@@ -10,15 +10,15 @@ import {
 } from '@/core/records';
 
 /** Where the FAQ pictures lie below the site address. */
-export const FAQ_PICTURE_DIR = 'uploads/faq/';
+const FAQ_PICTURE_DIR = 'uploads/faq/';
 
 /** The full address of a FAQ picture; no picture for a missing or empty file name. */
-export function faqPictureUrl(name: string | undefined): string | undefined {
+function faqPictureUrl(name: string | undefined): string | undefined {
   return name ? siteUrl(FAQ_PICTURE_DIR + name) : undefined;
 }
 
 /** One step of an answer; "image" holds the picture's full address once read. */
-export const faqStepSchema = z.pipe(
+const faqStepSchema = z.pipe(
   jsonRecord({
     id: optionalExactInt(),
     faq_order: optionalExactText(),
@@ -31,7 +31,7 @@ export const faqStepSchema = z.pipe(
 export type FaqStep = z.output<typeof faqStepSchema>;
 
 /** One question and the steps of its answer, in the service's order. */
-export const faqItemSchema = jsonRecord({
+const faqItemSchema = jsonRecord({
   id: optionalExactInt(),
   question: optionalExactText(),
   answer: listOrMissing(faqStepSchema),
@@ -40,7 +40,7 @@ export const faqItemSchema = jsonRecord({
 export type FaqItem = z.output<typeof faqItemSchema>;
 
 /** The answer of "dashboard/faqlist". */
-export const faqAnswerSchema = optionalEnvelope(faqItemSchema);
+const faqAnswerSchema = optionalEnvelope(faqItemSchema);
 
 export type FaqAnswer = z.output<typeof faqAnswerSchema>;
 

@@ -19,7 +19,7 @@ function withRateId(value: unknown): unknown {
 }
 
 /** The rates of one market kind; each rate text reads "bid-win". */
-export const gameRatesSchema = z.pipe(
+const gameRatesSchema = z.pipe(
   z.transform(withRateId),
   jsonRecord({
     gamerate_id: exactInt(),
@@ -44,7 +44,7 @@ export const gameRatesSchema = z.pipe(
 export type GameRates = z.output<typeof gameRatesSchema>;
 
 /** The answer of "dashboard/gamerates": a strict envelope around the rates record. */
-export const gameRatesAnswerSchema = strictEnvelope(gameRatesSchema);
+const gameRatesAnswerSchema = strictEnvelope(gameRatesSchema);
 
 export type GameRatesAnswer = z.output<typeof gameRatesAnswerSchema>;
 

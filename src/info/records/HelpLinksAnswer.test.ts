@@ -7,7 +7,7 @@ function entry(fields: Record<string, unknown>) {
   return read.value.data[0]!;
 }
 
-describe('readSocialMediaM', () => {
+describe('readHelpLinksAnswer', () => {
   it.each([
     ['"name" when present', { name: 'Telegram', lable: 'Other' }, 'Telegram'],
     ['"lable" when "name" is missing', { lable: 'TELEGRAM channel' }, 'TELEGRAM channel'],

@@ -21,7 +21,7 @@ function preferKey(key: string, fallback: string) {
  * One social link or tutorial video. The name comes from "name", else "lable"; the picture path
  * (below the site address) from "icon", else "image".
  */
-export const helpLinkSchema = z.pipe(
+const helpLinkSchema = z.pipe(
   z.pipe(z.transform(preferKey('name', 'lable')), z.transform(preferKey('icon', 'image'))),
   jsonRecord({
     id: optionalExactInt(),
@@ -37,7 +37,7 @@ export const helpLinkSchema = z.pipe(
 export type HelpLink = z.output<typeof helpLinkSchema>;
 
 /** The answer of "dashboard/socialmedia" and of "login/videotutorial". */
-export const helpLinksAnswerSchema = optionalEnvelope(helpLinkSchema);
+const helpLinksAnswerSchema = optionalEnvelope(helpLinkSchema);
 
 export type HelpLinksAnswer = z.output<typeof helpLinksAnswerSchema>;
 

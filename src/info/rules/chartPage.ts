@@ -1,4 +1,5 @@
 import { siteUrl } from '@/core/http';
+import { errorText } from '@/core/log/errorText';
 import type { MarketKind } from '@/core/navigation/RouteArgs';
 
 /** The chart page of one market below the site address. */
@@ -13,7 +14,7 @@ const VIEWPORT = 'width=device-width, initial-scale=1.0, maximum-scale=1.0, user
 const amberLine = (alpha: number) => `rgba(245,183,0,${alpha})`;
 
 /** The dark, amber-lined look laid over the service's chart page. */
-export const CHART_CSS = `
+const CHART_CSS = `
 html, body { background: transparent !important; margin: 0 !important; padding: 0 !important; color: #FFFFFF !important; -webkit-text-size-adjust: 100% !important; }
 * { box-sizing: border-box !important; }
 div, section, main, header, article, form, .container, .container-fluid, .row, .card, .card-body, .panel, .panel-body, .content, .wrapper { background: transparent !important; background-color: transparent !important; box-shadow: none !important; border-color: ${amberLine(0.15)} !important; }
@@ -94,6 +95,6 @@ export async function loadChart(url: string, fetcher: typeof fetch = fetch): Pro
     if (!response.ok) return { ok: false, reason: `status ${response.status}` };
     return { ok: true, html: await response.text() };
   } catch (error) {
-    return { ok: false, reason: error instanceof Error ? error.message : String(error) };
+    return { ok: false, reason: errorText(error) };
   }
 }

@@ -1,5 +1,5 @@
 /** The longest side a feedback picture is sent with. */
-export const MAX_SIDE = 1600;
+const MAX_SIDE = 1600;
 
 /** A picture at most this large that needs no scaling is sent as it is. */
 export const KEEP_AS_IS_BYTES = 1024 * 1024;
@@ -8,12 +8,12 @@ export const KEEP_AS_IS_BYTES = 1024 * 1024;
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
 /** JPEG quality of a re-encoded picture. */
-export const JPEG_QUALITY = 0.85;
+const JPEG_QUALITY = 0.85;
 
 export const NOT_A_PICTURE = 'Please choose a picture (JPG, PNG, GIF or WebP) !!';
 export const PICTURE_TOO_LARGE = 'The picture is too large to send !!';
 
-export type PictureKind = 'png' | 'jpg' | 'gif' | 'webp';
+type PictureKind = 'png' | 'jpg' | 'gif' | 'webp';
 
 /** What a file is, from its first bytes; undefined when it is none of the sent picture kinds. */
 export function sniffPicture(head: Uint8Array): PictureKind | undefined {
@@ -53,7 +53,7 @@ export interface DecodedPicture {
   close(): void;
 }
 
-export interface PreparePictureDeps {
+interface PreparePictureDeps {
   /** Decodes the picture; undefined when the bytes are no picture the device can read. */
   decode: (blob: Blob) => Promise<DecodedPicture | undefined>;
 }

@@ -23,7 +23,7 @@ export function rateCards(rates: GameRates | undefined, kind: 1 | 2): RateCard[]
 }
 
 /** How a rate text is shown: a bid and a win, or a winning amount alone. */
-export type RateParts = { kind: 'bidWin'; bid: string; win: string } | { kind: 'win'; win: string };
+type RateParts = { kind: 'bidWin'; bid: string; win: string } | { kind: 'win'; win: string };
 
 /** Splits "bid-win" at "-", trimming parts and dropping empty ones; other shapes show whole. */
 export function rateParts(rate: string): RateParts {

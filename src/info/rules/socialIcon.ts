@@ -1,5 +1,5 @@
 /** The built-in pictures a social entry may get from its name. */
-export type BrandIcon = 'telegram' | 'whatsapp' | 'facebook' | 'website';
+type BrandIcon = 'telegram' | 'whatsapp' | 'facebook' | 'website';
 
 /** Name fragments per built-in picture; the first rule that matches wins. */
 const rules: readonly [BrandIcon, readonly string[]][] = [

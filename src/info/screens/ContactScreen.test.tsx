@@ -57,7 +57,7 @@ async function pickPicture() {
   await vi.waitFor(() => expect(pictureBox().querySelector('img')).not.toBeNull());
 }
 
-describe('Contact', () => {
+describe('ContactScreen', () => {
   it('asks for a picture first, then for a text, and sends nothing meanwhile', async () => {
     const { send } = contactPage([]);
     fireEvent.change(messageBox(), { target: { value: 'Hello' } });

@@ -22,7 +22,7 @@ interface Picture {
   preview: string;
 }
 
-export interface ContactScreenProps {
+interface ContactScreenProps {
   store: ContactFormStore;
   photos?: Pick<Photos, 'pickFromGallery'>;
   prepare?: (blob: Blob, name: string) => Promise<PreparedPicture>;

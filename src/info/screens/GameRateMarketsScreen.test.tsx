@@ -38,7 +38,7 @@ function homeWith(markets: Record<string, unknown>[], config: Record<string, unk
   return home;
 }
 
-describe('GameRateMarkets', () => {
+describe('GameRateMarketsScreen', () => {
   it('labels a button per market in capitals and opens that market with kind 1', () => {
     const home = homeWith([
       { game_id: 4, game_name: 'Sunrise' },

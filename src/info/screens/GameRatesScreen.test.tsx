@@ -33,7 +33,7 @@ function cardTexts(): string[] {
   return screen.queryAllByRole('listitem').map((item) => item.textContent ?? '');
 }
 
-describe('GameRates', () => {
+describe('GameRatesScreen', () => {
   it('waits before fetching, then shows one card per normal game with bid and win', async () => {
     const { store, post } = ratesStore(JSON.stringify(ratesAnswer({ Single_Pana_Value_1: '95' })));
     vi.useFakeTimers();

@@ -15,7 +15,7 @@ import './rates.css';
 /** The first fetch waits this long so the page's entrance is not held up by it. */
 export const START_DELAY_MS = 500;
 
-export interface GameRatesScreenProps {
+interface GameRatesScreenProps {
   store: GameRatesStore;
   kind: 1 | 2;
   marketId: string;

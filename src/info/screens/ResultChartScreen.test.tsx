@@ -7,7 +7,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('ResultChart', () => {
+describe('ResultChartScreen', () => {
   const page =
     '<html><body><script>parent.hacked=1</script><table><tr><td>479</td></tr></table></body></html>';
 

@@ -13,7 +13,7 @@ import './ResultChartScreen.css';
 export const COVER_HOLD_MS = 250;
 export const COVER_FADE_MS = 300;
 
-export interface ResultChartScreenProps {
+interface ResultChartScreenProps {
   marketId: string;
   kind: MarketKind;
   marketName: string;
@@ -99,7 +99,7 @@ export function ResultChartScreen({
   );
 }
 
-/** The result chart screen of the route `resultChart`. */
+/** The result chart page, opened by `routes.resultChart`. */
 export default function ResultChartPage({ args }: ScreenProps<'ResultChart'>) {
   return (
     <ResultChartScreen marketId={args.marketId} kind={args.kind} marketName={args.marketName} />

@@ -8,7 +8,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('SocialLinks', () => {
+describe('SocialLinksScreen', () => {
   it('fetches after its delay and shows each link with its picture and name', async () => {
     vi.useFakeTimers();
     const post = vi.fn(() =>

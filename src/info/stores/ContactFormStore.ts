@@ -9,16 +9,16 @@ export const MESSAGE_NOT_TEXT = 'The answer has no message text';
  * Posts the multipart form once, without retry: a repeated upload would arrive twice. Gives the
  * answer text (the no-connection answer when offline), or "" when none came.
  */
-export type FeedbackSend = (form: FormData) => Promise<string>;
+type FeedbackSend = (form: FormData) => Promise<string>;
 
 /** The picture part of a feedback form. */
-export interface FeedbackPicture {
+interface FeedbackPicture {
   blob: Blob;
   name: string;
 }
 
 /** The service's own text of a feedback answer, which a success shows. */
-function readMessage(json: unknown): ReadResult<string> {
+function readFeedbackMessage(json: unknown): ReadResult<string> {
   const message = (json as { message?: unknown }).message;
   return typeof message === 'string'
     ? { ok: true, value: message }
@@ -49,7 +49,7 @@ export class ContactFormStore extends RequestStore {
     if (picture) form.append('FILE', picture.blob, picture.name);
     const outcome = await this.run({
       send: () => this.send(form),
-      read: readMessage,
+      read: readFeedbackMessage,
       refusalText: MESSAGE_NOT_TEXT,
       successText: (message) => message,
     });
