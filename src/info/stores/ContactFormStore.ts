@@ -5,12 +5,6 @@ import { type RequestDialogs, RequestStore } from '@/core/state/RequestStore';
 /** The failure of an answer whose "message" is not text. */
 export const MESSAGE_NOT_TEXT = 'The answer has no message text';
 
-/**
- * Posts the multipart form once, without retry: a repeated upload would arrive twice. Gives the
- * answer text (the no-connection answer when offline), or "" when none came.
- */
-type FeedbackSend = (form: FormData) => Promise<string>;
-
 /** The picture part of a feedback form. */
 interface FeedbackPicture {
   blob: Blob;
@@ -30,8 +24,12 @@ function readFeedbackMessage(json: unknown): ReadResult<string> {
  * failure text ("" when it went through).
  */
 export class ContactFormStore extends RequestStore {
+  /**
+   * `send` posts the multipart form once, without retry (a repeated upload would arrive twice),
+   * and gives the answer text: the no-connection answer when offline, "" when none came.
+   */
   constructor(
-    private readonly send: FeedbackSend = feedbackPost,
+    private readonly send: typeof feedbackPost = feedbackPost,
     dialogs?: RequestDialogs,
   ) {
     super(dialogs);
