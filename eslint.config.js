@@ -44,6 +44,7 @@ const namedFolders = [
   'src/betting',
   'src/core',
   'src/histories',
+  'src/info',
   'src/i18n',
   'src/kit',
   'src/notifications',

@@ -10,9 +10,8 @@ import { resetPaymentLists } from './paymentLists';
 import { startHomeFetches } from './startHomeFetches';
 
 /**
- * The long-lived home container: dashboard, site configuration, payment information and FAQ,
- * shared by the home screen, support page, slider, game-rate list and funds screen. The help
- * feature's FAQ fetch fills the FAQ record and keeps its own loading state.
+ * The long-lived home container: dashboard, site configuration and payment information, shared
+ * by the home screen, slider, game-rate list and funds screen.
  */
 export class HomeProvider extends Notifier {
   /** A fetch of the dashboard that was not silent is under way (true until the first ends). */
@@ -26,12 +25,10 @@ export class HomeProvider extends Notifier {
   /** The markets and slider images of `dashboardData`, always of the same answer. */
   gameList: readonly Market[] = [];
   sliderList: readonly Sliderimage[] = [];
-  faqList: readonly unknown[] = [];
   /** The last dashboard read; a later failed fetch leaves it in place. */
   dashboardData: Dashboardmodal | undefined = undefined;
   siteConfigData: SiteConfigAnswer | undefined = undefined;
   paymentInfoData: PaymentInfoModal | undefined = undefined;
-  faqData: unknown = undefined;
 
   /** Fetches the dashboard; `silent` (pull-to-refresh) keeps the loading flag down. */
   getdata(options: { silent?: boolean } = {}): Promise<boolean> {

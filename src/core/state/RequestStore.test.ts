@@ -176,4 +176,25 @@ describe('RequestStore', () => {
     expect(store.message).toBe('');
     expect(store.shown.showError).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a success', ok({ name: 'Old' })],
+    ['a refusal', refusal('Closed')],
+  ])(
+    'changes nothing more and opens no dialog when %s comes for a stale request',
+    async (_name, text) => {
+      const store = new TestStore();
+      let answer: (text: string) => void = () => undefined;
+      let replaced = false;
+      const running = store.load({
+        send: () => new Promise((resolve) => (answer = resolve)),
+        stale: () => replaced,
+      });
+      replaced = true;
+      answer(text);
+      await running;
+      expect(store.seen).toEqual(['loading//']);
+      expect(store.shown.showError).not.toHaveBeenCalled();
+    },
+  );
 });
