@@ -1,5 +1,5 @@
 import { showError } from '@/core/feedback';
-import { Sightconfig, type SiteConfigResult } from '@/markets';
+import { fetchSiteConfig, type SiteConfigResult } from '@/markets';
 import type { LoginRepository } from './LoginRepository';
 
 export interface AccountSightconfigDeps {
@@ -8,7 +8,7 @@ export interface AccountSightconfigDeps {
 }
 
 const defaultDeps = (): AccountSightconfigDeps => ({
-  fetch: () => Sightconfig(),
+  fetch: () => fetchSiteConfig(),
   showError: showError,
 });
 

@@ -3,7 +3,7 @@ import { useNotifier } from '@/core/state/useNotifier';
 import { useLocale, useTr } from '@/i18n';
 import { DrawerLayout } from '@/kit/components/DrawerLayout';
 import type { HomeTabProps } from '@/core/navigation/homeTabs';
-import { type HomeProvider, homeprovider } from '@/markets';
+import { type HomeStore, homeStore } from '@/markets';
 import { Loading } from '@/kit/components/Loading';
 import { FAQTile } from './FAQTile';
 import { type GetfaqlistDeps, faqItems, faqLoad, getfaqlist } from './getfaqlist';
@@ -17,7 +17,7 @@ const HEADER_HEIGHT = 110;
 const TOP_OFFSET = 56;
 
 export interface SupportPageProps {
-  home: HomeProvider;
+  home: HomeStore;
   /** The FAQ fetch's service and language; the app's own unless given. */
   faqDeps?: GetfaqlistDeps;
 }
@@ -61,7 +61,7 @@ export function SupportPage({ home, faqDeps }: SupportPageProps) {
  * The questions held, kept through a failed refresh; with none, the ring while the fetch runs,
  * the failure with a retry, or the empty text once an answer had no question.
  */
-function FaqList({ home, onRetry }: { home: HomeProvider; onRetry: () => unknown }) {
+function FaqList({ home, onRetry }: { home: HomeStore; onRetry: () => unknown }) {
   const tr = useTr();
   const items = faqItems(home);
   if (items.length > 0) {
@@ -81,6 +81,6 @@ function FaqList({ home, onRetry }: { home: HomeProvider; onRetry: () => unknown
 
 /** The home screen's support tab, on the app's one home container. */
 export default function SupportTab(_props: HomeTabProps) {
-  const [home] = useState(homeprovider);
+  const [home] = useState(homeStore);
   return <SupportPage home={home} />;
 }

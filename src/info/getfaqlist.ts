@@ -1,11 +1,11 @@
 import { postForm } from '@/core/http';
 import { decodeAnswer, isSuccess } from '@/core/records';
 import { localeStore } from '@/i18n';
-import type { HomeProvider } from '@/markets';
+import type { HomeStore } from '@/markets';
 import { type FaqListDatum, type FaqListModel, readFaqListModel } from './FaqListModel';
 
 /** The part of the home container the FAQ fetch writes. */
-export type FaqHolder = Pick<HomeProvider, 'faqData' | 'faqList' | 'announce'>;
+export type FaqHolder = Pick<HomeStore, 'faqData' | 'faqList' | 'announce'>;
 
 export interface GetfaqlistDeps {
   post: (path: string, fields: Record<string, string>) => Promise<string>;
@@ -56,7 +56,7 @@ export async function getfaqlist(
 }
 
 /** The questions the home container holds; only `getfaqlist` writes them. */
-export function faqItems(holder: Pick<HomeProvider, 'faqList'>): readonly FaqListDatum[] {
+export function faqItems(holder: Pick<HomeStore, 'faqList'>): readonly FaqListDatum[] {
   return holder.faqList as readonly FaqListDatum[];
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedback } from '@/core/feedback';
 import { siteBaseUrl } from '@/core/http';
 import { localeStore } from '@/i18n';
-import { HomeProvider, siteValues } from '@/markets';
+import { HomeStore, siteValues } from '@/markets';
 import type { PhotoPick } from '@/platform/photos';
 import { Contactus } from './Contactus';
 import { FeedbackRepository } from './FeedbackRepository';
@@ -166,7 +166,7 @@ const faqAnswer = JSON.stringify({
 
 describe('SupportPage', () => {
   function supportPage(...answers: (string | Promise<string>)[]) {
-    const home = new HomeProvider();
+    const home = new HomeStore();
     const posts: Record<string, string>[] = [];
     const faqDeps = {
       post: (_path: string, fields: Record<string, string>) => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestStatus } from '@/core/state/RequestStatus';
 import { type NavigationPort, setNavigation } from '@/core/navigation/navigation';
 import { readRecord } from '@/core/records';
-import { type Dashboardmodal, HomeProvider, marketSchema, type SiteConfigAnswer } from '@/markets';
+import { type DashboardAnswer, HomeStore, marketSchema, type SiteConfigAnswer } from '@/markets';
 import { GameRateList, ratesLabel } from './GameRateGame';
 import { Gaterate, START_DELAY_MS } from './Gaterate';
 import { RateRepository } from './RateRepository';
@@ -112,17 +112,17 @@ describe('GameRates', () => {
 
 /** A home container with the given markets and site switches, as after both fetches. */
 function homeWith(markets: Record<string, unknown>[], config: Record<string, unknown> = {}) {
-  const home = new HomeProvider();
-  home.gameList = markets.map((market) => {
+  const home = new HomeStore();
+  home.markets = markets.map((market) => {
     const read = readRecord(marketSchema, market);
     if (!read.ok) throw new Error(read.message);
     return read.value;
   });
   // Only the switches the list reads; the rest of the configuration does not matter here.
-  home.siteConfigData = {
+  home.siteConfig = {
     data: { Config: { All_normal_game_onoff: 1, ...config } },
   } as unknown as SiteConfigAnswer;
-  home.dashboardData = { data: {} } as unknown as Dashboardmodal;
+  home.dashboard = { data: {} } as unknown as DashboardAnswer;
   home.dashboardLoading = false;
   home.siteConfigLoaded = true;
   home.siteConfigLoading = false;
@@ -156,11 +156,11 @@ describe('GameRateMarkets', () => {
     const home = homeWith([{ game_id: 1, game_name: 'Sunrise' }]);
     home.siteConfigLoaded = false;
     home.siteConfigLoading = true;
-    const sightconfig = vi.spyOn(home, 'Sightconfig').mockResolvedValue(true);
+    const loadSiteConfig = vi.spyOn(home, 'loadSiteConfig').mockResolvedValue(true);
     render(<GameRateList home={home} />);
     expect(screen.getByRole('progressbar', { name: 'Loading... Please wait' })).toBeTruthy();
     // A fetch already under way is not started again.
-    expect(sightconfig).not.toHaveBeenCalled();
+    expect(loadSiteConfig).not.toHaveBeenCalled();
 
     act(() => {
       home.siteConfigLoaded = true;
@@ -172,17 +172,17 @@ describe('GameRateMarkets', () => {
 
   it('fetches the dashboard when none was read yet and waits for it', () => {
     const home = homeWith([]);
-    home.dashboardData = undefined;
+    home.dashboard = undefined;
     home.dashboardLoading = true;
-    const getdata = vi.spyOn(home, 'getdata').mockResolvedValue(true);
+    const loadDashboard = vi.spyOn(home, 'loadDashboard').mockResolvedValue(true);
     render(<GameRateList home={home} />);
-    expect(getdata).toHaveBeenCalledOnce();
+    expect(loadDashboard).toHaveBeenCalledOnce();
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
     act(() => {
       const read = homeWith([{ game_id: 2, game_name: 'Milan' }]);
-      home.gameList = read.gameList;
-      home.dashboardData = read.dashboardData;
+      home.markets = read.markets;
+      home.dashboard = read.dashboard;
       home.dashboardLoading = false;
       home.announce();
     });
@@ -193,17 +193,17 @@ describe('GameRateMarkets', () => {
   it.each([
     [
       'the site configuration',
-      (home: HomeProvider): void => {
+      (home: HomeStore): void => {
         home.siteConfigLoaded = false;
       },
-      'Sightconfig',
+      'loadSiteConfig',
     ],
     [
       'the dashboard',
-      (home: HomeProvider): void => {
-        home.dashboardData = undefined;
+      (home: HomeStore): void => {
+        home.dashboard = undefined;
       },
-      'getdata',
+      'loadDashboard',
     ],
   ] as const)(
     'after %s failed: the failure with a retry, not "No Game Found"',
@@ -211,8 +211,8 @@ describe('GameRateMarkets', () => {
       const home = homeWith([]);
       fail(home);
       const fetches = {
-        Sightconfig: vi.spyOn(home, 'Sightconfig').mockResolvedValue(false),
-        getdata: vi.spyOn(home, 'getdata').mockResolvedValue(false),
+        loadSiteConfig: vi.spyOn(home, 'loadSiteConfig').mockResolvedValue(false),
+        loadDashboard: vi.spyOn(home, 'loadDashboard').mockResolvedValue(false),
       };
       render(<GameRateList home={home} />);
       expect(screen.getByRole('alert').textContent).toContain("Couldn't load");
@@ -228,13 +228,13 @@ describe('GameRateMarkets', () => {
   it('fetches a missing site configuration again, with the loading ring meanwhile', () => {
     const home = homeWith([{ game_id: 1, game_name: 'Sunrise' }]);
     home.siteConfigLoaded = false;
-    const sightconfig = vi.spyOn(home, 'Sightconfig').mockImplementation(() => {
+    const loadSiteConfig = vi.spyOn(home, 'loadSiteConfig').mockImplementation(() => {
       home.siteConfigLoading = true;
       home.announce();
       return new Promise<boolean>(() => undefined);
     });
     render(<GameRateList home={home} />);
-    expect(sightconfig).toHaveBeenCalledOnce();
+    expect(loadSiteConfig).toHaveBeenCalledOnce();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });

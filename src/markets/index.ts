@@ -1,4 +1,4 @@
-export { HomeProvider, homeprovider, renewHomeprovider } from './HomeProvider';
+export { HomeStore, homeStore, renewHomeStore } from './stores/HomeStore';
 export { registerMarketsScreens } from './registerMarketsScreens';
 export {
   siteConfigAnswerSchema,
@@ -8,20 +8,20 @@ export {
   type SiteConfigAnswer,
   type HelpVideo,
 } from '@/core/records/SiteConfigAnswer';
-export { Sightconfig, type SiteConfigResult } from './Sightconfig';
-export { siteValues, type SiteValues } from './siteValues';
+export { fetchSiteConfig, type SiteConfigResult } from './stores/fetchSiteConfig';
+export { siteValues, type SiteValues } from './stores/siteValues';
 export * from './records';
-export * from './timing';
+export * from './rules';
 export {
-  paymentInfoModalSchema,
-  readPaymentInfoModal,
-  writePaymentInfoModal,
-  type Active,
-  type ActiveBank,
+  paymentInfoAnswerSchema,
+  readPaymentInfoAnswer,
+  writePaymentInfoAnswer,
+  type PaymentTarget,
+  type PaymentBank,
   type PaymentInfoData,
-  type PaymentInfoModal,
-} from './PaymentInfoModal';
-export { activeQr, activeUpi, resetPaymentLists } from './paymentLists';
-export { startHomeFetches, type HomeFetches } from './startHomeFetches';
+  type PaymentInfoAnswer,
+} from './records/PaymentInfoAnswer';
+export { operatorQrCodes, operatorUpiIds, resetPaymentLists } from './stores/paymentLists';
+export { startHomeFetches, type HomeFetches } from './stores/startHomeFetches';
 export * from './starline';
-export { showWithdrawRules } from './home/showWithdrawRules';
+export { showWithdrawRules } from './screens/home/showWithdrawRules';

@@ -6,7 +6,7 @@ import { useTr } from '@/i18n';
 import { Button } from '@/kit/components/Button';
 import { applyInputFilters, digitsFilter, lengthLimit } from '@/kit/forms/inputFilters';
 import type { ScreenProps } from '@/core/navigation/screenRegistry';
-import { activeQr, activeUpi } from '@/markets';
+import { operatorQrCodes, operatorUpiIds } from '@/markets';
 import { copyText } from '@/platform/clipboard';
 import { AmountReposistory, MANUAL_UPI } from './AmountReposistory';
 import { WalletPage } from './WalletPage';
@@ -86,8 +86,8 @@ export function UpiAddPoint({
   useNotifier(repo);
   const tr = useTr();
   const [utr, setUtr] = useState('');
-  const [qrEntries] = useState(() => activeQr.value);
-  const [upiEntries] = useState(() => activeUpi.value);
+  const [qrEntries] = useState(() => operatorQrCodes.value);
+  const [upiEntries] = useState(() => operatorUpiIds.value);
 
   const copy = async (upiId: string) => {
     if (await deps.copy(upiId)) deps.toast(tr('upi_copied'));

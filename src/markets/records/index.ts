@@ -1,10 +1,10 @@
-export { dataSchema, type Data } from './Data';
+export { dashboardDataSchema, type DashboardData } from './DashboardData';
 export {
-  dashboardmodalSchema,
-  readDashboardmodal,
-  writeDashboardmodal,
-  type Dashboardmodal,
-} from './Dashboardmodal';
+  dashboardAnswerSchema,
+  readDashboardAnswer,
+  writeDashboardAnswer,
+  type DashboardAnswer,
+} from './DashboardAnswer';
 export { marketTime, readMarketTime } from '@/core/records/marketTime';
 export { marketSchema, writeMarket, type Datum, type Market } from '@/core/records/Market';
 export {
@@ -12,4 +12,4 @@ export {
   readMarketBidLimits,
   type MarketBidLimits,
 } from '@/core/records/MarketBidLimits';
-export { sliderimageSchema, type Sliderimage } from './Sliderimage';
+export { sliderImageSchema, type SliderImage } from './SliderImage';

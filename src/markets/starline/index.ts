@@ -1,14 +1,14 @@
 export { createGameRepository } from './createGameRepository';
-export { GameRepository, type GameRepositoryDeps } from './GameRepository';
+export { StarlineStore, type GameRepositoryDeps } from '@/markets/stores/StarlineStore';
 export {
-  readStarlinegameModal,
-  starlinegameModalSchema,
-  writeStarlinegameModal,
-  type StarlinegameModal,
-} from './StarlinegameModal';
+  readStarlineAnswer,
+  starlineAnswerSchema,
+  writeStarlineAnswer,
+  type StarlineAnswer,
+} from '@/markets/records/StarlineAnswer';
 export {
-  starlinegamelistSchema,
-  writeStarlinegamelist,
-  type starlinegamelist,
-} from './starlinegamelist';
-export { starlineMarketView, type StarlineMarketView } from './starlineMarketView';
+  starlineMarketSchema,
+  writeStarlineMarket,
+  type StarlineMarket,
+} from '@/markets/records/StarlineMarket';
+export { starlineMarketView, type StarlineMarketView } from '@/markets/rules/starlineMarketView';
