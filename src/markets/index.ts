@@ -23,5 +23,4 @@ export {
 } from './records/PaymentInfoAnswer';
 export { operatorQrCodes, operatorUpiIds, resetPaymentLists } from './stores/paymentLists';
 export { startHomeFetches, type HomeFetches } from './stores/startHomeFetches';
-export * from './starline';
 export { showWithdrawRules } from './screens/home/showWithdrawRules';

@@ -4,6 +4,9 @@ import { feedback } from '@/core/feedback';
 import { setKitHaptics } from '@/kit/haptics';
 import { setNavigation } from '@/core/navigation/navigation';
 import { clearScreens, registerScreen } from '@/core/navigation/screenRegistry';
+import { readRecord } from '@/core/records';
+import { siteConfigAnswerSchema, type SiteConfig } from '@/core/records/SiteConfigAnswer';
+import { siteConfigAnswer } from '@/core/records/testSupport/siteConfigFixture';
 import { NoResize } from '@/test/layoutWatchers';
 import { StarlineStore } from '@/markets/stores/StarlineStore';
 import { START_DELAY_MS, StarlineScreen } from './StarlineScreen';
@@ -29,12 +32,22 @@ const markets = [
   starlineJson({ game_id: 3, game_name: 'Starline three', Wednesday: 2 }),
 ];
 
-function setUp(answers: string[], config: unknown = { All_starline_game_onoff: 1 }) {
+/** The site configuration with the given Starline switch (2 turns every Starline market off). */
+function siteConfig(starlineSwitch: number): SiteConfig {
+  const read = readRecord(
+    siteConfigAnswerSchema,
+    siteConfigAnswer({ Config: { All_starline_game_onoff: starlineSwitch } }),
+  );
+  if (!read.ok) throw new Error(read.message);
+  return read.value.data.Config;
+}
+
+function setUp(answers: string[], config = siteConfig(1)) {
   const post = vi.fn(() => Promise.resolve(answers.shift() ?? ''));
   const showError = vi.fn();
-  const repo = new StarlineStore({ post, showError });
-  render(<StarlineScreen repo={repo} config={config} now={() => new Date()} />);
-  return { post, showError, repo };
+  const store = new StarlineStore({ showError, showSuccess: vi.fn() }, post);
+  render(<StarlineScreen store={store} config={config} now={() => new Date()} />);
+  return { post, showError, store };
 }
 
 async function afterStart() {
@@ -71,7 +84,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('Starline', () => {
+describe('StarlineScreen', () => {
   it('shows placeholders until the fetch, which starts after its delay', async () => {
     const { post } = setUp([JSON.stringify(starlineAnswer(markets))]);
     expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
@@ -206,10 +219,10 @@ describe('Starline', () => {
   });
 
   it.each([
-    ['no markets are sent', [], { All_starline_game_onoff: 1 }],
-    ['Starline is switched off', markets, { All_starline_game_onoff: 2 }],
-  ])('shows "No Game Found" when %s', async (_, data, config) => {
-    setUp([JSON.stringify(starlineAnswer(data))], config);
+    ['no markets are sent', [], 1],
+    ['Starline is switched off', markets, 2],
+  ])('shows "No Game Found" when %s', async (_, data, starlineSwitch) => {
+    setUp([JSON.stringify(starlineAnswer(data))], siteConfig(starlineSwitch));
     await afterStart();
     expect(screen.getByText('No Game Found !!')).toBeTruthy();
     expect(screen.queryAllByTestId('starline-card')).toHaveLength(0);

@@ -1,10 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { format } from 'date-fns';
 import { showMessageBar } from '@/core/feedback';
+import type { SiteConfig } from '@/core/records/SiteConfigAnswer';
 import { RequestStatus } from '@/core/state/RequestStatus';
 import { useSharedValue } from '@/core/state/SharedValue';
 import { walletBalance } from '@/core/state/sharedValues';
+import { useDelayedStart } from '@/core/state/useDelayedStart';
 import { useNotifier } from '@/core/state/useNotifier';
+import { usePageStore } from '@/core/state/usePageStore';
 import { useTr } from '@/i18n';
 import { BackButton } from '@/kit/components/BackButton';
 import { CloudOffIcon } from '@/kit/components/CloudOffIcon';
@@ -15,8 +18,8 @@ import { PullRefresh } from '@/kit/components/PullRefresh';
 import { haptics } from '@/kit/haptics';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
 import { routes } from '@/core/navigation/routes';
-import { screenFor } from '@/core/navigation/screenRegistry';
-import type { StarlineStore } from '@/markets/stores/StarlineStore';
+import { type ScreenProps, screenFor } from '@/core/navigation/screenRegistry';
+import { StarlineStore } from '@/markets/stores/StarlineStore';
 import type { StarlineMarket } from '@/markets/records/StarlineMarket';
 import { StarlineGameCard } from './starline/StarlineGameCard';
 import { StarlineTiles, starlineTilesShown } from './starline/StarlineTiles';
@@ -29,15 +32,10 @@ export const START_DELAY_MS = 500;
 const TILES_HEIGHT = 92;
 
 export interface StarlineScreenProps {
-  repo: StarlineStore;
-  /** The site configuration record the page was opened with. */
-  config: unknown;
+  store: StarlineStore;
+  /** The site configuration the page was opened with. */
+  config: SiteConfig;
   now?: () => Date;
-}
-
-function starlineOff(config: unknown): boolean {
-  if (typeof config !== 'object' || config === null) return false;
-  return (config as Record<string, unknown>).All_starline_game_onoff === STARLINE_OFF;
 }
 
 const systemClock = () => new Date();
@@ -47,26 +45,17 @@ const systemClock = () => new Date();
  * when it failed with nothing to show, "No Game Found" when there is nothing (or Starline is
  * switched off), otherwise one card per market in the service's order.
  */
-export function StarlineScreen({ repo, config, now = systemClock }: StarlineScreenProps) {
-  useNotifier(repo);
+export function StarlineScreen({ store, config, now = systemClock }: StarlineScreenProps) {
+  useNotifier(store);
   const tr = useTr();
   const balance = useSharedValue(walletBalance);
   // The weekday is fixed for as long as the page stays open.
   const [starlineDay] = useState(() => format(now(), 'EEE'));
   const [tiles] = useState(starlineTilesShown);
 
-  useEffect(() => {
-    const timer = setTimeout(() => void repo.load(), START_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [repo]);
-
+  const { later } = useDelayedStart(() => void store.load(), START_DELAY_MS);
   // A pull waits as long as the start does; the pull's ring ends at once on release.
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-  const refresh = () => {
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => void repo.load(), START_DELAY_MS);
-  };
+  const refresh = () => void later(() => store.load(), START_DELAY_MS);
 
   const canPlay = screenFor('SelectGame') !== undefined;
   const play = (market: StarlineMarket, running: boolean, cutoff: Date) => {
@@ -107,7 +96,7 @@ export function StarlineScreen({ repo, config, now = systemClock }: StarlineScre
             label={tr('pull_to_refresh')}
           >
             <StarlineList
-              repo={repo}
+              store={store}
               config={config}
               starlineDay={starlineDay}
               now={now}
@@ -128,8 +117,8 @@ export function StarlineScreen({ repo, config, now = systemClock }: StarlineScre
 }
 
 interface StarlineListProps {
-  repo: StarlineStore;
-  config: unknown;
+  store: StarlineStore;
+  config: SiteConfig;
   starlineDay: string;
   now: () => Date;
   loadingLabel: string;
@@ -138,28 +127,28 @@ interface StarlineListProps {
 }
 
 function StarlineList(props: StarlineListProps) {
-  const { repo, config, starlineDay, now, loadingLabel, canPlay, onPlay } = props;
+  const { store, config, starlineDay, now, loadingLabel, canPlay, onPlay } = props;
   const tr = useTr();
   const [animated] = useState(() => new Set<number>());
-  const empty = repo.markets.length === 0;
-  if (repo.status === RequestStatus.loading && empty) {
+  const empty = store.markets.length === 0;
+  if (store.status === RequestStatus.loading && empty) {
     return <CardSkeletonList count={4} label={loadingLabel} />;
   }
-  if ((repo.status === RequestStatus.failed || repo.status === RequestStatus.refused) && empty) {
+  if ((store.status === RequestStatus.failed || store.status === RequestStatus.refused) && empty) {
     return (
       <div className="starline__error">
         <CloudOffIcon />
         <p>{tr('error_load_retry')}</p>
-        <Button label={tr('retry')} onPress={() => void repo.load()} />
+        <Button label={tr('retry')} onPress={() => void store.load()} />
       </div>
     );
   }
-  if (empty || starlineOff(config)) {
+  if (empty || config.All_starline_game_onoff === STARLINE_OFF) {
     return <p className="starline__empty">{tr('no_game_found')}</p>;
   }
   return (
     <ul className="starline__list">
-      {repo.markets.map((market, index) => (
+      {store.markets.map((market, index) => (
         <li key={`${market.game_id}-${index}`}>
           <FadeSlideInStaggered position={index} animatedPositions={animated}>
             <StarlineGameCard
@@ -174,4 +163,10 @@ function StarlineList(props: StarlineListProps) {
       ))}
     </ul>
   );
+}
+
+/** The Starline page: one fresh store per opening, disposed with the page. */
+export default function StarlinePage({ args }: ScreenProps<'Starline'>) {
+  const store = usePageStore(() => new StarlineStore());
+  return <StarlineScreen store={store} config={args.config} />;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer } from 'node:http';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NO_INTERNET } from '@/core/http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API_SIDE_ERROR, NO_INTERNET } from '@/core/http';
 import { RequestStatus } from '@/core/state/RequestStatus';
 import {
   startLocalMarketService,
@@ -9,7 +9,6 @@ import {
   type LocalMarketService,
   type Reply,
 } from '@/markets/testSupport/localMarketService';
-import { API_SIDE_ERROR } from '@/core/http';
 import { StarlineStore } from './StarlineStore';
 import { starlineAnswer, starlineJson } from '@/markets/testSupport/starlineFixture';
 
@@ -21,22 +20,23 @@ beforeEach(async () => {
 });
 afterEach(async () => service.close());
 
-function repository(
+function store(
   post = (path: string, fields: Record<string, string>) => service.client.postForm(path, fields),
 ) {
   const dialogs: string[] = [];
   const statuses: RequestStatus[] = [];
-  const games = new StarlineStore({ post, showError: (message) => dialogs.push(message) });
+  const shown = { showError: (message: string) => dialogs.push(message), showSuccess: vi.fn() };
+  const games = new StarlineStore(shown, post);
   games.subscribe(() => statuses.push(games.status));
   return { games, dialogs, statuses };
 }
 
-describe('GameRepository', () => {
+describe('StarlineStore', () => {
   it('fetches with the token and lists the markets of a good answer', async () => {
     service.answer(PATH, {
       json: starlineAnswer([starlineJson({ game_id: 1 }), 'junk', starlineJson({ game_id: 2 })]),
     });
-    const { games, dialogs, statuses } = repository();
+    const { games, dialogs, statuses } = store();
 
     await expect(games.load()).resolves.toBe(true);
 
@@ -64,7 +64,7 @@ describe('GameRepository', () => {
     ['JSON that is not an object', { json: [1, 2] }, RequestStatus.failed, /expected object/],
   ])('%s; the list of an earlier fetch stays', async (_case, reply, status, message) => {
     service.answer(PATH, { json: starlineAnswer() });
-    const { games, dialogs } = repository();
+    const { games, dialogs } = store();
     await games.load();
     service.answer(PATH, reply);
 
@@ -77,15 +77,15 @@ describe('GameRepository', () => {
   });
 
   it('no connection gives the no-internet refusal and an empty first list', async () => {
-    const { games, dialogs } = repository(() => Promise.resolve(NO_INTERNET));
+    const { games, dialogs } = store(() => Promise.resolve(NO_INTERNET));
     await expect(games.load()).resolves.toBe(false);
     expect(games.status).toBe(RequestStatus.refused);
     expect(dialogs).toEqual(['No Internet !!']);
     expect(games.markets).toEqual([]);
   });
 
-  it('a new container starts as fetching with no markets', () => {
-    const { games: first } = repository();
-    expect([first.status, first.markets, first.galiList]).toEqual([RequestStatus.loading, [], []]);
+  it('a new store starts as fetching with no markets', () => {
+    const { games: first } = store();
+    expect([first.status, first.markets]).toEqual([RequestStatus.loading, []]);
   });
 });
