@@ -37,7 +37,15 @@ const zones = [
 ];
 
 /** Folders whose names follow the conventions; a folder joins once its names are reshaped. */
-const namedFolders = ['src/core', 'src/platform', 'src/i18n', 'src/kit', 'src/app', 'src/test'];
+const namedFolders = [
+  'src/core',
+  'src/platform',
+  'src/i18n',
+  'src/kit',
+  'src/app',
+  'src/test',
+  'src/markets',
+];
 /** Folders with import cycles still to break. */
 const cycleFolders = ['src/accounts', 'src/notifications'];
 

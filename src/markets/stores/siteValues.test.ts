@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_INTERNET } from '@/core/http';
 import { setLogSink, type LogSink } from '@/core/log/log';
-import { fetchSiteConfig } from './fetchSiteConfig';
+import { fetchSiteConfig, resetSiteValues, siteValues } from './siteValues';
 import { siteConfigAnswer } from '@/core/records/testSupport/siteConfigFixture';
-import { resetSiteValues, siteValues } from './siteValues';
 
 let lines: string[];
 let previous: LogSink;
@@ -20,7 +19,7 @@ function fetchWith(answer: string) {
   return { run: () => fetchSiteConfig({ post, onLoaded }), post, onLoaded };
 }
 
-describe('Sightconfig (account screens)', () => {
+describe('fetchSiteConfig (account screens)', () => {
   it('posts an empty form, copies the account values and starts the update check', async () => {
     const { run, post, onLoaded } = fetchWith(JSON.stringify(siteConfigAnswer()));
     const result = await run();

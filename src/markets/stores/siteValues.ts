@@ -1,9 +1,19 @@
 import { format } from 'date-fns';
-import type { SiteConfig, SiteConfigAnswer } from '@/core/records/SiteConfigAnswer';
+import { type FormPost, NO_INTERNET_MESSAGE, postForm } from '@/core/http';
+import { logText } from '@/core/log/log';
+import { type ReadResult, recordReader } from '@/core/records';
+import {
+  type SiteConfig,
+  type SiteConfigAnswer,
+  siteConfigAnswerSchema,
+} from '@/core/records/SiteConfigAnswer';
+import { RequestStatus } from '@/core/state/RequestStatus';
+import { readAnswer } from '@/core/state/RequestStore';
+import { checkForUpdate } from '@/notifications';
 
 /**
  * The site values several screens read directly, copied from the last site configuration read
- * by either fetch. Nothing announces a change; before the first read `siteConfig` is absent and
+ * by either fetch (the home store's and `fetchSiteConfig`). Nothing announces a change; before the first read `siteConfig` is absent and
  * every text is empty.
  */
 export interface SiteValues {
@@ -109,9 +119,48 @@ export function applyHomeSiteValues(record: SiteConfigAnswer): void {
 }
 
 /** Copies what the account screens' fetch keeps; its share text carries the download link. */
-export function applyAccountSiteValues(record: SiteConfigAnswer): void {
+function applyAccountSiteValues(record: SiteConfigAnswer): void {
   const { Config: config } = record.data;
   Object.assign(siteValues, sharedValues(record), {
     shareText: `${config.share_text}\n${config.app_link}`,
   } satisfies Partial<SiteValues>);
+}
+
+/** Reads a "login/siteconfig" answer: one wrong field fails the whole record. */
+export const readSiteConfigAnswer = recordReader(siteConfigAnswerSchema);
+
+/** The account screens' site configuration: the record, or the message to show ("" for none). */
+export type SiteConfigResult = ReadResult<SiteConfigAnswer>;
+
+export interface FetchSiteConfigDeps {
+  post: FormPost;
+  /** Starts the update check with the configuration just read. */
+  onLoaded: (config: SiteConfig) => void;
+}
+
+const appDeps: FetchSiteConfigDeps = { post: postForm, onLoaded: checkForUpdate };
+
+/**
+ * The site configuration as the login and registration screens fetch it: an empty form post to
+ * "login/siteconfig". On success the values those screens and the menu need are copied into
+ * the site values and the update check starts. A lost connection is not worth a message; every
+ * other failure gives the text to show.
+ */
+export async function fetchSiteConfig(
+  deps: FetchSiteConfigDeps = appDeps,
+): Promise<SiteConfigResult> {
+  const outcome = readAnswer(await deps.post('login/siteconfig', {}), {
+    read: readSiteConfigAnswer,
+    emptyText: 'Api side error sightconfig occure',
+  });
+  if (outcome.ok) {
+    applyAccountSiteValues(outcome.value);
+    deps.onLoaded(outcome.value.data.Config);
+    return { ok: true, value: outcome.value };
+  }
+  if (outcome.status === RequestStatus.refused) {
+    return { ok: false, message: outcome.message === NO_INTERNET_MESSAGE ? '' : outcome.message };
+  }
+  logText('Error in sightconfig: ' + outcome.message);
+  return { ok: false, message: outcome.message };
 }

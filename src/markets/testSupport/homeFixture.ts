@@ -1,6 +1,6 @@
+import { readDashboardAnswer } from '@/markets/records/DashboardAnswer';
 import { HomeStore } from '@/markets/stores/HomeStore';
-import { readSightconfig } from '@/markets/stores/readSightconfig';
-import { readDashboardAnswer } from '@/markets/records';
+import { readSiteConfigAnswer } from '@/markets/stores/siteValues';
 import { dashboardJson, marketJson, userJson } from '@/markets/testSupport/dashboardFixture';
 import { siteConfigAnswer } from '@/core/records/testSupport/siteConfigFixture';
 
@@ -23,7 +23,7 @@ export interface LoadedHome {
   sliders?: unknown[];
 }
 
-/** A home container as it is after the three fetches succeeded with these answers. */
+/** A home store as it is after the three fetches succeeded with these answers. */
 export function loadedHome(loaded: LoadedHome = {}): HomeStore {
   const home = new HomeStore();
   const dashboard = readDashboardAnswer(
@@ -34,8 +34,8 @@ export function loadedHome(loaded: LoadedHome = {}): HomeStore {
     }),
   );
   if (!dashboard.ok) throw new Error(dashboard.message);
-  const config = readSightconfig(siteConfigAnswer({ Config: loaded.config ?? {} }));
-  if (config.kind !== 'read') throw new Error(config.message);
+  const config = readSiteConfigAnswer(siteConfigAnswer({ Config: loaded.config ?? {} }));
+  if (!config.ok) throw new Error(config.message);
   home.dashboard = dashboard.value;
   home.markets = dashboard.value.data.Normalgamelist;
   home.slides = dashboard.value.data.Sliderimage;

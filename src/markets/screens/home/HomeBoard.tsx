@@ -3,7 +3,7 @@ import { useNotifier } from '@/core/state/useNotifier';
 import { useLocale, useTr } from '@/i18n';
 import { MarqueeText } from '@/kit/components/MarqueeText';
 import type { HomeStore } from '@/markets/stores/HomeStore';
-import type { Market } from '@/markets/records';
+import type { Market } from '@/core/records/Market';
 import type { SiteConfig } from '@/core/records/SiteConfigAnswer';
 import { HomeErrorView } from './HomeErrorView';
 import { HomeSkeleton } from './HomeSkeleton';

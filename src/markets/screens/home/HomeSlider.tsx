@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { openUrl } from '@/core/feedback';
 import { useCarousel } from '@/kit/components/useCarousel';
-import type { SliderImage } from '@/markets/records';
+import type { SliderImage } from '@/markets/records/SliderImage';
 
 /** The slider moves on by itself this often. */
 export const SLIDE_EVERY_MS = 4000;

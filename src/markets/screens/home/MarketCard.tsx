@@ -6,8 +6,8 @@ import { haptics } from '@/kit/haptics';
 import { routes } from '@/core/navigation/routes';
 import { MarketStateMark } from '@/markets/screens/MarketStateMark';
 import { OpenCloseStrip } from '@/markets/screens/OpenCloseStrip';
-import type { Market } from '@/markets/records';
-import { marketCardView } from '@/markets/rules';
+import type { Market } from '@/core/records/Market';
+import { marketCardView } from '@/markets/rules/marketCardView';
 
 export interface MarketCardProps {
   market: Market;

@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullRefresh } from '@/kit/components/PullRefresh';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
-import type { Market } from '@/markets/records';
+import type { Market } from '@/core/records/Market';
 import { MarketCard } from './MarketCard';
 import { ReadOnlyMarketCard } from './ReadOnlyMarketCard';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { Market } from '@/markets/records';
-import { readOnlyCardView } from '@/markets/rules';
+import type { Market } from '@/core/records/Market';
+import { readOnlyCardView } from '@/markets/rules/readOnlyCardView';
 
 /** The card of a user who may not bet: the name as sent and today's result line only. */
 export const ReadOnlyMarketCard = memo(function ReadOnlyMarketCard({ market }: { market: Market }) {
