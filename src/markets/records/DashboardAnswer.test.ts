@@ -24,7 +24,7 @@ function readData(data: Record<string, unknown> = {}) {
   return read.value.data;
 }
 
-describe('Dashboardmodal', () => {
+describe('DashboardAnswer', () => {
   it('reads the service answer: user, slider, switches and markets', () => {
     const read = readDashboardAnswer(dashboardJson());
     expect(read.ok).toBe(true);
@@ -180,7 +180,7 @@ describe('Dashboardmodal', () => {
   });
 });
 
-describe('readOther', () => {
+describe('readMarketBidLimits', () => {
   it('reads the limits from the market object itself', () => {
     expect(
       readMarketBidLimits(marketJson({}, { jodi_max: '1500', single_patti_min: 20.7 })),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readPaymentInfoAnswer, writePaymentInfoAnswer } from './PaymentInfoAnswer';
 
-describe('PaymentInfoModal', () => {
+describe('PaymentInfoAnswer', () => {
   it('writes itself back with the service keys in order, dates as ISO text, absent as null', () => {
     const read = readPaymentInfoAnswer({
       code: 200,

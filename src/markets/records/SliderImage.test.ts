@@ -4,7 +4,7 @@ import { sliderImageSchema } from './SliderImage';
 
 const slide = { slide_id: '4', image: 'https://example.org/uploads/slider/a.jpg', status: 1 };
 
-describe('Sliderimage', () => {
+describe('SliderImage', () => {
   it.each([
     ['an address', 'https://example.org/offer', 'https://example.org/offer'],
     ['null', null, undefined],

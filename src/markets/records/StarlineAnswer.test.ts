@@ -8,7 +8,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('StarlinegameModal', () => {
+describe('StarlineAnswer', () => {
   it('reads a realistic answer with each market and its limits', () => {
     const read = readStarlineAnswer(
       starlineAnswer([

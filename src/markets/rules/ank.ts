@@ -1,7 +1,7 @@
 const digitsOnly = /^\d+$/;
 
 /**
- * The ank of a panna (`Call`): the last digit of the sum of its digits ("123" gives "6", "456"
+ * The ank of a panna: the last digit of the sum of its digits ("123" gives "6", "456"
  * gives "5", "000" gives "0"). A text that is not all digits has no ank and gives "*", the same
  * mark as an undeclared result.
  */

@@ -22,7 +22,8 @@ export interface MarketSession {
 
 const HOLIDAY = 2;
 
-function isHoliday(dayFlag: number): boolean {
+/** Day flag 2 marks a holiday: the market takes no bids that day. */
+export function isHoliday(dayFlag: number): boolean {
   return dayFlag === HOLIDAY;
 }
 

@@ -10,7 +10,7 @@ const results = (open: string, close: string, lastOpen = '', lastClose = '') => 
   last_close_result: lastClose,
 });
 
-describe('Call', () => {
+describe('ankOf', () => {
   it.each([
     ['123', '6'],
     ['456', '5'],
@@ -30,7 +30,7 @@ describe('Call', () => {
   it.each([
     ['123', '3'],
     ['', ''],
-  ])('lastChars of %j is %j', (text, last) => {
+  ])('lastChar of %j is %j', (text, last) => {
     expect(lastChar(text)).toBe(last);
   });
 });

@@ -1,22 +1,10 @@
 import { addMinutes } from 'date-fns';
-import { ankOf } from '@/markets/rules/ank';
-import { timeText } from '@/markets/rules/timeText';
-import { type WeekdayKey, weekdayKeyOf } from '@/markets/rules/weekdayKey';
+import { ankOf } from './ank';
+import { isHoliday } from './marketSession';
+import { timeText } from './timeText';
+import { weekdayColumnNames } from './weekdayColumns';
+import { weekdayKeyOf } from './weekdayKey';
 import type { StarlineMarket } from '@/markets/records/StarlineMarket';
-
-type FlagKey = 'monday' | 'tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday' | 'sunday';
-type OpenKey =
-  `${'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday' | 'Sunday'}_open`;
-
-const columns: Record<WeekdayKey, { flag: FlagKey; open: OpenKey }> = {
-  MON: { flag: 'monday', open: 'Monday_open' },
-  TUE: { flag: 'tuesday', open: 'Tuesday_open' },
-  WED: { flag: 'Wednesday', open: 'Wednesday_open' },
-  THU: { flag: 'Thursday', open: 'Thursday_open' },
-  FRI: { flag: 'Friday', open: 'Friday_open' },
-  SAT: { flag: 'Saturday', open: 'Saturday_open' },
-  SUN: { flag: 'sunday', open: 'Sunday_open' },
-};
 
 /** What a Starline card shows of one market at one moment. */
 export interface StarlineMarketView {
@@ -34,8 +22,6 @@ export interface StarlineMarketView {
   /** "128_1" from today's result, else from the last one, else "***-*". */
   resultText: string;
 }
-
-const HOLIDAY = 2;
 
 function resultText(market: StarlineMarket): string {
   for (const panna of [market.open_result.trim(), market.last_open_result.trim()]) {
@@ -55,9 +41,9 @@ export function starlineMarketView(
   now: Date,
 ): StarlineMarketView {
   const key = weekdayKeyOf(starlineDay);
-  const names = key ? columns[key] : undefined;
+  const names = key ? weekdayColumnNames[key] : undefined;
   const dayFlag = names ? market[names.flag] : 0;
-  const holiday = dayFlag === HOLIDAY;
+  const holiday = isHoliday(dayFlag);
   const minutes = Math.max(0, market.gameclosebefore);
   const cutoff = market.open_time ? addMinutes(market.open_time, -minutes) : now;
   return {

@@ -1,15 +1,24 @@
 import type { Market } from '@/core/records/Market';
 import type { WeekdayKey } from './weekdayKey';
 
-type TimeKey =
-  `${'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday' | 'Sunday'}_${'open' | 'close'}`;
+type DayName = 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday' | 'Sunday';
+type TimeKey = `${DayName}_${'open' | 'close'}`;
+/** The key of a weekday's day flag. */
 type FlagKey = 'monday' | 'tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday' | 'sunday';
+/** The key of a weekday's open time. */
+type OpenKey = `${DayName}_open`;
 
 /** What the timing rules read of a market: the weekly timetable and the close-before minutes. */
 export type TimetableMarket = Pick<Market, TimeKey | FlagKey | 'gameclosebefore'>;
 
-/** The service's column names per weekday; the day flags' capitals are the service's own. */
-const columns: Record<WeekdayKey, { flag: FlagKey; open: TimeKey; close: TimeKey }> = {
+/**
+ * The service's column names per weekday, for normal and Starline markets alike; the day flags'
+ * capitals are the service's own.
+ */
+export const weekdayColumnNames: Record<
+  WeekdayKey,
+  { flag: FlagKey; open: OpenKey; close: TimeKey }
+> = {
   MON: { flag: 'monday', open: 'Monday_open', close: 'Monday_close' },
   TUE: { flag: 'tuesday', open: 'Tuesday_open', close: 'Tuesday_close' },
   WED: { flag: 'Wednesday', open: 'Wednesday_open', close: 'Wednesday_close' },
@@ -29,6 +38,6 @@ export interface WeekdayColumns {
 
 /** The timetable columns of one weekday. */
 export function weekdayColumns(market: TimetableMarket, key: WeekdayKey): WeekdayColumns {
-  const names = columns[key];
+  const names = weekdayColumnNames[key];
   return { dayFlag: market[names.flag], open: market[names.open], close: market[names.close] };
 }

@@ -7,7 +7,7 @@ import { homeTabNames, type HomeTabName } from '@/core/navigation/homeTabs';
 import { routes } from '@/core/navigation/routes';
 import { SideMenuSlot } from '@/core/navigation/sideMenu';
 import { appControl } from '@/platform/appControl';
-import { homeStore } from '@/markets/stores/HomeStore';
+import { type HomeStore, homeStore } from '@/markets/stores/HomeStore';
 import type { Market } from '@/core/records/Market';
 import { playTarget } from '@/markets/rules/playTarget';
 import { BackPressExit } from '@/markets/rules/BackPressExit';
@@ -56,9 +56,8 @@ function useBackPressExit(): boolean {
  * others are pages of other features, each loaded the first time it is opened and kept after.
  * The three home fetches start after the first frame, again on retry and on a pull.
  */
-export default function HomePage() {
+export function HomeScreen({ home }: { home: HomeStore }) {
   const tr = useTr();
-  const [home] = useState(homeStore);
   useNotifier(home);
   const [pageRef, pageSize] = usePageSize();
   const exitHint = useBackPressExit();
@@ -188,4 +187,10 @@ export default function HomePage() {
       <SideMenuSlot open={menuOpen} onClose={closeMenu} userDetails={menuUser} />
     </main>
   );
+}
+
+/** The home page, on the app's one long-lived home store. */
+export default function HomePage() {
+  const [home] = useState(homeStore);
+  return <HomeScreen home={home} />;
 }

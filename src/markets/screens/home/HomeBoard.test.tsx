@@ -72,7 +72,7 @@ describe('HomeBoard states', () => {
     expect(screen.queryByTestId('market-card')).toBeNull();
   });
 
-  it('redraws when the container announces, with the same props', () => {
+  it('redraws when the store announces, with the same props', () => {
     const home = loadedHome();
     home.siteConfigLoading = true;
     drawBoard(home);

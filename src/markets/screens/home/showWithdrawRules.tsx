@@ -19,7 +19,7 @@ const defaultDeps: ShowWithdrawRulesDeps = {
 };
 
 /**
- * Shows the withdraw rules of the current language (from the home container's site
+ * Shows the withdraw rules of the current language (from the home store's site
  * configuration; none before it was read). Accepting closes the dialog and opens withdraw for
  * the user the dashboard holds at that moment. The dialog has a root of its own, so any page
  * can show it.
