@@ -10,7 +10,7 @@ import { dashboardDataSchema } from './DashboardData';
 import { writeMarket } from '@/core/records/Market';
 
 /** The answer of "dashboard/index", read as a strict envelope. */
-export const dashboardAnswerSchema = strictEnvelope(dashboardDataSchema);
+const dashboardAnswerSchema = strictEnvelope(dashboardDataSchema);
 
 export type DashboardAnswer = z.output<typeof dashboardAnswerSchema>;
 

@@ -24,7 +24,7 @@ const paymentDate = () =>
   );
 
 /** One QR code or one UPI id of the operator. */
-export const paymentTargetSchema = jsonRecord({
+const paymentTargetSchema = jsonRecord({
   id: optionalExactInt(),
   /** File name or path of the QR picture (QR entries). */
   qr_code_img: optionalExactText(),
@@ -38,7 +38,7 @@ export const paymentTargetSchema = jsonRecord({
 export type PaymentTarget = z.output<typeof paymentTargetSchema>;
 
 /** One of the operator's bank accounts. */
-export const paymentBankSchema = jsonRecord({
+const paymentBankSchema = jsonRecord({
   id: optionalExactInt(),
   bank_name: optionalExactText(),
   account_holder_name: optionalExactText(),
@@ -52,7 +52,7 @@ export const paymentBankSchema = jsonRecord({
 
 export type PaymentBank = z.output<typeof paymentBankSchema>;
 
-export const paymentInfoDataSchema = jsonRecord({
+const paymentInfoDataSchema = jsonRecord({
   active_bank: listOrMissing(paymentBankSchema),
   active_qr: listOrMissing(paymentTargetSchema),
   active_upi: listOrMissing(paymentTargetSchema),
@@ -61,7 +61,7 @@ export const paymentInfoDataSchema = jsonRecord({
 export type PaymentInfoData = z.output<typeof paymentInfoDataSchema>;
 
 /** The answer of "dashboard/payment_info": every field optional, but of its type when present. */
-export const paymentInfoAnswerSchema = optionalObjectEnvelope(paymentInfoDataSchema);
+const paymentInfoAnswerSchema = optionalObjectEnvelope(paymentInfoDataSchema);
 
 export type PaymentInfoAnswer = z.output<typeof paymentInfoAnswerSchema>;
 

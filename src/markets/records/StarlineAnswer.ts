@@ -6,7 +6,7 @@ import { starlineMarketSchema, writeStarlineMarket } from './StarlineMarket';
  * The answer of "dashboard/Starlinegamelistnew", read leniently: "status", "code" and "message"
  * take any value, and a market that does not read is dropped from "data".
  */
-export const starlineAnswerSchema = lenientEnvelope(starlineMarketSchema);
+const starlineAnswerSchema = lenientEnvelope(starlineMarketSchema);
 
 export type StarlineAnswer = z.output<typeof starlineAnswerSchema>;
 

@@ -1,7 +1,7 @@
 /** The funds tab's scroll offset at which the top bar has fully faded. */
 const FUNDS_FADE_PX = 120;
 /** The funds tab's scroll offset is kept within this range. */
-export const FUNDS_SCROLL_MAX = 140;
+const FUNDS_SCROLL_MAX = 140;
 
 export const FUNDS_TAB = 3;
 

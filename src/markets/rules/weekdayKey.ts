@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
 /** The weekday keys the market rules use, Monday first. */
-export const weekdayKeys = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
+const weekdayKeys = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
 
 export type WeekdayKey = (typeof weekdayKeys)[number];
 

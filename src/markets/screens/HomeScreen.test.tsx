@@ -11,7 +11,7 @@ import { stubLayoutWatchers } from '@/test/layoutWatchers';
 import HomePage from './HomeScreen';
 import { homeStore, renewHomeStore } from '@/markets/stores/HomeStore';
 import { loadedHome, NOON } from '@/markets/testSupport/homeFixture';
-import { EXIT_WINDOW_MS } from '@/markets/rules/BackPressExit';
+import { EXIT_WINDOW_MS } from './home/BackPressExit';
 import type * as HomeTilesModule from './home/HomeTiles';
 
 // Counts the tiles' draws while keeping the real tiles.

@@ -10,7 +10,7 @@ import { appControl } from '@/platform/appControl';
 import { type HomeStore, homeStore } from '@/markets/stores/HomeStore';
 import type { Market } from '@/core/records/Market';
 import { playTarget } from '@/markets/rules/playTarget';
-import { BackPressExit } from '@/markets/rules/BackPressExit';
+import { BackPressExit } from './home/BackPressExit';
 import { EmbeddedTab } from './home/EmbeddedTab';
 import { HomeBoard } from './home/HomeBoard';
 import { HomeTopBar } from './home/HomeTopBar';

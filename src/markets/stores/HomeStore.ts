@@ -21,7 +21,7 @@ import { dayNameOf } from '@/markets/rules/weekdayKey';
 import { applyHomeSiteValues, readSiteConfigAnswer } from './siteValues';
 
 /** Posts a multipart form; the handler receives the decoded answer, or "" when none came. */
-export type MultipartPost = (
+type MultipartPost = (
   handler: MultipartAnswerHandler,
   form: FormData,
   path: string,

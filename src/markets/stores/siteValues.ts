@@ -132,7 +132,7 @@ export const readSiteConfigAnswer = recordReader(siteConfigAnswerSchema);
 /** The account screens' site configuration: the record, or the message to show ("" for none). */
 export type SiteConfigResult = ReadResult<SiteConfigAnswer>;
 
-export interface FetchSiteConfigDeps {
+interface FetchSiteConfigDeps {
   post: FormPost;
   /** Starts the update check with the configuration just read. */
   onLoaded: (config: SiteConfig) => void;

@@ -4,7 +4,7 @@ import { useCarousel } from '@/kit/components/useCarousel';
 import type { SliderImage } from '@/markets/records/SliderImage';
 
 /** The slider moves on by itself this often. */
-export const SLIDE_EVERY_MS = 4000;
+const SLIDE_EVERY_MS = 4000;
 /**
  * Embla's scroll duration for the automatic move (its own unit, not milliseconds); 40 gives a
  * glide of about 0.8 s.

@@ -11,8 +11,8 @@ import { ReadOnlyMarketCard } from './ReadOnlyMarketCard';
  * Every row has the same fixed height (the cards' style sheet keeps to it), so scrolling never
  * has to measure a row: rows are placed by arithmetic alone.
  */
-export const MARKET_ROW_HEIGHT = 136;
-export const READONLY_ROW_HEIGHT = 96;
+const MARKET_ROW_HEIGHT = 136;
+const READONLY_ROW_HEIGHT = 96;
 /** Room under the last row for the bottom navigation bar (plus the bottom inset, in CSS). */
 const NAV_ROOM = 86;
 
