@@ -9,7 +9,7 @@ import { siteConfigAnswerSchema, type SiteConfig } from '@/core/records/SiteConf
 import { siteConfigAnswer } from '@/core/records/testSupport/siteConfigFixture';
 import { NoResize } from '@/test/layoutWatchers';
 import { StarlineStore } from '@/markets/stores/StarlineStore';
-import { START_DELAY_MS, StarlineScreen } from './StarlineScreen';
+import StarlinePage, { START_DELAY_MS, StarlineScreen } from './StarlineScreen';
 import { PULL_THRESHOLD } from '@/kit/components/usePullToRefresh';
 import { starlineAnswer, starlineJson } from '@/markets/testSupport/starlineFixture';
 
@@ -81,6 +81,7 @@ afterEach(() => {
   clearScreens();
   setNavigation(null);
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -226,5 +227,25 @@ describe('StarlineScreen', () => {
     await afterStart();
     expect(screen.getByText('No Game Found !!')).toBeTruthy();
     expect(screen.queryAllByTestId('starline-card')).toHaveLength(0);
+  });
+});
+
+describe('StarlinePage', () => {
+  it('creates its own store, fetches after the start delay and disposes the store on closing', async () => {
+    const load = vi.spyOn(StarlineStore.prototype, 'load').mockResolvedValue(true);
+    const dispose = vi.spyOn(StarlineStore.prototype, 'dispose');
+    const page = render(<StarlinePage args={{ config: siteConfig(1) }} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
+    });
+    expect(load).not.toHaveBeenCalled();
+    await afterStart();
+    expect(load).toHaveBeenCalledOnce();
+
+    page.unmount();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(dispose).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { format } from 'date-fns';
 import { showMessageBar } from '@/core/feedback';
 import type { SiteConfig } from '@/core/records/SiteConfigAnswer';
 import { RequestStatus } from '@/core/state/RequestStatus';
@@ -21,6 +20,7 @@ import { routes } from '@/core/navigation/routes';
 import { type ScreenProps, screenFor } from '@/core/navigation/screenRegistry';
 import { StarlineStore } from '@/markets/stores/StarlineStore';
 import type { StarlineMarket } from '@/markets/records/StarlineMarket';
+import { dayNameOf } from '@/markets/rules/weekdayKey';
 import { StarlineGameCard } from './starline/StarlineGameCard';
 import { StarlineTiles, starlineTilesShown } from './starline/StarlineTiles';
 import './StarlineScreen.css';
@@ -50,7 +50,7 @@ export function StarlineScreen({ store, config, now = systemClock }: StarlineScr
   const tr = useTr();
   const balance = useSharedValue(walletBalance);
   // The weekday is fixed for as long as the page stays open.
-  const [starlineDay] = useState(() => format(now(), 'EEE'));
+  const [starlineDay] = useState(() => dayNameOf(now()));
   const [tiles] = useState(starlineTilesShown);
 
   const { later } = useDelayedStart(() => void store.load(), START_DELAY_MS);
