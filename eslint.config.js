@@ -36,23 +36,6 @@ const zones = [
   { target: './server', from: './src', message: 'The service never imports the client.' },
 ];
 
-/** Folders whose names follow the conventions; a folder joins once its names are reshaped. */
-const namedFolders = [
-  'server',
-  'src/accounts',
-  'src/app',
-  'src/betting',
-  'src/core',
-  'src/histories',
-  'src/info',
-  'src/i18n',
-  'src/kit',
-  'src/notifications',
-  'src/platform',
-  'src/test',
-  'src/wallet',
-];
-
 const namingConvention = [
   { selector: 'default', format: ['camelCase'], leadingUnderscore: 'allow' },
   // Components are PascalCase functions and constants; constants may be UPPER_CASE.
@@ -188,12 +171,15 @@ export default tseslint.config(
   {
     // Names inside the code follow one convention (names on the wire or on disk are properties
     // and strings, which this leaves alone).
-    files: namedFolders.map((dir) => `${dir}/**/*.{ts,tsx}`),
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    rules: { '@typescript-eslint/naming-convention': ['error', ...namingConvention] },
+  },
+  {
+    // Journeys and build scripts keep the dashed names their tools and CI know them by.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    ignores: ['src/vite-env.d.ts'],
     plugins: { local: localRules },
-    rules: {
-      '@typescript-eslint/naming-convention': ['error', ...namingConvention],
-      'local/file-name': 'error',
-    },
+    rules: { 'local/file-name': 'error' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

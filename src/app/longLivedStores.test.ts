@@ -4,7 +4,7 @@ import { currentUserDetails, walletBalance } from '@/core/state/sharedValues';
 import { emptyUserDetails } from '@/core/records';
 import { historyStore } from '@/histories';
 import { localeStore } from '@/i18n';
-import { homeprovider } from '@/markets';
+import { homeStore } from '@/markets';
 import { startLongLivedStores } from './longLivedStores';
 
 describe('startLongLivedContainers', () => {
@@ -13,7 +13,7 @@ describe('startLongLivedContainers', () => {
 
   it('creates each long-lived container once', () => {
     stop = startLongLivedStores();
-    expect(homeprovider()).toBe(homeprovider());
+    expect(homeStore()).toBe(homeStore());
     expect(historyStore()).toBe(historyStore());
     expect(localeStore()).toBe(localeStore());
   });
@@ -21,7 +21,7 @@ describe('startLongLivedContainers', () => {
   it('sign-out clears the token and leaves nothing of the previous user', async () => {
     stop = startLongLivedStores();
     await saveSessionToken('token-of-user-a');
-    const home = homeprovider();
+    const home = homeStore();
     const history = historyStore();
     const locale = localeStore();
     home.dashboardLoading = false;
@@ -32,8 +32,8 @@ describe('startLongLivedContainers', () => {
 
     await expect(getSessionToken()).resolves.toBe('');
     expect(home.isDisposed).toBe(true);
-    expect(homeprovider()).not.toBe(home);
-    expect(homeprovider().dashboardLoading).toBe(true);
+    expect(homeStore()).not.toBe(home);
+    expect(homeStore().dashboardLoading).toBe(true);
     expect(historyStore()).not.toBe(history);
     expect(walletBalance.value).toBe('0');
     expect(currentUserDetails.value).toBeUndefined();

@@ -2,7 +2,7 @@ import { onSignOut } from '@/core/prefs/session';
 import { resetSharedValues } from '@/core/state/sharedValues';
 import { historyStore, renewHistoryStore } from '@/histories';
 import { localeStore } from '@/i18n';
-import { homeprovider, renewHomeprovider } from '@/markets';
+import { homeStore, renewHomeStore } from '@/markets';
 import { startSignOutRoute } from './signOutRoute';
 
 /**
@@ -13,10 +13,10 @@ import { startSignOutRoute } from './signOutRoute';
  */
 export function startLongLivedStores(): () => void {
   localeStore();
-  homeprovider();
+  homeStore();
   historyStore();
   const stopRenewing = onSignOut(() => {
-    renewHomeprovider();
+    renewHomeStore();
     renewHistoryStore();
     resetSharedValues();
   });

@@ -4,7 +4,7 @@ import { routes, type Routes } from '@/core/navigation/routes';
 import { saveSessionToken } from '@/core/prefs/session';
 import type { SiteConfigAnswer } from '@/core/records';
 import { RequestStore, type RequestDialogs } from '@/core/state/RequestStore';
-import { Sightconfig, type SiteConfigResult } from '@/markets';
+import { fetchSiteConfig, type SiteConfigResult } from '@/markets';
 import { getPushToken } from '@/notifications';
 import { device } from '@/platform/device';
 import { geocoder } from '@/platform/geocoder';
@@ -53,7 +53,7 @@ export function signInDeps(): SignInDeps {
         geocoder,
         device,
       }),
-    fetchSiteConfig: () => Sightconfig(),
+    fetchSiteConfig: () => fetchSiteConfig(),
   };
 }
 

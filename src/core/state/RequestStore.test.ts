@@ -68,6 +68,26 @@ describe('readAnswer', () => {
   });
 });
 
+describe('readAnswer refusals', () => {
+  it('hand back the decoded answer, so a caller can tell refusals apart by their code', () => {
+    const outcome = readAnswer(JSON.stringify({ code: 404, message: 'Wrong Token' }));
+    expect(outcome).toEqual({
+      ok: false,
+      status: 'refused',
+      message: 'Wrong Token',
+      json: { code: 404, message: 'Wrong Token' },
+    });
+  });
+
+  it.each([
+    ['an empty answer', ''],
+    ['text that is not JSON', 'oops'],
+    ['JSON that is not an object', '[1]'],
+  ])('a failure on %s has no answer to hand back', (_name, text) => {
+    expect(readAnswer(text)).not.toHaveProperty('json');
+  });
+});
+
 /** A store with one operation whose request the test describes. */
 class TestStore extends RequestStore {
   name = '';

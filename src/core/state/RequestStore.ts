@@ -13,6 +13,8 @@ export type Outcome<T> =
       ok: false;
       status: typeof RequestStatus.refused | typeof RequestStatus.failed;
       message: string;
+      /** The decoded answer of a refusal, for callers that branch on its "code". */
+      json?: unknown;
     };
 
 /** How an answer text is read; every field has the service's usual meaning by default. */
@@ -47,6 +49,7 @@ export function readAnswer<T = unknown>(text: string, rules: AnswerRules<T> = {}
       ok: false,
       status: RequestStatus.refused,
       message: answerMessage(json) || (rules.refusalText ?? ''),
+      json,
     };
   }
   if (!rules.read) return { ok: true, value: json as T, json };

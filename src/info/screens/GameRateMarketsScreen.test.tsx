@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type NavigationPort, setNavigation } from '@/core/navigation/navigation';
 import { readRecord } from '@/core/records';
-import { type Dashboardmodal, HomeProvider, marketSchema, type SiteConfigAnswer } from '@/markets';
+import { type DashboardAnswer, HomeStore, marketSchema, type SiteConfigAnswer } from '@/markets';
 import { GameRateMarketsScreen, ratesLabel } from './GameRateMarketsScreen';
 
 let pushed: unknown[][];
@@ -21,17 +21,17 @@ afterEach(() => {
 
 /** A home container with the given markets and site switches, as after both fetches. */
 function homeWith(markets: Record<string, unknown>[], config: Record<string, unknown> = {}) {
-  const home = new HomeProvider();
-  home.gameList = markets.map((market) => {
+  const home = new HomeStore();
+  home.markets = markets.map((market) => {
     const read = readRecord(marketSchema, market);
     if (!read.ok) throw new Error(read.message);
     return read.value;
   });
   // Only the switches the list reads; the rest of the configuration does not matter here.
-  home.siteConfigData = {
+  home.siteConfig = {
     data: { Config: { All_normal_game_onoff: 1, ...config } },
   } as unknown as SiteConfigAnswer;
-  home.dashboardData = { data: {} } as unknown as Dashboardmodal;
+  home.dashboard = { data: {} } as unknown as DashboardAnswer;
   home.dashboardLoading = false;
   home.siteConfigLoaded = true;
   home.siteConfigLoading = false;
@@ -65,11 +65,11 @@ describe('GameRateMarketsScreen', () => {
     const home = homeWith([{ game_id: 1, game_name: 'Sunrise' }]);
     home.siteConfigLoaded = false;
     home.siteConfigLoading = true;
-    const sightconfig = vi.spyOn(home, 'Sightconfig').mockResolvedValue(true);
+    const loadSiteConfig = vi.spyOn(home, 'loadSiteConfig').mockResolvedValue(true);
     render(<GameRateMarketsScreen home={home} />);
     expect(screen.getByRole('progressbar', { name: 'Loading... Please wait' })).toBeTruthy();
     // A fetch already under way is not started again.
-    expect(sightconfig).not.toHaveBeenCalled();
+    expect(loadSiteConfig).not.toHaveBeenCalled();
 
     act(() => {
       home.siteConfigLoaded = true;
@@ -81,17 +81,17 @@ describe('GameRateMarketsScreen', () => {
 
   it('fetches the dashboard when none was read yet and waits for it', () => {
     const home = homeWith([]);
-    home.dashboardData = undefined;
+    home.dashboard = undefined;
     home.dashboardLoading = true;
-    const getdata = vi.spyOn(home, 'getdata').mockResolvedValue(true);
+    const loadDashboard = vi.spyOn(home, 'loadDashboard').mockResolvedValue(true);
     render(<GameRateMarketsScreen home={home} />);
-    expect(getdata).toHaveBeenCalledOnce();
+    expect(loadDashboard).toHaveBeenCalledOnce();
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
     act(() => {
       const read = homeWith([{ game_id: 2, game_name: 'Milan' }]);
-      home.gameList = read.gameList;
-      home.dashboardData = read.dashboardData;
+      home.markets = read.markets;
+      home.dashboard = read.dashboard;
       home.dashboardLoading = false;
       home.announce();
     });
@@ -102,17 +102,17 @@ describe('GameRateMarketsScreen', () => {
   it.each([
     [
       'the site configuration',
-      (home: HomeProvider): void => {
+      (home: HomeStore): void => {
         home.siteConfigLoaded = false;
       },
-      'Sightconfig',
+      'loadSiteConfig',
     ],
     [
       'the dashboard',
-      (home: HomeProvider): void => {
-        home.dashboardData = undefined;
+      (home: HomeStore): void => {
+        home.dashboard = undefined;
       },
-      'getdata',
+      'loadDashboard',
     ],
   ] as const)(
     'after %s failed: the failure with a retry, not "No Game Found"',
@@ -120,8 +120,8 @@ describe('GameRateMarketsScreen', () => {
       const home = homeWith([]);
       fail(home);
       const fetches = {
-        Sightconfig: vi.spyOn(home, 'Sightconfig').mockResolvedValue(false),
-        getdata: vi.spyOn(home, 'getdata').mockResolvedValue(false),
+        loadSiteConfig: vi.spyOn(home, 'loadSiteConfig').mockResolvedValue(false),
+        loadDashboard: vi.spyOn(home, 'loadDashboard').mockResolvedValue(false),
       };
       render(<GameRateMarketsScreen home={home} />);
       expect(screen.getByRole('alert').textContent).toContain("Couldn't load");
@@ -137,13 +137,13 @@ describe('GameRateMarketsScreen', () => {
   it('fetches a missing site configuration again, with the loading ring meanwhile', () => {
     const home = homeWith([{ game_id: 1, game_name: 'Sunrise' }]);
     home.siteConfigLoaded = false;
-    const sightconfig = vi.spyOn(home, 'Sightconfig').mockImplementation(() => {
+    const loadSiteConfig = vi.spyOn(home, 'loadSiteConfig').mockImplementation(() => {
       home.siteConfigLoading = true;
       home.announce();
       return new Promise<boolean>(() => undefined);
     });
     render(<GameRateMarketsScreen home={home} />);
-    expect(sightconfig).toHaveBeenCalledOnce();
+    expect(loadSiteConfig).toHaveBeenCalledOnce();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -4,7 +4,7 @@ import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
 import { Loading } from '@/kit/components/Loading';
 import { routes } from '@/core/navigation/routes';
-import { type HomeProvider, homeprovider } from '@/markets';
+import { type HomeStore, homeStore } from '@/markets';
 import { InfoBar } from '../components/InfoBar';
 import { RetryMessage } from '../components/RetryMessage';
 import './rates.css';
@@ -21,7 +21,7 @@ export function ratesLabel(marketName: string): string {
  * The day's normal markets, one button each, opening that market's rate card. Drawn from the
  * long-lived home container and redrawn whenever it announces.
  */
-export function GameRateMarketsScreen({ home }: { home: HomeProvider }) {
+export function GameRateMarketsScreen({ home }: { home: HomeStore }) {
   const tr = useTr();
   useNotifier(home);
 
@@ -42,31 +42,31 @@ export function GameRateMarketsScreen({ home }: { home: HomeProvider }) {
  * configuration unless one is under way, and the dashboard, which brings the market list.
  * Both announce their start at once, so the retry button is gone before a second tap.
  */
-function fetchMissing(home: HomeProvider): void {
-  if (!home.siteConfigLoaded && !home.siteConfigLoading) void home.Sightconfig();
-  if (!home.dashboardData) void home.getdata();
+function fetchMissing(home: HomeStore): void {
+  if (!home.siteConfigLoaded && !home.siteConfigLoading) void home.loadSiteConfig();
+  if (!home.dashboard) void home.loadDashboard();
 }
 
 /** Loading while a needed fetch runs, then the failure with retry, then the markets or none. */
-function MarketButtons({ home, onRetry }: { home: HomeProvider; onRetry: () => void }) {
+function MarketButtons({ home, onRetry }: { home: HomeStore; onRetry: () => void }) {
   const tr = useTr();
   const waiting =
     (!home.siteConfigLoaded && home.siteConfigLoading) ||
-    (!home.dashboardData && home.dashboardLoading);
+    (!home.dashboard && home.dashboardLoading);
   if (waiting) {
     return <Loading label={tr('loading_please_wait')} />;
   }
-  const config = home.siteConfigData?.data.Config;
-  if (!home.dashboardData || !home.siteConfigLoaded || !config) {
+  const config = home.siteConfig?.data.Config;
+  if (!home.dashboard || !home.siteConfigLoaded || !config) {
     return <RetryMessage onRetry={onRetry} />;
   }
   const off = config.All_normal_game_onoff === NORMAL_OFF;
-  if (off || home.gameList.length === 0) {
+  if (off || home.markets.length === 0) {
     return <p className="info__message">{tr('no_game_found')}</p>;
   }
   return (
     <ul className="rate-markets">
-      {home.gameList.map((market) => (
+      {home.markets.map((market) => (
         <li key={market.game_id}>
           <button
             type="button"
@@ -83,6 +83,6 @@ function MarketButtons({ home, onRetry }: { home: HomeProvider; onRetry: () => v
 
 /** The side menu's game-rate page, drawn from the app's one home container. */
 export default function GameRateMarketsPage(_props: ScreenProps<'GameRateMarkets'>) {
-  const [home] = useState(homeprovider);
+  const [home] = useState(homeStore);
   return <GameRateMarketsScreen home={home} />;
 }

@@ -1,4 +1,4 @@
-import type { Active } from '@/markets';
+import type { PaymentTarget } from '@/markets';
 import { CopyIcon } from './walletIcons';
 import './UpiIdStrip.css';
 
@@ -11,7 +11,7 @@ export function UpiIdStrip({
   onCopy,
   copyLabel,
 }: {
-  entries: readonly Active[];
+  entries: readonly PaymentTarget[];
   onCopy: (upiId: string) => void;
   copyLabel: string;
 }) {

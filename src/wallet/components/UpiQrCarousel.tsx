@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { siteUrl } from '@/core/http';
 import { useCarousel } from '@/kit/components/useCarousel';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
-import type { Active } from '@/markets';
+import type { PaymentTarget } from '@/markets';
 import { ErrorIcon } from './walletIcons';
 import './UpiQrCarousel.css';
 
 /** The address of a QR entry's picture below the site; an entry without one gives the site. */
-export function qrImageUrl(entry: Pick<Active, 'qr_code_img'>): string {
+export function qrImageUrl(entry: Pick<PaymentTarget, 'qr_code_img'>): string {
   return siteUrl((entry.qr_code_img ?? '').replace(/^\/+/, ''));
 }
 
@@ -47,7 +47,7 @@ function QrPicture({ src, index }: { src: string; index: number }) {
  * The operator's QR codes, one page each, swiped sideways; the current page is enlarged and
  * the row of dots follows it. It wraps round only with two or more codes.
  */
-export function UpiQrCarousel({ entries }: { entries: readonly Active[] }) {
+export function UpiQrCarousel({ entries }: { entries: readonly PaymentTarget[] }) {
   const { viewport, current } = useCarousel({
     loop: entries.length >= 2,
     align: 'center',

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activeQr, activeUpi, type Active } from '@/markets';
+import { operatorQrCodes, operatorUpiIds, type PaymentTarget } from '@/markets';
 import { stubLayoutWatchers } from '@/test/layoutWatchers';
 import { DepositStore, type DepositDeps } from '@/wallet/stores/DepositStore';
 import { fakeService, serviceAnswer } from '@/wallet/testSupport/fakeService';
 import { ManualDepositScreen, type ManualDepositDeps } from './ManualDepositScreen';
 import { qrImageUrl } from '@/wallet/components/UpiQrCarousel';
 
-const entry = (fields: Partial<Active>): Active => ({
+const entry = (fields: Partial<PaymentTarget>): PaymentTarget => ({
   id: undefined,
   qr_code_img: undefined,
   status: undefined,
@@ -20,16 +20,16 @@ const entry = (fields: Partial<Active>): Active => ({
 beforeEach(() => {
   // The carousel asks for media queries; jsdom has none.
   stubLayoutWatchers();
-  activeQr.value = [
+  operatorQrCodes.value = [
     entry({ id: 1, qr_code_img: 'uploads/qr/one.png' }),
     entry({ id: 2, qr_code_img: 'uploads/qr/two.png' }),
   ];
-  activeUpi.value = [entry({ id: 3, upi_id: 'operator@upi' })];
+  operatorUpiIds.value = [entry({ id: 3, upi_id: 'operator@upi' })];
 });
 afterEach(() => {
   cleanup();
-  activeQr.reset();
-  activeUpi.reset();
+  operatorQrCodes.reset();
+  operatorUpiIds.reset();
   vi.unstubAllGlobals();
 });
 

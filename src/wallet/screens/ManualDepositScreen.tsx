@@ -6,7 +6,7 @@ import { useTr } from '@/i18n';
 import { Button } from '@/kit/components/Button';
 import { applyInputFilters, digitsFilter, lengthLimit } from '@/kit/forms/inputFilters';
 import type { ScreenProps } from '@/core/navigation/screenRegistry';
-import { activeQr, activeUpi } from '@/markets';
+import { operatorQrCodes, operatorUpiIds } from '@/markets';
 import { copyText } from '@/platform/clipboard';
 import { DepositStore } from '@/wallet/stores/DepositStore';
 import { WalletPage } from '@/wallet/components/WalletPage';
@@ -87,8 +87,8 @@ export function ManualDepositScreen({
   const tr = useTr();
   const [utr, setUtr] = useState('');
   // The operator's codes and ids as they stand when the page opens; they stay put while it is used.
-  const [qrEntries] = useState(() => activeQr.value);
-  const [upiEntries] = useState(() => activeUpi.value);
+  const [qrEntries] = useState(() => operatorQrCodes.value);
+  const [upiEntries] = useState(() => operatorUpiIds.value);
 
   const copy = async (upiId: string) => {
     if (await deps.copy(upiId)) deps.showMessageBar(tr('upi_copied'));
