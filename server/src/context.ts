@@ -3,8 +3,7 @@ import { defaultSecurity, type SecuritySettings, type ServiceConfig } from './co
 import type { Db } from './db/database';
 
 /** Settings a caller must give; the security settings fall back to `defaultSecurity`. */
-export type ContextConfig = Pick<ServiceConfig, 'siteDir' | 'clientDir'> &
-  Partial<SecuritySettings>;
+type ContextConfig = Pick<ServiceConfig, 'siteDir' | 'clientDir'> & Partial<SecuritySettings>;
 
 /** What `createContext` is given: the database and the settings, the rest optional. */
 export interface ContextOptions {

@@ -7,7 +7,7 @@ import { localeStore } from '@/i18n';
 import { homeStore } from '@/markets';
 import { startLongLivedStores } from './longLivedStores';
 
-describe('startLongLivedContainers', () => {
+describe('startLongLivedStores', () => {
   let stop: () => void = () => undefined;
   afterEach(() => stop());
 

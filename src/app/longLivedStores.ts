@@ -6,8 +6,8 @@ import { homeStore, renewHomeStore } from '@/markets';
 import { startSignOutRoute } from './signOutRoute';
 
 /**
- * Creates the three long-lived containers at start and makes every sign-out leave nothing of
- * the previous user: the home and history containers are renewed and the process-wide values
+ * Creates the three long-lived stores at start and makes every sign-out leave nothing of
+ * the previous user: the home and history stores are renewed and the process-wide values
  * put back; only then does the stack go back to login. The language is the device's, not the
  * user's, so it stays. Returns the function that stops both.
  */

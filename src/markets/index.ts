@@ -1,4 +1,4 @@
-export { marketSchema, type Market } from '@/core/records/Market';
+export { marketSchema } from '@/core/records/Market';
 export type { SiteConfigAnswer } from '@/core/records/SiteConfigAnswer';
 export type { DashboardAnswer } from './records/DashboardAnswer';
 export type { PaymentTarget } from './records/PaymentInfoAnswer';

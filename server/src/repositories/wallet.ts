@@ -1,7 +1,7 @@
 import { writeTransaction, type Db } from '../db/database';
 import { newTxId } from '../secrets';
 
-export type LedgerKind =
+type LedgerKind =
   'deposit' | 'withdraw' | 'bid' | 'win' | 'transfer_in' | 'transfer_out' | 'refund' | 'adjust';
 
 export interface LedgerEntry {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextField, type MavroTextFieldProps } from '@/kit/components/TextField';
+import { TextField, type TextFieldProps } from '@/kit/components/TextField';
 import type { Validator } from '@/kit/forms/validators';
 import { PasswordEye } from './PasswordEye';
 import { LockIcon } from './accountIcons';
@@ -14,7 +14,7 @@ interface PasswordFieldProps {
   checked: boolean;
   enabled: boolean;
   autoComplete: string;
-  keyboardAction?: MavroTextFieldProps['keyboardAction'];
+  keyboardAction?: TextFieldProps['keyboardAction'];
   onSubmit?: () => void;
 }
 

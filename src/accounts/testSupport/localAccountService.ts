@@ -14,7 +14,7 @@ import { SignInStore, type SignInDeps } from '../stores/SignInStore';
 import { recordNavigation, type PageMove } from './accountTestKit';
 
 /** One request as the service received it. */
-export interface ReceivedForm {
+interface ReceivedForm {
   path: string;
   fields: Record<string, string>;
   hadToken: boolean;
@@ -40,7 +40,7 @@ export interface LocalAccountService {
 }
 
 /** Starts a service on a free local port that answers each path with its handler. */
-export async function startLocalAccountService(
+async function startLocalAccountService(
   createServer: CreateServer,
   handlers: Record<string, Handler>,
 ): Promise<LocalAccountService> {
@@ -61,7 +61,7 @@ export async function startLocalAccountService(
 }
 
 /** A secure store held in memory. */
-export function memoryStorage(): SecureStorage & { values: Map<string, string> } {
+function memoryStorage(): SecureStorage & { values: Map<string, string> } {
   const values = new Map<string, string>();
   return {
     kind: 'preferences',

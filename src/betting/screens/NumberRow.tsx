@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { MultiSelectController } from '@/kit/dropdown/MultiSelectController';
-import { Dropdown } from '@/kit/dropdown/Dropdown';
+import { MultiDropdown } from '@/kit/dropdown/Dropdown';
 
 interface NumberRowProps {
   label: string;
@@ -41,7 +41,7 @@ export function NumberRow({ label, hint, items, controller, onListChanged }: Num
         {label}
       </span>
       <div className="bet__control">
-        <Dropdown.multiSelect<string>
+        <MultiDropdown<string>
           items={items}
           hintText={hint}
           label={label}

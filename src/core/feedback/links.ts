@@ -22,7 +22,7 @@ function logFailure(open: Promise<void>): void {
   });
 }
 
-/** `openurl` for taps: returns at once, a failure is logged. */
+/** `openUrl` for taps: returns at once, a failure is logged. */
 export function openUrlLogged(address: string): void {
   logFailure(openUrl(address));
 }
@@ -38,7 +38,7 @@ export function whatsappAddress(phone: string, name?: string, number?: string): 
   return `whatsapp://send?phone=+91${encodeURIComponent(phone)}&text=${encodeURIComponent(message)}`;
 }
 
-/** Opens a WhatsApp chat with `phone`; rejects like `openurl` when WhatsApp does not take it. */
+/** Opens a WhatsApp chat with `phone`; rejects like `openUrl` when WhatsApp does not take it. */
 export function launchWhatsapp(phone: string, name?: string, number?: string): Promise<void> {
   return openUrl(whatsappAddress(phone, name, number));
 }

@@ -19,13 +19,7 @@ const LAST_FROM_DAY = new Date(2030, 0, 1);
 const LAST_END_DAY = new Date(2040, 0, 1);
 
 /** The date-range sheet of the wallet histories: a from box, an end box and Submit. */
-export function DateRangeSheet({
-  fromDate,
-  toDate,
-  onFromDate,
-  onToDate,
-  apply,
-}: DateRangeSheetProps) {
+function DateRangeSheet({ fromDate, toDate, onFromDate, onToDate, apply }: DateRangeSheetProps) {
   const tr = useTr();
   const [from, setFrom] = useState(fromDate);
   const [to, setTo] = useState(toDate);

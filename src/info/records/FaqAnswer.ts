@@ -42,6 +42,4 @@ export type FaqItem = z.output<typeof faqItemSchema>;
 /** The answer of "dashboard/faqlist". */
 const faqAnswerSchema = optionalEnvelope(faqItemSchema);
 
-export type FaqAnswer = z.output<typeof faqAnswerSchema>;
-
 export const readFaqAnswer = recordReader(faqAnswerSchema);

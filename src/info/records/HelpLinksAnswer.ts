@@ -39,6 +39,4 @@ export type HelpLink = z.output<typeof helpLinkSchema>;
 /** The answer of "dashboard/socialmedia" and of "login/videotutorial". */
 const helpLinksAnswerSchema = optionalEnvelope(helpLinkSchema);
 
-export type HelpLinksAnswer = z.output<typeof helpLinksAnswerSchema>;
-
 export const readHelpLinksAnswer = recordReader(helpLinksAnswerSchema);

@@ -4,7 +4,7 @@ import {
   lenientBool,
   listOrEmpty,
   nestedOrEmpty,
-  textOfAny,
+  lenientText,
   tolerantList,
   userDetailsSchema,
 } from '@/core/records';
@@ -20,9 +20,9 @@ export const dashboardDataSchema = jsonRecord({
   is_Starline: lenientBool(),
   is_galidisswa: lenientBool(),
   is_payment: lenientBool(),
-  rezorpay: textOfAny(),
-  is_upi: textOfAny(),
-  is_cashfree: textOfAny(),
+  rezorpay: lenientText(),
+  is_upi: lenientText(),
+  is_cashfree: lenientText(),
   /** A market that does not read is left out; the others keep their order. */
   Normalgamelist: tolerantList(marketSchema),
 });

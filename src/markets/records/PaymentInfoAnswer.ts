@@ -50,15 +50,11 @@ const paymentBankSchema = jsonRecord({
   updated_at: paymentDate(),
 });
 
-export type PaymentBank = z.output<typeof paymentBankSchema>;
-
 const paymentInfoDataSchema = jsonRecord({
   active_bank: listOrMissing(paymentBankSchema),
   active_qr: listOrMissing(paymentTargetSchema),
   active_upi: listOrMissing(paymentTargetSchema),
 });
-
-export type PaymentInfoData = z.output<typeof paymentInfoDataSchema>;
 
 /** The answer of "dashboard/payment_info": every field optional, but of its type when present. */
 const paymentInfoAnswerSchema = optionalObjectEnvelope(paymentInfoDataSchema);

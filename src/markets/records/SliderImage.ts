@@ -4,13 +4,13 @@ import {
   jsonRecord,
   lenientInt,
   lenientText,
-  textOfAnyOrAbsent,
+  lenientTextOrAbsent,
 } from '@/core/records';
 
 /** A link address; a blank one is no link, so a tap never opens an empty address. */
 const linkOrAbsent = () =>
   z.pipe(
-    textOfAnyOrAbsent(),
+    lenientTextOrAbsent(),
     z.transform((url: string | undefined) => (url?.trim() ? url : undefined)),
   );
 

@@ -8,7 +8,7 @@ import { siteConfigAnswer } from '@/core/records/testSupport/siteConfigFixture';
 export const NOON = new Date(2024, 5, 5, 12, 0, 0);
 
 /** Two markets at noon: one running until 18:00, one that closed at 11:00 with both results. */
-export const twoMarkets = [
+const twoMarkets = [
   marketJson({}, { game_id: 1, game_name: 'Kalyan Morning' }),
   marketJson(
     { 3: { flag: 1, open: '09:00:00', close: '11:00:00' } },

@@ -11,8 +11,8 @@ function packageFileName(versionCode: number): string {
 }
 
 /** The package address of one version code below the site address (which ends in "/"). */
-export function packageAddress(siteBase: string, versionCode: number): string {
-  return `${siteBase}${PACKAGE_FOLDER}/${packageFileName(versionCode)}`;
+export function packageAddress(siteBaseUrl: string, versionCode: number): string {
+  return `${siteBaseUrl}${PACKAGE_FOLDER}/${packageFileName(versionCode)}`;
 }
 
 /**
