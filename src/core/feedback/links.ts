@@ -1,3 +1,4 @@
+import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
 import { openExternal } from '@/platform/urlOpener';
 
@@ -18,7 +19,7 @@ export async function openUrl(address: string): Promise<void> {
 /** Starts `open` and only logs its failure: the user is not told that nothing opened. */
 function logFailure(open: Promise<void>): void {
   open.catch((failure: unknown) => {
-    logText(failure instanceof Error ? failure.message : String(failure));
+    logText(errorText(failure));
   });
 }
 
