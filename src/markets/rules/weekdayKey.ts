@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 /** The weekday keys the market rules use, Monday first. */
 const weekdayKeys = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
 
@@ -7,8 +5,11 @@ export type WeekdayKey = (typeof weekdayKeys)[number];
 
 /** The English three-letter weekday of a local date ("Mon" … "Sun"), kept as a fetch's day. */
 export function dayNameOf(now: Date): string {
-  return format(now, 'EEE');
+  return dayNames[now.getDay()] ?? '';
 }
+
+/** Three-letter English weekdays in the order of `Date#getDay`, Sunday first. */
+const dayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** The rule key of a weekday text, compared in upper case; undefined for any other text. */
 export function weekdayKeyOf(dayName: string): WeekdayKey | undefined {

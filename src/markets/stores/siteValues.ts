@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { type FormPost, NO_INTERNET_MESSAGE, postForm } from '@/core/http';
 import { logText } from '@/core/log/log';
 import { type ReadResult, recordReader } from '@/core/records';
@@ -10,6 +9,7 @@ import {
 import { RequestStatus } from '@/core/state/RequestStatus';
 import { readAnswer } from '@/core/state/RequestStore';
 import { checkForUpdate } from '@/notifications';
+import { timeText } from '../rules/timeText';
 
 /**
  * The site values several screens read directly, copied from the last site configuration read
@@ -94,8 +94,8 @@ function sharedValues(record: SiteConfigAnswer): Partial<SiteValues> {
     maxWithdraw: String(config.maximum_withdraw),
     minBid: String(config.minimum_bid_amount),
     maxBid: String(config.max_bid_amount),
-    withdrawOpenTime: format(config.withraw_open_time, 'hh:mm a '),
-    withdrawCloseTime: format(config.withdraw_close_time, 'hh:mm a'),
+    withdrawOpenTime: `${timeText(config.withraw_open_time)} `,
+    withdrawCloseTime: timeText(config.withdraw_close_time),
     resultWebsite: config.result_website,
   };
 }
