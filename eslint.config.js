@@ -36,11 +36,6 @@ const zones = [
   { target: './server', from: './src', message: 'The service never imports the client.' },
 ];
 
-/** Folders whose names follow the conventions; a folder joins once its names are reshaped. */
-const namedFolders = ['src/core', 'src/platform', 'src/i18n', 'src/kit', 'src/app', 'src/test'];
-/** Folders with import cycles still to break. */
-const cycleFolders = ['src/accounts', 'src/notifications'];
-
 const namingConvention = [
   { selector: 'default', format: ['camelCase'], leadingUnderscore: 'allow' },
   // Components are PascalCase functions and constants; constants may be UPPER_CASE.
@@ -176,17 +171,15 @@ export default tseslint.config(
   {
     // Names inside the code follow one convention (names on the wire or on disk are properties
     // and strings, which this leaves alone).
-    files: namedFolders.map((dir) => `${dir}/**/*.{ts,tsx}`),
-    plugins: { local: localRules },
-    rules: {
-      '@typescript-eslint/naming-convention': ['error', ...namingConvention],
-      'local/file-name': 'error',
-    },
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    rules: { '@typescript-eslint/naming-convention': ['error', ...namingConvention] },
   },
   {
-    // Cycles that the reshaping of these folders removes; each folder leaves this list then.
-    files: cycleFolders.map((dir) => `${dir}/**/*.{ts,tsx}`),
-    rules: { 'import-x/no-cycle': 'off' },
+    // Journeys and build scripts keep the dashed names their tools and CI know them by.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    ignores: ['src/vite-env.d.ts'],
+    plugins: { local: localRules },
+    rules: { 'local/file-name': 'error' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -14,7 +14,7 @@ import {
   withPrefs,
 } from './session';
 
-/** The test build's way into screens the side menu will open (src/accounts/profileDevRoutes.ts). */
+/** The test build's way into the account screens (src/accounts/devRouteHook.ts). */
 declare global {
   interface Window {
     __vmgameRoutes?: {

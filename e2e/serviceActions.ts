@@ -1,12 +1,12 @@
 import type { APIRequestContext } from '@playwright/test';
-import { completeContext, type Context } from '../server/src/context';
+import { createContext, type Context } from '../server/src/context';
 import type { DemoLogin } from '../server/src/db/demo';
-import { localDay } from '../server/src/domain/time';
+import { localDay } from '../server/src/domain/localTime';
 import { repositories, type Repositories } from '../server/src/repositories';
 import { ACTIVE, type UserRow } from '../server/src/repositories/users';
 import { bidListPaths } from '../server/src/routes/betting';
 import { hashPasswordSync } from '../server/src/secrets';
-import { marketResultDay } from '../server/src/services/records';
+import { marketResultDay } from '../server/src/services/answerRecords';
 import { declareResult as settle } from '../server/src/services/settlement';
 import { expect, type TestService } from './fixtures';
 
@@ -21,7 +21,7 @@ function reposOf(service: TestService): Repositories {
 }
 
 function contextOf(service: TestService, now?: Date): Context {
-  return completeContext(
+  return createContext(
     {
       db: service.db,
       config: { siteDir: service.siteDir, clientDir: 'dist', scryptCost: 1024 },

@@ -7,7 +7,7 @@ import { expect } from './fixtures';
 export const AFTER_GATE = { timeout: 12_000 };
 
 /** Where journeys put the screenshots they take for review. */
-export const shots = 'test-results/screens';
+const shots = 'test-results/screens';
 
 /** The second seeded account (a transfer partner). */
 export { friendAccount } from '../server/src/db/demo';

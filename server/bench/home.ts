@@ -8,7 +8,7 @@ import { findChromium } from '../../e2e/chromium';
 import { buildApp } from '../src/app';
 import { openDatabase, type Db } from '../src/db/database';
 import { seed } from '../src/db/seed';
-import { dayOffset } from '../src/domain/time';
+import { dayOffset } from '../src/domain/localTime';
 import { repositories } from '../src/repositories';
 import { loginToken } from '../src/testing';
 

@@ -9,7 +9,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { completeContext, type ServiceContext } from './context';
+import { createContext, type ContextOptions } from './context';
 import { fail } from './envelope';
 import { repositories } from './repositories';
 import { apiRoutes } from './routes';
@@ -17,7 +17,7 @@ import { sitePageRoutes } from './routes/info';
 import { securityHeaders } from './security';
 import { MalformedInput, Refusal } from './services/refusal';
 
-export interface BuildOptions extends ServiceContext {
+export interface BuildOptions extends ContextOptions {
   /** Fastify's request log; off in tests unless a stream is given. */
   logger?: boolean;
   /** Where the log goes instead of standard output (tests capture it). */
@@ -35,7 +35,7 @@ const serializers = {
 };
 
 /** Largest multipart file the service accepts (feedback pictures). */
-export const maxUploadBytes = 5 * 1024 * 1024;
+const maxUploadBytes = 5 * 1024 * 1024;
 
 /**
  * Builds the reference service: the API under "/app/", site files under "/uploads/", and the
@@ -60,7 +60,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       void answerFailure(error, request, reply.headers(securityHeaders));
     },
   });
-  const context = completeContext(options, (text) => app.log.info(text));
+  const context = createContext(options, (text) => app.log.info(text));
   const { config } = context;
 
   app.addHook('onSend', async (_request, reply, payload) => {

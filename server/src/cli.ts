@@ -1,14 +1,14 @@
 import fs from 'node:fs';
 import { buildApp } from './app';
 import { readConfig, type ServiceConfig } from './config';
-import { completeContext } from './context';
+import { createContext } from './context';
 import { openDatabase, type Db } from './db/database';
-import { demoLogin } from './db/demo';
+import { demoAccount } from './db/demo';
 import { seed } from './db/seed';
-import { isDay } from './domain/time';
+import { isDay } from './domain/localTime';
 import { repositories } from './repositories';
 import { WalletRefusal } from './repositories/wallet';
-import { marketResultDay } from './services/records';
+import { marketResultDay } from './services/answerRecords';
 import { Refusal } from './services/refusal';
 import { declareResult } from './services/settlement';
 import { publishPackage } from './services/packages';
@@ -86,8 +86,7 @@ async function start(config: ServiceConfig): Promise<void> {
   console.log(`VMGame reference service on ${address} (${config.env})`);
   console.log(`  database: ${config.dbFile}`);
   console.log(`  open ${address}/ in a browser at phone size (360 x 800)`);
-  const demo = demoLogin();
-  console.log(`  demo login: mobile ${demo.mobile}, password ${demo.password}`);
+  console.log(`  demo login: mobile ${demoAccount.mobile}, password ${demoAccount.password}`);
   const stop = (): void => {
     void app.close().then(() => db.close());
   };
@@ -100,9 +99,8 @@ function reset(config: ServiceConfig): void {
   const db = openDatabase(config.dbFile);
   seed({ db, clock: () => new Date(), siteDir: config.siteDir, scryptCost: config.scryptCost });
   db.close();
-  const demo = demoLogin();
   console.log(
-    `Fresh database at ${config.dbFile}; demo login: mobile ${demo.mobile}, password ${demo.password}`,
+    `Fresh database at ${config.dbFile}; demo login: mobile ${demoAccount.mobile}, password ${demoAccount.password}`,
   );
 }
 
@@ -118,7 +116,7 @@ function result(config: ServiceConfig, db: Db, args: string[]): void {
   if (!market) throw new Refusal(`No market ${marketName}`);
   // Without a day, the market day the dashboard shows: last night's for an overnight market.
   const day = givenDay ?? marketResultDay(repos, market, new Date());
-  const context = completeContext({ db, config }, () => undefined);
+  const context = createContext({ db, config }, () => undefined);
   const summary = declareResult(context, repos, market, day, session, panna);
   console.log(
     `${market.name} ${day} ${session} ${panna}: ${summary.settled} bids settled, ${summary.paid} points paid, ${summary.reversed} taken back`,

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 /** Where the service runs: development prints one-time codes to its log, production never keeps them. */
-export type ServiceEnv = 'development' | 'test' | 'production';
+type ServiceEnv = 'development' | 'test' | 'production';
 
 /** Security and limit settings; tests lower the costs and limits. */
 export interface SecuritySettings {

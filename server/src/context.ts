@@ -3,11 +3,10 @@ import { defaultSecurity, type SecuritySettings, type ServiceConfig } from './co
 import type { Db } from './db/database';
 
 /** Settings a caller must give; the security settings fall back to `defaultSecurity`. */
-export type ContextConfig = Pick<ServiceConfig, 'siteDir' | 'clientDir'> &
-  Partial<SecuritySettings>;
+type ContextConfig = Pick<ServiceConfig, 'siteDir' | 'clientDir'> & Partial<SecuritySettings>;
 
-/** What every route module is given: the database, the settings and the clock. */
-export interface ServiceContext {
+/** What `createContext` is given: the database and the settings, the rest optional. */
+export interface ContextOptions {
   db: Db;
   config: ContextConfig;
   /** The service's notion of now; tests and journeys pass a fixed one. */
@@ -16,7 +15,7 @@ export interface ServiceContext {
   pause?: (ms: number) => Promise<void>;
 }
 
-/** The context with every setting filled in. */
+/** What every route module and service is given: the database, every setting, the clock. */
 export interface Context {
   db: Db;
   config: Pick<ServiceConfig, 'siteDir' | 'clientDir'> & SecuritySettings;
@@ -26,12 +25,13 @@ export interface Context {
   note: (text: string) => void;
 }
 
-export function completeContext(context: ServiceContext, note: (text: string) => void): Context {
+/** The context of `options`, the settings it leaves out taken from `defaultSecurity`. */
+export function createContext(options: ContextOptions, note: (text: string) => void): Context {
   return {
-    db: context.db,
-    config: { ...defaultSecurity, ...context.config },
-    clock: context.clock ?? (() => new Date()),
-    pause: context.pause ?? ((ms) => wait(ms)),
+    db: options.db,
+    config: { ...defaultSecurity, ...options.config },
+    clock: options.clock ?? (() => new Date()),
+    pause: options.pause ?? ((ms) => wait(ms)),
     note,
   };
 }

@@ -2,7 +2,7 @@
  * Headers sent with every answer. The policy matches the one the client's index.html carries:
  * scripts only from the app itself, service pages framed only by the app.
  */
-export const contentSecurityPolicy = [
+const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",

@@ -7,7 +7,7 @@ import type { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
 import type { SecuritySettings } from './config';
-import { completeContext, type Context } from './context';
+import { createContext, type Context } from './context';
 import { openDatabase, type Db } from './db/database';
 import { demoAccount } from './db/demo';
 import { seed } from './db/seed';
@@ -50,7 +50,7 @@ export async function testService(
     app,
     db,
     repos: repositories(db),
-    context: completeContext({ db, config, clock, pause }, () => undefined),
+    context: createContext({ db, config, clock, pause }, () => undefined),
     close: async () => {
       await app.close();
       db.close();

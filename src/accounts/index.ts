@@ -1,4 +1,3 @@
-export { LoginRepository } from './LoginRepository';
 export { registerAccountsScreens } from './registerAccountsScreens';
-export { doupdate, type ProfileUpdate } from './doupdate';
-export { upiFormUpdate } from './profileForm';
+export { ProfileStore, type ProfileUpdate } from './stores/ProfileStore';
+export { upiFormUpdate } from './rules/profileForm';

@@ -1,17 +1,17 @@
 import { registerScreen } from '@/core/navigation/screenRegistry';
-import { installDevAccountRoutes } from './profileDevRoutes';
+import { installDevRouteHook } from './devRouteHook';
 
 /** Tells the page stack how to draw the account screens; each loads when first opened. */
 export function registerAccountsScreens(): void {
-  // Login, registration and the sign-up code.
-  registerScreen('Login', { load: () => import('./Login') });
-  registerScreen('SignUp', { load: () => import('./RegistractionScreen') });
-  registerScreen('SignUpCode', { load: () => import('./OTPScreenforresister') });
+  // Login, sign-up and the sign-up code.
+  registerScreen('Login', { load: () => import('./screens/LoginScreen') });
+  registerScreen('SignUp', { load: () => import('./screens/SignUpScreen') });
+  registerScreen('SignUpCode', { load: () => import('./screens/SignUpCodeScreen') });
   // Password recovery, password change and profile.
-  registerScreen('ForgotPassword', { load: () => import('./ForgetPassword') });
-  registerScreen('RecoveryCode', { load: () => import('./OTPScreen') });
-  registerScreen('NewPassword', { load: () => import('./NewPasswordScreen') });
-  registerScreen('ChangePassword', { load: () => import('./ChangePasswordScreen') });
-  registerScreen('Profile', { load: () => import('./profile') });
-  installDevAccountRoutes();
+  registerScreen('ForgotPassword', { load: () => import('./screens/ForgotPasswordScreen') });
+  registerScreen('RecoveryCode', { load: () => import('./screens/RecoveryCodeScreen') });
+  registerScreen('NewPassword', { load: () => import('./screens/NewPasswordScreen') });
+  registerScreen('ChangePassword', { load: () => import('./screens/ChangePasswordScreen') });
+  registerScreen('Profile', { load: () => import('./screens/ProfileScreen') });
+  installDevRouteHook();
 }

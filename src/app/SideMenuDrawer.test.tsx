@@ -6,7 +6,7 @@ import { localeStore } from '@/i18n';
 import { resetBackHandlers, runTopBackHandler } from '@/core/navigation/backHandlers';
 import { setNavigation, type NavigationPort } from '@/core/navigation/navigation';
 import type { RouteName } from '@/core/navigation/RouteArgs';
-import { SideMenuDrawer, type SideMenuDrawerDeps } from './SideMenuDrawer';
+import SideMenuDrawer, { type SideMenuDrawerDeps } from './SideMenuDrawer';
 
 // The sheet's view is loaded lazily; load it once up front so a busy machine cannot make the
 // first test wait past its time-out.

@@ -46,7 +46,7 @@ const languageName = { en: 'language_english', hi: 'language_hindi' } as const;
  * while it is open; a tap outside, a swipe, Escape and back close it. Until the user's record
  * and the site configuration are read it holds only the loading ring.
  */
-export function SideMenuDrawer({
+export default function SideMenuDrawer({
   open,
   onClose,
   userDetails,
@@ -196,5 +196,3 @@ function MenuBody({ user, deps, onClose, onPickLanguage }: MenuBodyProps) {
     </>
   );
 }
-
-export default SideMenuDrawer;

@@ -7,7 +7,7 @@ import { SplashBackground } from './SplashBackground';
 import { sessionGate, type SessionGateDeps } from './sessionGate';
 import './SplashScreen.css';
 
-export const LOGO_ANIMATION_MS = 1400;
+const LOGO_ANIMATION_MS = 1400;
 export const GATE_DELAY_MS = 3000;
 
 export interface SplashScreenProps {
@@ -64,5 +64,3 @@ export function SplashScreen({ gate }: SplashScreenProps) {
     </main>
   );
 }
-
-export default SplashScreen;

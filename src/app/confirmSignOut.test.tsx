@@ -19,7 +19,7 @@ function ask() {
   return { store, signOut, answer };
 }
 
-describe('logoutalert', () => {
+describe('confirmSignOut', () => {
   it('shows the warning, the question, "Signout" and "Cancel"', async () => {
     ask();
     const sheet = await screen.findByTestId('logout-sheet');

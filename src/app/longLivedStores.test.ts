@@ -2,27 +2,27 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { signOut, saveSessionToken, getSessionToken } from '@/core/prefs/session';
 import { currentUserDetails, walletBalance } from '@/core/state/sharedValues';
 import { emptyUserDetails } from '@/core/records';
-import { histroryprovider } from '@/histories';
+import { historyStore } from '@/histories';
 import { localeStore } from '@/i18n';
-import { homeprovider } from '@/markets';
+import { homeStore } from '@/markets';
 import { startLongLivedStores } from './longLivedStores';
 
-describe('startLongLivedContainers', () => {
+describe('startLongLivedStores', () => {
   let stop: () => void = () => undefined;
   afterEach(() => stop());
 
   it('creates each long-lived container once', () => {
     stop = startLongLivedStores();
-    expect(homeprovider()).toBe(homeprovider());
-    expect(histroryprovider()).toBe(histroryprovider());
+    expect(homeStore()).toBe(homeStore());
+    expect(historyStore()).toBe(historyStore());
     expect(localeStore()).toBe(localeStore());
   });
 
   it('sign-out clears the token and leaves nothing of the previous user', async () => {
     stop = startLongLivedStores();
     await saveSessionToken('token-of-user-a');
-    const home = homeprovider();
-    const history = histroryprovider();
+    const home = homeStore();
+    const history = historyStore();
     const locale = localeStore();
     home.dashboardLoading = false;
     walletBalance.value = '950';
@@ -32,9 +32,9 @@ describe('startLongLivedContainers', () => {
 
     await expect(getSessionToken()).resolves.toBe('');
     expect(home.isDisposed).toBe(true);
-    expect(homeprovider()).not.toBe(home);
-    expect(homeprovider().dashboardLoading).toBe(true);
-    expect(histroryprovider()).not.toBe(history);
+    expect(homeStore()).not.toBe(home);
+    expect(homeStore().dashboardLoading).toBe(true);
+    expect(historyStore()).not.toBe(history);
     expect(walletBalance.value).toBe('0');
     expect(currentUserDetails.value).toBeUndefined();
     expect(localeStore()).toBe(locale);

@@ -1,23 +1,23 @@
 import { onSignOut } from '@/core/prefs/session';
 import { resetSharedValues } from '@/core/state/sharedValues';
-import { histroryprovider, renewHistroryprovider } from '@/histories';
+import { historyStore, renewHistoryStore } from '@/histories';
 import { localeStore } from '@/i18n';
-import { homeprovider, renewHomeprovider } from '@/markets';
+import { homeStore, renewHomeStore } from '@/markets';
 import { startSignOutRoute } from './signOutRoute';
 
 /**
- * Creates the three long-lived containers at start and makes every sign-out leave nothing of
- * the previous user: the home and history containers are renewed and the process-wide values
+ * Creates the three long-lived stores at start and makes every sign-out leave nothing of
+ * the previous user: the home and history stores are renewed and the process-wide values
  * put back; only then does the stack go back to login. The language is the device's, not the
  * user's, so it stays. Returns the function that stops both.
  */
 export function startLongLivedStores(): () => void {
   localeStore();
-  homeprovider();
-  histroryprovider();
+  homeStore();
+  historyStore();
   const stopRenewing = onSignOut(() => {
-    renewHomeprovider();
-    renewHistroryprovider();
+    renewHomeStore();
+    renewHistoryStore();
     resetSharedValues();
   });
   const stopRouting = startSignOutRoute();

@@ -5,7 +5,7 @@ import type { MenuIconName } from './MenuIcon';
 /** What a row needs before it can be shown: a registered screen, or the results address. */
 export type RowNeed = RouteName | 'resultWebsite';
 
-export interface MenuRow {
+interface MenuRow {
   key: TranslationKey;
   icon: MenuIconName;
   /** Left out while this is missing, so the menu never shows an entry that leads nowhere. */
@@ -74,7 +74,7 @@ export const menuGroups: readonly MenuGroup[] = [
 ];
 
 /** The "BETTING" value of a user who may not bet: the money and history groups are left out. */
-export const NO_BETTING = 2;
+const NO_BETTING = 2;
 
 /**
  * The groups this user sees: betting groups dropped for a user who may not bet, hidden rows and

@@ -5,7 +5,7 @@ import { routes } from '@/core/navigation/routes';
 import { getPushToken } from '@/notifications';
 
 /** How long the gate waits for a push token before going on without one. */
-export const PUSH_TOKEN_WAIT_MS = 5000;
+const PUSH_TOKEN_WAIT_MS = 5000;
 
 export const GPS_REQUIRED = 'Please ON your GPS to use app !!';
 
@@ -19,7 +19,7 @@ export interface SessionGateDeps {
   showError: (message: string) => void;
 }
 
-export const defaultGateDeps = (): SessionGateDeps => {
+const defaultGateDeps = (): SessionGateDeps => {
   return {
     pushToken: () => getPushToken(PUSH_TOKEN_WAIT_MS),
     locationPermitted: () => requestLocationPermission(),

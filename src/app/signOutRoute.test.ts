@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getSessionToken, signOut, saveSessionToken } from '@/core/prefs/session';
 import { walletBalance } from '@/core/state/sharedValues';
 import { setNavigation } from '@/core/navigation/navigation';
-import { homeprovider } from '@/markets';
+import { homeStore } from '@/markets';
 import { startLongLivedStores } from './longLivedStores';
 import { NavStack } from './nav/NavStack';
 
@@ -18,14 +18,14 @@ describe('sign-out route', () => {
     stack.clear('HomePage', undefined);
     stack.push('ChangePassword', undefined);
     const seenAtClear: { wallet: string; homeRenewed: boolean }[] = [];
-    const before = homeprovider();
+    const before = homeStore();
     setNavigation({
       push: (route, args) => stack.push(route, args),
       pop: () => stack.pop(),
       clear: (route, args) => {
         seenAtClear.push({
           wallet: walletBalance.value,
-          homeRenewed: homeprovider() !== before,
+          homeRenewed: homeStore() !== before,
         });
         stack.clear(route, args);
       },

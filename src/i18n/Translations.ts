@@ -31,7 +31,7 @@ const withdrawRulesHi = [
 
 /**
  * Every fixed text of the screens, by key, in English and Hindi. Screens look texts up through
- * `tr` / `trContext`, never by reading this table directly. Product words (UPI, OTP, PhonePe …)
+ * `useTr` / `trNow`, never by reading this table directly. Product words (UPI, OTP, PhonePe …)
  * stay in Latin letters in Hindi too.
  */
 export const Translations = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookup, lookupIn, type TextTable } from './lookup';
 
-describe('_lookup', () => {
+describe('lookup', () => {
   it.each([
     ['cancel', 'en', 'Cancel'],
     ['cancel', 'hi', 'रद्द करें'],

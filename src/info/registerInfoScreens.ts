@@ -3,11 +3,11 @@ import { registerScreen } from '@/core/navigation/screenRegistry';
 
 /** Tells the page stack how to draw the information screens; each loads when first opened. */
 export function registerInfoScreens(): void {
-  registerScreen('GameRateMarkets', { load: () => import('./GameRateGame') });
-  registerScreen('GameRates', { load: () => import('./Gateratectr') });
-  registerScreen('Contact', { load: () => import('./Contactusctr') });
-  registerScreen('SocialLinks', { load: () => import('./SocialMediactr') });
-  registerScreen('TutorialVideos', { load: () => import('./VideoScreenctr') });
-  registerScreen('ResultChart', { load: () => import('./WebView') });
-  registerHomeTab('support', () => import('./SupportTab'));
+  registerScreen('GameRateMarkets', { load: () => import('./screens/GameRateMarketsScreen') });
+  registerScreen('GameRates', { load: () => import('./screens/GameRatesScreen') });
+  registerScreen('Contact', { load: () => import('./screens/ContactScreen') });
+  registerScreen('SocialLinks', { load: () => import('./screens/SocialLinksScreen') });
+  registerScreen('TutorialVideos', { load: () => import('./screens/TutorialVideosScreen') });
+  registerScreen('ResultChart', { load: () => import('./screens/ResultChartScreen') });
+  registerHomeTab('support', () => import('./screens/SupportTab'));
 }

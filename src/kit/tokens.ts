@@ -26,8 +26,5 @@ export const colors = {
 
 export type ColorToken = keyof typeof colors;
 
-/** The gold gradient used by primary buttons, the switched-on track and `Mybutton`. */
-export const goldGradient = `linear-gradient(180deg, ${colors.goldGradientTop}, ${colors.goldGradientBottom})`;
-
 /** Corner radii that several components share. */
 export const radii = { button: 13, field: 12, card: 14, checkbox: 6, sheet: 22, nav: 16 } as const;

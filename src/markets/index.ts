@@ -1,27 +1,21 @@
-export { HomeProvider, homeprovider, renewHomeprovider } from './HomeProvider';
+export { marketSchema } from '@/core/records/Market';
+export type { SiteConfigAnswer } from '@/core/records/SiteConfigAnswer';
+export type { DashboardAnswer } from './records/DashboardAnswer';
+export type { PaymentTarget } from './records/PaymentInfoAnswer';
+export { marketSession } from './rules/marketSession';
+export { dayNameOf } from './rules/weekdayKey';
+export { showWithdrawRules } from './screens/home/showWithdrawRules';
+export {
+  HomeStore,
+  homeStore,
+  operatorQrCodes,
+  operatorUpiIds,
+  renewHomeStore,
+} from './stores/HomeStore';
+export {
+  fetchSiteConfig,
+  siteValues,
+  type SiteConfigResult,
+  type SiteValues,
+} from './stores/siteValues';
 export { registerMarketsScreens } from './registerMarketsScreens';
-export {
-  siteConfigAnswerSchema,
-  type SiteConfig,
-  type SupportContact,
-  type PaymentDetails,
-  type SiteConfigAnswer,
-  type HelpVideo,
-} from '@/core/records/SiteConfigAnswer';
-export { Sightconfig, type SiteConfigResult } from './Sightconfig';
-export { siteValues, type SiteValues } from './siteValues';
-export * from './records';
-export * from './timing';
-export {
-  paymentInfoModalSchema,
-  readPaymentInfoModal,
-  writePaymentInfoModal,
-  type Active,
-  type ActiveBank,
-  type PaymentInfoData,
-  type PaymentInfoModal,
-} from './PaymentInfoModal';
-export { activeQr, activeUpi, resetPaymentLists } from './paymentLists';
-export { startHomeFetches, type HomeFetches } from './startHomeFetches';
-export * from './starline';
-export { showWithdrawRules } from './home/showWithdrawRules';

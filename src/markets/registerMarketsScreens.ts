@@ -2,6 +2,6 @@ import { registerScreen } from '@/core/navigation/screenRegistry';
 
 /** Tells the page stack how to draw the market screens; each loads when first opened. */
 export function registerMarketsScreens(): void {
-  registerScreen('HomePage', { load: () => import('./HomePage') });
-  registerScreen('Starline', { load: () => import('./starline/StarlineCTR') });
+  registerScreen('HomePage', { load: () => import('./screens/HomeScreen') });
+  registerScreen('Starline', { load: () => import('./screens/StarlineScreen') });
 }

@@ -1,18 +1,14 @@
+import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
-
-/** What the update check reads from the site configuration. */
-export interface UpdateConfig {
-  force_update: number;
-  update_description: string;
-}
+import type { UpdateConfig } from './stores/InAppUpdater';
 
 /**
  * Starts the in-app update check after a site configuration has been read; returns at once.
  * The updater's code is loaded with the first check, not with the first screen.
  */
 export function checkForUpdate(config: UpdateConfig): void {
-  import('./programUpdater').then(
+  import('./updater').then(
     (module) => module.inAppUpdater.maybeShowUpdate(config),
-    (error: unknown) => logText('maybeShowUpdate failed: ' + String(error)),
+    (error: unknown) => logText('maybeShowUpdate failed: ' + errorText(error)),
   );
 }

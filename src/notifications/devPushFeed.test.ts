@@ -4,16 +4,18 @@ import { DEV_FEED_INTERVAL_MS, startDevPushFeed } from './devPushFeed';
 
 afterEach(() => vi.useRealTimers());
 
-type Answer = { code: number; data: { last: number; messages: unknown[] } };
+type Answer = { code: number; data: { last?: number; messages: unknown[] } };
 
-function feed(answers: (Answer | Error)[]) {
+/** A service whose answers come from the list: objects as JSON, texts as they are. */
+function feed(answers: (Answer | string | Error)[]) {
   const asked: string[] = [];
   const delivered: [string, IncomingPush][] = [];
   const stop = startDevPushFeed({
     fetchAnswer: (after) => {
       asked.push(after);
       const next = answers.shift() ?? { code: 200, data: { last: 9, messages: [] } };
-      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+      if (next instanceof Error) return Promise.reject(next);
+      return Promise.resolve(typeof next === 'string' ? next : JSON.stringify(next));
     },
     deliver: (topic, message) => void delivered.push([topic, message]),
   });
@@ -52,9 +54,38 @@ describe('startDevPushFeed', () => {
     stop();
   });
 
-  it.each<[string, Answer | Error]>([
+  it('leaves out a message without a numeric id and reads fields that are not text as ""', async () => {
+    vi.useFakeTimers();
+    const { delivered, stop } = feed([
+      { code: 200, data: { last: 4, messages: [] } },
+      {
+        code: 200,
+        data: {
+          last: 7,
+          messages: [
+            { id: '5', title: 'no id', body: '', image: '' },
+            'not a message',
+            { id: 6, title: 7, body: null },
+          ],
+        },
+      },
+    ]);
+    await vi.advanceTimersByTimeAsync(DEV_FEED_INTERVAL_MS);
+    expect(delivered).toEqual([
+      [
+        'send_notification',
+        { key: 'dev-6', notification: { title: '', body: '', android: {} }, data: {} },
+      ],
+    ]);
+    stop();
+  });
+
+  it.each<[string, Answer | string | Error]>([
     ['the service has no feed', { code: 404, data: { last: 0, messages: [] } }],
     ['the service cannot be reached', new TypeError('Failed to fetch')],
+    ['the service answers with another status', ''],
+    ['the answer is not JSON', '<html>Not found</html>'],
+    ['the answer gives no newest id', { code: 200, data: { messages: [] } }],
   ])('stops when %s', async (_case, answer) => {
     vi.useFakeTimers();
     const { asked } = feed([answer]);

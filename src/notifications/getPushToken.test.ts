@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '@/test/captureLog';
 import { getPushToken } from './getPushToken';
-import { requestNotificationPermission } from './requestNotificationPermission';
 
 const lines = captureLog();
 afterEach(() => vi.useRealTimers());
@@ -31,36 +30,5 @@ describe('getPushToken', () => {
     });
     await vi.advanceTimersByTimeAsync(1500);
     await expect(late).resolves.toBe('late-token');
-  });
-});
-
-describe('requestNotificationPermission', () => {
-  it.each<[string, () => Promise<boolean>, boolean]>([
-    ['granted', () => Promise.resolve(true), true],
-    ['refused', () => Promise.resolve(false), false],
-    ['a failing request', () => Promise.reject(new Error('boom')), false],
-  ])('answers %s', async (_case, requestPermission, expected) => {
-    await expect(requestNotificationPermission({ requestPermission })).resolves.toBe(expected);
-  });
-});
-
-describe('requestNotificationPermission, once answered', () => {
-  it.each<[string, () => Promise<boolean>]>([
-    ['granted', () => Promise.resolve(true)],
-    ['failing', () => Promise.reject(new Error('boom'))],
-  ])('runs what follows it once the answer is in (%s)', async (_case, requestPermission) => {
-    const order: string[] = [];
-    const answered = requestNotificationPermission(
-      {
-        requestPermission: () => {
-          order.push('asked');
-          return requestPermission();
-        },
-      },
-      () => order.push('set-up'),
-    );
-    expect(order).toEqual(['asked']);
-    await answered;
-    expect(order).toEqual(['asked', 'set-up']);
   });
 });

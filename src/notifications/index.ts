@@ -1,5 +1,4 @@
 export { getPushToken } from './getPushToken';
-export { requestNotificationPermission } from './requestNotificationPermission';
-export { checkForUpdate, type UpdateConfig } from './checkForUpdate';
-export { BROADCAST_TOPIC, setTopicSubscription } from './setTopicSubscription';
-export { startPushSetup } from './startPushSetup';
+export { requestNotificationPermission } from './pushSetup';
+export { checkForUpdate } from './checkForUpdate';
+export { setTopicSubscription } from './setTopicSubscription';

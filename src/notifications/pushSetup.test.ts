@@ -1,115 +1,52 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '@/test/captureLog';
-import type { LocalNotifier } from '@/platform/localNotifications';
-import type { IncomingPush } from '@/platform/push';
-import { createNativePush } from '@/platform/push.native';
-import { createWebPush } from '@/platform/push.web';
-import { pushSetup, type PushSetupDeps } from './pushSetup';
-import { resetTopicChoice, setTopicSubscription, topicChoice } from './setTopicSubscription';
+import { describe, expect, it, vi } from 'vitest';
+import { requestNotificationPermission } from './pushSetup';
 
-const lines = captureLog();
-beforeEach(() => {
-  resetTopicChoice();
-});
+const runPushSetup = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('./pushSetup.run', () => ({ runPushSetup }));
 
-const message: IncomingPush = {
-  key: 'k',
-  notification: { title: 'Hi', body: 'there', android: {} },
-  data: {},
-};
-
-function setup(options: { fed?: boolean; channelFails?: boolean } = {}) {
-  const push = createWebPush(() => Promise.resolve(true));
-  if (options.fed ?? true) push.attachFeed();
-  const shown: IncomingPush[] = [];
-  const createChannel = vi.fn(() =>
-    options.channelFails ? Promise.reject(new Error('no channel')) : Promise.resolve(),
-  );
-  const notifier: LocalNotifier = {
-    createChannel,
-    savePicture: (url) => Promise.resolve(url),
-    show: () => Promise.resolve(),
-  };
-  const deps: PushSetupDeps = {
-    push,
-    notifier,
-    show: (m) => Promise.resolve(void shown.push(m)),
-    topicChoice,
-  };
-  return { push, deps, shown, createChannel };
-}
-
-describe('pushSetup', () => {
-  it('subscribes to the broadcast topic and shows foreground messages', async () => {
-    const { push, deps, shown } = setup();
-    await pushSetup(deps);
-    expect(push.isSubscribed('send_notification')).toBe(true);
-    push.deliver('send_notification', message);
-    expect(shown).toEqual([message]);
-  });
-
-  it('stops at once without a push service', async () => {
-    const { push, deps, createChannel } = setup({ fed: false });
-    await pushSetup(deps);
-    expect(createChannel).not.toHaveBeenCalled();
-    expect(push.isSubscribed('send_notification')).toBe(false);
-    expect(lines.join('\n')).toContain('no push service in this browser');
-  });
-
-  it('stops before the token and the topic in an app built without Firebase', async () => {
-    const register = vi.fn(() => Promise.resolve());
-    const subscribe = vi.fn(() => Promise.resolve());
-    const pushPlugin = {
-      checkPermissions: () => Promise.resolve({ receive: 'granted' }),
-      requestPermissions: () => Promise.resolve({ receive: 'granted' }),
-      register,
-      addListener: () => Promise.resolve({ remove: () => Promise.resolve() }),
-    };
-    const push = createNativePush(pushPlugin as never, {
-      available: () => Promise.resolve({ available: false }),
-      subscribe,
-      unsubscribe: () => Promise.resolve(),
-    });
-    const { deps, createChannel } = setup();
-    await expect(pushSetup({ ...deps, push })).resolves.toBeUndefined();
-    expect(register).not.toHaveBeenCalled();
-    expect(subscribe).not.toHaveBeenCalled();
-    expect(createChannel).not.toHaveBeenCalled();
-    expect(lines.join('\n')).toContain('push unavailable');
-  });
-
-  it('goes on past a failing step', async () => {
-    const { push, deps } = setup({ channelFails: true });
-    await pushSetup(deps);
-    expect(lines.join('\n')).toContain('channel failed: no channel');
-    expect(push.isSubscribed('send_notification')).toBe(true);
-  });
-
-  it('keeps a user who turned notifications off unsubscribed', async () => {
-    const { push, deps, shown } = setup();
-    await setTopicSubscription(false, push);
-    await pushSetup(deps);
-    expect(push.isSubscribed('send_notification')).toBe(false);
-    push.deliver('send_notification', message);
-    expect(shown).toEqual([]);
+describe('requestNotificationPermission', () => {
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['granted', () => Promise.resolve(true), true],
+    ['refused', () => Promise.resolve(false), false],
+    ['a failing request', () => Promise.reject(new Error('boom')), false],
+  ])('answers %s', async (_case, requestPermission, expected) => {
+    await expect(requestNotificationPermission({ requestPermission })).resolves.toBe(expected);
   });
 });
 
-describe('setTopicSubscription', () => {
-  it('follows the choice both ways', async () => {
-    const push = createWebPush(() => Promise.resolve(true));
-    await setTopicSubscription(true, push);
-    expect(push.isSubscribed('send_notification')).toBe(true);
-    await setTopicSubscription(false, push);
-    expect(push.isSubscribed('send_notification')).toBe(false);
+describe('requestNotificationPermission, once answered', () => {
+  it.each<[string, () => Promise<boolean>]>([
+    ['granted', () => Promise.resolve(true)],
+    ['failing', () => Promise.reject(new Error('boom'))],
+  ])('runs what follows it once the answer is in (%s)', async (_case, requestPermission) => {
+    const order: string[] = [];
+    const answered = requestNotificationPermission(
+      {
+        requestPermission: () => {
+          order.push('asked');
+          return requestPermission();
+        },
+      },
+      () => order.push('set-up'),
+    );
+    expect(order).toEqual(['asked']);
+    await answered;
+    expect(order).toEqual(['asked', 'set-up']);
   });
+});
 
-  it('logs a failing push service and resolves', async () => {
-    const failing = {
-      subscribe: () => Promise.reject(new Error('topics are not available')),
-      unsubscribe: () => Promise.resolve(),
-    };
-    await expect(setTopicSubscription(true, failing)).resolves.toBeUndefined();
-    expect(lines.join('\n')).toContain('Push topic subscribe failed: topics are not available');
+describe('the program\u2019s own push set-up', () => {
+  it('is loaded and run after the program\u2019s own permission request, once per run', async () => {
+    await requestNotificationPermission({ requestPermission: () => Promise.resolve(true) });
+    await vi.dynamicImportSettled();
+    expect(runPushSetup).not.toHaveBeenCalled();
+
+    await requestNotificationPermission();
+    await vi.dynamicImportSettled();
+    expect(runPushSetup).toHaveBeenCalledOnce();
+
+    await requestNotificationPermission();
+    await vi.dynamicImportSettled();
+    expect(runPushSetup).toHaveBeenCalledOnce();
   });
 });

@@ -1,58 +1,36 @@
 import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
-import { localNotifications, type LocalNotifier } from '@/platform/localNotifications';
-import type { IncomingPush, PushService } from '@/platform/push';
-import { getPushToken } from './getPushToken';
-import { BROADCAST_TOPIC, topicChoice } from './setTopicSubscription';
-import { showNotification } from './showNotification';
+import { push, type PushService } from '@/platform/push';
 
-/** How long the set-up waits for the token that registers the device. */
-export const SETUP_TOKEN_WAIT_MS = 10_000;
+let started = false;
 
-export interface PushSetupDeps {
-  push: PushService;
-  notifier: LocalNotifier;
-  show: (message: IncomingPush) => Promise<void>;
-  /** The user's topic choice made meanwhile, which the set-up must not overrule. */
-  topicChoice: () => boolean | undefined;
-}
-
-/** Runs one step; a failing step is logged and the next one runs. */
-async function step(name: string, run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    logText(`Push set-up: ${name} failed: ${errorText(error)}`);
-  }
+/**
+ * Starts the push set-up once per run, without waiting for it. Its code is loaded then, not
+ * with the first screen.
+ */
+function startPushSetup(): void {
+  if (started) return;
+  started = true;
+  import('./pushSetup.run').then(
+    (module) => module.runPushSetup(),
+    (error: unknown) => logText('Push set-up failed to load: ' + errorText(error)),
+  );
 }
 
 /**
- * Connects to the push service and gets the program ready for messages: the notification
- * channel, the foreground listener that shows each message, the token that registers the
- * device, and the broadcast topic. Without a push service it stops at once and the program runs
- * without notifications. The permission was asked for just before, at start-up.
+ * Asks for the notification permission; any failure counts as not granted. Once answered,
+ * `afterwards` runs (the program's own push set-up when the program's own service is asked).
  */
-export async function pushSetup(deps: PushSetupDeps): Promise<void> {
+export async function requestNotificationPermission(
+  service: Pick<PushService, 'requestPermission'> = push,
+  afterwards: () => void = service === push ? startPushSetup : () => undefined,
+): Promise<boolean> {
   try {
-    await deps.push.initialize();
+    return await service.requestPermission();
   } catch (error) {
-    logText('Push set-up failed to initialise: ' + errorText(error));
-    return;
-  }
-  await step('channel', () => deps.notifier.createChannel());
-  deps.push.onForegroundMessage((message) => {
-    void deps.show(message).catch((error: unknown) => logText('ERROR: ' + errorText(error)));
-  });
-  await getPushToken(SETUP_TOKEN_WAIT_MS, deps.push);
-  // The dashboard may already have applied the user's own choice; it wins over the default.
-  if (deps.topicChoice() === undefined) {
-    await step('topic', () => deps.push.subscribe(BROADCAST_TOPIC));
+    logText('Notification permission failed: ' + errorText(error));
+    return false;
+  } finally {
+    afterwards();
   }
 }
-
-export const defaultPushSetupDeps = (push: PushService): PushSetupDeps => ({
-  push,
-  notifier: localNotifications,
-  show: (message) => showNotification(message, localNotifications),
-  topicChoice,
-});

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { captureLog } from '@/test/captureLog';
 import type { LocalNotice, LocalNotifier } from '@/platform/localNotifications';
 import type { IncomingPush } from '@/platform/push';
-import { pictureAddress } from './pictureAddress';
-import { notificationId, showNotification } from './showNotification';
+import { notificationId, pictureAddress, showNotification } from './showNotification';
 
 const lines = captureLog();
 

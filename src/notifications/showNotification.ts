@@ -2,7 +2,18 @@ import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
 import { localNotifications, type LocalNotifier } from '@/platform/localNotifications';
 import type { IncomingPush } from '@/platform/push';
-import { pictureAddress } from './pictureAddress';
+
+/**
+ * The picture of a message: the notification's own Android image when it is not empty;
+ * otherwise the data's "image" whenever that key is present, even empty; otherwise the data's
+ * "image_url". "" means no picture.
+ */
+export function pictureAddress(message: IncomingPush): string {
+  const own = message.notification?.android?.imageUrl;
+  if (own !== undefined && own !== '') return own;
+  if (Object.hasOwn(message.data, 'image')) return message.data.image ?? '';
+  return message.data.image_url ?? '';
+}
 
 /** A notification number from a message's key: the same key always gives the same number. */
 export function notificationId(key: string): number {
@@ -13,7 +24,7 @@ export function notificationId(key: string): number {
   return hash & 0x7fffffff;
 }
 
-function fetchable(address: string): boolean {
+function isWebAddress(address: string): boolean {
   try {
     const { protocol } = new URL(address);
     return protocol === 'https:' || protocol === 'http:';
@@ -23,12 +34,12 @@ function fetchable(address: string): boolean {
 }
 
 /** Fetches a message's picture; gives its saved location, or nothing when that failed. */
-export async function downloadAndSaveFile(
+async function fetchPicture(
   address: string,
   notifier: Pick<LocalNotifier, 'savePicture'> = localNotifications,
 ): Promise<string | undefined> {
   try {
-    if (!fetchable(address)) throw new Error(`not a web address: ${address}`);
+    if (!isWebAddress(address)) throw new Error(`not a web address: ${address}`);
     return await notifier.savePicture(address);
   } catch (error) {
     logText('Image download failed: ' + errorText(error));
@@ -47,7 +58,7 @@ export async function showNotification(
   const part = message.notification;
   if (!part?.android) return;
   const address = pictureAddress(message);
-  const picture = address === '' ? undefined : await downloadAndSaveFile(address, notifier);
+  const picture = address === '' ? undefined : await fetchPicture(address, notifier);
   await notifier.show({
     id: notificationId(message.key),
     title: part.title ?? '',

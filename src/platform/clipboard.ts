@@ -25,7 +25,7 @@ export function createClipboard(
   };
 }
 
-export const textClipboard: TextClipboard = createClipboard();
+const textClipboard: TextClipboard = createClipboard();
 
 export function copyText(text: string): Promise<boolean> {
   return textClipboard.copyText(text);

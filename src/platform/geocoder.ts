@@ -10,4 +10,4 @@ export const geocoder: Geocoder = Capacitor.isNativePlatform()
   ? createNativeGeocoder(registerPlugin<GeocoderPlugin>('Geocoder'))
   : webGeocoder;
 
-export type { Place, Geocoder } from './geocoder.types';
+export type { Geocoder } from './geocoder.types';

@@ -24,7 +24,7 @@ export const READ_TIMEOUT_MS = 60_000;
  * answer, came from the host. fetch reports these as a TypeError. An answer-level failure such
  * as FileNotFoundException, or a fault of the request itself, is not among them.
  */
-export const TRANSPORT_FAILURES: ReadonlySet<string> = new Set([
+const TRANSPORT_FAILURES: ReadonlySet<string> = new Set([
   'UnknownHostException',
   'ConnectException',
   'NoRouteToHostException',
@@ -88,7 +88,7 @@ export function createNativeFetch(
 }
 
 /** A transport failure of the plugin as a TypeError with its message; anything else as it is. */
-export function asFetchError(error: unknown): unknown {
+function asFetchError(error: unknown): unknown {
   const code = errorCode(error);
   if (code === undefined || !TRANSPORT_FAILURES.has(code)) return error;
   const message = error instanceof Error && error.message !== '' ? error.message : code;

@@ -41,7 +41,7 @@ export async function nativeBody(request: Request, original?: unknown): Promise<
 }
 
 /** Each field of the form in order; a file with its name, its type and its bytes in base64. */
-export async function formEntries(form: FormData): Promise<NativeFormEntry[]> {
+async function formEntries(form: FormData): Promise<NativeFormEntry[]> {
   const entries: NativeFormEntry[] = [];
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') {
@@ -70,7 +70,7 @@ export function partHeaderText(text: string): string {
 }
 
 /** Bytes in standard base64 without line breaks. */
-export function toBase64(buffer: ArrayBuffer): string {
+function toBase64(buffer: ArrayBuffer): string {
   return btoa(byteString(new Uint8Array(buffer)));
 }
 

@@ -21,7 +21,7 @@ export interface NativeInstallerDeps {
 }
 
 /** Packages are kept in the cache directory, in a folder of their own. */
-export const UPDATES_FOLDER = 'updates';
+const UPDATES_FOLDER = 'updates';
 /** How long the service may take to start answering. */
 const CONNECT_TIMEOUT_MS = 20_000;
 /** How long a package download may go without data. */

@@ -22,7 +22,6 @@ export const installer: PackageInstaller = Capacitor.isNativePlatform()
     });
 
 export type {
-  InstalledVersion,
   ProbeRequest,
   DownloadedPackage,
   DownloadFacts,

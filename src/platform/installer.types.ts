@@ -1,5 +1,5 @@
 /** The installed program's own build number (a text, as the platform gives it) and version. */
-export interface InstalledVersion {
+interface InstalledVersion {
   code: string;
   name: string;
 }

@@ -14,4 +14,3 @@ export const localNotifications: LocalNotifier = Capacitor.isNativePlatform()
     });
 
 export type { LocalNotice, LocalNotifier } from './localNotifications.types';
-export { NOTIFICATION_CHANNEL } from './localNotifications.types';

@@ -7,4 +7,4 @@ export const photos: Photos = Capacitor.isNativePlatform()
   ? createNativePhotos()
   : createWebPhotos(document);
 
-export type { PickedPhoto, PhotoPick, Photos } from './photos.types';
+export type { PhotoPick, Photos } from './photos.types';

@@ -1,5 +1,5 @@
 /** A picture the user chose: its bytes and a file name to send it under. */
-export interface PickedPhoto {
+interface PickedPhoto {
   blob: Blob;
   name: string;
 }

@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 
 /** A notification with a picture, posted by the shell on one of the program's channels. */
-export interface PictureNoticeOptions {
+interface PictureNoticeOptions {
   id: number;
   channelId: string;
   title: string;

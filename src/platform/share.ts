@@ -66,7 +66,7 @@ export function createWebTextShare(nav: Partial<WebShareNavigator> = navigator):
 }
 
 /** The share of this run: native inside the Android shell, the browser's otherwise. */
-export const textShare: TextShare = Capacitor.isNativePlatform()
+const textShare: TextShare = Capacitor.isNativePlatform()
   ? createNativeTextShare()
   : createWebTextShare();
 

@@ -1,5 +1,5 @@
 /** The highest amount one UPI payment may carry. */
-export const UPI_MAX_AMOUNT = 100_000;
+const UPI_MAX_AMOUNT = 100_000;
 
 const UPI_ADDRESS = /^[A-Za-z0-9._-]{2,256}@[A-Za-z][A-Za-z0-9.-]{1,63}$/;
 // Percent-encodes a query value; "@" stays readable because some UPI apps do not decode it.

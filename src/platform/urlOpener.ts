@@ -75,7 +75,7 @@ function clickLink(doc: Document, url: string): void {
 }
 
 /** The opener of this run: native inside the Android shell, the browser's otherwise. */
-export const urlOpener: UrlOpener = Capacitor.isNativePlatform()
+const urlOpener: UrlOpener = Capacitor.isNativePlatform()
   ? createNativeUrlOpener()
   : createWebUrlOpener();
 

@@ -23,7 +23,7 @@ export type CreateServer = (
 ) => LocalServer;
 
 /** A request's whole body as text. */
-export async function bodyOf(req: LocalRequest): Promise<string> {
+async function bodyOf(req: LocalRequest): Promise<string> {
   const decoder = new TextDecoder();
   let text = '';
   for await (const chunk of req) {

@@ -3,11 +3,11 @@ import { registerScreen } from '@/core/navigation/screenRegistry';
 
 /** Tells the page stack how to draw the wallet screens; each loads when first opened. */
 export function registerWalletScreens(): void {
-  registerScreen('AddFunds', { load: () => import('./AddPoint') });
-  registerScreen('ManualDeposit', { load: () => import('./UpiAddPoint') });
-  registerHomeTab('funds', () => import('./FundsTab'));
-  registerScreen('Withdraw', { load: () => import('./Withdraw') });
-  registerScreen('Transfer', { load: () => import('./Transfer') });
-  registerScreen('BankDetails', { load: () => import('./Phonepe') });
-  registerScreen('UpiId', { load: () => import('./AddUpi') });
+  registerScreen('AddFunds', { load: () => import('./screens/AddFundsScreen') });
+  registerScreen('ManualDeposit', { load: () => import('./screens/ManualDepositScreen') });
+  registerHomeTab('funds', () => import('./screens/FundsTab'));
+  registerScreen('Withdraw', { load: () => import('./screens/WithdrawScreen') });
+  registerScreen('Transfer', { load: () => import('./screens/TransferScreen') });
+  registerScreen('BankDetails', { load: () => import('./screens/BankDetailsScreen') });
+  registerScreen('UpiId', { load: () => import('./screens/UpiIdScreen') });
 }

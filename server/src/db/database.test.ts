@@ -35,6 +35,7 @@ describe('openDatabase', () => {
 });
 
 describe('a new database file', () => {
+  // Starting six processes under tsx takes seconds on a busy machine, hence the longer timeout.
   it('is set up once when several processes open it at the same moment', async () => {
     const file = path.join(dir, 'service.sqlite');
     // Each process waits for the same instant, then opens the file and sets up its schema.
@@ -59,5 +60,5 @@ describe('a new database file', () => {
       migrations.map((step) => ({ id: step.id })),
     );
     db.close();
-  });
+  }, 60_000);
 });

@@ -6,7 +6,7 @@ import { migrate } from './migrations';
 export type Db = Database.Database;
 
 /** How long a connection waits for another's write lock (the service and the CLI share a file). */
-export const BUSY_TIMEOUT_MS = 5000;
+const BUSY_TIMEOUT_MS = 5000;
 
 /**
  * Opens (creating when missing) the database file and brings its schema up to date.

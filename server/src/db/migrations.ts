@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { migration2 } from './migration2';
-import { schemaV1 } from './schema';
+import { pushMessages } from './migrations/pushMessages';
+import { serviceSchema } from './migrations/serviceSchema';
 
 /** One numbered schema step. Steps run in order, each once, inside a transaction. */
 export interface Migration {
@@ -9,10 +9,8 @@ export interface Migration {
   up: string;
 }
 
-export const migrations: Migration[] = [
-  { id: 1, name: 'service schema', up: schemaV1 },
-  migration2,
-];
+/** Every step, oldest first. Ids and names are stored in schema_migrations: they never change. */
+export const migrations: Migration[] = [serviceSchema, pushMessages];
 
 /** Brings the schema up to the newest step and returns the ids that were applied now. */
 export function migrate(db: Database, steps: Migration[] = migrations): number[] {

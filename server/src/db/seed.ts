@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Db } from './database';
 import { demoAccount, friendAccount } from './demo';
 import { NORMAL, STARLINE, GALI, type GameType } from '../domain/games';
-import { dayOffset, localDay, timeOfDay } from '../domain/time';
+import { dayOffset, localDay, timeOfDay } from '../domain/localTime';
 import { repositories, type Repositories } from '../repositories';
 import { ACTIVE } from '../repositories/users';
 import { hashPasswordSync } from '../secrets';

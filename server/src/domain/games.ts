@@ -6,7 +6,7 @@ export const STARLINE = 2;
 export const GALI = 3;
 export type MarketKind = typeof NORMAL | typeof STARLINE | typeof GALI;
 
-export const gameTypes = [
+const gameTypes = [
   'SINGLE DIGIT',
   'JODI',
   'SINGLE_PATTI',

@@ -8,7 +8,6 @@ export interface SliderRow {
   created_at: string;
 }
 
-/** Pages of information: slider images, FAQ, social links, videos, notices, feedback. */
 /** One of the operator's accounts that deposits are paid to. */
 export interface PaymentAccountRow {
   id: number;
@@ -25,6 +24,10 @@ export interface PaymentAccountRow {
   updated_at: string;
 }
 
+/**
+ * Pages of information: slider images, FAQ, social links, videos, notices, feedback, and the
+ * operator's payment accounts.
+ */
 export class ContentRepository {
   constructor(private readonly db: Db) {}
 

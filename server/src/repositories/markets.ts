@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import type { MarketDay } from '../domain/timing';
+import type { MarketDay } from '../domain/marketTiming';
 import type { DayResult, GameType, Rate } from '../domain/games';
 
 /** A market row: its switches and limits use the names the client reads. */
@@ -114,10 +114,6 @@ export class MarketsRepository {
       };
     }
     return week;
-  }
-
-  day(marketId: number, weekday: number): MarketDay | undefined {
-    return this.week(marketId)[weekday];
   }
 
   result(marketId: number, day: string): ResultRow | undefined {

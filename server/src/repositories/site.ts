@@ -39,13 +39,4 @@ export class SiteRepository {
     for (const row of rows) out[row.key.slice(group.length + 1)] = JSON.parse(row.value) as unknown;
     return out;
   }
-
-  /** The answer's "data": Config, contact and Payment_details. */
-  configuration(): Record<SiteGroup, Record<string, unknown>> {
-    return {
-      Config: this.group('Config'),
-      contact: this.group('contact'),
-      Payment_details: this.group('Payment_details'),
-    };
-  }
 }

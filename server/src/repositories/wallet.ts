@@ -1,7 +1,7 @@
 import { writeTransaction, type Db } from '../db/database';
 import { newTxId } from '../secrets';
 
-export type LedgerKind =
+type LedgerKind =
   'deposit' | 'withdraw' | 'bid' | 'win' | 'transfer_in' | 'transfer_out' | 'refund' | 'adjust';
 
 export interface LedgerEntry {
@@ -47,8 +47,8 @@ export interface PaymentReport {
   now: string;
 }
 
-export const DEPOSIT = 1;
-export const WITHDRAW = 2;
+const DEPOSIT = 1;
+const WITHDRAW = 2;
 
 /**
  * The wallet: every balance change goes through `apply`, which moves the balance and writes its

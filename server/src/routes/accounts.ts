@@ -3,10 +3,11 @@ import type { Context } from '../context';
 import { ok } from '../envelope';
 import type { Repositories } from '../repositories';
 import type { ProfileChange } from '../repositories/users';
-import { isEmail, login, signUp, verifySignUp } from '../services/accounts';
-import { userDetails } from '../services/records';
+import { isEmail, isPersonName, login, signUp, verifySignUp } from '../services/accounts';
+import { userDetails } from '../services/answerRecords';
 import { Refusal } from '../services/refusal';
-import { formSchema, requireUser, signedIn, tokenOf } from './auth';
+import { requireUser, signedIn, tokenOf } from './auth';
+import { formSchema } from './formSchema';
 
 interface LoginBody {
   user_mobile_no: string;
@@ -35,11 +36,9 @@ interface ProfileBody {
   is_notification?: string;
 }
 
-const mobile = { maxLength: 10, pattern: '^[0-9]{10}$' };
-const fcm = { maxLength: 4096 };
+const mobileRule = { maxLength: 10, pattern: '^[0-9]{10}$' };
+const fcmRule = { maxLength: 4096 };
 
-/** Letters (any script), blanks, dots, apostrophes and hyphens: what a person's name holds. */
-export const namePattern = /^[\p{L}\p{M}][\p{L}\p{M} .'-]*$/u;
 const upiPattern = /^[A-Za-z0-9._-]{2,64}@[A-Za-z]{2,64}$/;
 
 /** Login, sign-up with its one-time code, sign-out, and the profile. */
@@ -48,16 +47,17 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
     api.post<{ Body: LoginBody }>(
       '/login',
       {
-        schema: formSchema({ user_mobile_no: mobile, user_password: { maxLength: 128 }, fcm }, [
-          'fcm',
-        ]),
+        schema: formSchema(
+          { user_mobile_no: mobileRule, user_password: { maxLength: 128 }, fcm: fcmRule },
+          ['fcm'],
+        ),
       },
       async (request) => {
-        const { user_mobile_no, user_password } = request.body;
-        if (user_password === '') throw new Refusal('Please Enter Valid Password !!');
+        const { user_mobile_no: mobile, user_password: password } = request.body;
+        if (password === '') throw new Refusal('Please Enter Valid Password !!');
         const token = await login(context, repos, {
-          mobile: user_mobile_no,
-          password: user_password,
+          mobile,
+          password,
           fcm: request.body.fcm ?? '',
           address: request.ip,
         });
@@ -82,8 +82,7 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
       async (request) => {
         const body = request.body;
         const name = body.CUSTOMER_NAME.trim();
-        if (name !== '' && !namePattern.test(name))
-          throw new Refusal('Please Provide Valid Name !!');
+        if (name !== '' && !isPersonName(name)) throw new Refusal('Please Provide Valid Name !!');
         const referBy = (body.REFER_BY ?? '').trim();
         if (referBy !== '' && !/^[A-Za-z0-9]+$/.test(referBy))
           throw new Refusal('Invalid Referral Code !!');
@@ -104,9 +103,9 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
       {
         schema: formSchema(
           {
-            customer_mobile_no: mobile,
+            customer_mobile_no: mobileRule,
             otp: { maxLength: 4, pattern: '^[0-9]{4}$' },
-            fcm,
+            fcm: fcmRule,
             ip: { maxLength: 64 },
             device_id: { maxLength: 128 },
             city: { maxLength: 120 },
@@ -116,9 +115,9 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
         ),
       },
       (request) => {
-        const { customer_mobile_no, otp } = request.body;
+        const { customer_mobile_no: mobile, otp } = request.body;
         const token = verifySignUp(context, repos, {
-          mobile: customer_mobile_no,
+          mobile,
           otp,
           fcm: request.body.fcm ?? '',
           address: request.ip,
@@ -167,12 +166,12 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
  * sends name, e-mail and notification choice empty, so an empty field leaves its value alone;
  * a form with only the UPI id given or empty is the UPI form and stores the id as sent.
  */
-export function profileChange(body: ProfileBody): ProfileChange {
+function profileChange(body: ProfileBody): ProfileChange {
   const name = (body.CUSTOMER_NAME ?? '').trim();
   const email = (body.CUSTOMER_EMAIL ?? '').trim();
   const upi = (body.CUSTOMER_UPI ?? '').trim();
   const notification = body.is_notification ?? '';
-  if (name !== '' && !namePattern.test(name)) throw new Refusal('Please Provide Your Name ');
+  if (name !== '' && !isPersonName(name)) throw new Refusal('Please Provide Your Name ');
   if (email !== '' && !isEmail(email)) throw new Refusal('Please Provide Your Valid Email ');
   if (upi !== '' && !upiPattern.test(upi)) throw new Refusal('Please Provide A Valid UPI Id');
   const upiForm = name === '' && email === '' && notification === '';

@@ -34,23 +34,8 @@ export function requireUser(context: Context, repos: Repositories): preValidatio
   };
 }
 
+/** The user `requireUser` let in; a route without that hook is a fault of the service. */
 export function signedIn(request: FastifyRequest): UserRow {
   if (!request.user) throw new Error('route without requireUser');
   return request.user;
-}
-
-/** A body schema of text fields, every one required and bounded. */
-export function formSchema(
-  fields: Record<string, { maxLength: number; pattern?: string; enum?: string[] }>,
-  optional: string[] = [],
-): { body: Record<string, unknown> } {
-  const properties: Record<string, unknown> = {};
-  for (const [name, rule] of Object.entries(fields)) properties[name] = { type: 'string', ...rule };
-  return {
-    body: {
-      type: 'object',
-      required: Object.keys(fields).filter((name) => !optional.includes(name)),
-      properties,
-    },
-  };
 }

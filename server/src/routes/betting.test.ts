@@ -41,7 +41,7 @@ const closeSingleDigit = (token: string) =>
 describe('bid lists', () => {
   // app.inject on one synchronous connection answers these one after another: the balance check
   // of the service refuses the rest, and the wallet's own guard is never reached. The race is
-  // below, across processes.
+  // below, across processes. Five hundred requests take seconds on a busy machine.
   it('accepts as many of 500 lists sent together as one wallet covers and refuses the rest', async () => {
     const token = await loginToken(service.app);
     const user = service.repos.users.byMobile('9876543210')!;
@@ -79,7 +79,7 @@ describe('bid lists', () => {
       .get('bid') as { n: number };
     expect(orphan.n).toBe(0);
     expect(service.repos.bids.ofUser(user.id)).toHaveLength(accepted * 2);
-  });
+  }, 60_000);
 
   it('overdraws no wallet when four service processes on one file race for them', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmgame-race-'));

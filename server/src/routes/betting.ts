@@ -4,7 +4,8 @@ import { ok } from '../envelope';
 import { GALI, NORMAL, STARLINE, type MarketKind } from '../domain/games';
 import type { Repositories } from '../repositories';
 import { parseBidList, placeBids } from '../services/betting';
-import { formSchema, requireUser, signedIn } from './auth';
+import { requireUser, signedIn } from './auth';
+import { formSchema } from './formSchema';
 
 interface BidBody {
   data: string;

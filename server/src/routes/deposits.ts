@@ -3,7 +3,8 @@ import type { Context } from '../context';
 import { ok } from '../envelope';
 import type { Repositories } from '../repositories';
 import { type DepositReport, registerDeposit, reportDeposit } from '../services/deposits';
-import { formSchema, requireUser, signedIn } from './auth';
+import { requireUser, signedIn } from './auth';
+import { formSchema } from './formSchema';
 
 /** Every deposit the client registers is paid outside the app and reported by hand. */
 const depositMethod = { maxLength: 10, enum: ['manual UPI'] };

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GALI, NORMAL, STARLINE } from '../domain/games';
 import { demoAccount } from '../db/demo';
-import { localDay } from '../domain/time';
+import { localDay } from '../domain/localTime';
 import { post, signedInService, testNow, type TestService } from '../testing';
 import { FEEDBACK_DIR, feedbackTexts } from './info';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localDay } from '../domain/time';
+import { localDay } from '../domain/localTime';
 import type { UserRow } from '../repositories/users';
 import { placeBids } from '../services/betting';
 import { declareResult } from '../services/settlement';

@@ -11,7 +11,8 @@ import {
   winningHistory,
   withdrawHistory,
 } from '../services/histories';
-import { formSchema, requireUser, signedIn } from './auth';
+import { requireUser, signedIn } from './auth';
+import { formSchema } from './formSchema';
 
 interface BidHistoryBody {
   type?: string;

@@ -8,7 +8,7 @@ import { historiesRoutes } from './histories';
 import { infoRoutes } from './info';
 import { marketsRoutes } from './markets';
 import { recoveryRoutes } from './recovery';
-import { siteconfigRoutes } from './siteconfig';
+import { siteConfigRoutes } from './siteConfig';
 import { updatesRoutes } from './updates';
 import { walletRoutes } from './wallet';
 
@@ -21,7 +21,7 @@ export function apiRoutes(context: Context, repos: Repositories): FastifyPluginA
   return async (api) => {
     await api.register(accountsRoutes(context, repos));
     await api.register(recoveryRoutes(context, repos));
-    await api.register(siteconfigRoutes(context, repos));
+    await api.register(siteConfigRoutes(context, repos));
     await api.register(marketsRoutes(context, repos));
     await api.register(bettingRoutes(context, repos));
     await api.register(walletRoutes(context, repos));

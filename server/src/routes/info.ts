@@ -8,14 +8,14 @@ import type {
 import type { Context } from '../context';
 import { fail, ok } from '../envelope';
 import { GALI, NORMAL, STARLINE } from '../domain/games';
-import { localDay } from '../domain/time';
+import { displayDateTime, localDay } from '../domain/localTime';
 import type { Repositories } from '../repositories';
 import { faqList, socialLinks, tutorialVideos } from '../services/helpContent';
 import { pictureKind, storePicture } from '../services/pictureUpload';
 import { MalformedInput } from '../services/refusal';
-import { shown } from '../services/records';
 import { CHART_DAYS, chartNotFoundPage, resultChartPage } from '../services/resultChart';
-import { formSchema, requireUser, signedIn } from './auth';
+import { requireUser, signedIn } from './auth';
+import { formSchema } from './formSchema';
 
 interface RatesBody {
   type: string;
@@ -37,7 +37,7 @@ const rateKeys: Record<string, string> = {
  * The rates record of one market kind: every rate key present ("bid-win" text, empty when the
  * kind has no such game) and the latest change time.
  */
-export function ratesRecord(repos: Repositories, kind: number): Record<string, unknown> {
+function ratesRecord(repos: Repositories, kind: number): Record<string, unknown> {
   const record: Record<string, unknown> = {
     [kind === STARLINE ? 'Starline_gamerate_id' : 'gamerate_id']: kind,
   };
@@ -53,12 +53,12 @@ export function ratesRecord(repos: Repositories, kind: number): Record<string, u
     record[`${key}_Value_2`] = `${rate.bid}-${rate.win}`;
     if (rate.updated_at > latest) latest = rate.updated_at;
   }
-  record.update_at = shown(latest || null);
+  record.update_at = displayDateTime(latest || null);
   return record;
 }
 
 /** Longest feedback text kept. */
-export const FEEDBACK_MAX_LENGTH = 2000;
+const FEEDBACK_MAX_LENGTH = 2000;
 
 /** Folder below the site directory that keeps feedback pictures; it is never served. */
 export const FEEDBACK_DIR = 'feedback';

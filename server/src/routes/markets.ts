@@ -3,7 +3,7 @@ import type { Context } from '../context';
 import { ok } from '../envelope';
 import type { Repositories } from '../repositories';
 import { paymentInfoData } from '../services/paymentInfo';
-import { dashboardData } from '../services/records';
+import { dashboardData } from '../services/answerRecords';
 import { starlineList } from '../services/starlineList';
 import { requireUser, signedIn } from './auth';
 

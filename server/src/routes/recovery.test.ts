@@ -1,6 +1,7 @@
 import { Writable } from 'node:stream';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from '../db/demo';
+import { tooManyCodeSends } from '../services/attemptLimits';
 import { loginToken, post, testNow, testService, type TestService } from '../testing';
 
 const mobile = demoAccount.mobile;
@@ -148,15 +149,21 @@ describe('forgotten password', () => {
   });
 
   it('limits code sends per number', async () => {
-    const codes = [];
-    for (let i = 0; i < 4; i += 1) codes.push((await sendCode()).body.code);
-    expect(codes).toEqual([200, 200, 200, 400]);
+    const answers = [];
+    for (let i = 0; i < 4; i += 1) answers.push((await sendCode()).body);
+    expect(answers.map((answer) => answer.code)).toEqual([200, 200, 200, 400]);
+    expect(answers[3]?.message).toBe(tooManyCodeSends);
   });
 });
 
 describe('password change', () => {
-  const change = (token: string, Oldpassword: string, newpassword: string) =>
-    post(service.app, 'dashboard/changepassword', { Oldpassword, newpassword }, token);
+  const change = (token: string, oldPassword: string, newPassword: string) =>
+    post(
+      service.app,
+      'dashboard/changepassword',
+      { Oldpassword: oldPassword, newpassword: newPassword },
+      token,
+    );
 
   it('changes the password with the right current one', async () => {
     const token = await loginToken(service.app);

@@ -8,7 +8,8 @@ import {
   setForgottenPassword,
   verifyResetCode,
 } from '../services/recovery';
-import { formSchema, requireUser, signedIn, tokenOf } from './auth';
+import { requireUser, signedIn, tokenOf } from './auth';
+import { formSchema } from './formSchema';
 
 interface MobileBody {
   mobileno: string;

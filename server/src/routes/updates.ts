@@ -3,7 +3,7 @@ import type { Context } from '../context';
 import { ok } from '../envelope';
 import type { Repositories } from '../repositories';
 import { BROADCAST_TOPIC, PUSH_POLL_LIMIT } from '../services/pushMessages';
-import { formSchema } from './auth';
+import { formSchema } from './formSchema';
 
 interface PushPollBody {
   after?: string;

@@ -3,12 +3,13 @@ import type { Context } from '../context';
 import { ok } from '../envelope';
 import type { Repositories } from '../repositories';
 import type { PayoutChange } from '../repositories/users';
-import { userDetails } from '../services/records';
+import { isMobileNumber, isPersonName } from '../services/accounts';
+import { userDetails } from '../services/answerRecords';
 import { Refusal } from '../services/refusal';
 import { transferPoints } from '../services/transfer';
 import { requestWithdraw } from '../services/withdraw';
-import { namePattern } from './accounts';
-import { formSchema, requireUser, signedIn } from './auth';
+import { requireUser, signedIn } from './auth';
+import { formSchema } from './formSchema';
 
 interface BankBody {
   Type: string;
@@ -102,8 +103,7 @@ export function walletRoutes(context: Context, repos: Repositories): FastifyPlug
 function payoutChange(body: BankBody): PayoutChange {
   if (body.Type !== '4') {
     const number = (body.number ?? '').trim();
-    if (!/^[0-9]{10}$/.test(number))
-      throw new Refusal('Please Enter Valid 10 Digit Mobile Number !!');
+    if (!isMobileNumber(number)) throw new Refusal('Please Enter Valid 10 Digit Mobile Number !!');
     if (body.Type === '1') return { phonePay: number };
     if (body.Type === '2') return { googlePay: number };
     return { paytm: number };
@@ -117,6 +117,6 @@ function payoutChange(body: BankBody): PayoutChange {
   if (!/^[0-9]{6,20}$/.test(account))
     throw new Refusal('The bank account number must be 6 to 20 digits');
   if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) throw new Refusal('Please Enter A Valid IFSC Code');
-  if (!namePattern.test(holder)) throw new Refusal('Please Enter A Valid Account Holder Name');
+  if (!isPersonName(holder)) throw new Refusal('Please Enter A Valid Account Holder Name');
   return { bankAccountNo: account, bankIfsc: ifsc, bankHolder: holder };
 }

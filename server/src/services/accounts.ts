@@ -26,15 +26,20 @@ export interface SignUpInput {
   address: string;
 }
 
-const mobilePattern = /^[0-9]{10}$/;
 const emailPattern = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+
+/** A mobile number as accounts are registered by: ten digits. */
+export function isMobileNumber(text: string): boolean {
+  return /^[0-9]{10}$/.test(text);
+}
 
 export function isEmail(text: string): boolean {
   return emailPattern.test(text);
 }
 
-function minutesAgo(now: Date, minutes: number): string {
-  return new Date(now.getTime() - minutes * 60_000).toISOString();
+/** Letters (any script), blanks, dots, apostrophes and hyphens: what a person's name holds. */
+export function isPersonName(text: string): boolean {
+  return /^[\p{L}\p{M}][\p{L}\p{M} .'-]*$/u.test(text);
 }
 
 /**
@@ -54,8 +59,7 @@ export async function signUp(
   // Kept as typed, as login compares it: a trimmed copy would not match what the user types.
   const password = input.password;
   if (name === '') throw new Refusal('Please Enter Username !!');
-  if (!mobilePattern.test(mobile))
-    throw new Refusal('Please Enter Valid 10 Digit Mobile Number !!');
+  if (!isMobileNumber(mobile)) throw new Refusal('Please Enter Valid 10 Digit Mobile Number !!');
   if (password.length < 6) throw new Refusal('Password length should be 6 digits !!');
   if (email !== '' && !isEmail(email)) throw new Refusal('Please Provide Your Valid Email ');
   countNumberCheck(context, repos, input.address);
@@ -67,13 +71,7 @@ export async function signUp(
     if (existing && existing.status !== PENDING) {
       throw new Refusal('This Mobile Number Is Already Registered !!');
     }
-    if (
-      repos.otps.issuedSince(mobile, 'signup', minutesAgo(now, config.otpWindowMinutes)) >=
-      config.otpSends
-    ) {
-      throw new Refusal('Too many OTP requests, please try again later');
-    }
-    assertCodeSendAllowed(context, repos, mobile);
+    assertCodeSendAllowed(context, repos, mobile, 'signup');
     return existing;
   };
   pendingAccount();

@@ -1,18 +1,21 @@
 import type { Context } from '../context';
 import type { Repositories } from '../repositories';
+import type { OtpPurpose } from '../repositories/otps';
 import { Refusal } from './refusal';
 
 /**
- * The limits on guessing: wrong passwords, wrong one-time codes and lookups that tell whether a
- * number is registered. Every count lives in the attempts table, so every process sees it, and
- * each is keyed by what an attacker cannot change cheaply: the mobile number under attack, and the
- * client's address (an IPv6 address by its /64 network, which one subscriber holds whole).
+ * The limits on guessing: wrong passwords, wrong one-time codes, codes sent and lookups that tell
+ * whether a number is registered. Every count lives in the database (codes sent in the codes
+ * table, the rest in the attempts table), so every process sees it, and each is keyed by what an
+ * attacker cannot change cheaply: the mobile number under attack, and the client's address (an
+ * IPv6 address by its /64 network, which one subscriber holds whole).
  */
 
 export const tooManyLogins = 'Too many login attempts, please try again later';
 export const tooManyPasswords = 'Too many wrong passwords, please try again after 15 minutes';
 export const tooManyOtps = 'Too many wrong OTPs, please try again after 15 minutes';
 export const codesPaused = 'Too many wrong OTPs for this number, please try again after an hour';
+export const tooManyCodeSends = 'Too many OTP requests, please try again later';
 export const tooManyNumberChecks = 'Too many requests, please try again after an hour';
 
 const scopes = {
@@ -35,7 +38,7 @@ const hour = 60;
 const day = 24 * hour;
 
 /** The key an address is counted by. */
-export function addressKey(ip: string): string {
+function addressKey(ip: string): string {
   const mapped = /^::ffff:(\d{1,3}(?:\.\d{1,3}){3})$/i.exec(ip);
   if (mapped) return mapped[1]!;
   if (!ip.includes(':')) return ip;
@@ -89,7 +92,7 @@ function pairOf(mobile: string, address: string): string {
  * addresses: none below the pair limit, then one second doubling up to the most allowed. A slow
  * answer instead of a refusal, so that strangers cannot lock the owner out.
  */
-export function passwordDelayMs(context: Context, failures: number): number {
+function passwordDelayMs(context: Context, failures: number): number {
   const { loginAttempts, loginMaxDelaySeconds } = context.config;
   if (failures < loginAttempts) return 0;
   return Math.min(loginMaxDelaySeconds, 2 ** (failures - loginAttempts)) * 1000;
@@ -199,8 +202,20 @@ export function recordWrongCode(
   }
 }
 
-/** Refuses a new code for a number whose codes took too many wrong guesses lately. */
-export function assertCodeSendAllowed(context: Context, repos: Repositories, mobile: string): void {
+/**
+ * Refuses a new code of a purpose for a number that was sent its most codes of that purpose
+ * lately, or whose codes took too many wrong guesses.
+ */
+export function assertCodeSendAllowed(
+  context: Context,
+  repos: Repositories,
+  mobile: string,
+  purpose: OtpPurpose,
+): void {
+  const { otpSends, otpWindowMinutes } = context.config;
+  if (repos.otps.issuedSince(mobile, purpose, since(context, otpWindowMinutes)) >= otpSends) {
+    throw new Refusal(tooManyCodeSends);
+  }
   if (count(context, repos, scopes.codeSendLock, mobile, hour) > 0) throw new Refusal(codesPaused);
 }
 

@@ -12,7 +12,7 @@ import {
   type MarketKind,
   type Session,
 } from '../domain/games';
-import { currentSession, isOpenSessionOpen, type MarketSession } from '../domain/timing';
+import { currentSession, acceptsOpenSessionBids, type MarketSession } from '../domain/marketTiming';
 import type { Repositories } from '../repositories';
 import type { MarketRow } from '../repositories/markets';
 import { ACTIVE, type UserRow } from '../repositories/users';
@@ -98,10 +98,10 @@ export function placeBids(
   if (!isGameType(gameType) || !gameTypesOfKind[request.kind].includes(gameType)) {
     throw new Refusal(`The game type ${gameType} is not played on this market`);
   }
-  if (request.kind === NORMAL && !switchOn(market, gameType)) {
+  if (request.kind === NORMAL && !isSwitchedOn(market, gameType)) {
     throw new Refusal(`The game type ${gameType} is not available on this market today`);
   }
-  const session = checkTiming(repos, market, gameType, request.bids, now);
+  const session = sessionForBids(repos, market, gameType, request.bids, now);
   const limits = stakeLimits(repos, user, market, gameType);
   for (const bid of request.bids) {
     const problem = digitProblem(gameType, bid.digit);
@@ -156,7 +156,8 @@ const switchColumn: Partial<Record<GameType, keyof MarketRow>> = {
   FULL_SANGAM: 'full_sangam',
 };
 
-function switchOn(market: MarketRow, gameType: GameType): boolean {
+/** Whether the market's switch of a game type is on; a game without a switch always is. */
+function isSwitchedOn(market: MarketRow, gameType: GameType): boolean {
   const column = switchColumn[gameType];
   return column === undefined || market[column] === '1';
 }
@@ -166,7 +167,7 @@ function switchOn(market: MarketRow, gameType: GameType): boolean {
  * last night's when it closes after midnight and is still running, else today's. Starline
  * markets draw once, at their open time, so their close is their open.
  */
-export function marketSessionAt(
+function marketSessionAt(
   repos: Repositories,
   market: MarketRow,
   now: Date,
@@ -177,7 +178,11 @@ export function marketSessionAt(
   return currentSession(timetable, market.close_before, now);
 }
 
-function checkTiming(
+/**
+ * The session the bids play in, refused whole when the market is on holiday or when one bid's
+ * session no longer takes bids (its cutoff passed or its result is declared).
+ */
+function sessionForBids(
   repos: Repositories,
   market: MarketRow,
   gameType: GameType,
@@ -187,7 +192,7 @@ function checkTiming(
   const timing = marketSessionAt(repos, market, now);
   if (!timing || timing.holiday) throw new Refusal('The market is on holiday today');
   const result = repos.markets.dayResult(market.id, timing.day);
-  const openTaken = isOpenSessionOpen(timing, now) && result.open === '';
+  const openTaken = acceptsOpenSessionBids(timing, now) && result.open === '';
   const closeTaken = timing.closeCutoff.getTime() > now.getTime() && result.close === '';
   for (const bid of bids) {
     const needsOpen = playsOpenSession(market.kind, gameType, bid.session);
@@ -229,7 +234,7 @@ const marketLimits: Partial<Record<GameType, [keyof MarketRow, keyof MarketRow]>
  * markets) the market's for the game type and the market's general one, then the site's. A jodi
  * on a normal market needs at least 10 points.
  */
-export function stakeLimits(
+function stakeLimits(
   repos: Repositories,
   user: Pick<UserRow, 'min_bid' | 'max_bid'>,
   market: MarketRow,

@@ -1,18 +1,18 @@
 import type { Repositories } from '../repositories';
 import type { UserRow } from '../repositories/users';
 import { WalletRefusal } from '../repositories/wallet';
-import { ownOrSiteLimit } from './limits';
+import { ownOrSiteLimit } from './amountLimits';
 import { Refusal } from './refusal';
 
 /** The deposit limits that apply to a user: a set per-user value wins over the site's. */
-export function depositLimits(repos: Repositories, user: UserRow): { min: number; max: number } {
+function depositLimits(repos: Repositories, user: UserRow): { min: number; max: number } {
   const min = ownOrSiteLimit(user.min_deposit, repos.site.number('minimum_deposite'));
   const max = ownOrSiteLimit(user.max_deposit, repos.site.number('maximum_deposit'));
   return { min: Math.max(min, 1), max: max > 0 ? max : Infinity };
 }
 
 /** A typed amount as whole points inside the user's limits, or the refusal the client shows. */
-export function depositAmount(repos: Repositories, user: UserRow, text: string): number {
+function depositAmount(repos: Repositories, user: UserRow, text: string): number {
   const trimmed = text.trim();
   if (trimmed === '') throw new Refusal('Enter Amount !!');
   if (!/^[0-9]{1,9}$/.test(trimmed)) throw new Refusal('The amount must be whole points');

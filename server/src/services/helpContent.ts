@@ -1,7 +1,7 @@
 import type { Repositories } from '../repositories';
 
 /** One step of a FAQ answer as the client reads it; "image" is a file name below "uploads/faq/". */
-export interface FaqStep {
+interface FaqStep {
   id: number;
   faq_order: string;
   answer: string;

@@ -1,5 +1,5 @@
 import { STARLINE } from '../domain/games';
-import { localDateTime, parseTimeOfDay, twelveHourTime } from '../domain/time';
+import { displayDateTime, parseTimeOfDay, twelveHourTime } from '../domain/localTime';
 import type {
   BidHistoryRow,
   FundRequestHistoryRow,
@@ -61,8 +61,6 @@ function bidTime(row: BidHistoryRow): string {
   return twelveHourTime(...parseTimeOfDay(row.draw_time));
 }
 
-const local = (iso: string): string => localDateTime(new Date(iso));
-
 /** The settlement instant in UTC without a zone: the form the app shifts into Indian time. */
 const utcText = (iso: string): string => iso.replace('T', ' ').slice(0, 19);
 
@@ -85,9 +83,9 @@ function bidRecord(row: BidHistoryRow, user: UserRow): Record<string, unknown> {
     Amount: row.amount,
     status: row.state,
     wining_id: settled ? row.id : null,
-    create_at: local(row.created_at),
-    create_date: local(row.created_at),
-    update_at: local(row.settled_at ?? row.created_at),
+    create_at: displayDateTime(row.created_at),
+    create_date: displayDateTime(row.created_at),
+    update_at: displayDateTime(row.settled_at ?? row.created_at),
     Type: String(row.kind),
     Wining_id: settled ? row.id : null,
     remark: remarkOf(row),
@@ -108,7 +106,7 @@ function winningRecord(row: BidHistoryRow, user: UserRow): Record<string, unknow
     game_id: String(row.market_id),
     result_id: row.result_id,
     win_create_at: utcText(row.settled_at ?? row.created_at),
-    update_at: local(row.settled_at ?? row.created_at),
+    update_at: displayDateTime(row.settled_at ?? row.created_at),
     game_name: row.market_name,
     CUSTOMER_NAME: user.name,
     bid_id: row.id,
@@ -117,7 +115,7 @@ function winningRecord(row: BidHistoryRow, user: UserRow): Record<string, unknow
     time: bidTime(row),
     status: row.state,
     wining_id: row.id,
-    create_date: local(row.created_at),
+    create_date: displayDateTime(row.created_at),
     Type: String(row.kind),
     game_type_name: gameTypeNames[row.game_type] ?? row.game_type,
   };
@@ -176,7 +174,7 @@ function walletRecord(fields: WalletFields): Record<string, unknown> {
     auto_approved_status: '0',
     deposit_method: fields.method ?? '',
     mobile_no: fields.mobile ?? '',
-    date: local(fields.createdAt),
+    date: displayDateTime(fields.createdAt),
   };
 }
 

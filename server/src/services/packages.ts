@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /** The folder below the site folder that holds the program's packages ("/uploads/apkfile/"). */
-export const PACKAGE_DIR = 'apkfile';
+const PACKAGE_DIR = 'apkfile';
 
 /** The file name the client asks for when it looks for version `versionCode`. */
-export function packageFileName(versionCode: number): string {
+function packageFileName(versionCode: number): string {
   return `Velmora_v${String(versionCode)}.apk`;
 }
 

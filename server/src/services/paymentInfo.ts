@@ -1,19 +1,14 @@
-import { localDateTime } from '../domain/time';
+import { displayDateTime } from '../domain/localTime';
 import type { Repositories } from '../repositories';
 import type { PaymentAccountRow } from '../repositories/content';
-
-/** "yyyy-MM-dd HH:mm:ss" of a stored ISO instant, the form the client reads. */
-function shown(iso: string): string {
-  return localDateTime(new Date(iso));
-}
 
 function activeEntry(row: PaymentAccountRow): Record<string, unknown> {
   return {
     id: row.id,
     qr_code_img: row.qr_code_img,
     status: row.status,
-    created_at: shown(row.created_at),
-    updated_at: shown(row.updated_at),
+    created_at: displayDateTime(row.created_at),
+    updated_at: displayDateTime(row.updated_at),
     upi_id: row.upi_id,
   };
 }
@@ -27,8 +22,8 @@ function activeBank(row: PaymentAccountRow): Record<string, unknown> {
     ifsc_code: row.ifsc_code,
     branch_code: row.branch_code,
     status: row.status,
-    created_at: shown(row.created_at),
-    updated_at: shown(row.updated_at),
+    created_at: displayDateTime(row.created_at),
+    updated_at: displayDateTime(row.updated_at),
   };
 }
 

@@ -14,7 +14,8 @@ export interface PushMessageInput {
 
 const MAX_TEXT = 1000;
 
-function text(value: string, name: string): string {
+/** A text of the message, trimmed; refused past `MAX_TEXT` characters. */
+function boundedText(value: string, name: string): string {
   const trimmed = value.trim();
   if (trimmed.length > MAX_TEXT) throw new RangeError(`The ${name} is too long`);
   return trimmed;
@@ -25,14 +26,14 @@ function text(value: string, name: string): string {
  * fetch and show as if it had been pushed. Gives the message's id.
  */
 export function recordPushMessage(db: Db, input: PushMessageInput, now: Date): number {
-  const title = text(input.title, 'title');
-  const body = text(input.body, 'body');
+  const title = boundedText(input.title, 'title');
+  const body = boundedText(input.body, 'body');
   if (title === '' && body === '') throw new RangeError('A push message needs a title or a body');
   return new PushMessagesRepository(db).insert({
     topic: input.topic ?? BROADCAST_TOPIC,
     title,
     body,
-    image: text(input.image ?? '', 'picture address'),
+    image: boundedText(input.image ?? '', 'picture address'),
     created_at: now.toISOString(),
   });
 }

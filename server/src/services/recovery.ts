@@ -13,6 +13,7 @@ import {
   recordWrongCode,
   tooManyPasswords,
 } from './attemptLimits';
+import { isMobileNumber } from './accounts';
 import { Refusal } from './refusal';
 
 /**
@@ -22,8 +23,7 @@ import { Refusal } from './refusal';
  * that number, while that code is within its expiry, and only once.
  */
 
-const mobilePattern = /^[0-9]{10}$/;
-export const minPasswordLength = 6;
+const minPasswordLength = 6;
 
 /** The active account of a number; each answer counts against the address's number checks. */
 function registeredUser(
@@ -31,16 +31,12 @@ function registeredUser(
   repos: Repositories,
   subject: { mobile: string; address: string },
 ): UserRow {
-  if (!mobilePattern.test(subject.mobile))
+  if (!isMobileNumber(subject.mobile))
     throw new Refusal('Please Enter Valid 10 Digit Mobile Number !!');
   countNumberCheck(context, repos, subject.address);
   const user = repos.users.byMobile(subject.mobile);
   if (!user || user.status !== ACTIVE) throw new Refusal('This Mobile Number Is Not Registered !!');
   return user;
-}
-
-function minutesAgo(now: Date, minutes: number): string {
-  return new Date(now.getTime() - minutes * 60_000).toISOString();
 }
 
 /** Step one: sends a recovery code to a registered number, within the resend limit. */
@@ -52,11 +48,7 @@ export function sendResetCode(
   const now = context.clock();
   const { config } = context;
   const user = registeredUser(context, repos, subject);
-  const since = minutesAgo(now, config.otpWindowMinutes);
-  if (repos.otps.issuedSince(user.mobile, 'reset', since) >= config.otpSends) {
-    throw new Refusal('Too many OTP requests, please try again later');
-  }
-  assertCodeSendAllowed(context, repos, user.mobile);
+  assertCodeSendAllowed(context, repos, user.mobile, 'reset');
   // The plain code goes only to the development outbox (read with the command line's `otp`),
   // never to the log or the answer.
   repos.otps.issue(

@@ -6,7 +6,7 @@ import type { MarketRow, ResultRow } from '../repositories/markets';
 export const CHART_DAYS = 90;
 
 /** Escapes a text for HTML element content and quoted attribute values. */
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

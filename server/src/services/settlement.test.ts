@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localDay } from '../domain/time';
+import { localDay } from '../domain/localTime';
 import type { UserRow } from '../repositories/users';
 import { InsufficientBalance } from '../repositories/wallet';
 import { testNow, testService, type TestService } from '../testing';

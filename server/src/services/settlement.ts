@@ -57,7 +57,7 @@ export function declareResult(
  * therefore changes nothing. A win taken back never drives a balance below zero; what cannot be
  * taken back is kept on the bid as unrecovered.
  */
-export function settleDay(
+function settleDay(
   context: Context,
   repos: Repositories,
   market: MarketRow,

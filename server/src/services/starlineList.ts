@@ -1,15 +1,15 @@
 import { STARLINE } from '../domain/games';
-import { withSeconds } from '../domain/time';
+import { displayDateTime, withSeconds } from '../domain/localTime';
 import type { Repositories } from '../repositories';
 import type { MarketRow } from '../repositories/markets';
-import { limitKeys, marketDay, shown, weekdayKeys } from './records';
+import { limitKeys, marketDay, weekdayKeys } from './answerRecords';
 
 /**
  * One Starline market of `now`'s day under the keys the client reads: the draw time of the day
  * as "open_time", the weekly day flags and open times, the limits, and today's and the last
  * result. A weekday without a timetable row is a holiday; a holiday today has no draw time.
  */
-export function starlineRecord(
+function starlineRecord(
   repos: Repositories,
   market: MarketRow,
   now: Date,
@@ -25,8 +25,8 @@ export function starlineRecord(
   Object.assign(record, {
     status: '1',
     market_status: market.market_status,
-    create_at: shown(market.created_at),
-    update_at: shown(market.updated_at),
+    create_at: displayDateTime(market.created_at),
+    update_at: displayDateTime(market.updated_at),
     result_id: today?.id ?? 0,
     open_result: today?.open_panna ?? '',
     close_result: '',

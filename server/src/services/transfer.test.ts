@@ -1,20 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { demoAccount, friendAccount } from '../db/demo';
 import { post, signedInService, type TestService } from '../testing';
 
 let service: TestService;
 afterEach(async () => service.close());
 
-const friend = '9876500001';
+const friend = friendAccount.mobile;
 
 async function signedIn() {
   let token: string;
   ({ service, token } = await signedInService());
   const users = service.repos.users;
-  return { token, me: users.byMobile('9876543210')!, other: users.byMobile(friend)! };
+  return { token, me: users.byMobile(demoAccount.mobile)!, other: users.byMobile(friend)! };
 }
 
-const send = (token: string | undefined, amount: string, mobile_no: string) =>
-  post(service.app, 'dashboard/wallet_transfer', { amount, mobile_no }, token);
+const send = (token: string | undefined, amount: string, mobile: string) =>
+  post(service.app, 'dashboard/wallet_transfer', { amount, mobile_no: mobile }, token);
 
 describe('dashboard/wallet_transfer', () => {
   it('moves the points between both wallets with a ledger row on each side', async () => {

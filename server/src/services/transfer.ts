@@ -2,6 +2,7 @@ import type { Context } from '../context';
 import type { Repositories } from '../repositories';
 import { ACTIVE, type UserRow } from '../repositories/users';
 import { InsufficientBalance } from '../repositories/wallet';
+import { isMobileNumber } from './accounts';
 import { Refusal } from './refusal';
 import { wholePoints } from './withdraw';
 
@@ -36,7 +37,7 @@ export function transferPoints(
   if (amount > max) throw new Refusal(`You can max transfer amount is ₹${max}`);
 
   const mobile = input.mobile.trim();
-  if (!/^[0-9]{10}$/.test(mobile)) {
+  if (!isMobileNumber(mobile)) {
     throw new Refusal('Please Enter Valid 10 Digit Mobile Number !!');
   }
   if (mobile === sender.mobile) throw new Refusal('You cannot transfer points to yourself !!');

@@ -1,9 +1,9 @@
 import type { Context } from '../context';
-import { twelveHourTime } from '../domain/time';
+import { twelveHourTime } from '../domain/localTime';
 import type { Repositories } from '../repositories';
 import type { UserRow } from '../repositories/users';
 import { InsufficientBalance } from '../repositories/wallet';
-import { ownOrSiteLimit } from './limits';
+import { ownOrSiteLimit } from './amountLimits';
 import { Refusal } from './refusal';
 
 /** What a withdraw request carries: the amount as typed and the payout type "1" to "4". */

@@ -1,5 +1,5 @@
-// Test support only: a local HTTP service the account operations talk to through the real
-// service client.
+// Test support only: a local HTTP service the sign-in store talks to through the real service
+// client.
 import { afterEach, vi } from 'vitest';
 import { createServiceClient } from '@/core/http';
 import { SessionStore } from '@/core/prefs/session';
@@ -7,12 +7,14 @@ import type { RegistrationDeviceFields } from '@/core/device';
 import { routes } from '@/core/navigation/routes';
 import { getPushToken } from '@/notifications';
 import type { SecureStorage } from '@/platform/secureStorage';
-import type { AccountDeps } from '@/accounts/accountDeps';
+import type { RequestDialogs } from '@/core/state/RequestStore';
+import type { SiteConfigResult } from '@/markets';
 import { apiPath, startLocalServer, type CreateServer } from '@/test/localServer';
+import { SignInStore, type SignInDeps } from '../stores/SignInStore';
 import { recordNavigation, type PageMove } from './accountTestKit';
 
 /** One request as the service received it. */
-export interface ReceivedForm {
+interface ReceivedForm {
   path: string;
   fields: Record<string, string>;
   hadToken: boolean;
@@ -38,7 +40,7 @@ export interface LocalAccountService {
 }
 
 /** Starts a service on a free local port that answers each path with its handler. */
-export async function startLocalAccountService(
+async function startLocalAccountService(
   createServer: CreateServer,
   handlers: Record<string, Handler>,
 ): Promise<LocalAccountService> {
@@ -59,7 +61,7 @@ export async function startLocalAccountService(
 }
 
 /** A secure store held in memory. */
-export function memoryStorage(): SecureStorage & { values: Map<string, string> } {
+function memoryStorage(): SecureStorage & { values: Map<string, string> } {
   const values = new Map<string, string>();
   return {
     kind: 'preferences',
@@ -76,10 +78,13 @@ export function memoryStorage(): SecureStorage & { values: Map<string, string> }
   };
 }
 
-/** The surroundings of the account operations in a test, and what they were asked to do. */
+/** The surroundings of a sign-in store in a test, and what it was asked to do. */
 export interface AccountWorld {
-  deps: AccountDeps;
+  /** A store in these surroundings. */
+  store: SignInStore;
+  deps: SignInDeps;
   session: SessionStore;
+  /** The dialogs opened, oldest first: an error's text, or "success: " and the text. */
   shown: string[];
   routes: PageMove[];
 }
@@ -89,6 +94,7 @@ export function accountWorld(
   options: {
     pushToken?: () => Promise<string | undefined>;
     deviceFields?: () => Promise<RegistrationDeviceFields>;
+    fetchSiteConfig?: () => Promise<SiteConfigResult>;
     storage?: SecureStorage;
   } = {},
 ): AccountWorld {
@@ -101,22 +107,22 @@ export function accountWorld(
     isConnected: () => Promise.resolve(true),
   });
   const pushService = { getToken: options.pushToken ?? (() => Promise.resolve('push-token-1')) };
-  return {
-    session,
-    shown,
-    routes: moves,
-    deps: {
-      post: (path, fields) => client.postFormWithoutToken(path, fields),
-      saveSessionToken: (token) => session.saveSessionToken(token),
-      routes,
-      showError: (message) => shown.push(message),
-      pushToken: (ms) => getPushToken(ms, pushService),
-      deviceFields:
-        options.deviceFields ??
-        (() =>
-          Promise.resolve({ ip: '192.168.1.7', device_id: 'dev-1', city: 'Pune', state: 'MH' })),
-    },
+  const deps: SignInDeps = {
+    post: (path, fields) => client.postFormWithoutToken(path, fields),
+    saveSessionToken: (token) => session.saveSessionToken(token),
+    routes,
+    pushToken: (ms) => getPushToken(ms, pushService),
+    deviceFields:
+      options.deviceFields ??
+      (() => Promise.resolve({ ip: '192.168.1.7', device_id: 'dev-1', city: 'Pune', state: 'MH' })),
+    fetchSiteConfig:
+      options.fetchSiteConfig ?? (() => Promise.resolve({ ok: false, message: 'not asked for' })),
   };
+  const dialogs: RequestDialogs = {
+    showError: (message) => shown.push(message),
+    showSuccess: (message) => shown.push(`success: ${message}`),
+  };
+  return { store: new SignInStore(deps, dialogs), deps, session, shown, routes: moves };
 }
 
 /**

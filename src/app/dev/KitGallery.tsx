@@ -18,7 +18,7 @@ import { StatCard } from '@/kit/components/StatCard';
 import { digitsFilter, lengthLimit } from '@/kit/forms/inputFilters';
 import { compose, exactDigits, minLength, required } from '@/kit/forms/validators';
 import { MultiSelectController } from '@/kit/dropdown/MultiSelectController';
-import { Dropdown } from '@/kit/dropdown/Dropdown';
+import { Dropdown, MultiDropdown } from '@/kit/dropdown/Dropdown';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
 import { Shimmer } from '@/kit/motion/Shimmer';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
@@ -170,7 +170,7 @@ function Dropdowns() {
         itemBuilder={(item) => item}
         onChanged={(item) => setLog(`single: ${item ?? 'none'}`)}
       />
-      <Dropdown.multiSelect
+      <MultiDropdown
         items={digits}
         hintText="Select digits"
         label="Digits"
@@ -296,7 +296,7 @@ export default function KitGallery() {
         <Button label="Secondary loading" variant="secondary" loading />
         <Button label="Text button" variant="text" onPress={() => undefined} />
         <div className="gallery__row" style={{ padding: '0 16px' }}>
-          <ButtonLabel label="Mybutton" width={140} />
+          <ButtonLabel label="Button label" width={140} />
           <ButtonLabel label="Outlined" width={140} outlined />
         </div>
       </Panel>

@@ -27,7 +27,7 @@ export type PagePreparer = (route: RouteName) => Promise<void>;
 /** The longest a push waits for its page's code; after that the page enters with a loading mark. */
 export const PREPARE_WAIT_MS = 1500;
 
-export const instantAnimator: PageAnimator = {
+const instantAnimator: PageAnimator = {
   enter: () => Promise.resolve(),
   exit: () => Promise.resolve(),
 };
@@ -36,7 +36,7 @@ export const instantAnimator: PageAnimator = {
  * The page stack: push, pop, and clear (push, then remove every page below). Operations take
  * effect in call order, each after the previous one's transition; `depth` and `pop`'s answer
  * reflect every call made so far, so a second back during a transition is judged correctly.
- * A page leaves the stack (and its screen and container are disposed) only after its exit,
+ * A page leaves the stack (and its screen and store are disposed) only after its exit,
  * or, for pages removed by clear, after the new page has fully entered; they are removed from
  * the top down.
  */

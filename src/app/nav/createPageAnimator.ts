@@ -6,7 +6,7 @@ const canAnimate = (element: HTMLElement | null): element is HTMLElement =>
   element !== null && typeof element.animate === 'function';
 
 /**
- * Runs `mavroPageTransition` with the Web Animations API on the pages' elements. A covered page
+ * Runs `pageTransition` with the Web Animations API on the pages' elements. A covered page
  * keeps its shifted place (a held animation) until the page above it closes.
  */
 export function createPageAnimator(elementOf: PageElementOf): PageAnimator {

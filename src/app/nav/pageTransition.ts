@@ -1,7 +1,7 @@
 import { curves } from '@/kit/motion/curves';
 
 /** Timing of the program's page route. */
-export const PAGE_TIMING = {
+const PAGE_TIMING = {
   forwardMs: 360,
   reverseMs: 260,
   enterEasing: curves.easeOutCubic,

@@ -25,7 +25,7 @@ function firstRoute(search: string): RouteName {
  * Builds the page stack, installs it as the program's navigation and registers the shell's
  * own pages and the side menu.
  */
-export function startNavigation(search = window.location.search): NavStack {
+function startNavigation(search = window.location.search): NavStack {
   registerScreen('SplashScreen', { component: SplashScreen });
   registerAccountsScreens();
   registerMarketsScreens();

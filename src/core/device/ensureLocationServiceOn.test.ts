@@ -12,7 +12,7 @@ const yes = () => Promise.resolve(true);
 const no = () => Promise.resolve(false);
 const fails = () => Promise.reject(new Error('plugin crashed'));
 
-describe('onlocation', () => {
+describe('ensureLocationServiceOn', () => {
   const log = captureLog();
 
   it.each([

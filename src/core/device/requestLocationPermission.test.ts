@@ -17,7 +17,7 @@ function fakes(answers: LocationPermission[]) {
   };
 }
 
-describe('getlocation', () => {
+describe('requestLocationPermission', () => {
   const log = captureLog();
 
   it.each<[string, LocationPermission[], boolean, boolean]>([

@@ -4,7 +4,7 @@ import { useModalDialog } from './useModalDialog';
 
 /**
  * A modal busy indicator: a 50 by 50 circular progress ring. Neither the backdrop, Escape nor
- * back closes it; only `hideLoading` does.
+ * back closes it; only `hideBusy` does.
  */
 export function BusyIndicator() {
   const ref = useModalDialog();

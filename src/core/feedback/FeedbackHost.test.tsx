@@ -94,7 +94,7 @@ describe('busy indicator', () => {
     expect(dialog.open).toBe(true);
   });
 
-  it('is not dismissed by Escape or back, only by hideLoading', () => {
+  it('is not dismissed by Escape or back, only by hideBusy', () => {
     act(() => store.showBusy());
     const dialog = findBusy().closest('dialog')!;
     expect(requestCancel(dialog)).toBe(true);

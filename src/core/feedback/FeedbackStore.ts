@@ -99,7 +99,7 @@ export class FeedbackStore extends Notifier {
   };
 
   /**
-   * Closes the busy indicator shown last. Callers pair it with `showLoading`; when a caller
+   * Closes the busy indicator shown last. Callers pair it with `showBusy`; when a caller
    * opened a dialog above the indicator first, that dialog stays for the user to read, and when
    * no indicator is open nothing closes.
    */

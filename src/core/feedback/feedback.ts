@@ -9,7 +9,7 @@ export const showError = feedback.showError;
 export const showSuccess = feedback.showSuccess;
 /** Shows a message bar for 4 seconds, after the ones requested before it; returns at once. */
 export const showMessageBar = feedback.showMessageBar;
-/** Shows the busy indicator; pair every call with one `hideLoading`. */
+/** Shows the busy indicator; pair every call with one `hideBusy`. */
 export const showBusy = feedback.showBusy;
 /** Closes the busy indicator shown last. */
 export const hideBusy = feedback.hideBusy;

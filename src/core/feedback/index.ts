@@ -7,14 +7,8 @@ export {
   hideBusy,
   openBottomSheet,
 } from './feedback';
-export { FeedbackStore, MESSAGE_BAR_MS } from './FeedbackStore';
-export type { MessageBarEntry, ModalEntry, SheetContent, SheetOptions } from './FeedbackStore';
+export { FeedbackStore } from './FeedbackStore';
+export type { ModalEntry } from './FeedbackStore';
 export { FeedbackHost } from './FeedbackHost';
-export {
-  openUrl,
-  openUrlLogged,
-  whatsappAddress,
-  launchWhatsapp,
-  launchWhatsappLogged,
-} from './links';
+export { openUrl, openUrlLogged, launchWhatsappLogged } from './links';
 export { validateEmail } from './validateEmail';

@@ -52,7 +52,7 @@ describe('whatsappAddress', () => {
   });
 });
 
-describe('openurl', () => {
+describe('openUrl', () => {
   beforeEach(() => handOver.mockReset());
 
   it('hands the parsed address to the platform and completes when it was taken', async () => {
@@ -81,7 +81,7 @@ describe('openurl', () => {
   });
 });
 
-describe('openurlLogged', () => {
+describe('openUrlLogged', () => {
   const lines: string[] = [];
   let previous: ReturnType<typeof setLogSink>;
   beforeEach(() => {

@@ -1,3 +1,4 @@
+import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
 import { openExternal } from '@/platform/urlOpener';
 
@@ -18,11 +19,11 @@ export async function openUrl(address: string): Promise<void> {
 /** Starts `open` and only logs its failure: the user is not told that nothing opened. */
 function logFailure(open: Promise<void>): void {
   open.catch((failure: unknown) => {
-    logText(failure instanceof Error ? failure.message : String(failure));
+    logText(errorText(failure));
   });
 }
 
-/** `openurl` for taps: returns at once, a failure is logged. */
+/** `openUrl` for taps: returns at once, a failure is logged. */
 export function openUrlLogged(address: string): void {
   logFailure(openUrl(address));
 }
@@ -38,7 +39,7 @@ export function whatsappAddress(phone: string, name?: string, number?: string): 
   return `whatsapp://send?phone=+91${encodeURIComponent(phone)}&text=${encodeURIComponent(message)}`;
 }
 
-/** Opens a WhatsApp chat with `phone`; rejects like `openurl` when WhatsApp does not take it. */
+/** Opens a WhatsApp chat with `phone`; rejects like `openUrl` when WhatsApp does not take it. */
 export function launchWhatsapp(phone: string, name?: string, number?: string): Promise<void> {
   return openUrl(whatsappAddress(phone, name, number));
 }

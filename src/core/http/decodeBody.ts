@@ -20,7 +20,7 @@ function knownDecoder(label: string): TextDecoder | undefined {
 }
 
 /** The lower-cased media type and the charset parameter (quotes removed), if any. */
-export function parseContentType(header: string): { mediaType: string; charset?: string } {
+function parseContentType(header: string): { mediaType: string; charset?: string } {
   const [type = '', ...params] = header.split(';');
   let charset: string | undefined;
   for (const param of params) {

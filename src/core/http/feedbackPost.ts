@@ -10,7 +10,7 @@ import {
   readToken,
 } from './transport';
 
-export const FEEDBACK_PATH = 'dashboard/feedback';
+const FEEDBACK_PATH = 'dashboard/feedback';
 
 /**
  * Posts the contact form with the session token. Every answer status is accepted and redirects

@@ -13,7 +13,7 @@ import {
 } from './transport';
 
 /** Where the service closes the session of the token a request carries. */
-export const LOGOUT_PATH = 'dashboard/logout';
+const LOGOUT_PATH = 'dashboard/logout';
 
 /** Form fields of a request: text to text. */
 export type FormFields = Record<string, string>;

@@ -112,7 +112,7 @@ afterEach(async () => {
 
 const OK = { status: 'success', code: 200, message: 'done', data: {} };
 
-describe('postrequest', () => {
+describe('postForm', () => {
   it.each([
     ['a stored token', 'tok-0123456789'],
     ['no token', ''],
@@ -219,7 +219,7 @@ describe('postrequest', () => {
   });
 });
 
-describe('loginreguest', () => {
+describe('postFormWithoutToken', () => {
   it('sends no token header and makes no connection check', async () => {
     const server = await startServer(json(200, OK));
     const client = createServiceClient(
@@ -260,7 +260,7 @@ function multipart(): FormData {
   return form;
 }
 
-describe('formdatarequest', () => {
+describe('postMultipart', () => {
   it('sends the form with the boundary its body uses, JSON accepted and the token', async () => {
     const server = await startServer(json(200, OK));
     const handler = vi.fn();
@@ -467,7 +467,7 @@ describe('closeSession', () => {
   });
 });
 
-describe('CheckUserConnection', () => {
+describe('isConnected', () => {
   it.each([true, false])('reports the network status %s', async (connected) => {
     const client = createServiceClient(
       depsFor('http://127.0.0.1:9/app/', { isConnected: () => Promise.resolve(connected) }),

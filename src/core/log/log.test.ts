@@ -14,7 +14,7 @@ afterEach(() => {
   forgetLogSecrets();
 });
 
-describe('appprint', () => {
+describe('logValue', () => {
   it.each<[string, unknown, string]>([
     ['a text as it is', 'hello', 'label  =>>  hello'],
     ['a number', 404, 'label  =>>  404'],

@@ -7,7 +7,7 @@ export interface ScreenProps<R extends RouteName> {
 }
 
 /** Loads a screen's module on first use; the module's default export is the screen. */
-export type ScreenLoader<R extends RouteName> = () => Promise<{
+type ScreenLoader<R extends RouteName> = () => Promise<{
   default: ComponentType<ScreenProps<R>>;
 }>;
 

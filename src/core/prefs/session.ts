@@ -64,7 +64,7 @@ export class SessionStore {
 }
 
 /** The program's one session store. */
-export const session = new SessionStore();
+const session = new SessionStore();
 
 export const getSessionToken = (): Promise<string> => session.getSessionToken();
 export const saveSessionToken = (token: string): Promise<true> => session.saveSessionToken(token);

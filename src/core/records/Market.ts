@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { flexibleDateTime, flexibleTimeOfDay, lenientInt, lenientText, textOfAny } from './fields';
+import { flexibleDateTime, flexibleTimeOfDay, lenientInt, lenientText } from './fields';
 import { readRecord } from './readRecord';
 import { jsonRecord } from './structures';
 import { toJson, type JsonObject } from './toJson';
@@ -15,7 +15,7 @@ const marketFields = jsonRecord({
   /** Carried; the rules use the weekday columns. */
   today_open: flexibleTimeOfDay(),
   today_close: flexibleTimeOfDay(),
-  status: textOfAny(),
+  status: lenientText(),
   market_status: lenientInt(),
   create_at: flexibleDateTime(),
   update_at: flexibleDateTime(),
@@ -52,9 +52,6 @@ const marketFields = jsonRecord({
 
 /** One normal market of the day, with its bid limits as `other`. */
 export type Market = z.output<typeof marketFields> & { other: MarketBidLimits };
-
-/** The market record (the dashboard's `Datum`). */
-export type Datum = Market;
 
 /** Reads one market object; its limits come from the same object. */
 export const marketSchema = z.pipe(

@@ -4,7 +4,7 @@ import { readRecord } from './readRecord';
 import { jsonRecord } from './structures';
 
 /** A market's bid limits, read from the market's own object; 0 means not set. */
-export const marketBidLimitsSchema = jsonRecord({
+const marketBidLimitsSchema = jsonRecord({
   min_bid: lenientInt(),
   max_bid: lenientInt(),
   /** Single-digit points. */

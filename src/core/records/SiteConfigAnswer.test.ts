@@ -5,7 +5,7 @@ import { siteConfigAnswer } from '@/core/records/testSupport/siteConfigFixture';
 
 const read = (json: unknown) => readRecord(siteConfigAnswerSchema, json);
 
-describe('SightconfigModal', () => {
+describe('SiteConfigAnswer', () => {
   it('reads a realistic answer', () => {
     const result = read(siteConfigAnswer());
     expect(result.ok).toBe(true);

@@ -20,7 +20,7 @@ const exactIntOr = (fallback: number) =>
   );
 
 /** A help video of the registration, add-funds or withdraw screen. */
-export const helpVideoSchema = jsonRecord({
+const helpVideoSchema = jsonRecord({
   id: optionalExactInt(),
   lable: optionalExactText(),
   image: optionalExactText(),
@@ -30,10 +30,9 @@ export const helpVideoSchema = jsonRecord({
   create_at: optionalStrictDateTime(),
   update_at: optionalStrictDateTime(),
 });
-export type HelpVideo = z.output<typeof helpVideoSchema>;
 
 /** The site's settings: limits, the withdrawal window, texts, market switches, update data. */
-export const siteConfigSchema = jsonRecord({
+const siteConfigSchema = jsonRecord({
   conf_id: exactInt(),
   mail_id: exactText(),
   terms_and_conditions: exactText(),
@@ -91,7 +90,7 @@ export const siteConfigSchema = jsonRecord({
 export type SiteConfig = z.output<typeof siteConfigSchema>;
 
 /** Contact numbers and addresses of the operator. */
-export const supportContactSchema = jsonRecord({
+const supportContactSchema = jsonRecord({
   contect_id: exactInt(),
   mobile_no: exactText(),
   telegram_mobile: exactText(),
@@ -111,10 +110,9 @@ export const supportContactSchema = jsonRecord({
   /** A text that does not parse fails the whole configuration. */
   update_at: strictDateTime(),
 });
-export type SupportContact = z.output<typeof supportContactSchema>;
 
 /** Where deposits go and which deposit routes are on. */
-export const paymentDetailsSchema = jsonRecord({
+const paymentDetailsSchema = jsonRecord({
   paymentdetails_id: exactInt(),
   account_holder_name: exactText(),
   account_no: exactText(),
@@ -135,7 +133,6 @@ export const paymentDetailsSchema = jsonRecord({
   /** "1" enables the manual deposit by UPI id or QR with a reference number. */
   is_manual: textOrEmpty(),
 });
-export type PaymentDetails = z.output<typeof paymentDetailsSchema>;
 
 /** The "login/siteconfig" answer: a strict envelope, one wrong field fails it whole. */
 export const siteConfigAnswerSchema = strictEnvelope(

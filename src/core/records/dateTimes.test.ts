@@ -44,7 +44,7 @@ describe('parseIsoDateTime', () => {
   });
 });
 
-describe('_parseDateTimeFlexible', () => {
+describe('parseFlexibleDateTime', () => {
   it.each([
     ['2024-03-05 10:20:30', new Date(2024, 2, 5, 10, 20, 30)],
     ['  2024-03-05  ', new Date(2024, 2, 5)],
@@ -67,7 +67,7 @@ describe('_parseDateTimeFlexible', () => {
   });
 });
 
-describe('_parseTimeFlexible', () => {
+describe('parseFlexibleTimeOfDay', () => {
   it.each([
     ['10:20', today(10, 20)],
     ['10:20:30', today(10, 20, 30)],

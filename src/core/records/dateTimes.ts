@@ -1,5 +1,5 @@
 import { isValid, parseISO } from 'date-fns';
-import { textOf } from './lenientValues';
+import { asLenientText } from './lenientValues';
 
 /**
  * The ISO 8601 shapes the service uses: a full date, optionally followed (after "T" or a blank)
@@ -24,7 +24,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
  * gives the current local date-time.
  */
 export function parseFlexibleDateTime(value: unknown): Date {
-  return parseIsoDateTime(textOf(value).trim()) ?? new Date(Date.now());
+  return parseIsoDateTime(asLenientText(value).trim()) ?? new Date(Date.now());
 }
 
 /**
@@ -42,7 +42,7 @@ const timeOfDay = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?(?:\s*([ap])\.?m\b\.?)?/i;
  */
 export function parseFlexibleTimeOfDay(value: unknown): Date {
   const now = new Date(Date.now());
-  const match = timeOfDay.exec(textOf(value).trim());
+  const match = timeOfDay.exec(asLenientText(value).trim());
   if (!match) return now;
   const [, hourText = '', minuteText = '', secondText = '0', marker] = match;
   const hour = withMarker(Number(hourText), marker);

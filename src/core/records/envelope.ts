@@ -1,3 +1,4 @@
+import { errorText } from '@/core/log/errorText';
 import type * as z from 'zod/mini';
 import {
   exactInt,
@@ -22,7 +23,7 @@ export function decodeAnswer(text: string): DecodedAnswer {
   try {
     return { ok: true, json: JSON.parse(text) as unknown };
   } catch (error) {
-    return { ok: false, message: error instanceof Error ? error.message : String(error) };
+    return { ok: false, message: errorText(error) };
   }
 }
 

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { parseFlexibleDateTime, parseFlexibleTimeOfDay, parseIsoDateTime } from './dateTimes';
-import { asLenientBool, asLenientInt, asLenientAmount, textOf } from './lenientValues';
+import { asLenientBool, asLenientInt, asLenientAmount, asLenientText } from './lenientValues';
 
 /**
  * Field readers, one per reading rule. Each is a function returning a fresh schema for one JSON
@@ -43,28 +43,25 @@ export const textOrEmpty = () =>
   );
 
 /** Text of any value: missing gives "", otherwise the value's textual form. */
-export const textOfAny = () => fromValue(textOf);
+export const lenientText = () => fromValue(asLenientText);
 
 /** Text of any value where missing means absent: undefined then (a link that may not exist). */
-export const textOfAnyOrAbsent = () =>
-  fromValue((value) => (value === undefined ? undefined : textOf(value)));
+export const lenientTextOrAbsent = () =>
+  fromValue((value) => (value === undefined ? undefined : asLenientText(value)));
 
-/** Lenient text (`_asStr`): the same as text of any value. */
-export const lenientText = textOfAny;
-
-/** Lenient integer (`_asInt`). */
+/** Lenient integer. */
 export const lenientInt = () => fromValue(asLenientInt);
 
-/** Lenient boolean (`_asBool`). */
+/** Lenient boolean. */
 export const lenientBool = () => fromValue(asLenientBool);
 
 /** Lenient amount: a number, or a decimal text read as one, else 0. */
 export const lenientAmount = () => fromValue(asLenientAmount);
 
-/** Flexible date-time (`_parseDateTimeFlexible`): unreadable or missing gives now. */
+/** Flexible date-time: unreadable or missing gives now. */
 export const flexibleDateTime = () => fromValue(parseFlexibleDateTime);
 
-/** Flexible time of day (`_parseTimeFlexible`): today at that time; unreadable gives now. */
+/** Flexible time of day: today at that time; unreadable gives now. */
 export const flexibleTimeOfDay = () => fromValue(parseFlexibleTimeOfDay);
 
 function readStrictDateTime(value: unknown, ctx: z.core.ParsePayload): Date {

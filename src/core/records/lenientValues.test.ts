@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  asLenientBool,
-  asLenientInt,
-  asLenientText,
-  asLenientAmount,
-  textOf,
-} from './lenientValues';
+import { asLenientBool, asLenientInt, asLenientText, asLenientAmount } from './lenientValues';
 
-describe('textOf / _asStr', () => {
+describe('asLenientText', () => {
   it.each([
     [undefined, ''],
     [null, ''],
@@ -21,12 +15,12 @@ describe('textOf / _asStr', () => {
     [[1, 'a'], '[1,"a"]'],
     [{ a: 1 }, '{"a":1}'],
   ])('gives %j the text %j', (value, expected) => {
-    expect(textOf(value)).toBe(expected);
+    expect(asLenientText(value)).toBe(expected);
     expect(asLenientText(value)).toBe(expected);
   });
 });
 
-describe('_asInt', () => {
+describe('asLenientInt', () => {
   it.each([
     [12, 12],
     [12.9, 12],
@@ -56,7 +50,7 @@ describe('_asInt', () => {
   });
 });
 
-describe('_asBool', () => {
+describe('asLenientBool', () => {
   it.each([
     [true, true],
     [false, false],
@@ -83,7 +77,7 @@ describe('_asBool', () => {
   });
 });
 
-describe('asAmount', () => {
+describe('asLenientAmount', () => {
   it.each([
     [200, 200],
     [150.75, 150.75],

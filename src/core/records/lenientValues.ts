@@ -4,15 +4,12 @@
  */
 
 /** The textual form of a JSON value: 5 gives "5", true gives "true", missing gives "". */
-export function textOf(value: unknown): string {
+export function asLenientText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value) ?? '';
 }
-
-/** Lenient text: the same as {@link textOf}. */
-export const asLenientText = textOf;
 
 const integerText = /^[+-]?\d+$/;
 
@@ -56,7 +53,7 @@ const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
  */
 export function asLenientAmount(value: unknown): number {
   if (typeof value === 'number') return value;
-  const text = textOf(value).trim();
+  const text = asLenientText(value).trim();
   if (!decimalText.test(text)) return 0;
   const amount = Number(text);
   return Number.isFinite(amount) ? amount : 0;

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { parseFlexibleTimeOfDay } from './dateTimes';
 import { lenientInt } from './fields';
-import { textOf } from './lenientValues';
+import { asLenientText } from './lenientValues';
 
 /** Hours and minutes of one or two digits and optional seconds at the start of the text. */
 const timeOfDay = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/;
@@ -25,7 +25,7 @@ function isTimeOfDay(text: string): boolean {
  * the moment of reading, or a market with a broken timetable would look open right now.
  */
 export function readMarketTime(value: unknown): Date | undefined {
-  return isTimeOfDay(textOf(value).trim()) ? parseFlexibleTimeOfDay(value) : undefined;
+  return isTimeOfDay(asLenientText(value).trim()) ? parseFlexibleTimeOfDay(value) : undefined;
 }
 
 /** Field reader of a timetable time; never fails the record. */

@@ -1,3 +1,4 @@
+import { errorText } from '@/core/log/errorText';
 import type * as z from 'zod/mini';
 
 /** The outcome of reading a record: the value, or a text saying what did not read. */
@@ -17,7 +18,7 @@ export function readRecord<S extends z.ZodMiniType>(
     if (result.success) return { ok: true, value: result.data };
     return { ok: false, message: describeIssues(result.error.issues) };
   } catch (error) {
-    return { ok: false, message: error instanceof Error ? error.message : String(error) };
+    return { ok: false, message: errorText(error) };
   }
 }
 

@@ -1,7 +1,7 @@
 import type { Notifier } from './Notifier';
 
 /**
- * Holder of one long-lived container: created on first use, never disposed while in use.
+ * Holder of one long-lived store: created on first use, never disposed while in use.
  * `renew` (at sign-out) disposes the current instance and lets the next use create a fresh one,
  * so an answer for the previous user that arrives late lands in the disposed instance, never in
  * the one the next user sees.

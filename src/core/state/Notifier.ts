@@ -1,9 +1,9 @@
-/** Listener called after a container has changed. */
+/** Listener called after a store has changed. */
 export type Listener = () => void;
 
 /**
- * Base of every state container: a list of watchers and a version that grows on each change.
- * Containers are plain classes, so they are tested without a DOM. A disposed container keeps
+ * Base of every state store: a list of watchers and a version that grows on each change.
+ * Containers are plain classes, so they are tested without a DOM. A disposed store keeps
  * working (an operation that was running may still finish) but nobody hears it any more.
  */
 export class Notifier {
@@ -20,7 +20,7 @@ export class Notifier {
     };
   };
 
-  /** Snapshot for `useSyncExternalStore`: changes exactly when the container announces. */
+  /** Snapshot for `useSyncExternalStore`: changes exactly when the store announces. */
   readonly getVersion = (): number => this.version;
 
   get isDisposed(): boolean {

@@ -1,6 +1,6 @@
-/** Request status of a container. */
+/** Request status of a store. */
 export const RequestStatus = {
-  /** Nothing has been asked yet (account, amount and bank containers only). */
+  /** Nothing has been asked yet (account, amount and bank stores only). */
   idle: 'idle',
   /** A request is running. */
   loading: 'loading',

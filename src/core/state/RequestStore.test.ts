@@ -68,6 +68,26 @@ describe('readAnswer', () => {
   });
 });
 
+describe('readAnswer refusals', () => {
+  it('hand back the decoded answer, so a caller can tell refusals apart by their code', () => {
+    const outcome = readAnswer(JSON.stringify({ code: 404, message: 'Wrong Token' }));
+    expect(outcome).toEqual({
+      ok: false,
+      status: 'refused',
+      message: 'Wrong Token',
+      json: { code: 404, message: 'Wrong Token' },
+    });
+  });
+
+  it.each([
+    ['an empty answer', ''],
+    ['text that is not JSON', 'oops'],
+    ['JSON that is not an object', '[1]'],
+  ])('a failure on %s has no answer to hand back', (_name, text) => {
+    expect(readAnswer(text)).not.toHaveProperty('json');
+  });
+});
+
 /** A store with one operation whose request the test describes. */
 class TestStore extends RequestStore {
   name = '';
@@ -176,4 +196,25 @@ describe('RequestStore', () => {
     expect(store.message).toBe('');
     expect(store.shown.showError).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a success', ok({ name: 'Old' })],
+    ['a refusal', refusal('Closed')],
+  ])(
+    'changes nothing more and opens no dialog when %s comes for a stale request',
+    async (_name, text) => {
+      const store = new TestStore();
+      let answer: (text: string) => void = () => undefined;
+      let replaced = false;
+      const running = store.load({
+        send: () => new Promise((resolve) => (answer = resolve)),
+        stale: () => replaced,
+      });
+      replaced = true;
+      answer(text);
+      await running;
+      expect(store.seen).toEqual(['loading//']);
+      expect(store.shown.showError).not.toHaveBeenCalled();
+    },
+  );
 });

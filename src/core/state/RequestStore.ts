@@ -13,6 +13,8 @@ export type Outcome<T> =
       ok: false;
       status: typeof RequestStatus.refused | typeof RequestStatus.failed;
       message: string;
+      /** The decoded answer of a refusal, for callers that branch on its "code". */
+      json?: unknown;
     };
 
 /** How an answer text is read; every field has the service's usual meaning by default. */
@@ -47,6 +49,7 @@ export function readAnswer<T = unknown>(text: string, rules: AnswerRules<T> = {}
       ok: false,
       status: RequestStatus.refused,
       message: answerMessage(json) || (rules.refusalText ?? ''),
+      json,
     };
   }
   if (!rules.read) return { ok: true, value: json as T, json };
@@ -75,6 +78,11 @@ export interface StoreRequest<T> extends AnswerRules<T> {
   errorDialog?: boolean;
   /** The status a refusal leaves: `refused` unless told otherwise. */
   refusedStatus?: RequestStatus;
+  /**
+   * Whether a newer request has taken this one's place once its answer is in: a stale answer
+   * changes nothing more and opens no dialog, as in a disposed store.
+   */
+  stale?: () => boolean;
 }
 
 /** The dialogs a store opens; tests give their own. */
@@ -89,7 +97,8 @@ const appDialogs: RequestDialogs = { showError, showSuccess };
  * The base of every store that talks to the service: its request status and message, the busy
  * flag screens read, and the one request sequence (status `loading`, announced; the request;
  * the answer read; the success or failure step; status and message announced; the dialog). A
- * store disposed while its request ran changes nothing more and opens no dialog.
+ * store disposed while its request ran, or a request gone stale, changes nothing more and opens
+ * no dialog.
  */
 export abstract class RequestStore extends Notifier {
   status: RequestStatus = RequestStatus.idle;
@@ -118,7 +127,7 @@ export abstract class RequestStore extends Notifier {
     } catch (raised) {
       outcome = failed(errorText(raised));
     }
-    if (this.isDisposed) return outcome;
+    if (this.isDisposed || request.stale?.()) return outcome;
     if (outcome.ok) {
       try {
         await request.onSuccess?.(outcome.value, outcome.json);

@@ -27,7 +27,7 @@ function Page({ label }: { label: string }) {
   );
 }
 
-describe('usePageContainer', () => {
+describe('usePageStore', () => {
   it('gives each page its own container and redraws on its announcements', () => {
     created.length = 0;
     render(

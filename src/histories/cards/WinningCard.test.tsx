@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { lookup, type Language, type TranslationKey } from '@/i18n';
-import { answer, winningEntry } from '@/histories/records/historyFixtures';
-import { readWinningHistoryModel } from '@/histories/records/WinningHistoryModel';
+import { readWinningHistoryAnswer } from '../records/WinningHistoryAnswer';
+import { answer, winningEntry } from '../testSupport/historyFixtures';
 import { winningCard } from './betCardRules';
 import { WinningCard } from './WinningCard';
 
@@ -11,7 +11,7 @@ describe('WinningCard', () => {
     ['en', 'Transaction: 05/03/2024 03:30 PM'],
     ['hi', 'लेन-देन: 05/03/2024 03:30 PM'],
   ])('labels the settlement time in the chosen language (%s)', (language, line) => {
-    const read = readWinningHistoryModel(
+    const read = readWinningHistoryAnswer(
       answer([winningEntry({ win_create_at: '2024-03-05 10:00:00' })]),
     );
     if (!read.ok) throw new Error(read.message);

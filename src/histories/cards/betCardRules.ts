@@ -1,7 +1,7 @@
 import { addMinutes, format } from 'date-fns';
 import type { Tr } from '@/i18n';
-import type { Bidhistorydata } from '@/histories/records/Bidhistorydata';
-import type { WinningDatum } from '@/histories/records/WinningHistoryModel';
+import type { BidHistoryEntry } from '../records/BidHistoryAnswer';
+import type { WinningEntry } from '../records/WinningHistoryAnswer';
 import { cardColors } from './cardColors';
 
 /** What the placed-bid card shows for one bid. */
@@ -19,7 +19,7 @@ const PLACEHOLDER = '-';
 const shownTime = (date: Date | undefined) =>
   date ? format(date, 'dd/MM/yyyy hh:mm a') : PLACEHOLDER;
 
-export function bidCard(bid: Bidhistorydata, tr: Tr): BidCardView {
+export function bidCard(bid: BidHistoryEntry, tr: Tr): BidCardView {
   const [status, statusColor] =
     bid.Wining_id === undefined
       ? [tr('best_of_luck'), cardColors.amber]
@@ -54,7 +54,7 @@ export interface WinningCardView {
 /** The service keeps settlement times in UTC without a zone; they are shown in Indian time. */
 const INDIA_OFFSET_MINUTES = 330;
 
-export function winningCard(entry: WinningDatum): WinningCardView {
+export function winningCard(entry: WinningEntry): WinningCardView {
   const remark = entry.remark ?? PLACEHOLDER;
   return {
     title: `${entry.game_name ?? ''} (${entry.time ?? ''})`,

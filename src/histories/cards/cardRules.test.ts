@@ -1,21 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { lookup } from '@/i18n';
 import type { TranslationKey } from '@/i18n';
-import { readBidhistoryModal } from '@/histories/records/Bidhistorydata';
-import { answer, bidEntry, walletEntry, winningEntry } from '@/histories/records/historyFixtures';
-import { readWinningHistoryModel } from '@/histories/records/WinningHistoryModel';
-import {
-  readWithdrawHistoryModel,
-  type WalletDatum,
-} from '@/histories/records/WithdrawHistoryModel';
+import { readBidHistoryAnswer } from '../records/BidHistoryAnswer';
+import { readWalletHistoryAnswer, type WalletEntry } from '../records/WalletHistoryAnswer';
+import { readWinningHistoryAnswer } from '../records/WinningHistoryAnswer';
+import { answer, bidEntry, walletEntry, winningEntry } from '../testSupport/historyFixtures';
 import { bidCard, winningCard } from './betCardRules';
 import { cardColors } from './cardColors';
 import { depositCard, passbookCard, transferCard, withdrawCard } from './walletCardRules';
 
 const tr = (key: TranslationKey) => lookup(key, 'en');
 
-function wallet(change: Record<string, unknown>): WalletDatum {
-  const read = readWithdrawHistoryModel(answer([walletEntry(change)]));
+function wallet(change: Record<string, unknown>): WalletEntry {
+  const read = readWalletHistoryAnswer(answer([walletEntry(change)]));
   if (!read.ok) throw new Error(read.message);
   return read.value.data[0]!;
 }
@@ -130,7 +127,7 @@ describe('deposit, withdraw and transfer cards', () => {
 
 describe('bid card', () => {
   function bid(change: Record<string, unknown>) {
-    const read = readBidhistoryModal(answer([bidEntry(change)]));
+    const read = readBidHistoryAnswer(answer([bidEntry(change)]));
     if (!read.ok) throw new Error(read.message);
     return bidCard(read.value.data[0]!, tr);
   }
@@ -161,7 +158,7 @@ describe('bid card', () => {
 
 describe('winning card', () => {
   function winning(change: Record<string, unknown>) {
-    const read = readWinningHistoryModel(answer([winningEntry(change)]));
+    const read = readWinningHistoryAnswer(answer([winningEntry(change)]));
     if (!read.ok) throw new Error(read.message);
     return winningCard(read.value.data[0]!);
   }

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { TranslationKey, Tr } from '@/i18n';
 import type { TxnRow } from '@/kit/components/TransactionCard';
-import type { WalletDatum } from '@/histories/records/WithdrawHistoryModel';
+import type { WalletEntry } from '../records/WalletHistoryAnswer';
 import { cardColors } from './cardColors';
 
 /** What a transaction card shows for one wallet entry. */
@@ -18,10 +18,10 @@ const SUCCESS = '1';
 const FAILED = '3';
 const REVERSED = '4';
 
-const amountOf = (entry: WalletDatum) => `₹${entry.Amount}`;
-export const walletTime = (entry: WalletDatum) => format(entry.dateTime, 'dd-MM-yyyy hh:mm a');
+const amountOf = (entry: WalletEntry) => `₹${entry.Amount}`;
+const walletTime = (entry: WalletEntry) => format(entry.dateTime, 'dd-MM-yyyy hh:mm a');
 
-function utrRow(entry: WalletDatum, label: string): TxnRow[] {
+function utrRow(entry: WalletEntry, label: string): TxnRow[] {
   return entry.utr_ref === '' ? [] : [{ label, value: entry.utr_ref }];
 }
 
@@ -29,7 +29,7 @@ function utrRow(entry: WalletDatum, label: string): TxnRow[] {
  * The remark row of the passbook and the withdraw history: shown for an administrator's entry
  * with a remark, or when there is a second remark; the administrator's remark wins.
  */
-function remarkRow(entry: WalletDatum, label: string): TxnRow[] {
+function remarkRow(entry: WalletEntry, label: string): TxnRow[] {
   const byAdmin = entry.insert_type === '2';
   const adminRemark = entry.admin_remark ?? '';
   if (!((byAdmin && adminRemark !== '') || entry.Remark_2 !== 'N/A')) return [];
@@ -38,12 +38,12 @@ function remarkRow(entry: WalletDatum, label: string): TxnRow[] {
 }
 
 /** How a withdrawal was paid: by the administrator, to a bank account, or by UPI. */
-function payoutWay(entry: WalletDatum, admin: string, bank: string, upi: string): string {
+function payoutWay(entry: WalletEntry, admin: string, bank: string, upi: string): string {
   if (entry.insert_type === '2') return admin;
   return entry.Withdraw_type === '4' ? bank : upi;
 }
 
-function byApproval<T>(entry: WalletDatum, success: T, failed: T, reversed: T, pending: T): T {
+function byApproval<T>(entry: WalletEntry, success: T, failed: T, reversed: T, pending: T): T {
   switch (entry.Approved_status) {
     case SUCCESS:
       return success;
@@ -57,7 +57,7 @@ function byApproval<T>(entry: WalletDatum, success: T, failed: T, reversed: T, p
 }
 
 /** The translation key of a withdrawal's mode, after its approval. */
-function withdrawModeKey(entry: WalletDatum): TranslationKey {
+function withdrawModeKey(entry: WalletEntry): TranslationKey {
   return byApproval<TranslationKey>(
     entry,
     'withdraw_accepted',
@@ -68,7 +68,7 @@ function withdrawModeKey(entry: WalletDatum): TranslationKey {
 }
 
 /** The English status of a deposit or withdrawal, in its success and failure colours. */
-function englishStatus(entry: WalletDatum, success: string, failure: string): [string, string] {
+function englishStatus(entry: WalletEntry, success: string, failure: string): [string, string] {
   return byApproval<[string, string]>(
     entry,
     ['Success', success],
@@ -80,7 +80,7 @@ function englishStatus(entry: WalletDatum, success: string, failure: string): [s
 
 /** A transaction card of the entry's amount and time, with the title, rows and status given. */
 function txnView(
-  entry: WalletDatum,
+  entry: WalletEntry,
   title: string,
   rows: TxnRow[],
   [status, statusColor]: [string, string],
@@ -89,7 +89,7 @@ function txnView(
 }
 
 /** One passbook entry: its kind, its details, and a status that tells a reversal apart. */
-export function passbookCard(entry: WalletDatum, tr: Tr): TxnCardView {
+export function passbookCard(entry: WalletEntry, tr: Tr): TxnCardView {
   const title =
     entry.type === '1'
       ? tr('passbook_deposit')
@@ -121,7 +121,7 @@ export function passbookCard(entry: WalletDatum, tr: Tr): TxnCardView {
 }
 
 /** One deposit; a reversed deposit reads "Reversed", as in the passbook, never "Pending". */
-export function depositCard(entry: WalletDatum): TxnCardView {
+export function depositCard(entry: WalletEntry): TxnCardView {
   const rows = [
     ...utrRow(entry, 'UTR:'),
     ...(entry.Remark_2 === 'N/A' ? [] : [{ label: 'Remark:', value: entry.Remark_2 }]),
@@ -136,7 +136,7 @@ export function depositCard(entry: WalletDatum): TxnCardView {
 }
 
 /** One withdrawal. */
-export function withdrawCard(entry: WalletDatum): TxnCardView {
+export function withdrawCard(entry: WalletEntry): TxnCardView {
   const rows = [
     ...utrRow(entry, 'UTR:'),
     ...remarkRow(entry, 'Remark:'),
@@ -171,7 +171,7 @@ export interface TransferCardView {
 }
 
 /** One transfer; a reversed transfer reads "Reversed", as in the passbook, never "Pending". */
-export function transferCard(entry: WalletDatum, tr: Tr): TransferCardView {
+export function transferCard(entry: WalletEntry, tr: Tr): TransferCardView {
   const [icon, status, statusColor] = byApproval<[TransferStatusIcon, string, string]>(
     entry,
     ['check', tr('status_success'), cardColors.materialGreen],

@@ -20,7 +20,7 @@ const icons: readonly (readonly [inactive: string, active: string])[] = [
   [supportInactive, supportActive],
 ];
 
-export interface MavroBottomNavProps {
+export interface BottomNavProps {
   current: number;
   onSelect: (index: number) => void;
   /** The five tab labels, in tab order. */
@@ -30,7 +30,7 @@ export interface MavroBottomNavProps {
 }
 
 /** The five-tab bottom bar. It only reports taps; the caller changes `current`. */
-export function BottomNav({ current, onSelect, labels, label = 'Main' }: MavroBottomNavProps) {
+export function BottomNav({ current, onSelect, labels, label = 'Main' }: BottomNavProps) {
   return (
     <nav className="mv-bottomnav" aria-label={label}>
       {icons.map(([inactive, active], index) => {

@@ -6,21 +6,21 @@ import { usePressScale } from '@/kit/motion/usePressScale';
 import { colors, radii } from '@/kit/tokens';
 import './Button.css';
 
-export type MavroButtonVariant = 'primary' | 'secondary' | 'text';
+type ButtonVariant = 'primary' | 'secondary' | 'text';
 /** Motion of a button; the gold sheen is the only kind. */
-export type MavroButtonAnim = 'sheen';
+type ButtonAnimation = 'sheen';
 /** Sheen style; a soft, wide band is the only one. */
-export type MavroSheen = 'softWide';
+type ButtonSheen = 'softWide';
 
-export interface MavroButtonProps {
+export interface ButtonProps {
   label: string;
   onPress?: () => void;
-  variant?: MavroButtonVariant;
+  variant?: ButtonVariant;
   /** Busy: a ring replaces the label, taps are ignored, the button reads as disabled. */
   loading?: boolean;
   disabled?: boolean;
-  anim?: MavroButtonAnim;
-  sheen?: MavroSheen;
+  anim?: ButtonAnimation;
+  sheen?: ButtonSheen;
   type?: 'button' | 'submit';
   /** Extra content after the label, e.g. an icon. */
   trailing?: ReactNode;
@@ -38,7 +38,7 @@ export function Button({
   disabled = false,
   type = 'button',
   trailing,
-}: MavroButtonProps) {
+}: ButtonProps) {
   const inactive = loading || disabled;
   const press = usePressScale(!disabled);
   return (

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import './ButtonLabel.css';
 
-export interface MybuttonProps {
+export interface ButtonLabelProps {
   label: string;
   height?: number | string;
   width?: number | string;
@@ -19,7 +19,7 @@ export function ButtonLabel({
   width = '100%',
   fontSize = 14,
   outlined = false,
-}: MybuttonProps) {
+}: ButtonLabelProps) {
   const style: CSSProperties = { height, width, fontSize };
   return (
     <span className={`mv-mybutton${outlined ? ' mv-mybutton--outlined' : ''}`} style={style}>

@@ -28,7 +28,7 @@ describe('check box and switch', () => {
   });
 });
 
-describe('MavroButton', () => {
+describe('Checkbox', () => {
   it.each([
     ['loading', { loading: true }],
     ['disabled', { disabled: true }],

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { haptics } from '@/kit/haptics';
 import './Checkbox.css';
 
-export interface MavroCheckboxProps {
+export interface CheckboxProps {
   checked: boolean;
   onChange: (next: boolean) => void;
   /** The text beside the box; also its accessible name. */
@@ -15,13 +15,7 @@ export interface MavroCheckboxProps {
  * A 24-unit check box. It never changes by itself: a tap reports the opposite value and the
  * caller redraws it.
  */
-export function Checkbox({
-  checked,
-  onChange,
-  children,
-  label,
-  disabled = false,
-}: MavroCheckboxProps) {
+export function Checkbox({ checked, onChange, children, label, disabled = false }: CheckboxProps) {
   return (
     <button
       type="button"

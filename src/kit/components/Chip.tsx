@@ -3,7 +3,7 @@ import { usePressScale } from '@/kit/motion/usePressScale';
 import '../motion/motion.css';
 import './Chip.css';
 
-export interface MavroChipProps {
+export interface ChipProps {
   label: string;
   selected?: boolean;
   onPress?: () => void;
@@ -11,7 +11,7 @@ export interface MavroChipProps {
 }
 
 /** A white pill button that shrinks while pressed. */
-export function Chip({ label, selected = false, onPress, disabled = false }: MavroChipProps) {
+export function Chip({ label, selected = false, onPress, disabled = false }: ChipProps) {
   const press = usePressScale(!disabled);
   return (
     <button

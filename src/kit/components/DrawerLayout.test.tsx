@@ -25,7 +25,7 @@ function layout(onLink = vi.fn()) {
   return { link, grab, capture, sheet, onLink };
 }
 
-describe('MavroDrawerLayout', () => {
+describe('DrawerLayout', () => {
   beforeEach(() => {
     vi.stubGlobal(
       'ResizeObserver',

@@ -5,7 +5,7 @@ import './DrawerLayout.css';
 /** How far a press on the drag area must travel before it counts as a drag. */
 export const DRAG_SLOP_PX = 8;
 
-export interface MavroDrawerLayoutProps {
+export interface DrawerLayoutProps {
   header: ReactNode;
   sectionHeader?: ReactNode;
   headerHeight: number;
@@ -24,7 +24,7 @@ export function DrawerLayout({
   headerHeight,
   topOffset = 0,
   children,
-}: MavroDrawerLayoutProps) {
+}: DrawerLayoutProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const sheetRef = useRef<HTMLDivElement>(null);
   const [screenHeight, setScreenHeight] = useState(0);

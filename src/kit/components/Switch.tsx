@@ -1,7 +1,7 @@
 import { haptics } from '@/kit/haptics';
 import './Switch.css';
 
-export interface MavroSwitchProps {
+export interface SwitchProps {
   on: boolean;
   onChange: (next: boolean) => void;
   label: string;
@@ -9,7 +9,7 @@ export interface MavroSwitchProps {
 }
 
 /** A pill switch; like the check box it reports the opposite value and waits for the caller. */
-export function Switch({ on, onChange, label, disabled = false }: MavroSwitchProps) {
+export function Switch({ on, onChange, label, disabled = false }: SwitchProps) {
   return (
     <button
       type="button"

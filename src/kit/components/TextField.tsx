@@ -4,7 +4,7 @@ import type { Validator } from '@/kit/forms/validators';
 import './TextField.css';
 
 /** The keyboard a field asks for. */
-export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'decimal';
+type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'decimal';
 
 const keyboards: Record<
   KeyboardKind,
@@ -17,7 +17,7 @@ const keyboards: Record<
   decimal: { inputMode: 'decimal', type: 'text' },
 };
 
-export interface MavroTextFieldProps {
+export interface TextFieldProps {
   label?: string;
   hint?: string;
   prefixIcon?: ReactNode;
@@ -66,7 +66,7 @@ export function TextField({
   error,
   name,
   autoComplete,
-}: MavroTextFieldProps) {
+}: TextFieldProps) {
   const id = useId();
   const [touched, setTouched] = useState(false);
   const shownError = error ?? (validator && (touched || showErrors) ? validator(value) : null);

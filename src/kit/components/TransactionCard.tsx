@@ -5,7 +5,7 @@ export interface TxnRow {
   value: string;
 }
 
-export interface MavroTxnCardProps {
+export interface TransactionCardProps {
   title: string;
   amount: string;
   time: string;
@@ -23,7 +23,7 @@ export function TransactionCard({
   rows,
   status,
   statusColor,
-}: MavroTxnCardProps) {
+}: TransactionCardProps) {
   return (
     <article className="mv-txn">
       <header className="mv-txn__header">{title.toUpperCase()}</header>

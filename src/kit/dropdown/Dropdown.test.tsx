@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetBackHandlers, runTopBackHandler } from '@/core/navigation/backHandlers';
 import { currentItemList, toggleItem } from './dropdownRules';
 import { MultiSelectController } from './MultiSelectController';
-import { Dropdown } from './Dropdown';
+import { Dropdown, MultiDropdown } from './Dropdown';
 import { SingleSelectController } from './SingleSelectController';
 
 const text = (item: string) => item;
@@ -26,7 +26,7 @@ describe('selection rules', () => {
   });
 });
 
-describe('NUV_Dropdown (single)', () => {
+describe('Dropdown (single)', () => {
   it('opens from the field and picks with arrow keys and Enter, then closes', () => {
     const onChanged = vi.fn();
     render(
@@ -150,12 +150,12 @@ describe('NUV_Dropdown (single)', () => {
   });
 });
 
-describe('NUV_Dropdown.multiSelect', () => {
+describe('MultiDropdown', () => {
   it('toggles A, C, A: the list is [C], on-list-changed ran three times, the list stays open', () => {
     const onListChanged = vi.fn();
     const controller = new MultiSelectController<string>();
     render(
-      <Dropdown.multiSelect
+      <MultiDropdown
         items={['A', 'B', 'C']}
         hintText="Pick"
         controller={controller}
@@ -177,7 +177,7 @@ describe('NUV_Dropdown.multiSelect', () => {
   it("the caller's clear() empties the field, which shows the hint again", () => {
     const controller = new MultiSelectController<string>(['B', 'A']);
     render(
-      <Dropdown.multiSelect
+      <MultiDropdown
         items={['A', 'B']}
         hintText="Pick digits"
         controller={controller}
@@ -193,7 +193,7 @@ describe('NUV_Dropdown.multiSelect', () => {
     vi.useFakeTimers();
     const given = new MultiSelectController<string>();
     const { unmount } = render(
-      <Dropdown.multiSelect items={['A']} hintText="Pick" controller={given} itemBuilder={text} />,
+      <MultiDropdown items={['A']} hintText="Pick" controller={given} itemBuilder={text} />,
     );
     unmount();
     await vi.runAllTimersAsync();

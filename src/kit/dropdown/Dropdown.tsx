@@ -28,7 +28,7 @@ export interface SingleDropdownProps<T> extends CommonProps<T> {
   excludeSelected?: boolean;
 }
 
-export interface MultiDropdownProps<T> extends CommonProps<T> {
+interface MultiDropdownProps<T> extends CommonProps<T> {
   controller?: MultiSelectController<T>;
   onListChanged?: (items: readonly T[]) => void;
 }
@@ -161,7 +161,8 @@ function DropdownCore<T>(props: CoreProps<T>) {
   );
 }
 
-function MultiSelectDropdown<T>({ controller, onListChanged, ...rest }: MultiDropdownProps<T>) {
+/** The drop-down picker for several choices: each pick toggles an item, the list stays open. */
+export function MultiDropdown<T>({ controller, onListChanged, ...rest }: MultiDropdownProps<T>) {
   const owned = useOwnedController(controller, () => new MultiSelectController<T>());
   const selectedItems = useControllerValue(owned, onListChanged);
   return (
@@ -180,7 +181,7 @@ function MultiSelectDropdown<T>({ controller, onListChanged, ...rest }: MultiDro
 
 /**
  * The drop-down picker: a field showing the choice that opens an anchored list. Single choice
- * closes on a pick; `NUV_Dropdown.multiSelect` toggles items and stays open. The selection lives
+ * closes on a pick; `MultiDropdown` toggles items and stays open. The selection lives
  * in a controller the caller may own (to read or clear it).
  */
 export function Dropdown<T>({
@@ -204,5 +205,3 @@ export function Dropdown<T>({
     />
   );
 }
-
-Dropdown.multiSelect = MultiSelectDropdown;

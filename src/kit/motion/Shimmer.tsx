@@ -1,6 +1,6 @@
 import './motion.css';
 
-export interface MavroShimmerProps {
+export interface ShimmerProps {
   width: number | string;
   height: number | string;
   radius?: number | string;
@@ -8,7 +8,7 @@ export interface MavroShimmerProps {
 }
 
 /** A placeholder box with a warm highlight sweeping left to right every 1.2 s. */
-export function Shimmer({ width, height, radius = 8, className }: MavroShimmerProps) {
+export function Shimmer({ width, height, radius = 8, className }: ShimmerProps) {
   return (
     <span
       className={`mv-shimmer${className ? ` ${className}` : ''}`}

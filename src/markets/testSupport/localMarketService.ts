@@ -5,7 +5,7 @@ import { createServiceClient, type ServiceClient } from '@/core/http';
 import { apiPath, startLocalServer, type CreateServer } from '@/test/localServer';
 
 /** One request as the service received it. */
-export interface Received {
+interface Received {
   path: string;
   token: string | undefined;
   contentType: string;

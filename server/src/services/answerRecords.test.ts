@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { localDay } from '../domain/localTime';
+import { loginToken, post, testService, type TestService } from '../testing';
+import { marketResultDay } from './answerRecords';
+
+let service: TestService | undefined;
+afterEach(async () => {
+  await service?.close();
+  service = undefined;
+});
+
+// A Wednesday; the day before is a Tuesday.
+const DAY = new Date(2026, 11, 16);
+const at = (hours: number, minutes = 0) =>
+  new Date(DAY.getFullYear(), DAY.getMonth(), DAY.getDate(), hours, minutes);
+const yesterday = localDay(new Date(2026, 11, 15));
+const today = localDay(DAY);
+
+/**
+ * A service whose clock reads `now`, with two extra markets: "Night Owl" opens at 20:00 and
+ * closes at 02:00 the next morning (bids stop 10 minutes before each), "Day Lark" runs 10:00 to
+ * 12:00. Both have a result declared for yesterday and none yet for today.
+ */
+async function serviceAt(now: Date, options: { holidayYesterday?: boolean } = {}) {
+  service = await testService({ now });
+  const { repos } = service;
+  const stamp = now.toISOString();
+  const template = repos.markets.find('Kalyan');
+  if (!template) throw new Error('the seed has no Kalyan market');
+  const { id: _id, created_at: _c, updated_at: _u, ...fields } = template;
+  const make = (name: string, openTime: string, closeTime: string, panna: [string, string]) => {
+    const id = repos.markets.create({ ...fields, name, close_before: 10, position: 90 }, stamp);
+    for (let weekday = 0; weekday < 7; weekday += 1) {
+      const holiday = options.holidayYesterday && weekday === new Date(2026, 11, 15).getDay();
+      repos.markets.setDay(id, weekday, { dayFlag: holiday ? 2 : 1, openTime, closeTime });
+    }
+    repos.markets.setResult(id, yesterday, { open: panna[0], close: panna[1] }, stamp);
+    return id;
+  };
+  make('Night Owl', '20:00', '02:00', ['123', '456']);
+  make('Day Lark', '10:00', '12:00', ['789', '120']);
+  return service;
+}
+
+describe('marketResultDay', () => {
+  it.each([
+    ['just after midnight, before the close cutoff', at(0, 30), 'Night Owl', yesterday],
+    [
+      'a second before the close cutoff',
+      new Date(at(1, 50).getTime() - 1000),
+      'Night Owl',
+      yesterday,
+    ],
+    ['at the close cutoff', at(1, 50), 'Night Owl', today],
+    ['in the evening session', at(21), 'Night Owl', today],
+    ['a day market just after midnight', at(0, 30), 'Day Lark', today],
+  ])('%s: %s', async (_case, now, name, day) => {
+    const { repos } = await serviceAt(now);
+    const market = repos.markets.find(name);
+    expect(market && marketResultDay(repos, market, now)).toBe(day);
+  });
+
+  it('an overnight session that was a holiday does not reach into today', async () => {
+    const { repos } = await serviceAt(at(0, 30), { holidayYesterday: true });
+    const market = repos.markets.find('Night Owl');
+    expect(market && marketResultDay(repos, market, at(0, 30))).toBe(today);
+  });
+});
+
+describe('dashboard/index', () => {
+  const marketNamed = async (name: string) => {
+    if (!service) throw new Error('no service');
+    const token = await loginToken(service.app);
+    const { body } = await post(service.app, 'dashboard/index', {}, token);
+    const markets = (body.data as { Normalgamelist: Record<string, unknown>[] }).Normalgamelist;
+    return markets.find((market) => market.game_name === name);
+  };
+
+  it("gives an overnight market last night's results until its close cutoff", async () => {
+    await serviceAt(at(0, 30));
+    expect(await marketNamed('Night Owl')).toMatchObject({
+      open_result: '123',
+      close_result: '456',
+      date: yesterday,
+    });
+    // A market of the day shows today's (none yet) and yesterday's as the last ones.
+    expect(await marketNamed('Day Lark')).toMatchObject({
+      open_result: '',
+      close_result: '',
+      last_open_result: '789',
+      last_close_result: '120',
+      date: today,
+    });
+  });
+
+  it("shows today's (empty) results once the overnight close cutoff has passed", async () => {
+    await serviceAt(at(1, 50));
+    expect(await marketNamed('Night Owl')).toMatchObject({
+      open_result: '',
+      close_result: '',
+      last_open_result: '123',
+      last_close_result: '456',
+      date: today,
+    });
+  });
+});

@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { siteValues } from '@/markets';
+import { clearFeedback, shownFeedback } from '../testSupport/accountTestKit';
+import { HelpRow } from './HelpRow';
+
+const saved = { ...siteValues };
+beforeEach(() => {
+  Object.assign(siteValues, { telegramNumber: '', supportMobile: '', whatsappNumber: '' });
+});
+afterEach(() => {
+  Object.assign(siteValues, saved);
+  clearFeedback();
+});
+
+const contacts = {
+  telegramNumber: '9000000005',
+  supportMobile: '9000000004',
+  whatsappNumber: '9000000006',
+};
+
+describe('HelpRow', () => {
+  it('shows only "Need Help?" while no contact is known', () => {
+    render(<HelpRow loaded={false} />);
+    expect(screen.getByText('Need Help?')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it.each([
+    [{ telegramNumber: '9000000005' }, ['Telegram']],
+    [{ supportMobile: '9000000004' }, ['Call 9000000004']],
+    [{ whatsappNumber: '9000000006' }, ['WhatsApp']],
+    [contacts, ['Telegram', 'Call 9000000004', 'WhatsApp']],
+  ])('shows a link for each known contact: %j', (values, links) => {
+    Object.assign(siteValues, values);
+    render(<HelpRow loaded />);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(links);
+  });
+
+  it('before this page has its configuration, Telegram says it is loading and both chats ask to wait', () => {
+    Object.assign(siteValues, contacts);
+    render(<HelpRow loaded={false} />);
+    expect(screen.getByText('Loading Details')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Telegram' }));
+    fireEvent.click(screen.getByRole('button', { name: 'WhatsApp' }));
+
+    expect(shownFeedback()).toEqual(['bar: Loading... Please wait', 'bar: Loading... Please wait']);
+  });
+});

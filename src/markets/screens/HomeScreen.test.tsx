@@ -1,0 +1,149 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { walletBalance } from '@/core/state/sharedValues';
+import { setKitHaptics } from '@/kit/haptics';
+import { resetBackHandlers, runLastPageBackHandler } from '@/core/navigation/backHandlers';
+import { clearHomeTabs, registerHomeTab, type HomeTabProps } from '@/core/navigation/homeTabs';
+import { setNavigation } from '@/core/navigation/navigation';
+import { appControl } from '@/platform/appControl';
+import { stubLayoutWatchers } from '@/test/layoutWatchers';
+import HomePage from './HomeScreen';
+import { homeStore, renewHomeStore } from '@/markets/stores/HomeStore';
+import { loadedHome, NOON } from '@/markets/testSupport/homeFixture';
+import { EXIT_WINDOW_MS } from './home/BackPressExit';
+import type * as HomeTilesModule from './home/HomeTiles';
+
+// Counts the tiles' draws while keeping the real tiles.
+const tileDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./home/HomeTiles', async (importOriginal) => {
+  const actual = await importOriginal<typeof HomeTilesModule>();
+  return {
+    HomeTiles(props: Parameters<typeof actual.HomeTiles>[0]) {
+      tileDraws.count += 1;
+      return <actual.HomeTiles {...props} />;
+    },
+  };
+});
+
+beforeAll(stubLayoutWatchers);
+
+let loadHome: ReturnType<typeof vi.fn<(options?: { silent?: boolean }) => Promise<void>>>;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOON);
+  setNavigation({ push: vi.fn(), clear: vi.fn(), pop: () => false });
+  setKitHaptics(null);
+  const home = homeStore();
+  Object.assign(home, loadedHome());
+  loadHome = vi.fn((_options?: { silent?: boolean }) => Promise.resolve());
+  home.loadHome = loadHome;
+  walletBalance.value = '4700';
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setNavigation(null);
+  resetBackHandlers();
+  clearHomeTabs();
+  renewHomeStore();
+  walletBalance.reset();
+  vi.restoreAllMocks();
+});
+
+const tab = (name: string) => screen.getByRole('button', { name });
+
+describe('HomePage', () => {
+  it('starts the three home fetches once, after its first frame', async () => {
+    render(<HomePage />);
+    await waitFor(() => expect(loadHome).toHaveBeenCalledTimes(1));
+    expect(loadHome).toHaveBeenCalledWith();
+  });
+
+  it('shows the balance for a betting user and none otherwise', () => {
+    render(<HomePage />);
+    expect(screen.getByTestId('home-balance').textContent).toBe('₹4700');
+    cleanup();
+    Object.assign(homeStore(), loadedHome({ user: { BETTING: 0 } }));
+    render(<HomePage />);
+    expect(screen.queryByTestId('home-balance')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Points' })).toBeNull();
+  });
+
+  it('loads an embedded tab when first opened and keeps it mounted after', async () => {
+    let mounts = 0;
+    const seen: HomeTabProps[] = [];
+    function BidTab(props: HomeTabProps) {
+      seen.push(props);
+      // A fresh mount would take the next number.
+      const [id] = useState(() => ++mounts);
+      return <p data-testid="bid-tab">mount {id}</p>;
+    }
+    registerHomeTab('bidHistory', () => Promise.resolve({ default: BidTab }));
+    render(<HomePage />);
+    expect(screen.queryByTestId('home-tab-1')).toBeNull();
+
+    fireEvent.click(tab('Bid History'));
+    expect(await screen.findByTestId('bid-tab')).toBeTruthy();
+    expect(seen.at(-1)).toMatchObject({
+      active: true,
+      userDetails: { CUSTOMER_NAME: 'Ravi Kumar' },
+    });
+
+    fireEvent.click(tab('Home'));
+    expect(screen.getByTestId<HTMLElement>('home-tab-1').hidden).toBe(true);
+    expect(seen.at(-1)?.active).toBe(false);
+    expect(screen.getByTestId<HTMLElement>('home-tab-0').hidden).toBe(false);
+
+    fireEvent.click(tab('Bid History'));
+    expect(screen.getByTestId('bid-tab').textContent).toBe('mount 1');
+    expect(seen.at(-1)?.active).toBe(true);
+  });
+
+  it('shows the loading ring for a tab no feature has registered', () => {
+    render(<HomePage />);
+    fireEvent.click(tab('Passbook'));
+    const panel = screen.getByTestId('home-tab-2');
+    expect(within(panel).getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
+
+  it('a first back press shows the hint; a second within two seconds leaves', () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(NOON);
+    const exit = vi.spyOn(appControl, 'exitApp').mockResolvedValue(true);
+    render(<HomePage />);
+    act(() => void runLastPageBackHandler());
+    expect(screen.getByText('Back press again to Exit App')).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(EXIT_WINDOW_MS + 1);
+    });
+    expect(screen.queryByText('Back press again to Exit App')).toBeNull();
+    act(() => void runLastPageBackHandler());
+    expect(exit).not.toHaveBeenCalled();
+    act(() => void runLastPageBackHandler());
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomePage while the market sheet is dragged', () => {
+  it('fades the top bar without redrawing the board', () => {
+    vi.useFakeTimers({ toFake: ['Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.setSystemTime(NOON);
+    // jsdom lays nothing out: give the page a phone-sized area so the sheet is drawn.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    render(<HomePage />);
+    const bar = screen.getByTestId('home-bar');
+    const handle = screen.getByTestId('market-sheet-handle');
+    const drawsBefore = tileDraws.count;
+
+    fireEvent.pointerDown(handle, { clientY: 500, pointerId: 1 });
+    for (const step of [1, 2, 3, 4, 5]) {
+      fireEvent.pointerMove(handle, { clientY: 500 - step * 40, pointerId: 1 });
+      act(() => void vi.advanceTimersToNextFrame());
+    }
+
+    expect(Number(bar.style.opacity)).toBeLessThan(1);
+    expect(tileDraws.count).toBe(drawsBefore);
+  });
+});

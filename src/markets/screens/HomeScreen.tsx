@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNotifier } from '@/core/state/useNotifier';
+import { useTr } from '@/i18n';
+import { BottomNav } from '@/kit/components/BottomNav';
+import { setLastPageBackHandler } from '@/core/navigation/backHandlers';
+import { homeTabNames, type HomeTabName } from '@/core/navigation/homeTabs';
+import { routes } from '@/core/navigation/routes';
+import { SideMenuSlot } from '@/core/navigation/sideMenu';
+import { appControl } from '@/platform/appControl';
+import { type HomeStore, homeStore } from '@/markets/stores/HomeStore';
+import type { Market } from '@/core/records/Market';
+import { playTarget } from '@/markets/rules/playTarget';
+import { BackPressExit } from './home/BackPressExit';
+import { EmbeddedTab } from './home/EmbeddedTab';
+import { HomeBoard } from './home/HomeBoard';
+import { HomeTopBar } from './home/HomeTopBar';
+import { DEFAULT_SHEET_SIZE } from '@/markets/rules/sheetSize';
+import { FUNDS_TAB, nextFundsScroll, topBarOpacity } from '@/markets/rules/topBarOpacity';
+import './HomeScreen.css';
+
+const systemClock = () => new Date();
+
+/** The page's size below its top inset, followed as it changes. */
+function usePageSize() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size] as const;
+}
+
+/** Back on the home screen: a hint first, leaving only on a second press soon after. */
+function useBackPressExit(): boolean {
+  const [hint, setHint] = useState(false);
+  useEffect(() => {
+    const exit = new BackPressExit(() => void appControl.exitApp(), setHint);
+    const remove = setLastPageBackHandler(exit.press);
+    return () => {
+      remove();
+      exit.forget();
+    };
+  }, []);
+  return hint;
+}
+
+/**
+ * The signed-in home screen: five tabs under one bottom bar. The first is the market board; the
+ * others are pages of other features, each loaded the first time it is opened and kept after.
+ * The three home fetches start after the first frame, again on retry and on a pull.
+ */
+export function HomeScreen({ home }: { home: HomeStore }) {
+  const tr = useTr();
+  useNotifier(home);
+  const [pageRef, pageSize] = usePageSize();
+  const exitHint = useBackPressExit();
+
+  const [currentTab, setCurrentTab] = useState(0);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [drawToken, setDrawToken] = useState(0);
+  const [sheet, setSheet] = useState({ extent: DEFAULT_SHEET_SIZE, min: DEFAULT_SHEET_SIZE });
+  const [fundsScroll, setFundsScroll] = useState(0);
+  const [animatedRows] = useState(() => new Set<number>());
+  const [menuOpen, setMenuOpen] = useState(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void home.loadHome());
+    return () => cancelAnimationFrame(frame);
+  }, [home]);
+
+  const retry = useCallback(() => void home.loadHome(), [home]);
+  const refresh = useCallback(() => home.loadHome({ silent: true }), [home]);
+  const play = useCallback(
+    (market: Market) => {
+      const target = playTarget(market, home.weekday, systemClock());
+      routes.selectGame({
+        kind: target.kind,
+        marketName: target.gameName,
+        openResult: target.openResult,
+        marketId: String(target.gameId),
+        closeDateTime: target.openCutoff,
+        market: target.market,
+        extra: target.other,
+      });
+    },
+    [home],
+  );
+  const onSheetExtent = useCallback(
+    (extent: number, min: number) =>
+      setSheet((was) => (was.extent === extent && was.min === min ? was : { extent, min })),
+    [],
+  );
+  const onFundsScroll = useCallback((offset: number) => {
+    setFundsScroll((stored) => nextFundsScroll(stored, offset) ?? stored);
+  }, []);
+
+  const selectTab = (index: number) => {
+    setCurrentTab(index);
+    setOpened((was) => (was.has(index) ? was : new Set([...was, index])));
+    setSheet((was) => ({ extent: was.min, min: was.min }));
+    setFundsScroll(0);
+    setDrawToken((token) => token + 1);
+  };
+
+  const dashboard = home.dashboard;
+  const user = dashboard?.data.userDetails ?? null;
+  const betting = user?.BETTING === 1;
+  const opacity = topBarOpacity({
+    tab: currentTab,
+    fundsScroll,
+    sheetExtent: sheet.extent,
+    sheetMinExtent: sheet.min,
+  });
+  const menuUser = user && home.siteConfigLoaded ? user : null;
+
+  return (
+    <main className="home-page">
+      <div ref={pageRef} className="home-page__area">
+        <section className="home-page__tab" hidden={currentTab !== 0} data-testid="home-tab-0">
+          {/* Every prop but size and draw token is stable: the sheet's drag redraws this page
+              only for the top bar's fade, and the memoised board skips those redraws. */}
+          <HomeBoard
+            home={home}
+            height={pageSize.height}
+            width={pageSize.width}
+            now={systemClock}
+            drawToken={drawToken}
+            animatedRows={animatedRows}
+            onPlay={play}
+            onRetry={retry}
+            onRefresh={refresh}
+            onSheetExtent={onSheetExtent}
+          />
+        </section>
+        {homeTabNames.map((name: HomeTabName, offset) => {
+          const index = offset + 1;
+          if (!opened.has(index)) return null;
+          return (
+            <section
+              key={name}
+              className="home-page__tab home-page__tab--embedded"
+              hidden={currentTab !== index}
+              data-testid={`home-tab-${index}`}
+            >
+              <EmbeddedTab
+                name={name}
+                loadingLabel={tr('loading')}
+                userDetails={user}
+                active={currentTab === index}
+                onScrollOffset={index === FUNDS_TAB ? onFundsScroll : undefined}
+              />
+            </section>
+          );
+        })}
+      </div>
+      <HomeTopBar
+        opacity={opacity}
+        loaded={dashboard !== undefined}
+        betting={betting}
+        menuOpen={menuOpen}
+        onMenu={() => setMenuOpen(true)}
+      />
+      <BottomNav
+        current={currentTab}
+        onSelect={selectTab}
+        labels={[
+          tr('nav_home'),
+          tr('nav_bid_history'),
+          tr('nav_passbook'),
+          tr('nav_funds'),
+          tr('nav_support'),
+        ]}
+      />
+      {exitHint && (
+        <div className="home-page__exit-hint" role="status">
+          {tr('back_press_exit')}
+        </div>
+      )}
+      <SideMenuSlot open={menuOpen} onClose={closeMenu} userDetails={menuUser} />
+    </main>
+  );
+}
+
+/** The home page, on the app's one long-lived home store. */
+export default function HomePage() {
+  const [home] = useState(homeStore);
+  return <HomeScreen home={home} />;
+}

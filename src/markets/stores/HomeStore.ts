@@ -1,0 +1,275 @@
+import { type FormPost, type MultipartAnswerHandler, postForm, postMultipart } from '@/core/http';
+import { errorText } from '@/core/log/errorText';
+import { logText } from '@/core/log/log';
+import { signOut } from '@/core/prefs/session';
+import type { Market } from '@/core/records/Market';
+import type { SiteConfig, SiteConfigAnswer } from '@/core/records/SiteConfigAnswer';
+import { LongLived } from '@/core/state/LongLived';
+import { RequestStatus } from '@/core/state/RequestStatus';
+import { type Outcome, RequestStore } from '@/core/state/RequestStore';
+import { SharedValue } from '@/core/state/SharedValue';
+import { currentUserDetails, customerUpi, walletBalance } from '@/core/state/sharedValues';
+import { checkForUpdate, setTopicSubscription } from '@/notifications';
+import { type DashboardAnswer, readDashboardAnswer } from '@/markets/records/DashboardAnswer';
+import {
+  type PaymentInfoAnswer,
+  type PaymentTarget,
+  readPaymentInfoAnswer,
+} from '@/markets/records/PaymentInfoAnswer';
+import type { SliderImage } from '@/markets/records/SliderImage';
+import { dayNameOf } from '@/markets/rules/weekdayKey';
+import { applyHomeSiteValues, readSiteConfigAnswer } from './siteValues';
+
+/** Posts a multipart form; the handler receives the decoded answer, or "" when none came. */
+type MultipartPost = (
+  handler: MultipartAnswerHandler,
+  form: FormData,
+  path: string,
+) => Promise<void>;
+
+export interface HomeStoreDeps {
+  /** The dashboard and site configuration go as multipart forms, retried once by the client. */
+  postMultipart: MultipartPost;
+  postForm: FormPost;
+  signOut: () => Promise<void>;
+  /** Subscribes the device to the broadcast topic, or unsubscribes it. */
+  setTopicSubscription: (subscribed: boolean) => Promise<void>;
+  /** Starts the update check with the site configuration just read. */
+  checkForUpdate: (config: SiteConfig) => void;
+  now: () => Date;
+}
+
+const appDeps: HomeStoreDeps = {
+  postMultipart,
+  postForm,
+  signOut,
+  setTopicSubscription,
+  checkForUpdate,
+  now: () => new Date(),
+};
+
+/** The operator's active QR codes of the last payment-information read (deposit by QR). */
+export const operatorQrCodes = new SharedValue<readonly PaymentTarget[]>([]);
+
+/** The operator's active UPI ids of the last payment-information read (deposit by UPI id). */
+export const operatorUpiIds = new SharedValue<readonly PaymentTarget[]>([]);
+
+/** The service's words for a session it no longer knows (with code 404); compared exactly. */
+const REFUSED_SESSION = new Set(['Wrong Token', 'Wrong User']);
+
+/** "is_notification" "2" means the user turned broadcast notifications off. */
+const NOTIFICATIONS_OFF = '2';
+
+/**
+ * The long-lived home store: dashboard, site configuration, payment information and FAQ, shared
+ * by the home screen, support page, slider, game-rate list and funds screen. Its fetches show
+ * nothing to the user: each keeps what an earlier one read when it fails, and screens read the
+ * flags of each fetch (the request status follows whichever fetch ended last). The help
+ * feature's FAQ fetch fills the FAQ record and keeps its own loading state.
+ */
+export class HomeStore extends RequestStore {
+  /** A fetch of the dashboard that was not silent is under way (true until the first ends). */
+  dashboardLoading = true;
+  siteConfigLoading = true;
+  siteConfigLoaded = false;
+  /** The last payment-information fetch read its record. */
+  paymentInfoLoaded = false;
+  /** Short weekday name of the last dashboard fetch ("Mon"). */
+  weekday = '';
+  /** The markets and slider images of `dashboard`, always of the same answer. */
+  markets: readonly Market[] = [];
+  slides: readonly SliderImage[] = [];
+  /** The last dashboard read; a later failed fetch leaves it in place. */
+  dashboard: DashboardAnswer | undefined = undefined;
+  siteConfig: SiteConfigAnswer | undefined = undefined;
+  paymentInfo: PaymentInfoAnswer | undefined = undefined;
+
+  constructor(private readonly deps: HomeStoreDeps = appDeps) {
+    super();
+  }
+
+  /**
+   * Fetches the dashboard from "dashboard/index". A good answer replaces the dashboard, its
+   * lists and the published user values together, and hands the user's notification choice to
+   * the push client. A refused session signs the user out, the loading flag staying up until
+   * then. `silent` (pull-to-refresh) leaves the loading flag down so the board keeps its
+   * content. True when a dashboard was read.
+   */
+  async loadDashboard(options: { silent?: boolean } = {}): Promise<boolean> {
+    if (!options.silent) this.dashboardLoading = true;
+    this.weekday = dayNameOf(this.deps.now());
+    const outcome = await this.run({
+      send: () => sendEmptyForm(this.deps.postMultipart, 'dashboard/index'),
+      read: readDashboardAnswer,
+      errorDialog: false,
+      onSuccess: async (dashboard) => {
+        this.dashboardLoading = false;
+        this.showDashboard(dashboard);
+        await followNotificationChoice(dashboard.data.userDetails.is_notification, this.deps);
+      },
+      onFailure: (failure) => {
+        if (!isRefusedSession(failure)) this.dashboardLoading = false;
+        if (failure.status === RequestStatus.failed)
+          logText('Dashboard fetch failed: ' + failure.message);
+      },
+    });
+    if (!this.isDisposed && isRefusedSession(outcome)) await this.endRefusedSession();
+    return outcome.ok;
+  }
+
+  /**
+   * Fetches the site configuration from "login/siteconfig" and copies every site value. A
+   * silent refresh (pull-to-refresh) keeps the loaded flag and the values in place until an
+   * answer says otherwise; no answer at all keeps them too. True when the record was read.
+   */
+  async loadSiteConfig(options: { silent?: boolean } = {}): Promise<boolean> {
+    if (!options.silent) {
+      this.siteConfigLoaded = false;
+      this.siteConfigLoading = true;
+    }
+    let answered = false;
+    const outcome = await this.run({
+      send: async () => {
+        const text = await sendEmptyForm(this.deps.postMultipart, 'login/siteconfig');
+        answered = text !== '';
+        return text;
+      },
+      read: readSiteConfigAnswer,
+      errorDialog: false,
+      onSuccess: (record) => {
+        this.siteConfig = record;
+        applyHomeSiteValues(record);
+        this.siteConfigLoaded = true;
+        this.siteConfigLoading = false;
+        this.deps.checkForUpdate(record.data.Config);
+      },
+      onFailure: (failure) => {
+        if (answered) this.siteConfigLoaded = false;
+        this.siteConfigLoading = false;
+        if (answered && failure.status === RequestStatus.failed)
+          logText('Error in sightconfig: ' + failure.message);
+      },
+    });
+    return outcome.ok;
+  }
+
+  /**
+   * Fetches the operator's payment information from "dashboard/payment_info", keeps the record
+   * and publishes its QR and UPI lists; a failure keeps the lists published before. True when
+   * the record was read.
+   */
+  async loadPaymentInfo(): Promise<boolean> {
+    this.paymentInfoLoaded = false;
+    const outcome = await this.run({
+      send: () => this.deps.postForm('dashboard/payment_info', {}),
+      read: readPaymentInfoAnswer,
+      errorDialog: false,
+      onSuccess: (record) => {
+        this.paymentInfo = record;
+        operatorQrCodes.value = record.data?.active_qr ?? [];
+        operatorUpiIds.value = record.data?.active_upi ?? [];
+        this.paymentInfoLoaded = true;
+      },
+      onFailure: (failure) => {
+        if (failure.status === RequestStatus.failed)
+          logText('Error in payment info: ' + failure.message);
+      },
+    });
+    return outcome.ok;
+  }
+
+  /**
+   * Starts the dashboard, site-configuration and payment-information fetches at once, none
+   * waiting for another, as the home screen does on opening, on retry and on pull-to-refresh
+   * (`silent`: the dashboard and configuration keep their loaded look). Completes when all three
+   * have ended, so a refresh indicator can stay until then.
+   */
+  async loadHome(options: { silent?: boolean } = {}): Promise<void> {
+    const silent = options.silent === true;
+    await Promise.allSettled([
+      this.loadDashboard({ silent }),
+      this.loadSiteConfig({ silent }),
+      this.loadPaymentInfo(),
+    ]);
+  }
+
+  /** Tells the screens that fields of the store were set from outside its own fetches. */
+  announce(): void {
+    this.notifyListeners();
+  }
+
+  /** Keeps one dashboard and publishes its user. */
+  private showDashboard(dashboard: DashboardAnswer): void {
+    const user = dashboard.data.userDetails;
+    this.dashboard = dashboard;
+    this.markets = dashboard.data.Normalgamelist;
+    this.slides = dashboard.data.Sliderimage;
+    customerUpi.value = user.CUSTOMER_UPI;
+    walletBalance.value = String(user.WALLET);
+    currentUserDetails.value = user;
+  }
+
+  private async endRefusedSession(): Promise<void> {
+    try {
+      await this.deps.signOut();
+    } catch (raised) {
+      logText('Sign-out after a refused session failed: ' + errorText(raised));
+    }
+    this.dashboardLoading = false;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * Posts an empty multipart form and gives the answer as text, as the request pipeline reads
+ * it: the client hands over a JSON answer decoded (written back as JSON), another answer as its
+ * text, and "" when none came.
+ */
+async function sendEmptyForm(post: MultipartPost, path: string): Promise<string> {
+  let answer: unknown = '';
+  await post(
+    (value) => {
+      answer = value;
+    },
+    new FormData(),
+    path,
+  );
+  return typeof answer === 'string' ? answer : JSON.stringify(answer);
+}
+
+function isRefusedSession(outcome: Outcome<unknown>): boolean {
+  if (outcome.ok || outcome.status !== RequestStatus.refused) return false;
+  const code = (outcome.json as { code?: unknown } | undefined)?.code;
+  return code === 404 && REFUSED_SESSION.has(outcome.message);
+}
+
+/** The topic choice last handed to the push client this run; undefined before the first. */
+let appliedChoice: boolean | undefined;
+
+/** Forgets the applied choice (tests). */
+export function resetAppliedNotificationChoice(): void {
+  appliedChoice = undefined;
+}
+
+/**
+ * Hands the user's choice to the push client when it differs from the one applied last: every
+ * dashboard read carries it, and each change is a call into the native topic plugin.
+ */
+async function followNotificationChoice(choice: string, deps: HomeStoreDeps): Promise<void> {
+  const subscribed = choice !== NOTIFICATIONS_OFF;
+  if (subscribed === appliedChoice) return;
+  appliedChoice = subscribed;
+  await deps.setTopicSubscription(subscribed);
+}
+
+const holder = new LongLived(() => new HomeStore());
+
+/** The one home store, created on first use. */
+export const homeStore = (): HomeStore => holder.get();
+
+/** At sign-out: the next user gets a fresh store and none of the operator lists read before. */
+export const renewHomeStore = (): void => {
+  holder.renew();
+  operatorQrCodes.reset();
+  operatorUpiIds.reset();
+};

@@ -1,0 +1,75 @@
+import { siteValues } from '@/markets';
+import {
+  newTransactionReference,
+  upiLauncher,
+  type UpiApp,
+  type UpiLauncher,
+  type UpiPayStatus,
+} from '@/platform/upiApps';
+
+/** The payee name UPI apps show; a build setting, the app's own name unless set. */
+const PAYEE_NAME: string =
+  (import.meta.env.VITE_UPI_PAYEE_NAME as string | undefined)?.trim() || 'VMGame';
+
+const PAYMENT_NOTE = 'UPI Payment';
+
+/** Said after an app reports success: the service has not been told and credits on approval. */
+export const PAID_PENDING_TEXT =
+  'Your UPI app reports the payment as successful. The points are credited to your wallet once the operator confirms the payment.';
+const PAYMENT_FAILED_TEXT = 'Payment Failed';
+const PAYMENT_SUBMITTED_TEXT = 'Payment Submitted';
+const PAYMENT_PENDING_TEXT = 'Payment Pending';
+
+export interface AppPaymentDeps {
+  launcher: UpiLauncher;
+  /** The operator's UPI address at the moment of paying. */
+  payee: () => string;
+  payeeName: string;
+  reference: () => string;
+}
+
+const defaultDeps: AppPaymentDeps = {
+  launcher: upiLauncher,
+  payee: () => siteValues.otherUpi.trim(),
+  payeeName: PAYEE_NAME,
+  reference: () => newTransactionReference(),
+};
+
+/** Pays `amount` (whole points, already checked) to the operator with `app`; a fresh reference each time. */
+export async function payWithUpiApp(
+  app: UpiApp,
+  amount: number,
+  deps: AppPaymentDeps = defaultDeps,
+): Promise<UpiPayStatus> {
+  const result = await deps.launcher.pay(app, {
+    payee: deps.payee(),
+    payeeName: deps.payeeName,
+    amount: String(amount),
+    reference: deps.reference(),
+    note: PAYMENT_NOTE,
+  });
+  return result.status;
+}
+
+/** The error dialog's text for a payment that did not succeed; undefined on success. */
+export function appPaymentFailureText(status: UpiPayStatus): string | undefined {
+  switch (status) {
+    case 'success':
+      return undefined;
+    case 'failure':
+    case 'cancelled':
+    case 'invalid':
+      return PAYMENT_FAILED_TEXT;
+    case 'submitted':
+      return PAYMENT_SUBMITTED_TEXT;
+    case 'unknown':
+      return PAYMENT_PENDING_TEXT;
+  }
+}
+
+/** The apps as the sheet lists them: by name, without regard to case. */
+export function sortedApps(apps: readonly UpiApp[]): UpiApp[] {
+  return [...apps].sort((a, b) =>
+    a.label.localeCompare(b.label, undefined, { sensitivity: 'base' }),
+  );
+}
