@@ -1,6 +1,6 @@
 // Static check of the synced Android project: reads the manifest, the network security configs,
-// the file provider paths, the backup rules and the synced capacitor.config.json, and reports
-// every hardening rule that does not hold. Run after `npx cap sync android`:
+// the file provider paths, the backup rules, the minimum SDK and the synced capacitor.config.json,
+// and reports every hardening rule that does not hold. Run after `npx cap sync android`:
 //   node scripts/check-android.mjs [android project folder]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -24,6 +24,12 @@ export const PLUGIN_PERMISSIONS = {
 
 /** Permissions Gradle libraries add for push delivery, seen only in a built merged manifest. */
 export const LIBRARY_PERMISSIONS = ['com.google.android.c2dm.permission.RECEIVE'];
+
+/**
+ * The oldest Android the app installs on: 7.0, whose package installer takes the content://
+ * address the update hand-off gives it (before, the hand-off fails while it reports a start).
+ */
+const MIN_SDK = 24;
 
 /** Hosts a debug build may reach over plain http. */
 export const LOCAL_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
@@ -327,6 +333,18 @@ function checkShellConfig(projectDir, problems) {
   }
 }
 
+/** The minimum SDK the root project's variables.gradle sets for every module. */
+function checkMinSdk(projectDir, problems) {
+  const file = path.join(projectDir, 'variables.gradle');
+  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  const value = /^\s*minSdkVersion\s*=\s*(\d+)\s*$/m.exec(text)?.[1];
+  if (value === undefined) {
+    problems.push('variables.gradle: no minSdkVersion');
+  } else if (Number(value) < MIN_SDK) {
+    problems.push(`variables.gradle: minSdkVersion ${value} is below ${String(MIN_SDK)}`);
+  }
+}
+
 /** The merged manifests of earlier Gradle builds (app/build/intermediates/merged_manifest*). */
 function mergedManifests(projectDir) {
   const intermediates = path.join(projectDir, 'app', 'build', 'intermediates');
@@ -381,6 +399,7 @@ export function checkAndroid(projectDir) {
     }
     checkPermissions(projectDir, manifest, problems);
   }
+  checkMinSdk(projectDir, problems);
   checkShellConfig(projectDir, problems);
   for (const file of mergedManifests(projectDir)) checkMergedManifest(file, problems);
   return problems;

@@ -26,6 +26,7 @@ function copyProject(target: string): void {
     [...main, 'res', 'xml', 'data_extraction_rules.xml'],
     [...main, 'res', 'xml', 'file_paths.xml'],
     ['app', 'src', 'debug', 'res', 'xml', 'network_security_config.xml'],
+    ['variables.gradle'],
   ];
   for (const parts of files) {
     fs.mkdirSync(path.join(target, ...parts.slice(0, -1)), { recursive: true });
@@ -74,6 +75,7 @@ const mainNetwork = [...main, 'res', 'xml', 'network_security_config.xml'];
 const debugNetwork = ['app', 'src', 'debug', 'res', 'xml', 'network_security_config.xml'];
 const filePaths = [...main, 'res', 'xml', 'file_paths.xml'];
 const backupRules = [...main, 'res', 'xml', 'data_extraction_rules.xml'];
+const variables = ['variables.gradle'];
 
 let dir: string;
 
@@ -222,6 +224,16 @@ describe('checkAndroid', () => {
           '<uses-permission android:name="android.permission.CAMERA" tools:node="remove" /><uses-permission android:name="android.permission.REQUEST_INSTALL_PACKAGES" tools:node="remove" />',
         ),
       'permission android.permission.REQUEST_INSTALL_PACKAGES is removed',
+    ],
+    [
+      'a minimum SDK whose installer refuses content:// packages',
+      (d) => editFile(d, variables, /minSdkVersion = \d+/, 'minSdkVersion = 23'),
+      'minSdkVersion 23 is below 24',
+    ],
+    [
+      'no minimum SDK',
+      (d) => editFile(d, variables, /\n\s*minSdkVersion = \d+/, ''),
+      'variables.gradle: no minSdkVersion',
     ],
     [
       'orientation not locked',
