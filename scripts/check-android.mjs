@@ -1,6 +1,6 @@
 // Static check of the synced Android project: reads the manifest, the network security configs,
-// the file provider paths, the backup rules, the minimum SDK and the synced capacitor.config.json,
-// and reports every hardening rule that does not hold. Run after `npx cap sync android`:
+// the file provider paths, the backup rules, the minimum SDK, the app's plugin methods and the
+// synced capacitor.config.json, and reports every hardening rule that does not hold. Run after `npx cap sync android`:
 //   node scripts/check-android.mjs [android project folder]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -333,6 +333,45 @@ function checkShellConfig(projectDir, problems) {
   }
 }
 
+/** The Kotlin sources of the app module (its plugins are Kotlin). */
+function kotlinSources(projectDir) {
+  const root = path.join(projectDir, 'app', 'src', 'main', 'java');
+  if (!fs.existsSync(root)) return [];
+  return fs
+    .readdirSync(root, { recursive: true })
+    .map(String)
+    .filter((file) => file.endsWith('.kt'))
+    .map((file) => path.join(root, file));
+}
+
+/**
+ * The bridge rethrows an exception that escapes a plugin method, which ends the app; so each of
+ * the app's @PluginMethod functions is written `fun name(call: PluginCall) = call.guarded {`,
+ * whose guard rejects the call instead. Only the form is read: work a method hands to a listener
+ * or another thread needs its own catch.
+ */
+function checkPluginMethods(projectDir, problems) {
+  for (const file of kotlinSources(projectDir)) {
+    // Comments that start a line are dropped, so documentation may name the annotation.
+    const code = fs
+      .readFileSync(file, 'utf8')
+      .replace(/^\s*\/\*[\s\S]*?\*\//gm, '')
+      .replace(/^\s*\/\/.*$/gm, '');
+    const methods = /@PluginMethod\b(?:\([^)]*\))?[\s\S]*?\bfun\s+(\w+)\s*\(([^)]*)\)([^{]*)\{/g;
+    for (const [, name, parameters, head] of code.matchAll(methods)) {
+      const call = /^\s*(\w+)\s*:\s*PluginCall\s*$/.exec(parameters)?.[1];
+      const guarded =
+        call !== undefined && new RegExp(`^\\s*=\\s*${call}\\.guarded\\s*$`).test(head);
+      if (!guarded) {
+        problems.push(
+          `${path.basename(file)}: plugin method ${name} is not guarded ` +
+            '(write it as fun name(call: PluginCall) = call.guarded { … })',
+        );
+      }
+    }
+  }
+}
+
 /** The minimum SDK the root project's variables.gradle sets for every module. */
 function checkMinSdk(projectDir, problems) {
   const file = path.join(projectDir, 'variables.gradle');
@@ -400,6 +439,7 @@ export function checkAndroid(projectDir) {
     checkPermissions(projectDir, manifest, problems);
   }
   checkMinSdk(projectDir, problems);
+  checkPluginMethods(projectDir, problems);
   checkShellConfig(projectDir, problems);
   for (const file of mergedManifests(projectDir)) checkMergedManifest(file, problems);
   return problems;

@@ -32,6 +32,8 @@ function copyProject(target: string): void {
     fs.mkdirSync(path.join(target, ...parts.slice(0, -1)), { recursive: true });
     fs.copyFileSync(path.join(android, ...parts), path.join(target, ...parts));
   }
+  const sources = [...main, 'java'];
+  fs.cpSync(path.join(android, ...sources), path.join(target, ...sources), { recursive: true });
   const settings = fs
     .readFileSync(path.join(android, 'capacitor.settings.gradle'), 'utf8')
     .replaceAll("new File('../", `new File('${repo}/`);
@@ -76,6 +78,7 @@ const debugNetwork = ['app', 'src', 'debug', 'res', 'xml', 'network_security_con
 const filePaths = [...main, 'res', 'xml', 'file_paths.xml'];
 const backupRules = [...main, 'res', 'xml', 'data_extraction_rules.xml'];
 const variables = ['variables.gradle'];
+const plugins = [...main, 'java', 'com', 'vmgame', 'app', 'plugins'];
 
 let dir: string;
 
@@ -234,6 +237,28 @@ describe('checkAndroid', () => {
       'no minimum SDK',
       (d) => editFile(d, variables, /\n\s*minSdkVersion = \d+/, ''),
       'variables.gradle: no minSdkVersion',
+    ],
+    [
+      'a plugin method that is not guarded',
+      (d) =>
+        editFile(
+          d,
+          [...plugins, 'NetworkInfoPlugin.kt'],
+          'fun getWifiIpv4(call: PluginCall) = call.guarded {',
+          'fun getWifiIpv4(call: PluginCall) {',
+        ),
+      'NetworkInfoPlugin.kt: plugin method getWifiIpv4 is not guarded',
+    ],
+    [
+      'a plugin method with options that is not guarded',
+      (d) =>
+        editFile(
+          d,
+          [...plugins, 'AppSettingsPlugin.kt'],
+          '@PluginMethod\n    fun open(call: PluginCall) = call.guarded {',
+          '@PluginMethod(returnType = PluginMethod.RETURN_PROMISE)\n    fun open(call: PluginCall) {',
+        ),
+      'AppSettingsPlugin.kt: plugin method open is not guarded',
     ],
     [
       'orientation not locked',

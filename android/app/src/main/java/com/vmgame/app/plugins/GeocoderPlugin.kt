@@ -20,18 +20,18 @@ import java.util.Locale
 class GeocoderPlugin : Plugin() {
 
     @PluginMethod
-    fun reverse(call: PluginCall) {
+    fun reverse(call: PluginCall) = call.guarded {
         val latitude = call.getDouble("latitude")
         val longitude = call.getDouble("longitude")
         if (latitude == null || longitude == null ||
             latitude !in -90.0..90.0 || longitude !in -180.0..180.0
         ) {
             call.reject("latitude and longitude must be valid coordinates", "INVALID_COORDINATES")
-            return
+            return@guarded
         }
         if (!Geocoder.isPresent()) {
             call.resolve(placesResult(emptyList()))
-            return
+            return@guarded
         }
         val geocoder = Geocoder(context, Locale.getDefault())
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {

@@ -18,7 +18,7 @@ import com.getcapacitor.annotation.CapacitorPlugin
 class NetworkInfoPlugin : Plugin() {
 
     @PluginMethod
-    fun getWifiIpv4(call: PluginCall) {
+    fun getWifiIpv4(call: PluginCall) = call.guarded {
         val result = JSObject()
         result.put("ip", wifiIpv4())
         call.resolve(result)

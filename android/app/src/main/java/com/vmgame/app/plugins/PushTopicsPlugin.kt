@@ -31,15 +31,15 @@ import java.io.File
 class PushTopicsPlugin : Plugin() {
 
     @PluginMethod
-    fun available(call: PluginCall) {
+    fun available(call: PluginCall) = call.guarded {
         val result = JSObject()
         result.put("available", firebaseReady())
         call.resolve(result)
     }
 
     @PluginMethod
-    fun subscribe(call: PluginCall) {
-        val topic = topicOf(call) ?: return
+    fun subscribe(call: PluginCall) = call.guarded {
+        val topic = topicOf(call) ?: return@guarded
         FirebaseMessaging.getInstance().subscribeToTopic(topic).addOnCompleteListener { task ->
             if (task.isSuccessful) call.resolve()
             else call.reject("Topic subscription failed", "TOPIC_FAILED", task.exception)
@@ -47,8 +47,8 @@ class PushTopicsPlugin : Plugin() {
     }
 
     @PluginMethod
-    fun unsubscribe(call: PluginCall) {
-        val topic = topicOf(call) ?: return
+    fun unsubscribe(call: PluginCall) = call.guarded {
+        val topic = topicOf(call) ?: return@guarded
         FirebaseMessaging.getInstance().unsubscribeFromTopic(topic).addOnCompleteListener { task ->
             if (task.isSuccessful) call.resolve()
             else call.reject("Topic unsubscription failed", "TOPIC_FAILED", task.exception)
@@ -62,19 +62,19 @@ class PushTopicsPlugin : Plugin() {
      */
     @SuppressLint("MissingPermission") // areNotificationsEnabled() covers POST_NOTIFICATIONS
     @PluginMethod
-    fun showPicture(call: PluginCall) {
+    fun showPicture(call: PluginCall) = call.guarded {
         val id = call.getInt("id")
         val channelId = call.getString("channelId")
         val file = PictureFiles.resolve(context.cacheDir, call.getString("path").orEmpty())
         val picture = file?.let { decodeAndDelete(it) }
         if (id == null || channelId.isNullOrEmpty() || picture == null) {
             call.reject("No saved picture to show", "BAD_PICTURE")
-            return
+            return@guarded
         }
         val manager = NotificationManagerCompat.from(context)
         if (!manager.areNotificationsEnabled()) {
             call.reject("Notifications are not permitted", "NOT_PERMITTED")
-            return
+            return@guarded
         }
         val title = call.getString("title").orEmpty()
         val body = call.getString("body").orEmpty()

@@ -28,7 +28,7 @@ import java.io.ByteArrayOutputStream
 class UpiLauncherPlugin : Plugin() {
 
     @PluginMethod
-    fun listApps(call: PluginCall) {
+    fun listApps(call: PluginCall) = call.guarded {
         val apps = JSArray()
         val seen = HashSet<String>()
         for (info in handlersOf(paymentIntent(Uri.parse(PROBE_LINK)))) {
@@ -46,19 +46,19 @@ class UpiLauncherPlugin : Plugin() {
     }
 
     @PluginMethod
-    fun pay(call: PluginCall) {
+    fun pay(call: PluginCall) = call.guarded {
         val packageName = call.getString("packageName")?.trim().orEmpty()
         val url = call.getString("url")?.trim().orEmpty()
         if (packageName.isEmpty() || !UpiResult.isPaymentLink(url)) {
             call.reject("A payment app and a upi://pay link are required", "INVALID_PAYMENT")
-            return
+            return@guarded
         }
         val intent = paymentIntent(Uri.parse(url)).setPackage(packageName)
         // Only an app that really handles the link is started: the package name comes from the
         // web layer and must not open anything else.
         if (handlersOf(intent).isEmpty()) {
             call.reject("$packageName does not handle UPI payments", UpiResult.NOT_A_UPI_APP)
-            return
+            return@guarded
         }
         try {
             startActivityForResult(call, intent, "paymentDone")
