@@ -15,9 +15,12 @@ import java.util.Locale
 /**
  * Place names for coordinates through the system Geocoder. Devices without a geocoding
  * service answer with no places; a service that fails (no network, say) rejects the call.
+ * Before Android 13 the look-up blocks, so it runs on a thread of the plugin's own.
  */
 @CapacitorPlugin(name = "Geocoder")
 class GeocoderPlugin : Plugin() {
+
+    private val lookups = BackgroundWork("geocoder")
 
     @PluginMethod
     fun reverse(call: PluginCall) = call.guarded {
@@ -50,15 +53,25 @@ class GeocoderPlugin : Plugin() {
                 },
             )
         } else {
-            // Plugin methods run on the bridge's worker thread, so the blocking call is fine here.
-            try {
-                @Suppress("DEPRECATION")
-                val addresses = geocoder.getFromLocation(latitude, longitude, MAX_PLACES)
-                call.resolve(placesResult(addresses.orEmpty()))
-            } catch (e: IOException) {
-                call.reject("The address look-up failed", "GEOCODER_FAILED", e)
+            // The older look-up blocks for a network round trip: on the plugin's own thread.
+            val queued = lookups.run {
+                call.guarded {
+                    try {
+                        @Suppress("DEPRECATION")
+                        val addresses = geocoder.getFromLocation(latitude, longitude, MAX_PLACES)
+                        call.resolve(placesResult(addresses.orEmpty()))
+                    } catch (e: IOException) {
+                        call.reject("The address look-up failed", "GEOCODER_FAILED", e)
+                    }
+                }
             }
+            if (!queued) call.reject("The address look-up has stopped", "GEOCODER_FAILED")
         }
+    }
+
+    override fun handleOnDestroy() {
+        lookups.close()
+        super.handleOnDestroy()
     }
 
     private fun placesResult(addresses: List<Address>): JSObject {
