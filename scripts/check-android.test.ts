@@ -261,6 +261,39 @@ describe('checkAndroid', () => {
       'AppSettingsPlugin.kt: plugin method open is not guarded',
     ],
     [
+      "the app's messaging service not registered",
+      (d) =>
+        editFile(
+          d,
+          manifest,
+          /<service\s+android:name="com\.vmgame\.app\.plugins\.PushMessagingService"[\s\S]*?<\/service>/,
+          '',
+        ),
+      "manifest (with the plugins' manifests): com.vmgame.app.plugins.PushMessagingService does not receive com.google.firebase.MESSAGING_EVENT",
+    ],
+    [
+      "the push plugin's messaging service left in",
+      (d) =>
+        editFile(
+          d,
+          manifest,
+          /<service\s+android:name="com\.capacitorjs\.plugins\.pushnotifications\.MessagingService"\s+tools:node="remove" \/>/,
+          '',
+        ),
+      'com.capacitorjs.plugins.pushnotifications.MessagingService also receives com.google.firebase.MESSAGING_EVENT',
+    ],
+    [
+      "the app's messaging service exported",
+      (d) =>
+        editFile(
+          d,
+          manifest,
+          /(PushMessagingService"\s+)android:exported="false"/,
+          '$1android:exported="true"',
+        ),
+      'PushMessagingService must be android:exported="false"',
+    ],
+    [
       'orientation not locked',
       (d) => editFile(d, manifest, 'android:screenOrientation="portrait"', ''),
       'is not locked to portrait',
@@ -288,10 +321,25 @@ describe('checkAndroid', () => {
   });
 
   describe('after a Gradle build', () => {
-    const merged = (permissions: string[], application = 'android:allowBackup="false"') =>
+    const messagingService = (name: string, priority?: number) =>
+      `<service android:name="${name}" android:exported="false">
+        <intent-filter${priority === undefined ? '' : ` android:priority="${String(priority)}"`}>
+          <action android:name="com.google.firebase.MESSAGING_EVENT" />
+        </intent-filter>
+      </service>`;
+    // The app's service, and Firebase's own base service that the library always merges in.
+    const services = [
+      messagingService('com.vmgame.app.plugins.PushMessagingService'),
+      messagingService('com.google.firebase.messaging.FirebaseMessagingService', -500),
+    ];
+    const merged = (
+      permissions: string[],
+      application = 'android:allowBackup="false"',
+      components = services,
+    ) =>
       `<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="com.vmgame.app">
         ${permissions.map((p) => `<uses-permission android:name="${p}" />`).join('\n')}
-        <application ${application} />
+        <application ${application}>${components.join('\n')}</application>
       </manifest>`;
 
     function writeMerged(variant: string, text: string): void {
@@ -324,6 +372,19 @@ describe('checkAndroid', () => {
         'a debuggable release',
         merged(expected, 'android:allowBackup="false" android:debuggable="true"'),
         'release build is debuggable',
+      ],
+      [
+        "no messaging service of the app's",
+        merged(expected, undefined, services.slice(1)),
+        'PushMessagingService does not receive com.google.firebase.MESSAGING_EVENT',
+      ],
+      [
+        "the push plugin's messaging service beside the app's",
+        merged(expected, undefined, [
+          ...services,
+          messagingService('com.capacitorjs.plugins.pushnotifications.MessagingService'),
+        ]),
+        'com.capacitorjs.plugins.pushnotifications.MessagingService also receives',
       ],
     ])('fails on %s', (_name, text, problem) => {
       writeMerged('release', text);

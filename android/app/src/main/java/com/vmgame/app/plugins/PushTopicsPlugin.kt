@@ -1,12 +1,8 @@
 package com.vmgame.app.plugins
 
 import android.annotation.SuppressLint
-import android.app.Notification
-import android.app.PendingIntent
-import android.content.Intent
 import android.graphics.Bitmap
 import android.graphics.BitmapFactory
-import androidx.core.app.NotificationCompat
 import androidx.core.app.NotificationManagerCompat
 import com.getcapacitor.JSObject
 import com.getcapacitor.Plugin
@@ -15,7 +11,6 @@ import com.getcapacitor.PluginMethod
 import com.getcapacitor.annotation.CapacitorPlugin
 import com.google.firebase.FirebaseApp
 import com.google.firebase.messaging.FirebaseMessaging
-import com.vmgame.app.R
 import java.io.File
 
 /**
@@ -79,7 +74,7 @@ class PushTopicsPlugin : Plugin() {
         val title = call.getString("title").orEmpty()
         val body = call.getString("body").orEmpty()
         try {
-            manager.notify(id, pictureNotice(id, channelId, title, body, picture))
+            manager.notify(id, Notices.picture(context, id, channelId, title, body, picture))
             call.resolve()
         } catch (e: SecurityException) {
             call.reject("Notifications are not permitted", "NOT_PERMITTED", e)
@@ -113,43 +108,6 @@ class PushTopicsPlugin : Plugin() {
         } finally {
             file.delete()
         }
-
-    private fun pictureNotice(
-        id: Int,
-        channelId: String,
-        title: String,
-        body: String,
-        picture: Bitmap,
-    ): Notification =
-        NotificationCompat.Builder(context, channelId)
-            .setSmallIcon(R.drawable.ic_stat_notify)
-            .setContentTitle(title)
-            .setContentText(body)
-            .setLargeIcon(picture)
-            .setStyle(
-                NotificationCompat.BigPictureStyle()
-                    .bigPicture(picture)
-                    .bigLargeIcon(null as Bitmap?)
-                    .setSummaryText(body),
-            )
-            .setPriority(NotificationCompat.PRIORITY_HIGH)
-            .setVisibility(NotificationCompat.VISIBILITY_PRIVATE)
-            .setOnlyAlertOnce(true)
-            .setAutoCancel(true)
-            .setContentIntent(openApp(id))
-            .build()
-
-    /** A tap brings the app to the front, as on the notifications the other plugin shows. */
-    private fun openApp(id: Int): PendingIntent? {
-        val launch = context.packageManager.getLaunchIntentForPackage(context.packageName) ?: return null
-        launch.addFlags(Intent.FLAG_ACTIVITY_SINGLE_TOP or Intent.FLAG_ACTIVITY_CLEAR_TOP)
-        return PendingIntent.getActivity(
-            context,
-            id,
-            launch,
-            PendingIntent.FLAG_UPDATE_CURRENT or PendingIntent.FLAG_IMMUTABLE,
-        )
-    }
 
     private companion object {
         val TOPIC_NAME = Regex("^[a-zA-Z0-9-_.~%]{1,900}$")
