@@ -1,6 +1,7 @@
-// Static check of the synced Android project: reads the manifest, the network security configs,
-// the file provider paths, the backup rules and the synced capacitor.config.json, and reports
-// every hardening rule that does not hold. Run after `npx cap sync android`:
+// Static check of the synced Android project: reads the manifest (with the plugins' manifests),
+// the network security configs, the file provider paths, the backup rules, the minimum SDK, the
+// app's plugin methods and the synced capacitor.config.json, and reports every hardening rule
+// that does not hold. Run after `npx cap sync android`:
 //   node scripts/check-android.mjs [android project folder]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -24,6 +25,16 @@ export const PLUGIN_PERMISSIONS = {
 
 /** Permissions Gradle libraries add for push delivery, seen only in a built merged manifest. */
 export const LIBRARY_PERMISSIONS = ['com.google.android.c2dm.permission.RECEIVE'];
+
+/**
+ * The oldest Android the app installs on: 7.0, whose package installer takes the content://
+ * address the update hand-off gives it (before, the hand-off fails while it reports a start).
+ */
+const MIN_SDK = 24;
+
+/** The action FCM delivers messages with, and the app's own service that must receive it. */
+const MESSAGING_EVENT = 'com.google.firebase.MESSAGING_EVENT';
+const MESSAGING_SERVICE = 'com.vmgame.app.plugins.PushMessagingService';
 
 /** Hosts a debug build may reach over plain http. */
 export const LOCAL_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
@@ -327,6 +338,127 @@ function checkShellConfig(projectDir, problems) {
   }
 }
 
+/** A component's class name, a leading "." read against the manifest's package. */
+function className(name, packageName) {
+  return name?.startsWith('.') ? `${packageName}${name}` : name;
+}
+
+/**
+ * The services of `manifests` whose intent filter has MESSAGING_EVENT, with that filter's
+ * priority; services a manifest of `removing` drops with tools:node="remove" are left out.
+ */
+function messagingReceivers(manifests, removing = manifests) {
+  const removed = new Set(
+    removing.flatMap(({ root, packageName }) =>
+      findAll(root, 'service')
+        .filter((s) => s.attrs['tools:node'] === 'remove')
+        .map((s) => className(attr(s, 'name'), packageName)),
+    ),
+  );
+  return manifests.flatMap(({ root, packageName }) =>
+    findAll(root, 'service')
+      .filter((s) => s.attrs['tools:node'] !== 'remove')
+      .flatMap((service) =>
+        findAll(service, 'intent-filter')
+          .filter((f) => findAll(f, 'action').some((a) => attr(a, 'name') === MESSAGING_EVENT))
+          .map((filter) => ({
+            name: className(attr(service, 'name'), packageName),
+            exported: attr(service, 'exported'),
+            priority: Number(attr(filter, 'priority') ?? 0),
+          })),
+      )
+      .filter(({ name }) => !removed.has(name)),
+  );
+}
+
+/**
+ * FCM hands a message to one service only, the one of highest priority: it must be the app's
+ * own (it shows data messages in the background and calls through to the push plugin's), not
+ * exported. Firebase's own base service comes with a negative priority and never wins.
+ */
+function checkMessagingService(receivers, label, problems) {
+  const ours = receivers.find((r) => r.name === MESSAGING_SERVICE);
+  if (!ours) {
+    problems.push(`${label}: ${MESSAGING_SERVICE} does not receive ${MESSAGING_EVENT}`);
+    return;
+  }
+  if (ours.exported !== 'false') {
+    problems.push(`${label}: ${MESSAGING_SERVICE} must be android:exported="false"`);
+  }
+  for (const other of receivers) {
+    if (other !== ours && other.priority >= ours.priority) {
+      problems.push(
+        `${label}: ${other.name} also receives ${MESSAGING_EVENT}; remove it with tools:node="remove"`,
+      );
+    }
+  }
+}
+
+/** The app's manifest merged with the plugins' own (what the Gradle build will merge). */
+function checkSyncedMessaging(projectDir, manifest, problems) {
+  const app = { root: manifest, packageName: 'com.vmgame.app' };
+  const plugins = pluginFolders(projectDir)
+    .map((folder) => path.join(folder, 'src', 'main', 'AndroidManifest.xml'))
+    .filter((file) => fs.existsSync(file))
+    .map((file) => {
+      const root = parseXml(fs.readFileSync(file, 'utf8'));
+      return { root, packageName: root.attrs.package ?? '' };
+    });
+  const receivers = messagingReceivers([app, ...plugins], [app]);
+  checkMessagingService(receivers, "manifest (with the plugins' manifests)", problems);
+}
+
+/** The Kotlin sources of the app module (its plugins are Kotlin). */
+function kotlinSources(projectDir) {
+  const root = path.join(projectDir, 'app', 'src', 'main', 'java');
+  if (!fs.existsSync(root)) return [];
+  return fs
+    .readdirSync(root, { recursive: true })
+    .map(String)
+    .filter((file) => file.endsWith('.kt'))
+    .map((file) => path.join(root, file));
+}
+
+/**
+ * The bridge rethrows an exception that escapes a plugin method, which ends the app; so each of
+ * the app's @PluginMethod functions is written `fun name(call: PluginCall) = call.guarded {`,
+ * whose guard rejects the call instead. Only the form is read: work a method hands to a listener
+ * or another thread needs its own catch.
+ */
+function checkPluginMethods(projectDir, problems) {
+  for (const file of kotlinSources(projectDir)) {
+    // Comments that start a line are dropped, so documentation may name the annotation.
+    const code = fs
+      .readFileSync(file, 'utf8')
+      .replace(/^\s*\/\*[\s\S]*?\*\//gm, '')
+      .replace(/^\s*\/\/.*$/gm, '');
+    const methods = /@PluginMethod\b(?:\([^)]*\))?[\s\S]*?\bfun\s+(\w+)\s*\(([^)]*)\)([^{]*)\{/g;
+    for (const [, name, parameters, head] of code.matchAll(methods)) {
+      const call = /^\s*(\w+)\s*:\s*PluginCall\s*$/.exec(parameters)?.[1];
+      const guarded =
+        call !== undefined && new RegExp(`^\\s*=\\s*${call}\\.guarded\\s*$`).test(head);
+      if (!guarded) {
+        problems.push(
+          `${path.basename(file)}: plugin method ${name} is not guarded ` +
+            '(write it as fun name(call: PluginCall) = call.guarded { … })',
+        );
+      }
+    }
+  }
+}
+
+/** The minimum SDK the root project's variables.gradle sets for every module. */
+function checkMinSdk(projectDir, problems) {
+  const file = path.join(projectDir, 'variables.gradle');
+  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  const value = /^\s*minSdkVersion\s*=\s*(\d+)\s*$/m.exec(text)?.[1];
+  if (value === undefined) {
+    problems.push('variables.gradle: no minSdkVersion');
+  } else if (Number(value) < MIN_SDK) {
+    problems.push(`variables.gradle: minSdkVersion ${value} is below ${String(MIN_SDK)}`);
+  }
+}
+
 /** The merged manifests of earlier Gradle builds (app/build/intermediates/merged_manifest*). */
 function mergedManifests(projectDir) {
   const intermediates = path.join(projectDir, 'app', 'build', 'intermediates');
@@ -356,6 +488,8 @@ function checkMergedManifest(file, problems) {
       name === `${packageName}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`;
     if (!known) problems.push(`${label}: unexpected permission ${name} (${file})`);
   }
+  const merged = { root: manifest, packageName };
+  checkMessagingService(messagingReceivers([merged]), `${label} (${file})`, problems);
   const application = findAll(manifest, 'application')[0];
   if (application && attr(application, 'allowBackup') !== 'false') {
     problems.push(`${label}: android:allowBackup is not "false" (${file})`);
@@ -380,7 +514,10 @@ export function checkAndroid(projectDir) {
       checkComponents(projectDir, application, problems);
     }
     checkPermissions(projectDir, manifest, problems);
+    checkSyncedMessaging(projectDir, manifest, problems);
   }
+  checkMinSdk(projectDir, problems);
+  checkPluginMethods(projectDir, problems);
   checkShellConfig(projectDir, problems);
   for (const file of mergedManifests(projectDir)) checkMergedManifest(file, problems);
   return problems;

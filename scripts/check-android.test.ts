@@ -26,11 +26,14 @@ function copyProject(target: string): void {
     [...main, 'res', 'xml', 'data_extraction_rules.xml'],
     [...main, 'res', 'xml', 'file_paths.xml'],
     ['app', 'src', 'debug', 'res', 'xml', 'network_security_config.xml'],
+    ['variables.gradle'],
   ];
   for (const parts of files) {
     fs.mkdirSync(path.join(target, ...parts.slice(0, -1)), { recursive: true });
     fs.copyFileSync(path.join(android, ...parts), path.join(target, ...parts));
   }
+  const sources = [...main, 'java'];
+  fs.cpSync(path.join(android, ...sources), path.join(target, ...sources), { recursive: true });
   const settings = fs
     .readFileSync(path.join(android, 'capacitor.settings.gradle'), 'utf8')
     .replaceAll("new File('../", `new File('${repo}/`);
@@ -74,6 +77,8 @@ const mainNetwork = [...main, 'res', 'xml', 'network_security_config.xml'];
 const debugNetwork = ['app', 'src', 'debug', 'res', 'xml', 'network_security_config.xml'];
 const filePaths = [...main, 'res', 'xml', 'file_paths.xml'];
 const backupRules = [...main, 'res', 'xml', 'data_extraction_rules.xml'];
+const variables = ['variables.gradle'];
+const plugins = [...main, 'java', 'com', 'vmgame', 'app', 'plugins'];
 
 let dir: string;
 
@@ -224,6 +229,71 @@ describe('checkAndroid', () => {
       'permission android.permission.REQUEST_INSTALL_PACKAGES is removed',
     ],
     [
+      'a minimum SDK whose installer refuses content:// packages',
+      (d) => editFile(d, variables, /minSdkVersion = \d+/, 'minSdkVersion = 23'),
+      'minSdkVersion 23 is below 24',
+    ],
+    [
+      'no minimum SDK',
+      (d) => editFile(d, variables, /\n\s*minSdkVersion = \d+/, ''),
+      'variables.gradle: no minSdkVersion',
+    ],
+    [
+      'a plugin method that is not guarded',
+      (d) =>
+        editFile(
+          d,
+          [...plugins, 'NetworkInfoPlugin.kt'],
+          'fun getWifiIpv4(call: PluginCall) = call.guarded {',
+          'fun getWifiIpv4(call: PluginCall) {',
+        ),
+      'NetworkInfoPlugin.kt: plugin method getWifiIpv4 is not guarded',
+    ],
+    [
+      'a plugin method with options that is not guarded',
+      (d) =>
+        editFile(
+          d,
+          [...plugins, 'AppSettingsPlugin.kt'],
+          '@PluginMethod\n    fun open(call: PluginCall) = call.guarded {',
+          '@PluginMethod(returnType = PluginMethod.RETURN_PROMISE)\n    fun open(call: PluginCall) {',
+        ),
+      'AppSettingsPlugin.kt: plugin method open is not guarded',
+    ],
+    [
+      "the app's messaging service not registered",
+      (d) =>
+        editFile(
+          d,
+          manifest,
+          /<service\s+android:name="com\.vmgame\.app\.plugins\.PushMessagingService"[\s\S]*?<\/service>/,
+          '',
+        ),
+      "manifest (with the plugins' manifests): com.vmgame.app.plugins.PushMessagingService does not receive com.google.firebase.MESSAGING_EVENT",
+    ],
+    [
+      "the push plugin's messaging service left in",
+      (d) =>
+        editFile(
+          d,
+          manifest,
+          /<service\s+android:name="com\.capacitorjs\.plugins\.pushnotifications\.MessagingService"\s+tools:node="remove" \/>/,
+          '',
+        ),
+      'com.capacitorjs.plugins.pushnotifications.MessagingService also receives com.google.firebase.MESSAGING_EVENT',
+    ],
+    [
+      "the app's messaging service exported",
+      (d) =>
+        editFile(
+          d,
+          manifest,
+          /(PushMessagingService"\s+)android:exported="false"/,
+          '$1android:exported="true"',
+        ),
+      'PushMessagingService must be android:exported="false"',
+    ],
+    [
       'orientation not locked',
       (d) => editFile(d, manifest, 'android:screenOrientation="portrait"', ''),
       'is not locked to portrait',
@@ -251,10 +321,25 @@ describe('checkAndroid', () => {
   });
 
   describe('after a Gradle build', () => {
-    const merged = (permissions: string[], application = 'android:allowBackup="false"') =>
+    const messagingService = (name: string, priority?: number) =>
+      `<service android:name="${name}" android:exported="false">
+        <intent-filter${priority === undefined ? '' : ` android:priority="${String(priority)}"`}>
+          <action android:name="com.google.firebase.MESSAGING_EVENT" />
+        </intent-filter>
+      </service>`;
+    // The app's service, and Firebase's own base service that the library always merges in.
+    const services = [
+      messagingService('com.vmgame.app.plugins.PushMessagingService'),
+      messagingService('com.google.firebase.messaging.FirebaseMessagingService', -500),
+    ];
+    const merged = (
+      permissions: string[],
+      application = 'android:allowBackup="false"',
+      components = services,
+    ) =>
       `<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="com.vmgame.app">
         ${permissions.map((p) => `<uses-permission android:name="${p}" />`).join('\n')}
-        <application ${application} />
+        <application ${application}>${components.join('\n')}</application>
       </manifest>`;
 
     function writeMerged(variant: string, text: string): void {
@@ -287,6 +372,19 @@ describe('checkAndroid', () => {
         'a debuggable release',
         merged(expected, 'android:allowBackup="false" android:debuggable="true"'),
         'release build is debuggable',
+      ],
+      [
+        "no messaging service of the app's",
+        merged(expected, undefined, services.slice(1)),
+        'PushMessagingService does not receive com.google.firebase.MESSAGING_EVENT',
+      ],
+      [
+        "the push plugin's messaging service beside the app's",
+        merged(expected, undefined, [
+          ...services,
+          messagingService('com.capacitorjs.plugins.pushnotifications.MessagingService'),
+        ]),
+        'com.capacitorjs.plugins.pushnotifications.MessagingService also receives',
       ],
     ])('fails on %s', (_name, text, problem) => {
       writeMerged('release', text);

@@ -9,14 +9,24 @@ function unimplemented(): Promise<never> {
   return Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }));
 }
 
+function folderExists(path: string): Error {
+  return Object.assign(new Error(`Directory at '${path}' already exists, cannot be overwritten.`), {
+    code: 'OS-PLUG-FILE-0010',
+  });
+}
+
 function native(options: {
   head?: Partial<HttpResponse>;
   size?: number;
   plugin?: Partial<PackageInstallerPlugin>;
+  /** Folders of the cache that exist before the download. */
+  folders?: string[];
+  mkdirFailure?: Error;
 }) {
   let progress: ProgressListener | undefined;
   const requests: HttpOptions[] = [];
   const downloads: unknown[] = [];
+  const folders = new Set(options.folders ?? []);
   const http = {
     request: (request: HttpOptions) => {
       requests.push(request);
@@ -30,7 +40,18 @@ function native(options: {
     },
   };
   const files = {
-    downloadFile: vi.fn((request: unknown) => {
+    mkdir: vi.fn(({ path }: { path: string }) => {
+      if (options.mkdirFailure) return Promise.reject(options.mkdirFailure);
+      if (folders.has(path)) return Promise.reject(folderExists(path));
+      folders.add(path);
+      return Promise.resolve();
+    }),
+    // Like the plugin on Android: writes only into an existing folder, whatever `recursive` says.
+    downloadFile: vi.fn((request: { path: string }) => {
+      const folder = request.path.split('/').slice(0, -1).join('/');
+      if (folder !== '' && !folders.has(folder)) {
+        return Promise.reject(new Error(`Error downloading file: ${request.path}: ENOENT`));
+      }
       downloads.push(request);
       progress?.({ url: URL43, bytes: 500, contentLength: 1000 });
       return Promise.resolve({ path: '/data/cache/updates/velmora-update.apk' });
@@ -61,7 +82,7 @@ function native(options: {
     files: files as never,
     plugin,
   });
-  return { installer, requests, downloads, files };
+  return { installer, requests, downloads, files, folders };
 }
 
 describe('native installer', () => {
@@ -98,6 +119,24 @@ describe('native installer', () => {
       progress: true,
     });
     expect(progress).toEqual([500]);
+  });
+
+  it.each<[string, string[]]>([
+    ['a cache without the updates folder', []],
+    ['the folder an earlier download made', ['updates']],
+  ])('makes sure of the updates folder before downloading: %s', async (_case, existing) => {
+    const { installer, folders } = native({ folders: existing });
+    const facts = await installer.download(URL43, 'velmora-update.apk', {}, () => undefined);
+    expect(facts.file?.location).toBe('/data/cache/updates/velmora-update.apk');
+    expect(folders.has('updates')).toBe(true);
+  });
+
+  it('fails the download when the updates folder cannot be made', async () => {
+    const { installer, files } = native({ mkdirFailure: new Error('disk full') });
+    await expect(
+      installer.download(URL43, 'velmora-update.apk', {}, () => undefined),
+    ).rejects.toThrow('disk full');
+    expect(files.downloadFile).not.toHaveBeenCalled();
   });
 
   it('downloads nothing when the HEAD is not 200', async () => {

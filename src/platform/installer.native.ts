@@ -2,7 +2,7 @@ import type { AppPlugin } from '@capacitor/app';
 import type { HttpHeaders, HttpOptions, HttpResponse } from '@capacitor/core';
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { DownloadFacts, InstallOutcome, PackageInstaller } from './installer.types';
-import { isUnimplemented } from './pluginError';
+import { errorCode, isUnimplemented } from './pluginError';
 
 /** The local plugin of the Android shell that hands a package file to the system installer. */
 export interface PackageInstallerPlugin {
@@ -16,7 +16,7 @@ export interface PackageInstallerPlugin {
 export interface NativeInstallerDeps {
   app: Pick<AppPlugin, 'getInfo'>;
   http: { request(options: HttpOptions): Promise<HttpResponse> };
-  files: Pick<FilesystemPlugin, 'downloadFile' | 'addListener' | 'deleteFile' | 'stat'>;
+  files: Pick<FilesystemPlugin, 'mkdir' | 'downloadFile' | 'addListener' | 'deleteFile' | 'stat'>;
   plugin: PackageInstallerPlugin;
 }
 
@@ -33,6 +33,14 @@ function header(headers: HttpHeaders, name: string): string | undefined {
     if (key.toLowerCase() === wanted) return value;
   }
   return undefined;
+}
+
+/** The code the Filesystem plugin rejects `mkdir` with for a folder that is already there. */
+const FOLDER_EXISTS = 'OS-PLUG-FILE-0010';
+
+function alreadyExists(error: unknown): boolean {
+  if (errorCode(error) === FOLDER_EXISTS) return true;
+  return error instanceof Error && /already exists/i.test(error.message);
 }
 
 function lengthOf(headers: HttpHeaders): number | undefined {
@@ -103,6 +111,12 @@ export function createNativeInstaller(deps: NativeInstallerDeps): PackageInstall
       if (head.status !== 200) return { ...facts, receivedBytes: 0, file: undefined };
 
       const path = `${UPDATES_FOLDER}/${fileName}`;
+      // On Android the download writes into an existing folder only (its `recursive` is ignored).
+      await files
+        .mkdir({ path: UPDATES_FOLDER, directory: Directory.Cache, recursive: true })
+        .catch((error: unknown) => {
+          if (!alreadyExists(error)) throw error;
+        });
       await files.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
       const listener = await files.addListener('progress', (status) => {
         if (status.url === url) onProgress(status.bytes, status.contentLength);
@@ -114,7 +128,6 @@ export function createNativeInstaller(deps: NativeInstallerDeps): PackageInstall
           directory: Directory.Cache,
           headers,
           progress: true,
-          recursive: true,
           connectTimeout: CONNECT_TIMEOUT_MS,
           readTimeout: DOWNLOAD_TIMEOUT_MS,
         });

@@ -14,7 +14,7 @@ import com.getcapacitor.annotation.CapacitorPlugin
 class AppSettingsPlugin : Plugin() {
 
     @PluginMethod
-    fun open(call: PluginCall) {
+    fun open(call: PluginCall) = call.guarded {
         val intent = Intent(
             Settings.ACTION_APPLICATION_DETAILS_SETTINGS,
             Uri.fromParts("package", context.packageName, null),

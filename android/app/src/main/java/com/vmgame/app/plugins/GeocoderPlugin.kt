@@ -15,23 +15,26 @@ import java.util.Locale
 /**
  * Place names for coordinates through the system Geocoder. Devices without a geocoding
  * service answer with no places; a service that fails (no network, say) rejects the call.
+ * Before Android 13 the look-up blocks, so it runs on a thread of the plugin's own.
  */
 @CapacitorPlugin(name = "Geocoder")
 class GeocoderPlugin : Plugin() {
 
+    private val lookups = BackgroundWork("geocoder")
+
     @PluginMethod
-    fun reverse(call: PluginCall) {
+    fun reverse(call: PluginCall) = call.guarded {
         val latitude = call.getDouble("latitude")
         val longitude = call.getDouble("longitude")
         if (latitude == null || longitude == null ||
             latitude !in -90.0..90.0 || longitude !in -180.0..180.0
         ) {
             call.reject("latitude and longitude must be valid coordinates", "INVALID_COORDINATES")
-            return
+            return@guarded
         }
         if (!Geocoder.isPresent()) {
             call.resolve(placesResult(emptyList()))
-            return
+            return@guarded
         }
         val geocoder = Geocoder(context, Locale.getDefault())
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
@@ -50,15 +53,25 @@ class GeocoderPlugin : Plugin() {
                 },
             )
         } else {
-            // Plugin methods run on the bridge's worker thread, so the blocking call is fine here.
-            try {
-                @Suppress("DEPRECATION")
-                val addresses = geocoder.getFromLocation(latitude, longitude, MAX_PLACES)
-                call.resolve(placesResult(addresses.orEmpty()))
-            } catch (e: IOException) {
-                call.reject("The address look-up failed", "GEOCODER_FAILED", e)
+            // The older look-up blocks for a network round trip: on the plugin's own thread.
+            val queued = lookups.run {
+                call.guarded {
+                    try {
+                        @Suppress("DEPRECATION")
+                        val addresses = geocoder.getFromLocation(latitude, longitude, MAX_PLACES)
+                        call.resolve(placesResult(addresses.orEmpty()))
+                    } catch (e: IOException) {
+                        call.reject("The address look-up failed", "GEOCODER_FAILED", e)
+                    }
+                }
             }
+            if (!queued) call.reject("The address look-up has stopped", "GEOCODER_FAILED")
         }
+    }
+
+    override fun handleOnDestroy() {
+        lookups.close()
+        super.handleOnDestroy()
     }
 
     private fun placesResult(addresses: List<Address>): JSObject {

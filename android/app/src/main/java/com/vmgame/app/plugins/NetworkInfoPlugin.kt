@@ -8,17 +8,17 @@ import com.getcapacitor.Plugin
 import com.getcapacitor.PluginCall
 import com.getcapacitor.PluginMethod
 import com.getcapacitor.annotation.CapacitorPlugin
-import java.net.Inet4Address
 
 /**
  * The IPv4 address of the Wi-Fi network the device is on, read from the active network's link
- * properties (needs only ACCESS_NETWORK_STATE, unlike the deprecated WifiManager address).
+ * properties (needs only ACCESS_NETWORK_STATE, unlike the deprecated WifiManager address). No
+ * address when the system refuses to tell.
  */
 @CapacitorPlugin(name = "NetworkInfo")
 class NetworkInfoPlugin : Plugin() {
 
     @PluginMethod
-    fun getWifiIpv4(call: PluginCall) {
+    fun getWifiIpv4(call: PluginCall) = call.guarded {
         val result = JSObject()
         result.put("ip", wifiIpv4())
         call.resolve(result)
@@ -28,13 +28,15 @@ class NetworkInfoPlugin : Plugin() {
         val connectivity =
             context.getSystemService(Context.CONNECTIVITY_SERVICE) as? ConnectivityManager
                 ?: return null
-        val network = connectivity.activeNetwork ?: return null
-        val capabilities = connectivity.getNetworkCapabilities(network) ?: return null
-        if (!capabilities.hasTransport(NetworkCapabilities.TRANSPORT_WIFI)) return null
-        val link = connectivity.getLinkProperties(network) ?: return null
-        return link.linkAddresses
-            .map { it.address }
-            .firstOrNull { it is Inet4Address && !it.isLoopbackAddress }
-            ?.hostAddress
+        return WifiAddress.unlessRefused {
+            val network = connectivity.activeNetwork ?: return@unlessRefused null
+            val capabilities =
+                connectivity.getNetworkCapabilities(network) ?: return@unlessRefused null
+            if (!capabilities.hasTransport(NetworkCapabilities.TRANSPORT_WIFI)) {
+                return@unlessRefused null
+            }
+            val link = connectivity.getLinkProperties(network) ?: return@unlessRefused null
+            WifiAddress.firstIpv4(link.linkAddresses.map { it.address })
+        }
     }
 }

@@ -30,14 +30,14 @@ import java.security.MessageDigest
 class PackageInstallerPlugin : Plugin() {
 
     @PluginMethod
-    fun canInstall(call: PluginCall) {
+    fun canInstall(call: PluginCall) = call.guarded {
         val result = JSObject()
         result.put("allowed", installAllowed())
         call.resolve(result)
     }
 
     @PluginMethod
-    fun openInstallSettings(call: PluginCall) {
+    fun openInstallSettings(call: PluginCall) = call.guarded {
         val intent =
             if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
                 Intent(
@@ -61,7 +61,7 @@ class PackageInstallerPlugin : Plugin() {
     }
 
     @PluginMethod
-    fun install(call: PluginCall) {
+    fun install(call: PluginCall) = call.guarded {
         val file = UpdateFiles.resolve(context.cacheDir, call.getString("path").orEmpty())
         val refusal =
             when {
@@ -72,7 +72,7 @@ class PackageInstallerPlugin : Plugin() {
             }
         if (refusal != null || file == null) {
             call.resolve(notStarted(refusal ?: "outside-updates"))
-            return
+            return@guarded
         }
         val uri = FileProvider.getUriForFile(context, context.packageName + ".fileprovider", file)
         val intent =

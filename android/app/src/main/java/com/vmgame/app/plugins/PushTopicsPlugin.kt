@@ -1,12 +1,8 @@
 package com.vmgame.app.plugins
 
 import android.annotation.SuppressLint
-import android.app.Notification
-import android.app.PendingIntent
-import android.content.Intent
 import android.graphics.Bitmap
 import android.graphics.BitmapFactory
-import androidx.core.app.NotificationCompat
 import androidx.core.app.NotificationManagerCompat
 import com.getcapacitor.JSObject
 import com.getcapacitor.Plugin
@@ -15,7 +11,6 @@ import com.getcapacitor.PluginMethod
 import com.getcapacitor.annotation.CapacitorPlugin
 import com.google.firebase.FirebaseApp
 import com.google.firebase.messaging.FirebaseMessaging
-import com.vmgame.app.R
 import java.io.File
 
 /**
@@ -31,15 +26,15 @@ import java.io.File
 class PushTopicsPlugin : Plugin() {
 
     @PluginMethod
-    fun available(call: PluginCall) {
+    fun available(call: PluginCall) = call.guarded {
         val result = JSObject()
         result.put("available", firebaseReady())
         call.resolve(result)
     }
 
     @PluginMethod
-    fun subscribe(call: PluginCall) {
-        val topic = topicOf(call) ?: return
+    fun subscribe(call: PluginCall) = call.guarded {
+        val topic = topicOf(call) ?: return@guarded
         FirebaseMessaging.getInstance().subscribeToTopic(topic).addOnCompleteListener { task ->
             if (task.isSuccessful) call.resolve()
             else call.reject("Topic subscription failed", "TOPIC_FAILED", task.exception)
@@ -47,8 +42,8 @@ class PushTopicsPlugin : Plugin() {
     }
 
     @PluginMethod
-    fun unsubscribe(call: PluginCall) {
-        val topic = topicOf(call) ?: return
+    fun unsubscribe(call: PluginCall) = call.guarded {
+        val topic = topicOf(call) ?: return@guarded
         FirebaseMessaging.getInstance().unsubscribeFromTopic(topic).addOnCompleteListener { task ->
             if (task.isSuccessful) call.resolve()
             else call.reject("Topic unsubscription failed", "TOPIC_FAILED", task.exception)
@@ -62,24 +57,24 @@ class PushTopicsPlugin : Plugin() {
      */
     @SuppressLint("MissingPermission") // areNotificationsEnabled() covers POST_NOTIFICATIONS
     @PluginMethod
-    fun showPicture(call: PluginCall) {
+    fun showPicture(call: PluginCall) = call.guarded {
         val id = call.getInt("id")
         val channelId = call.getString("channelId")
         val file = PictureFiles.resolve(context.cacheDir, call.getString("path").orEmpty())
         val picture = file?.let { decodeAndDelete(it) }
         if (id == null || channelId.isNullOrEmpty() || picture == null) {
             call.reject("No saved picture to show", "BAD_PICTURE")
-            return
+            return@guarded
         }
         val manager = NotificationManagerCompat.from(context)
         if (!manager.areNotificationsEnabled()) {
             call.reject("Notifications are not permitted", "NOT_PERMITTED")
-            return
+            return@guarded
         }
         val title = call.getString("title").orEmpty()
         val body = call.getString("body").orEmpty()
         try {
-            manager.notify(id, pictureNotice(id, channelId, title, body, picture))
+            manager.notify(id, Notices.picture(context, id, channelId, title, body, picture))
             call.resolve()
         } catch (e: SecurityException) {
             call.reject("Notifications are not permitted", "NOT_PERMITTED", e)
@@ -113,43 +108,6 @@ class PushTopicsPlugin : Plugin() {
         } finally {
             file.delete()
         }
-
-    private fun pictureNotice(
-        id: Int,
-        channelId: String,
-        title: String,
-        body: String,
-        picture: Bitmap,
-    ): Notification =
-        NotificationCompat.Builder(context, channelId)
-            .setSmallIcon(R.drawable.ic_stat_notify)
-            .setContentTitle(title)
-            .setContentText(body)
-            .setLargeIcon(picture)
-            .setStyle(
-                NotificationCompat.BigPictureStyle()
-                    .bigPicture(picture)
-                    .bigLargeIcon(null as Bitmap?)
-                    .setSummaryText(body),
-            )
-            .setPriority(NotificationCompat.PRIORITY_HIGH)
-            .setVisibility(NotificationCompat.VISIBILITY_PRIVATE)
-            .setOnlyAlertOnce(true)
-            .setAutoCancel(true)
-            .setContentIntent(openApp(id))
-            .build()
-
-    /** A tap brings the app to the front, as on the notifications the other plugin shows. */
-    private fun openApp(id: Int): PendingIntent? {
-        val launch = context.packageManager.getLaunchIntentForPackage(context.packageName) ?: return null
-        launch.addFlags(Intent.FLAG_ACTIVITY_SINGLE_TOP or Intent.FLAG_ACTIVITY_CLEAR_TOP)
-        return PendingIntent.getActivity(
-            context,
-            id,
-            launch,
-            PendingIntent.FLAG_UPDATE_CURRENT or PendingIntent.FLAG_IMMUTABLE,
-        )
-    }
 
     private companion object {
         val TOPIC_NAME = Regex("^[a-zA-Z0-9-_.~%]{1,900}$")

@@ -1,6 +1,5 @@
 package com.vmgame.app.plugins
 
-import android.content.ActivityNotFoundException
 import android.content.Intent
 import android.content.pm.PackageManager
 import android.content.pm.ResolveInfo
@@ -29,7 +28,7 @@ import java.io.ByteArrayOutputStream
 class UpiLauncherPlugin : Plugin() {
 
     @PluginMethod
-    fun listApps(call: PluginCall) {
+    fun listApps(call: PluginCall) = call.guarded {
         val apps = JSArray()
         val seen = HashSet<String>()
         for (info in handlersOf(paymentIntent(Uri.parse(PROBE_LINK)))) {
@@ -47,24 +46,27 @@ class UpiLauncherPlugin : Plugin() {
     }
 
     @PluginMethod
-    fun pay(call: PluginCall) {
+    fun pay(call: PluginCall) = call.guarded {
         val packageName = call.getString("packageName")?.trim().orEmpty()
         val url = call.getString("url")?.trim().orEmpty()
         if (packageName.isEmpty() || !UpiResult.isPaymentLink(url)) {
             call.reject("A payment app and a upi://pay link are required", "INVALID_PAYMENT")
-            return
+            return@guarded
         }
         val intent = paymentIntent(Uri.parse(url)).setPackage(packageName)
         // Only an app that really handles the link is started: the package name comes from the
         // web layer and must not open anything else.
         if (handlersOf(intent).isEmpty()) {
-            call.reject("$packageName does not handle UPI payments", "NOT_A_UPI_APP")
-            return
+            call.reject("$packageName does not handle UPI payments", UpiResult.NOT_A_UPI_APP)
+            return@guarded
         }
         try {
             startActivityForResult(call, intent, "paymentDone")
-        } catch (e: ActivityNotFoundException) {
-            call.reject("The payment app could not be started", "NOT_A_UPI_APP", e)
+        } catch (e: RuntimeException) {
+            // The call was saved for a result that will never come.
+            bridge.releaseCall(call)
+            val failure = UpiResult.launchFailure(packageName, e)
+            call.reject(failure.message, failure.code, e)
         }
     }
 
@@ -72,12 +74,18 @@ class UpiLauncherPlugin : Plugin() {
     private fun paymentDone(call: PluginCall?, result: ActivityResult) {
         if (call == null) return
         val data = result.data
-        val response = data?.getStringExtra("response")
-        val statusExtra = data?.getStringExtra("Status") ?: data?.getStringExtra("status")
-        val answer = JSObject()
-        answer.put("status", UpiResult.status(response, statusExtra))
-        if (!response.isNullOrEmpty()) answer.put("response", response)
-        call.resolve(answer)
+        val answer = UpiResult.answer {
+            data?.let { extras ->
+                Pair(
+                    extras.getStringExtra("response"),
+                    extras.getStringExtra("Status") ?: extras.getStringExtra("status"),
+                )
+            }
+        }
+        val reply = JSObject()
+        reply.put("status", answer.status)
+        answer.response?.let { reply.put("response", it) }
+        call.resolve(reply)
     }
 
     private fun paymentIntent(link: Uri): Intent = Intent(Intent.ACTION_VIEW, link)

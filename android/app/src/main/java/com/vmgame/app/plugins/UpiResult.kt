@@ -10,6 +10,8 @@ import java.net.URLDecoder
 object UpiResult {
     const val CANCELLED = "CANCELLED"
     const val FAILURE = "FAILURE"
+    const val NOT_A_UPI_APP = "NOT_A_UPI_APP"
+    const val LAUNCH_REFUSED = "LAUNCH_REFUSED"
 
     /**
      * The payment's status: the app's own Status value upper-cased (SUCCESS, FAILURE,
@@ -22,6 +24,40 @@ object UpiResult {
         if (response.isNullOrBlank()) return CANCELLED
         return field(response, "status")?.uppercase() ?: FAILURE
     }
+
+    /** What the plugin hands back for a payment: the status and the app's own response text. */
+    class Answer(val status: String, val response: String?)
+
+    /**
+     * The answer from the result's extras, which `extras` reads as (response, Status extra); it
+     * gives null when the app returned no data. Some apps put classes of their own into the
+     * extras, and then reading any extra throws (BadParcelableException and the like); the
+     * answer is FAILURE then, so that the payment call still settles.
+     */
+    fun answer(extras: () -> Pair<String?, String?>?): Answer =
+        try {
+            val (response, statusExtra) = extras() ?: Pair(null, null)
+            Answer(status(response, statusExtra), response?.takeIf { it.isNotEmpty() })
+        } catch (e: RuntimeException) {
+            Answer(FAILURE, null)
+        }
+
+    /** Why a payment app could not be started: the code and message the call is rejected with. */
+    class LaunchFailure(val code: String, val message: String)
+
+    /**
+     * A SecurityException means the app's payment screen is not open to other apps (not exported,
+     * or guarded by a permission); anything else means it could not be started at all.
+     */
+    fun launchFailure(packageName: String, error: RuntimeException): LaunchFailure =
+        if (error is SecurityException) {
+            LaunchFailure(
+                LAUNCH_REFUSED,
+                "$packageName does not let other apps open its payment screen",
+            )
+        } else {
+            LaunchFailure(NOT_A_UPI_APP, "The payment app could not be started")
+        }
 
     /** One field of a query-form answer, the key compared without case; null when absent or blank. */
     fun field(response: String, key: String): String? {

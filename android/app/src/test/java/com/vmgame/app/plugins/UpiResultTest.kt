@@ -40,6 +40,38 @@ class UpiResultTest {
     }
 
     @Test
+    fun readsTheAnswerFromTheResultExtras() {
+        val cases = listOf(
+            Triple(Pair("txnId=T1&Status=SUCCESS", null), "SUCCESS", "txnId=T1&Status=SUCCESS"),
+            Triple(Pair(null, "submitted"), "SUBMITTED", null),
+            Triple(Pair("", null), UpiResult.CANCELLED, null),
+            Triple(null, UpiResult.CANCELLED, null),
+        )
+        for ((extras, status, response) in cases) {
+            val answer = UpiResult.answer { extras }
+            assertEquals(extras.toString(), status, answer.status)
+            assertEquals(extras.toString(), response, answer.response)
+        }
+    }
+
+    @Test
+    fun extrasThatCannotBeReadAreAFailedPayment() {
+        val answer = UpiResult.answer { throw IllegalStateException("unknown Parcelable class") }
+        assertEquals(UpiResult.FAILURE, answer.status)
+        assertNull(answer.response)
+    }
+
+    @Test
+    fun aPaymentScreenClosedToOtherAppsIsRefusedClearly() {
+        val refused =
+            UpiResult.launchFailure("com.bank.pay", SecurityException("Permission Denial"))
+        assertEquals(UpiResult.LAUNCH_REFUSED, refused.code)
+        assertTrue(refused.message, refused.message.contains("com.bank.pay"))
+        val missing = UpiResult.launchFailure("com.bank.pay", IllegalStateException("gone"))
+        assertEquals(UpiResult.NOT_A_UPI_APP, missing.code)
+    }
+
+    @Test
     fun fieldIgnoresKeysThatOnlyStartAlike() {
         assertNull(UpiResult.field("statusCode=1", "status"))
         assertEquals("x y", UpiResult.field("a=1&Status=x+y", "status"))
