@@ -84,6 +84,7 @@ const expectedKeys = [
   'otp_must_be_4',
   'otp_sent_to',
   'otp_sent_register_msg',
+  'edit_mobile_number',
   'otp_verified_success',
   'resend_otp',
   'set_new_password',

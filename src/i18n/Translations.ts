@@ -133,6 +133,7 @@ export const Translations = {
     en: 'OTP has been sent on your resister mobile number',
     hi: 'आपके रजिस्टर्ड मोबाइल नंबर पर OTP भेजा गया है',
   },
+  edit_mobile_number: { en: 'Edit mobile number', hi: 'मोबाइल नंबर बदलें' },
   otp_verified_success: { en: 'OTP verified successfully', hi: 'OTP सफलतापूर्वक सत्यापित हुआ' },
   resend_otp: { en: 'Resend OTP', hi: 'OTP फिर से भेजें' },
   set_new_password: { en: 'Set New Password', hi: 'नया पासवर्ड सेट करें' },

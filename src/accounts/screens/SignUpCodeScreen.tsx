@@ -53,7 +53,7 @@ export function SignUpCodeScreen({ store, mobile }: { store: SignInStore; mobile
           <button
             type="button"
             className="acct__edit"
-            aria-label={tr('menu_edit_profile')}
+            aria-label={tr('edit_mobile_number')}
             disabled={busy}
             onClick={() => routes.signUp()}
           >
