@@ -327,6 +327,38 @@ for (const language of ['en', 'hi'] as const) {
   });
 }
 
+/** Whether every element the locator finds keeps its content inside its own width. */
+const allFit = (boxes: Locator) =>
+  boxes.evaluateAll((elements) =>
+    elements.map((element) => element.scrollWidth <= element.clientWidth),
+  );
+
+test('amounts of lakhs and crores read in Indian grouping and stay inside their boxes', async ({
+  page,
+  request,
+  service,
+}) => {
+  const player = freshAccount(service, {
+    mobile: '9000066666',
+    name: 'Large Player',
+    balance: 12500000,
+    now: NOON,
+  });
+  approveDeposit(service, requestDeposit(service, player.mobile, 125000, { now: NOON }), NOON);
+  await homeSignedIn(page, request, service.url, { now: NOON, account: player });
+  await expect(page.getByTestId('home-balance')).toHaveText('₹1,26,25,000');
+
+  await topRoute(page).getByRole('button', { name: 'Passbook' }).click();
+  const passbook = topRoute(page).getByTestId('home-tab-2');
+  await expect(rows(passbook)).toHaveCount(2, { timeout: 8000 });
+  await expect(stats(passbook)).toHaveText(/^₹1,26,25,000Total Deposit₹0Total Withdraw$/);
+  await expect(rows(passbook).nth(0)).toContainText('₹1,25,000');
+  await expect(rows(passbook).nth(1)).toContainText('₹1,25,00,000');
+  expect(await allFit(passbook.locator('.mv-txn__amount'))).toEqual([true, true]);
+  expect(await allFit(stats(passbook).locator(':scope > div'))).toEqual([true, true]);
+  await shot(page, 'histories-passbook-large-en');
+});
+
 test('a history of 2,000 bids keeps only the cards near the view in the page', async ({
   page,
   request,

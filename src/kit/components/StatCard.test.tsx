@@ -28,6 +28,18 @@ describe('StatCard', () => {
     expect(shownValue(container)).toBe(shown);
   });
 
+  it.each([
+    ['₹1,75,000', ''],
+    ['₹10,00,000', '22px'],
+    ['₹99,99,999', '22px'],
+    ['₹1,00,00,000', '18px'],
+  ])('%j takes the type size %j (the full size when empty)', (value, size) => {
+    reduceMotion(true);
+    const { container } = render(<StatCard value={value} label="Total" />);
+    const number = container.querySelector<HTMLElement>('.mt-statNumber');
+    expect(number?.style.fontSize).toBe(size);
+  });
+
   it('counts up in grouped digits and ends on the whole amount', () => {
     reduceMotion(false);
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
