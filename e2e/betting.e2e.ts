@@ -4,7 +4,15 @@ import { repositories } from '../server/src/repositories';
 import { Translations } from '../src/i18n/Translations';
 import { expect, test } from './fixtures';
 import { declareResult } from './serviceActions';
-import { AFTER_GATE, dialogSays, holdRequests, homeSignedIn, shot, topRoute } from './session';
+import {
+  AFTER_GATE,
+  dialogSays,
+  holdRequests,
+  homeSignedIn,
+  rupees,
+  shot,
+  topRoute,
+} from './session';
 
 // Noon of a fixed day, in the zone this process (and so the service it starts) runs in. The
 // seeded markets lie relative to it: Milan Morning opens 45 minutes later (open cutoff 35
@@ -24,6 +32,8 @@ const CLOSE_MARKET = 'Kalyan';
 type Language = 'en' | 'hi';
 type Key = keyof typeof Translations;
 const t = (key: Key, language: Language = 'en'): string => Translations[key][language];
+/** NOON's day as the screens show a date. */
+const TODAY_SHOWN: Record<Language, string> = { en: '16 Dec 2026', hi: '16 दिस॰ 2026' };
 
 /** The demo user's balance and bids as the service holds them. */
 function serviceState(db: Parameters<typeof repositories>[0]) {
@@ -116,6 +126,7 @@ test('Starline: play a running draw from the Starline screen and submit single p
   await page.getByTestId('home-starline').click();
   const starline = topRoute(page);
   await expect(starline).toHaveAttribute('data-route', 'Starline');
+  await expect(starline.getByTestId('starline-balance')).toHaveText('₹4,700');
   await starline.getByRole('article', { name: 'STARLINE 4' }).getByRole('button').click();
 
   const selection = topRoute(page);
@@ -148,7 +159,7 @@ test('Starline: play a running draw from the Starline screen and submit single p
     expect.objectContaining({ type: 'SINGLE_PATTI', digit: '137', amount: 25, session: 'Open' }),
   ]);
   await dialogSays(page, 'Bid Placed Successfully');
-  await expect(topRoute(page).getByTestId('starline-balance')).toHaveText(`${after.balance} Pts.`);
+  await expect(topRoute(page).getByTestId('starline-balance')).toHaveText(rupees(after.balance));
 });
 
 /** One bid of a case: as its row shows it and as the service stores it. */
@@ -267,7 +278,7 @@ for (const game of gameCases) {
       })),
     );
     expect(state.balance).toBe(4700 - game.bids.reduce((sum, b) => sum + b.amount, 0));
-    await expect(page.getByTestId('home-balance')).toHaveText(`₹${state.balance}`);
+    await expect(page.getByTestId('home-balance')).toHaveText(rupees(state.balance));
   });
 }
 
@@ -297,7 +308,7 @@ test('a declared result that makes a bid win shows the winning balance after a r
 
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
-  await expect(page.getByTestId('home-balance')).toHaveText('₹4870');
+  await expect(page.getByTestId('home-balance')).toHaveText('₹4,870');
 });
 
 test('a market whose open cutoff passes while the bet screen is open refuses at Submit', async ({
@@ -391,13 +402,17 @@ for (const language of ['en', 'hi'] as const) {
     await pick(bet, page, t('close_digit', language), ['4', '7']);
     await bet.getByRole('button', { name: t('add', language) }).click();
     await expect(bet.getByTestId('bid-row')).toHaveText([/^123-4/, /^128-7/]);
+    // Today's date in the shown language's month name, the balance in the money format.
+    await expect(bet.getByText(TODAY_SHOWN[language], { exact: true })).toBeVisible();
+    await expect(bet.getByTestId('bet-balance')).toHaveText('₹4,700');
     await shot(page, `betting-bet-${language}`);
 
     await bet.getByRole('button', { name: t('submit', language), exact: true }).click();
     const dialog = page.getByTestId('bid-confirmation');
     await expect(dialog.getByTestId('confirm-total')).toHaveText('₹50');
-    await expect(dialog.getByTestId('confirm-before')).toHaveText('₹4700.00');
-    await expect(dialog.getByTestId('confirm-after')).toHaveText('₹4650.00');
+    await expect(dialog.getByTestId('confirm-before')).toHaveText('₹4,700');
+    await expect(dialog.getByTestId('confirm-after')).toHaveText('₹4,650');
+    await expect(dialog).toContainText(`${OPEN_MARKET} - ${TODAY_SHOWN[language]}`);
     await shot(page, `betting-confirm-${language}`);
     await dialog.getByRole('button', { name: t('cancel', language) }).click();
     await expect(dialog).toHaveCount(0);

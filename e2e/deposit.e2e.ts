@@ -7,7 +7,7 @@ import { demoAccount } from '../server/src/db/demo';
 import type { Db } from '../server/src/db/database';
 import { expect, test } from './fixtures';
 import { approveDeposit } from './serviceActions';
-import { dialogSays, holdRequests, homeSignedIn, shot, topRoute } from './session';
+import { dialogSays, holdRequests, homeSignedIn, rupees, shot, topRoute } from './session';
 
 async function homeBalance(page: Page): Promise<number> {
   const text = (await topRoute(page).getByTestId('home-balance').textContent()) ?? '';
@@ -81,7 +81,17 @@ for (const language of ['en', 'hi'] as const) {
 
     await funds.getByTestId('funds-add-funds').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFunds');
-    await expect(topRoute(page).getByTestId('deposit-limits')).toHaveText('₹100 - ₹50000');
+    // The balance, the limits and the quick amounts all read in the one money format.
+    await expect(topRoute(page).getByTestId('deposit-balance')).toHaveText('₹4,700');
+    await expect(topRoute(page).getByTestId('deposit-limits')).toHaveText('₹100 - ₹50,000');
+    await expect(topRoute(page).locator('.wallet-page__chips').getByRole('button')).toHaveText([
+      '₹500',
+      '₹1,000',
+      '₹2,000',
+      '₹5,000',
+      '₹10,000',
+      '₹50,000',
+    ]);
     await shot(page, `add-point-${language}`);
 
     await topRoute(page).getByRole('button', { name: '₹500', exact: true }).click();
@@ -109,7 +119,7 @@ test('manual deposit: request, UTR, operator approval, balance up', async ({
   await dialogSays(page, 'Please Enter Minimum Add Balance 100 !!');
   const requestsBefore = deposits(service.db).length;
 
-  await topRoute(page).getByRole('button', { name: '₹2000' }).click();
+  await topRoute(page).getByRole('button', { name: '₹2,000' }).click();
   await topRoute(page).getByRole('button', { name: 'Manual Payment' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'ManualDeposit');
   expect(deposits(service.db)).toHaveLength(requestsBefore + 1);
@@ -136,7 +146,7 @@ test('manual deposit: request, UTR, operator approval, balance up', async ({
   approveDeposit(service, reported!.id);
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', { timeout: 12_000 });
-  await expect(topRoute(page).getByTestId('home-balance')).toHaveText(`₹${before + 2000}`);
+  await expect(topRoute(page).getByTestId('home-balance')).toHaveText(rupees(before + 2000));
 
   const wallet = repositories(service.db).wallet;
   const id = demoUserId(service.db);

@@ -11,6 +11,7 @@ import {
   homeSignedIn,
   loginToken,
   openByRoute,
+  rupees,
   settled,
   shot,
   topRoute,
@@ -75,7 +76,7 @@ test.describe('inside the withdraw window', () => {
 
     const withdraw = await fromMenu(page, 'Withdraw Money', 'Withdraw');
     await expect(withdraw).toContainText('Withdraw Time (10:00 AM   to 06:00 PM )');
-    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(rupees(start));
     // The demo account has a PhonePe number and a bank account, no Google Pay or Paytm.
     await expect(withdraw.getByRole('radio')).toHaveCount(2);
     await shot(page, 'withdraw-en');
@@ -93,14 +94,14 @@ test.describe('inside the withdraw window', () => {
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await shot(page, 'withdraw-refused-en');
     await dialogSays(page, 'Your Wallet Amount Is Low');
-    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(rupees(start));
     await expect(amount).toHaveValue('20000');
 
     // A quick amount, accepted: the points are held and the balance shown drops at once.
-    await withdraw.getByRole('button', { name: '₹1000', exact: true }).click();
+    await withdraw.getByRole('button', { name: '₹1,000', exact: true }).click();
     await withdraw.getByRole('button', { name: 'Submit' }).click();
     await dialogSays(page, 'Withdraw Request Successfull !!');
-    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start - 1000}`);
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(rupees(start - 1000));
     await expect(amount).toHaveValue('');
     expect(wallet.balance(demo.id)).toBe(start - 1000);
 
@@ -114,7 +115,7 @@ test.describe('inside the withdraw window', () => {
     await withdraw.getByRole('radio', { name: 'PhonePe' }).check();
     await withdraw.getByRole('button', { name: 'Submit' }).click();
     await dialogSays(page, 'Withdraw Request Successfull !!');
-    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start - 1600}`);
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(rupees(start - 1600));
     const rejected = newestWithdraw(service);
     expect(rejected).not.toBe(approved);
     rejectWithdraw(service, rejected);
@@ -131,7 +132,7 @@ test.describe('inside the withdraw window', () => {
     await withdraw.getByRole('button', { name: 'Back' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
     const again = await fromMenu(page, 'Withdraw Money', 'Withdraw');
-    await expect(again.getByTestId('withdraw-balance')).toHaveText(`₹ ${start - 1600}`);
+    await expect(again.getByTestId('withdraw-balance')).toHaveText(rupees(start - 1600));
     expectWholeLedger(service);
   });
 
@@ -193,7 +194,7 @@ test.describe('inside the withdraw window', () => {
 
     // The funds hub's transfer card is hidden; the test build's route hook opens the page.
     const transfer = await openByRoute(page, 'transfer', 'Transfer');
-    await expect(transfer.getByTestId('transfer-balance')).toHaveText(`₹ ${before}`);
+    await expect(transfer.getByTestId('transfer-balance')).toHaveText(rupees(before));
     await shot(page, 'transfer-en');
 
     const amount = transfer.getByPlaceholder('Enter Amount');
@@ -208,12 +209,12 @@ test.describe('inside the withdraw window', () => {
     await number.fill('9000011111');
     await transfer.getByRole('button', { name: 'Submit' }).click();
     await dialogSays(page, 'No user is registered with this mobile number');
-    await expect(transfer.getByTestId('transfer-balance')).toHaveText(`₹ ${before}`);
+    await expect(transfer.getByTestId('transfer-balance')).toHaveText(rupees(before));
 
     await number.fill(friendAccount.mobile);
     await transfer.getByRole('button', { name: 'Submit' }).click();
     await dialogSays(page, 'Wallet Transfer Request Successfull !!');
-    await expect(transfer.getByTestId('transfer-balance')).toHaveText(`₹ ${before - 250}`);
+    await expect(transfer.getByTestId('transfer-balance')).toHaveText(rupees(before - 250));
     await expect(amount).toHaveValue('250');
 
     expect(await dashboardWallet(request, service.url, demoAccount)).toBe(before - 250);
@@ -271,7 +272,7 @@ test.describe('a user without payout details', () => {
     await withdraw.getByRole('radio', { name: 'Bank' }).check();
     await withdraw.getByRole('button', { name: 'Submit' }).click();
     await dialogSays(page, 'Withdraw Request Successfull !!');
-    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText('₹ 500');
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText('₹500');
     expectWholeLedger(service);
   });
 });
@@ -289,7 +290,7 @@ test.describe('outside the withdraw window', () => {
 
     const withdraw = await fromMenu(page, 'पैसे निकालें', 'Withdraw', 'hi');
     await expect(withdraw.getByRole('heading', { name: 'फंड निकालें' })).toBeVisible();
-    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(rupees(start));
     await shot(page, 'withdraw-hi');
 
     await withdraw.getByRole('button', { name: 'सबमिट करें' }).click();
@@ -304,7 +305,7 @@ test.describe('outside the withdraw window', () => {
     );
     await shot(page, 'withdraw-closed-hi');
     await dialogSays(page, '10:00 AM', 'ठीक है');
-    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(rupees(start));
     expect(wallet.balance(demo.id)).toBe(start);
 
     await withdraw.getByRole('button', { name: 'वापस' }).click();

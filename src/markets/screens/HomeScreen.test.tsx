@@ -62,7 +62,7 @@ describe('HomePage', () => {
 
   it('shows the balance for a betting user and none otherwise', () => {
     render(<HomePage />);
-    expect(screen.getByTestId('home-balance').textContent).toBe('₹4700');
+    expect(screen.getByTestId('home-balance').textContent).toBe('₹4,700');
     cleanup();
     Object.assign(homeStore(), loadedHome({ user: { BETTING: 0 } }));
     render(<HomePage />);

@@ -5,6 +5,7 @@ import { setKitHaptics } from '@/kit/haptics';
 import { setNavigation } from '@/core/navigation/navigation';
 import { clearScreens, registerScreen } from '@/core/navigation/screenRegistry';
 import { readRecord } from '@/core/records';
+import { walletBalance } from '@/core/state/sharedValues';
 import { siteConfigAnswerSchema, type SiteConfig } from '@/core/records/SiteConfigAnswer';
 import { siteConfigAnswer } from '@/core/records/testSupport/siteConfigFixture';
 import { NoResize } from '@/test/layoutWatchers';
@@ -83,9 +84,16 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.useRealTimers();
+  walletBalance.reset();
 });
 
 describe('StarlineScreen', () => {
+  it('shows the balance as every other screen does', () => {
+    walletBalance.value = '12500';
+    setUp([]);
+    expect(screen.getByTestId('starline-balance').textContent).toBe('₹12,500');
+  });
+
   it('shows placeholders until the fetch, which starts after its delay', async () => {
     const { post } = setUp([JSON.stringify(starlineAnswer(markets))]);
     expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();

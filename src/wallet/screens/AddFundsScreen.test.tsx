@@ -79,8 +79,8 @@ const amountField = () => screen.getByRole('textbox', { name: 'Enter Here' });
 describe('AddFundsScreen', () => {
   it('shows the balance and the limits that apply at once', () => {
     setUp();
-    expect(screen.getByTestId('deposit-balance').textContent).toBe('1500');
-    expect(screen.getByTestId('deposit-limits').textContent).toBe('₹500 - ₹50000');
+    expect(screen.getByTestId('deposit-balance').textContent).toBe('₹1,500');
+    expect(screen.getByTestId('deposit-limits').textContent).toBe('₹500 - ₹50,000');
   });
 
   it('shows the per-user limits over the site ones', () => {
@@ -90,7 +90,7 @@ describe('AddFundsScreen', () => {
       max_deposit_amount: 0,
     };
     setUp();
-    expect(screen.getByTestId('deposit-limits').textContent).toBe('₹300 - ₹50000');
+    expect(screen.getByTestId('deposit-limits').textContent).toBe('₹300 - ₹50,000');
   });
 
   it.each([
@@ -115,7 +115,7 @@ describe('AddFundsScreen', () => {
 
   it('sends the quick amount as a manual deposit request', async () => {
     const { storeDeps } = setUp();
-    fireEvent.click(screen.getByText('₹2000'));
+    fireEvent.click(screen.getByText('₹2,000'));
     fireEvent.click(screen.getByText('Manual Payment'));
     await act(() => Promise.resolve());
     expect(storeDeps.post).toHaveBeenCalledWith('dashboard/Addamount1', {
@@ -128,7 +128,7 @@ describe('AddFundsScreen', () => {
   it('keeps the quick amounts still while a request runs', async () => {
     const { storeDeps } = setUp();
     vi.mocked(storeDeps.post).mockReturnValueOnce(new Promise(() => undefined));
-    fireEvent.click(screen.getByText('₹2000'));
+    fireEvent.click(screen.getByText('₹2,000'));
     fireEvent.click(screen.getByText('Manual Payment'));
     await act(() => Promise.resolve());
     const chip = screen.getByRole('button', { name: '₹500' });

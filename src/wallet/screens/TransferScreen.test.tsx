@@ -31,7 +31,7 @@ describe('transfer page', () => {
     // A long paste keeps its first ten digits.
     expect(posts.at(-1)?.fields).toEqual({ amount: '250', mobile_no: '9876500001' });
     expect(walletBalance.value).toBe('750');
-    expect(screen.getByTestId('transfer-balance').textContent).toBe('₹ 750');
+    expect(screen.getByTestId('transfer-balance').textContent).toBe('₹750');
     expect(amountField().value).toBe('250');
   });
 });

@@ -46,7 +46,7 @@ describe('withdraw page', () => {
     expect(screen.getByText(/^Withdraw Time/).textContent).toBe(
       'Withdraw Time (10:00 AM   to 06:00 PM )',
     );
-    expect(screen.getByTestId('withdraw-balance').textContent).toBe('₹ 2000');
+    expect(screen.getByTestId('withdraw-balance').textContent).toBe('₹2,000');
     expect(screen.getAllByRole('radio').map((radio) => radio.parentElement?.textContent)).toEqual([
       'PhonePe',
       'Bank',
@@ -74,7 +74,7 @@ describe('withdraw page', () => {
       'success: Withdraw Request Successfull !!',
     ]);
     expect(walletBalance.value).toBe('1500');
-    expect(screen.getByTestId('withdraw-balance').textContent).toBe('₹ 1500');
+    expect(screen.getByTestId('withdraw-balance').textContent).toBe('₹1,500');
     expect(amountField().value).toBe('');
   });
 
