@@ -10,7 +10,7 @@ import {
   signedInHome,
   topRoute,
 } from './session';
-import { expect, test, type TestService } from './fixtures';
+import { expect, serviceTime, test, type TestService } from './fixtures';
 import {
   manyBids,
   approveDeposit,
@@ -26,13 +26,13 @@ import {
   transfer,
 } from './serviceActions';
 
-// Noon of a fixed day in the zone this process (and so its service) runs in: Sunrise Day
+// Noon of a fixed day on the service's clock (the browser runs in the same zone): Sunrise Day
 // (market 1) takes open-session bids then.
-const NOON = new Date(2026, 11, 16, 12, 0, 0);
-test.use({ serviceNow: NOON, timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+const NOON = serviceTime('2026-12-16', '12:00');
+test.use({ serviceNow: NOON });
 
 const PLAYER = { mobile: '9000011111', name: 'History Player' };
-const todayText = `${NOON.getDate()}/${NOON.getMonth() + 1}/${NOON.getFullYear()}`;
+const todayText = '16/12/2026';
 const todayInput = '2026-12-16';
 
 async function back(page: Page) {

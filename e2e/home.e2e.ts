@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type { Page } from '@playwright/test';
 import { repositories } from '../server/src/repositories';
-import { expect, test, type TestService } from './fixtures';
+import { expect, serviceTime, test, type TestService } from './fixtures';
 import { declareResult } from './serviceActions';
 import {
   AFTER_GATE,
@@ -16,13 +16,12 @@ import {
   topRoute,
 } from './session';
 
-// Noon of a fixed Wednesday in this process's zone (the service it starts runs in the same one).
-// The seeded timetable is relative to it: Sunrise Day opens at 14:00, Madhur Day ran 07:00 to
+// Noon of a fixed Wednesday on the service's clock (the browser runs in the same zone). The
+// seeded timetable is relative to it: Sunrise Day opens at 14:00, Madhur Day ran 07:00 to
 // 10:00, Rajdhani Day is on holiday today.
-const NOON = new Date(2026, 11, 16, 12, 0, 0);
+const NOON = serviceTime('2026-12-16', '12:00');
 test.use({
   serviceNow: NOON,
-  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
 });
 
 const texts = {

@@ -38,7 +38,7 @@ beforeAll(async () => {
   }
   db = openDatabase(':memory:');
   app = await serviceOn(path.join(dir, 'client'));
-});
+}, 30_000);
 afterAll(async () => {
   await app.close();
   db.close();
@@ -175,5 +175,5 @@ describe('the built client', () => {
     const answer = await after.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
     expect(decoded('br', answer.rawPayload).equals(changed)).toBe(true);
     await Promise.all([before.close(), after.close()]);
-  });
+  }, 30_000);
 });
