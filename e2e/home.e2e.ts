@@ -122,6 +122,31 @@ test('market states, a declared result line, and a result declared later shown o
   await expect(sunrise.getByTestId('market-result')).toHaveText('123-6*-***');
 });
 
+test.describe('past midnight in India, still the evening before in UTC', () => {
+  // Thursday 01:00 on the service's clock, Wednesday 19:30 UTC. The seed lays today's timetable
+  // around it, kept inside Thursday: Kalyan runs 00:00 to 03:30, Sunrise Day opens at 03:00,
+  // Madhur Day and Milan Day closed by 00:30. A service reading its machine's clock would use
+  // Wednesday's timetable while the phone reads Thursday's.
+  const AFTER_MIDNIGHT = serviceTime('2026-12-17', '01:00');
+  test.use({ serviceNow: AFTER_MIDNIGHT });
+
+  test("the board shows the markets of the service's day", async ({ page, request, service }) => {
+    await homeSignedIn(page, request, service.url, { now: AFTER_MIDNIGHT });
+    const sunrise = card(page, 'Sunrise Day');
+    await expect(sunrise).toContainText(texts.en.running);
+    await expect(sunrise).toContainText('OPEN : 03:00 AM');
+    await expect(card(page, 'Kalyan')).toContainText(texts.en.running);
+    await expect(card(page, 'Kalyan')).toContainText('CLOSE : 03:30 AM');
+    for (const name of ['Madhur Day', 'Milan Day']) {
+      await card(page, name).scrollIntoViewIfNeeded();
+      await expect(card(page, name)).toContainText(texts.en.closed);
+    }
+    const rajdhani = card(page, 'Rajdhani Day');
+    await rajdhani.scrollIntoViewIfNeeded();
+    await expect(rajdhani).toContainText(texts.en.holiday);
+  });
+});
+
 test('a session revoked on the service signs the user out on the next fetch', async ({
   page,
   request,
