@@ -2,7 +2,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { Translations } from '../src/i18n/Translations';
-import { expect, test } from './fixtures';
+import { expect, serviceTime, test } from './fixtures';
 import { expectAccessible, expectPicturesWhole } from './a11y';
 import {
   AFTER_GATE,
@@ -15,8 +15,8 @@ import {
 } from './session';
 
 // Noon of a fixed day: markets are running, the withdraw window is open.
-const NOON = new Date(2026, 11, 16, 12, 0, 0);
-test.use({ serviceNow: NOON, timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+const NOON = serviceTime('2026-12-16', '12:00');
+test.use({ serviceNow: NOON });
 // Each sweep walks through many pages, with a full check on every one.
 test.describe.configure({ timeout: 90_000 });
 

@@ -9,7 +9,7 @@ import { openDatabase } from '../server/src/db/database';
 import { demoAccount } from '../server/src/db/demo';
 import { seed } from '../server/src/db/seed';
 import { OtpRepository } from '../server/src/repositories/otps';
-import { expect, test as base, type TestService } from './fixtures';
+import { expect, test as base, serviceTimeZone, type TestService } from './fixtures';
 import { leakedSecrets } from './secrets';
 import { dialogSays, openMenu, shot, signOut, topRoute as top, withPrefs } from './session';
 
@@ -27,7 +27,7 @@ const test = base.extend<{ service: TestService; serviceLog: string[] }>({
     const db = openDatabase(path.join(dir, 'service.sqlite'));
     const siteDir = path.join(dir, 'site');
     const clock = (): Date => serviceNow ?? new Date();
-    seed({ db, clock, siteDir, scryptCost: 1024 });
+    seed({ db, clock, siteDir, scryptCost: 1024, timeZone: serviceTimeZone });
     const logStream = new Writable({
       write(chunk: Buffer, _encoding, done) {
         log.push(chunk.toString('utf8'));
@@ -36,7 +36,12 @@ const test = base.extend<{ service: TestService; serviceLog: string[] }>({
     });
     const app = await buildApp({
       db,
-      config: { clientDir: path.resolve('dist'), siteDir, scryptCost: 1024 },
+      config: {
+        clientDir: path.resolve('dist'),
+        siteDir,
+        scryptCost: 1024,
+        timeZone: serviceTimeZone,
+      },
       clock,
       logStream,
     });

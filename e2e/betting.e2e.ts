@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { repositories } from '../server/src/repositories';
 import { Translations } from '../src/i18n/Translations';
-import { expect, test } from './fixtures';
+import { expect, serviceTime, test } from './fixtures';
 import { declareResult } from './serviceActions';
 import {
   AFTER_GATE,
@@ -14,13 +14,12 @@ import {
   topRoute,
 } from './session';
 
-// Noon of a fixed day, in the zone this process (and so the service it starts) runs in. The
-// seeded markets lie relative to it: Milan Morning opens 45 minutes later (open cutoff 35
-// minutes away), Kalyan opened an hour ago (close session only), Starline 4 draws at 12:30.
-const NOON = new Date(2026, 11, 16, 12, 0, 0);
+// Noon of a fixed day on the service's clock (the browser runs in the same zone). The seeded
+// markets lie relative to it: Milan Morning opens 45 minutes later (open cutoff 35 minutes
+// away), Kalyan opened an hour ago (close session only), Starline 4 draws at 12:30.
+const NOON = serviceTime('2026-12-16', '12:00');
 test.use({
   serviceNow: NOON,
-  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
 });
 
 const DEMO_USER = 1;
@@ -324,7 +323,7 @@ test('a market whose open cutoff passes while the bet screen is open refuses at 
   await expect(bet.getByTestId('bid-row')).toHaveCount(1);
 
   // Milan Morning opens at 12:45 and stops taking open bids 10 minutes before.
-  await page.clock.setFixedTime(new Date(2026, 11, 16, 12, 36, 0));
+  await page.clock.setFixedTime(serviceTime('2026-12-16', '12:36'));
   await bet.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Time Out !!');
   await expect(page.getByTestId('bid-confirmation')).toHaveCount(0);

@@ -10,7 +10,7 @@ import {
   signedInHome,
   topRoute,
 } from './session';
-import { expect, test, type TestService } from './fixtures';
+import { expect, serviceTime, test, type TestService } from './fixtures';
 import {
   manyBids,
   approveDeposit,
@@ -26,10 +26,10 @@ import {
   transfer,
 } from './serviceActions';
 
-// Noon of a fixed day in the zone this process (and so its service) runs in: Sunrise Day
+// Noon of a fixed day on the service's clock (the browser runs in the same zone): Sunrise Day
 // (market 1) takes open-session bids then.
-const NOON = new Date(2026, 11, 16, 12, 0, 0);
-test.use({ serviceNow: NOON, timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+const NOON = serviceTime('2026-12-16', '12:00');
+test.use({ serviceNow: NOON });
 
 const PLAYER = { mobile: '9000011111', name: 'History Player' };
 // NOON's day as the screens show a date, in each language (the filters still send 16/12/2026).

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { repositories } from '../server/src/repositories';
 import { OtpRepository } from '../server/src/repositories/otps';
 import { Translations } from '../src/i18n/Translations';
-import { expect, test, type TestService } from './fixtures';
+import { expect, serviceTime, test, type TestService } from './fixtures';
 import { expectAccessible } from './a11y';
 import { declareResult } from './serviceActions';
 import {
@@ -17,10 +17,10 @@ import {
   topRoute,
 } from './session';
 
-// Noon of a fixed day in this process's zone: Milan Morning takes open bids for another 35
+// Noon of a fixed day on the service's clock: Milan Morning takes open bids for another 35
 // minutes, Starline 4 draws at 12:30 and the withdraw window (10 AM to 6 PM) is open.
-const NOON = new Date(2026, 11, 16, 12, 0, 0);
-test.use({ serviceNow: NOON, timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+const NOON = serviceTime('2026-12-16', '12:00');
+test.use({ serviceNow: NOON });
 
 const PLAYER = { name: 'Journey Player', mobile: '9123400077', password: 'Monsoon#2026' };
 const t = (key: keyof typeof Translations, language: 'en' | 'hi' = 'en') =>

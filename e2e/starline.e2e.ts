@@ -1,14 +1,13 @@
 /// <reference lib="dom" />
-import { expect, test } from './fixtures';
+import { expect, serviceTime, test } from './fixtures';
 import { homeSignedIn, shot, topRoute } from './session';
 
-// Noon of a fixed day, in the zone this process (and so the service it starts) runs in: the
-// seeded Starline draws lie 3, 2 and 1 hours before it (closed, result declared) and half an
-// hour to four and a half hours after it (running).
-const NOON = new Date(2026, 11, 16, 12, 0, 0);
+// Noon of a fixed day on the service's clock (the browser runs in the same zone): the seeded
+// Starline draws lie 3, 2 and 1 hours before it (closed, result declared) and half an hour to
+// four and a half hours after it (running).
+const NOON = serviceTime('2026-12-16', '12:00');
 test.use({
   serviceNow: NOON,
-  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
 });
 
 const texts = {

@@ -2,7 +2,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { demoAccount, type DemoLogin } from '../server/src/db/demo';
 import { repositories } from '../server/src/repositories';
-import { expect, test, type TestService } from './fixtures';
+import { expect, serviceTime, test, type TestService } from './fixtures';
 import { approveWithdraw, rejectWithdraw } from './serviceActions';
 import {
   dialogSays,
@@ -17,11 +17,10 @@ import {
   topRoute,
 } from './session';
 
-// Fixed instants in the zone this process (and so the service it starts) runs in; the seeded
+// Fixed instants on the service's clock (the browser runs in the same zone); the seeded
 // withdraw window is 10:00 AM to 06:00 PM.
-const NOON = new Date(2026, 11, 16, 12, 0, 0);
-const EVENING = new Date(2026, 11, 16, 20, 0, 0);
-const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const NOON = serviceTime('2026-12-16', '12:00');
+const EVENING = serviceTime('2026-12-16', '20:00');
 
 /** The user's balance as the service's dashboard tells it. */
 async function dashboardWallet(request: APIRequestContext, url: string, account: DemoLogin) {
@@ -64,7 +63,7 @@ function newestWithdraw(service: TestService): number {
 }
 
 test.describe('inside the withdraw window', () => {
-  test.use({ serviceNow: NOON, timezoneId: zone });
+  test.use({ serviceNow: NOON });
 
   test('withdraw from the side menu: above the balance, accepted, approved and rejected', async ({
     page,
@@ -236,7 +235,7 @@ async function withdrawFromFunds(page: Page) {
 }
 
 test.describe('a user without payout details', () => {
-  test.use({ serviceNow: NOON, timezoneId: zone });
+  test.use({ serviceNow: NOON });
 
   test('no method until a bank account is saved, then the funds hub offers the bank at once', async ({
     page,
@@ -278,7 +277,7 @@ test.describe('a user without payout details', () => {
 });
 
 test.describe('outside the withdraw window', () => {
-  test.use({ serviceNow: EVENING, timezoneId: zone });
+  test.use({ serviceNow: EVENING });
 
   test('a withdraw in the evening is sent and refused by the service (Hindi)', async ({
     page,

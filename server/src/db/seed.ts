@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Db } from './database';
 import { demoAccount, friendAccount } from './demo';
 import { NORMAL, STARLINE, GALI, type GameType } from '../domain/games';
-import { dayOffset, localDay, timeOfDay } from '../domain/localTime';
+import { dayOffset, instantAt, localDay, timeOfDay, weekdayOf } from '../domain/localTime';
 import { repositories, type Repositories } from '../repositories';
 import { ACTIVE } from '../repositories/users';
 import { hashPasswordSync } from '../secrets';
@@ -11,6 +11,8 @@ import { hashPasswordSync } from '../secrets';
 export interface SeedOptions {
   db: Db;
   clock: () => Date;
+  /** The service's time zone: the timetables are laid out around now on its clock. */
+  timeZone: string;
   /** Where the slider pictures are drawn (served under "/uploads/"). */
   siteDir: string;
   scryptCost: number;
@@ -34,12 +36,13 @@ function randomPanna(next: () => number): string {
     .join('');
 }
 
-/** The time of day `minutes` from now, kept inside today. */
-function fromNow(now: Date, minutes: number): string {
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  const end = start + (23 * 60 + 59) * 60_000;
+/** The time of day in `zone` `minutes` from now, kept inside today. */
+function fromNow(now: Date, minutes: number, zone: string): string {
+  const today = localDay(now, zone);
+  const start = instantAt(today, '00:00', zone).getTime();
+  const end = instantAt(today, '23:59', zone).getTime();
   const at = Math.min(end, Math.max(start, now.getTime() + minutes * 60_000));
-  return timeOfDay(new Date(at));
+  return timeOfDay(new Date(at), zone);
 }
 
 const normalRates: [GameType, number, number][] = [
@@ -105,11 +108,12 @@ const normalMarkets: [string, string, number, number, number, boolean][] = [
 
 /** Fills a fresh database with the demonstration data. */
 export function seed(options: SeedOptions): void {
-  const { db, clock } = options;
+  const { db, clock, timeZone: zone } = options;
   const repos = repositories(db);
   const now = clock();
   const at = now.toISOString();
-  const today = localDay(now);
+  const today = localDay(now, zone);
+  const todayWeekday = weekdayOf(today);
   const next = generator(20240601);
   db.transaction(() => {
     seedSite(repos);
@@ -134,21 +138,21 @@ export function seed(options: SeedOptions): void {
         at,
       );
       for (let weekday = 0; weekday < 7; weekday += 1) {
-        const isToday = weekday === now.getDay();
+        const isToday = weekday === todayWeekday;
         repos.markets.setDay(id, weekday, {
           dayFlag: isToday && holiday ? 2 : weekday === 0 && index % 4 === 3 ? 2 : 1,
           openTime: isToday
-            ? fromNow(now, open)
+            ? fromNow(now, open, zone)
             : `${String(9 + (index % 12)).padStart(2, '0')}:${index % 2 ? '30' : '00'}`,
           closeTime: isToday
-            ? fromNow(now, close)
+            ? fromNow(now, close, zone)
             : `${String(11 + (index % 12)).padStart(2, '0')}:${index % 2 ? '30' : '00'}`,
         });
       }
       for (let back = 7; back >= 1; back -= 1) {
         repos.markets.setResult(
           id,
-          dayOffset(now, -back),
+          dayOffset(now, -back, zone),
           { open: randomPanna(next), close: randomPanna(next) },
           at,
         );
@@ -178,15 +182,15 @@ export function seed(options: SeedOptions): void {
       );
       for (let weekday = 0; weekday < 7; weekday += 1) {
         const time =
-          weekday === now.getDay()
-            ? fromNow(now, offset)
+          weekday === todayWeekday
+            ? fromNow(now, offset, zone)
             : `${String(10 + index).padStart(2, '0')}:00`;
         repos.markets.setDay(id, weekday, { dayFlag: 1, openTime: time, closeTime: time });
       }
       for (let back = 3; back >= 1; back -= 1) {
         repos.markets.setResult(
           id,
-          dayOffset(now, -back),
+          dayOffset(now, -back, zone),
           { open: randomPanna(next), close: '' },
           at,
         );

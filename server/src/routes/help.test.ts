@@ -3,8 +3,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GALI, NORMAL, STARLINE } from '../domain/games';
 import { demoAccount } from '../db/demo';
-import { localDay } from '../domain/localTime';
-import { post, signedInService, testNow, type TestService } from '../testing';
+import { post, signedInService, testDay, testNow, type TestService } from '../testing';
 import { FEEDBACK_DIR, feedbackTexts } from './info';
 
 let service: TestService;
@@ -212,7 +211,7 @@ describe('wpanel/Charts', () => {
 
   it('lists a normal market’s declared results with their jodi, newest first', async () => {
     const market = service.repos.markets.listActive(NORMAL)[0]!;
-    const yesterday = service.repos.markets.lastResultBefore(market.id, localDay(testNow))!;
+    const yesterday = service.repos.markets.lastResultBefore(market.id, testDay)!;
     const { status, html, headers } = await chart(`Game_id=${market.id}&Type=1`);
     expect(status).toBe(200);
     expect(headers['content-type']).toContain('text/html');
@@ -225,7 +224,7 @@ describe('wpanel/Charts', () => {
 
   it('shows a Starline draw as panna and ank', async () => {
     const market = service.repos.markets.listActive(STARLINE)[0]!;
-    const row = service.repos.markets.lastResultBefore(market.id, localDay(testNow))!;
+    const row = service.repos.markets.lastResultBefore(market.id, testDay)!;
     const sum = [...row.open_panna].reduce((total, digit) => total + Number(digit), 0);
     const { html } = await chart(`Game_id=${market.id}&Type=2`);
     expect(html).toContain(`<td>${row.open_panna}-${sum % 10}</td>`);

@@ -37,9 +37,13 @@ const kind = { maxLength: 1, enum: ['1', '2', '3'] };
 const winloss = { maxLength: 4, enum: ['', 'Win', 'Loss'] };
 const rangeSchema = formSchema({ startdate: day, endate: day }, ['startdate', 'endate']);
 
-/** The six histories, read from the ledger, bids, fund requests and transfers; newest first. */
+/**
+ * The six histories, read from the ledger, bids, fund requests and transfers; newest first. Their
+ * days and times are on the service's clock.
+ */
 export function historiesRoutes(context: Context, repos: Repositories): FastifyPluginCallback {
   const { histories } = repos;
+  const zone = context.config.timeZone;
   return (api, _options, done) => {
     api.addHook('preValidation', requireUser(context, repos));
 
@@ -60,7 +64,8 @@ export function historiesRoutes(context: Context, repos: Repositories): FastifyP
             list(histories, {
               user: signedIn(request),
               kind: Number(body[kindField]),
-              range: dayRange(body.startdate ?? '', body.endate ?? ''),
+              range: dayRange(body.startdate ?? '', body.endate ?? '', zone),
+              zone,
               winloss: body.winloss ?? '',
             }),
           );
@@ -74,7 +79,8 @@ export function historiesRoutes(context: Context, repos: Repositories): FastifyP
         ok(
           list(histories, {
             user: signedIn(request),
-            range: dayRange(request.body.startdate ?? '', request.body.endate ?? ''),
+            range: dayRange(request.body.startdate ?? '', request.body.endate ?? '', zone),
+            zone,
           }),
         ),
       );
@@ -89,7 +95,8 @@ export function historiesRoutes(context: Context, repos: Repositories): FastifyP
         ok(
           transferList(histories, {
             user: signedIn(request),
-            range: dayRange(request.body.start_date ?? '', request.body.end_date ?? ''),
+            range: dayRange(request.body.start_date ?? '', request.body.end_date ?? '', zone),
+            zone,
           }),
         ),
     );

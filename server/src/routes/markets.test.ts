@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STARLINE } from '../domain/games';
-import { post, signedInService, testNow, type TestService } from '../testing';
+import { weekdayOf } from '../domain/localTime';
+import { post, signedInService, testDay, testNow, type TestService } from '../testing';
 
 let service: TestService;
 let token: string;
@@ -93,7 +94,7 @@ describe('dashboard/Starlinegamelistnew', () => {
     const market = service.repos.markets.listActive(STARLINE)[0]!;
     service.db
       .prepare('DELETE FROM market_days WHERE market_id = ? AND weekday = ?')
-      .run(market.id, testNow.getDay());
+      .run(market.id, weekdayOf(testDay));
     const { body } = await post(service.app, 'dashboard/Starlinegamelistnew', {}, token);
     expect((body.data as Row[])[0]).toMatchObject({
       Wednesday: 2,
