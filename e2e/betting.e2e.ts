@@ -116,7 +116,10 @@ test('Starline: play a running draw from the Starline screen and submit single p
   await page.getByTestId('home-starline').click();
   const starline = topRoute(page);
   await expect(starline).toHaveAttribute('data-route', 'Starline');
-  await starline.getByRole('article', { name: 'STARLINE 4' }).getByRole('button').click();
+  await starline
+    .getByRole('article', { name: 'STARLINE 4' })
+    .getByRole('button', { name: 'STARLINE 4: Game Running' })
+    .click();
 
   const selection = topRoute(page);
   await expect(selection).toHaveAttribute('data-route', 'SelectGame');
