@@ -244,7 +244,18 @@ function seedUsers(repos: Repositories, options: SeedOptions, at: string): void 
     at,
   );
   repos.wallet.apply({ userId: friendId, amount: 1000, kind: 'deposit', now: at });
-  repos.wallet.requestDeposit(demoId, 500, 'UPI', at);
+  // A deposit paid and reported, waiting for the operator: it stays pending, unlike a request
+  // that never got its payment reference.
+  const depositId = repos.wallet.requestDeposit(demoId, 500, 'UPI', at);
+  repos.wallet.reportPayment({
+    userId: demoId,
+    requestId: depositId,
+    amount: '500',
+    utr: '300012345678',
+    paymentApp: 'upi',
+    method: 'UPI',
+    now: at,
+  });
   repos.wallet.requestWithdraw(demoId, 300, '4', at);
 }
 
