@@ -207,6 +207,11 @@ test('UPI app payment: a failure keeps the sheet, a success says the credit awai
   // Nothing was told to the service and nothing was credited.
   expect(deposits(service.db)).toHaveLength(requestsBefore);
   expect(await homeBalance(page)).toBe(before);
+  // The payment was kept in the preferences while the app was open (so a restart could finish
+  // it) and forgotten once the app had answered: the key is there, and empty.
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.upi_pending_payment')),
+  ).toBe('');
 });
 
 for (const language of ['en', 'hi'] as const) {
