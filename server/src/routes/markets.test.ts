@@ -151,7 +151,7 @@ describe('the demo data', () => {
     const { body } = await post(service.app, 'dashboard/payment_info', {}, token);
     const [qr, ...more] = (body.data as { active_qr: Row[] }).active_qr;
     expect(more).toEqual([]);
-    expect(qr).toMatchObject({ qr_code_img: expect.stringMatching(/^uploads\/qr\/.+\.svg$/) });
+    expect(String(qr?.qr_code_img)).toMatch(/^uploads\/qr\/.+\.svg$/);
     const picture = await service.app.inject({ method: 'GET', url: `/${String(qr!.qr_code_img)}` });
     expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);

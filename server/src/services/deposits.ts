@@ -24,7 +24,7 @@ function depositAmount(repos: Repositories, user: UserRow, text: string): number
 }
 
 /** How long a registered deposit request waits for its payment reference. */
-export const UNPAID_DEPOSIT_MINUTES = 30;
+const UNPAID_DEPOSIT_MINUTES = 30;
 const UNPAID_REMARK = `No payment reference within ${UNPAID_DEPOSIT_MINUTES} minutes`;
 
 /**
