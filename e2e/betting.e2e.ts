@@ -126,7 +126,10 @@ test('Starline: play a running draw from the Starline screen and submit single p
   const starline = topRoute(page);
   await expect(starline).toHaveAttribute('data-route', 'Starline');
   await expect(starline.getByTestId('starline-balance')).toHaveText('₹4,700');
-  await starline.getByRole('article', { name: 'STARLINE 4' }).getByRole('button').click();
+  await starline
+    .getByRole('article', { name: 'STARLINE 4' })
+    .getByRole('button', { name: 'STARLINE 4: Game Running' })
+    .click();
 
   const selection = topRoute(page);
   await expect(selection).toHaveAttribute('data-route', 'SelectGame');

@@ -99,6 +99,13 @@ for (const language of ['en', 'hi'] as const) {
       .getByRole('button', { name: language === 'en' ? 'Manual Payment' : 'मैनुअल पेमेंट' })
       .click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'ManualDeposit');
+    // The demo data's own QR code, drawn by the service at seed time, shows and loads.
+    const qr = topRoute(page).getByRole('img', { name: 'QR 1' });
+    await expect(qr).toBeVisible();
+    await expect
+      .poll(() => qr.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(topRoute(page).getByRole('img', { name: 'QR not loaded' })).toHaveCount(0);
     await shot(page, `add-point-upi-manual-${language}`, { fullPage: true });
   });
 }
@@ -210,4 +217,60 @@ test('UPI app payment: a failure keeps the sheet, a success says the credit awai
   // Nothing was told to the service and nothing was credited.
   expect(deposits(service.db)).toHaveLength(requestsBefore);
   expect(await homeBalance(page)).toBe(before);
+  // The payment was kept in the preferences while the app was open (so a restart could finish
+  // it) and forgotten once the app had answered: the key is there, and empty.
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.upi_pending_payment')),
+  ).toBe('');
 });
+
+for (const language of ['en', 'hi'] as const) {
+  test(`a manual deposit opened and left unpaid closes after 30 minutes (${language})`, async ({
+    page,
+    request,
+    service,
+  }) => {
+    await homeSignedIn(page, request, service.url, { locale: language });
+    const texts =
+      language === 'en'
+        ? { funds: 'Funds', manual: 'Manual Payment', back: 'Back' }
+        : { funds: 'फंड्स', manual: 'मैनुअल पेमेंट', back: 'वापस' };
+    const openManualDeposit = async (amount: string) => {
+      await topRoute(page).getByRole('button', { name: texts.funds, exact: true }).click();
+      await page.getByTestId('funds-add-funds').click();
+      await topRoute(page).getByRole('textbox').first().fill(amount);
+      await topRoute(page).getByRole('button', { name: texts.manual }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'ManualDeposit');
+      // Backed out of without paying, twice over: to add funds, then home.
+      await topRoute(page).getByRole('button', { name: texts.back }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFunds');
+      await topRoute(page).getByRole('button', { name: texts.back }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+    };
+    await openManualDeposit('700');
+    // The first request was registered 31 minutes ago, the second one just now.
+    const [left] = deposits(service.db);
+    service.db
+      .prepare('UPDATE fund_requests SET created_at = ? WHERE id = ?')
+      .run(new Date(Date.now() - 31 * 60_000).toISOString(), left!.id);
+    await openManualDeposit('800');
+
+    await topRoute(page).getByRole('button', { name: texts.funds, exact: true }).click();
+    await page.getByTestId('funds-deposit-history').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'DepositHistory');
+    const rows = topRoute(page).locator('.history-list__row');
+    const row = (amount: number) =>
+      rows.filter({ has: page.getByText(`₹${amount}`, { exact: true }) });
+    await expect(row(800)).toContainText('Pending');
+    await expect(row(700)).toContainText('Failed');
+    await expect(row(700)).toContainText('No payment reference within 30 minutes');
+    // The demo deposit was reported with its UTR, so it waits for the operator still.
+    await expect(row(500)).toContainText('Pending');
+    expect(deposits(service.db).slice(0, 2)).toMatchObject([
+      { amount: 800, state: 'pending', utr_ref: '' },
+      { amount: 700, state: 'rejected', utr_ref: '' },
+    ]);
+    await row(700).scrollIntoViewIfNeeded();
+    await shot(page, `deposit-history-expired-${language}`);
+  });
+}

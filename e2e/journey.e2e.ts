@@ -127,7 +127,10 @@ async function betOnMarketAndStarline(page: Page): Promise<void> {
   await expect(balanceOnHome(page)).toHaveText('₹1,950');
 
   await page.getByTestId('home-starline').click();
-  await topRoute(page).getByRole('article', { name: 'STARLINE 4' }).getByRole('button').click();
+  await topRoute(page)
+    .getByRole('article', { name: 'STARLINE 4' })
+    .getByRole('button', { name: 'STARLINE 4: Game Running' })
+    .click();
   await placeBid(page, await chooseGame(page, 'single_patti'), '128', '25');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Starline');
   await expect(topRoute(page).getByTestId('starline-balance')).toHaveText('₹1,925');

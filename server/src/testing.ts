@@ -41,13 +41,15 @@ export async function testService(
     settings?: Partial<SecuritySettings>;
     logStream?: Writable;
     now?: Date;
+    /** A clock the test moves (wins over `now`). */
+    clock?: () => Date;
     /** Stands in for the service's waits (slowed-down logins); the default waits not at all. */
     pause?: (ms: number) => Promise<void>;
   } = {},
 ): Promise<TestService> {
   const db = openDatabase(':memory:');
   const siteDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmgame-test-site-'));
-  const clock = (): Date => options.now ?? testNow;
+  const clock = options.clock ?? ((): Date => options.now ?? testNow);
   const config = {
     siteDir,
     clientDir: path.join(siteDir, 'no-client'),

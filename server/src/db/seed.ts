@@ -4,6 +4,7 @@ import type { Db } from './database';
 import { demoAccount, friendAccount } from './demo';
 import { NORMAL, STARLINE, GALI, type GameType } from '../domain/games';
 import { dayOffset, instantAt, localDay, timeOfDay, weekdayOf } from '../domain/localTime';
+import { qrCode, qrSvg } from '../domain/qrCode';
 import { repositories, type Repositories } from '../repositories';
 import { ACTIVE } from '../repositories/users';
 import { hashPasswordSync } from '../secrets';
@@ -247,7 +248,18 @@ function seedUsers(repos: Repositories, options: SeedOptions, at: string): void 
     at,
   );
   repos.wallet.apply({ userId: friendId, amount: 1000, kind: 'deposit', now: at });
-  repos.wallet.requestDeposit(demoId, 500, 'UPI', at);
+  // A deposit paid and reported, waiting for the operator: it stays pending, unlike a request
+  // that never got its payment reference.
+  const depositId = repos.wallet.requestDeposit(demoId, 500, 'UPI', at);
+  repos.wallet.reportPayment({
+    userId: demoId,
+    requestId: depositId,
+    amount: '500',
+    utr: '300012345678',
+    paymentApp: 'upi',
+    method: 'UPI',
+    now: at,
+  });
   repos.wallet.requestWithdraw(demoId, 300, '4', at);
 }
 
@@ -376,6 +388,18 @@ function writeSitePicture(siteDir: string, file: string, label: string, colour: 
   return `uploads/${file}`;
 }
 
+const OPERATOR_QR_FILE = 'qr/operator-upi.svg';
+/** What the operator's QR code says: a UPI payment link to the operator's payee. */
+export const OPERATOR_QR_LINK = 'upi://pay?pa=operator@upi&pn=Example%20Operator&cu=INR';
+
+/** Draws the operator's QR code below the site folder and gives its site path. */
+function writeOperatorQr(siteDir: string): string {
+  const target = path.join(siteDir, OPERATOR_QR_FILE);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.writeFileSync(target, qrSvg(qrCode(OPERATOR_QR_LINK)));
+  return `uploads/${OPERATOR_QR_FILE}`;
+}
+
 function seedContent(repos: Repositories, siteDir: string, at: string): void {
   const sliderDir = path.join(siteDir, 'slider');
   fs.mkdirSync(sliderDir, { recursive: true });
@@ -441,6 +465,7 @@ function seedContent(repos: Repositories, siteDir: string, at: string): void {
   );
   repos.content.addNotice('Welcome', 'Results are declared on time, every day.', at);
   repos.content.addPaymentAccount({ kind: 'upi', upi_id: 'operator@upi' }, at);
+  repos.content.addPaymentAccount({ kind: 'qr', qr_code_img: writeOperatorQr(siteDir) }, at);
   repos.content.addPaymentAccount(
     {
       kind: 'bank',

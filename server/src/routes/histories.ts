@@ -11,6 +11,7 @@ import {
   winningHistory,
   withdrawHistory,
 } from '../services/histories';
+import { closeUnpaidDeposits } from '../services/deposits';
 import { requireUser, signedIn } from './auth';
 import { formSchema } from './formSchema';
 
@@ -85,7 +86,11 @@ export function historiesRoutes(context: Context, repos: Repositories): FastifyP
         ),
       );
     ranged('/dashboard/passbook', passbook);
-    ranged('/dashboard/Diposithistory', depositHistory);
+    // A request left unpaid past its time reads as closed, not as pending for ever.
+    ranged('/dashboard/Diposithistory', (_histories, query) => {
+      closeUnpaidDeposits(repos, context.clock());
+      return depositHistory(histories, query);
+    });
     ranged('/dashboard/Withdrawhistory', withdrawHistory);
 
     api.post<{ Body: TransferRangeBody }>(

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UpiLauncher, UpiPayStatus } from '@/platform/upiApps';
+import { createPendingPaymentStore } from './pendingUpiPayment';
 import {
   appPaymentFailureText,
   payWithUpiApp,
@@ -12,10 +13,11 @@ describe('payWithUpiApp', () => {
     const pay = vi.fn<UpiLauncher['pay']>(() => Promise.resolve({ status: 'success' }));
     let drawn = 0;
     const deps: AppPaymentDeps = {
-      launcher: { listApps: () => Promise.resolve([]), pay },
+      launcher: { pay },
       payee: () => 'operator@upi',
       payeeName: 'VMGame',
       reference: () => String(++drawn),
+      pending: createPendingPaymentStore(),
     };
     const app = { id: 'com.phonepe.app', label: 'PhonePe' };
     expect(await payWithUpiApp(app, 2000, deps)).toBe('success');
@@ -37,6 +39,42 @@ describe('payWithUpiApp', () => {
       },
     ]);
     expect(pay.mock.calls[0]![0]).toBe(app);
+  });
+
+  describe('the payment under way in the preferences', () => {
+    const KEPT = 'CapacitorStorage.upi_pending_payment';
+    const anInstant: unknown = expect.any(Number);
+    beforeEach(() => localStorage.clear());
+
+    it.each<[string, () => Promise<{ status: UpiPayStatus }>]>([
+      ['an answer', () => Promise.resolve({ status: 'failure' })],
+      ['a launcher failure', () => Promise.reject(new Error('gone'))],
+    ])('is kept while the app is open and forgotten after %s', async (_case, answer) => {
+      const kept: unknown[] = [];
+      const pay = vi.fn<UpiLauncher['pay']>(() => {
+        kept.push(JSON.parse(localStorage.getItem(KEPT) ?? 'null'));
+        return answer();
+      });
+      const deps: AppPaymentDeps = {
+        launcher: { pay },
+        payee: () => 'operator@upi',
+        payeeName: 'VMGame',
+        reference: () => '4021',
+        pending: createPendingPaymentStore(),
+      };
+      const app = { id: 'com.phonepe.app', label: 'PhonePe', icon: 'data:image/png;base64,AAAA' };
+      await payWithUpiApp(app, 1500, deps).catch(() => undefined);
+      expect(kept).toEqual([
+        {
+          amount: 1500,
+          app: { id: 'com.phonepe.app', label: 'PhonePe' },
+          reference: '4021',
+          startedAt: anInstant,
+        },
+      ]);
+      expect(pay.mock.calls[0]![1].reference).toBe('4021');
+      expect(localStorage.getItem(KEPT) ?? '').toBe('');
+    });
   });
 });
 

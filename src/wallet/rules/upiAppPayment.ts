@@ -1,3 +1,5 @@
+import { errorText } from '@/core/log/errorText';
+import { logText } from '@/core/log/log';
 import { siteValues } from '@/markets';
 import {
   newTransactionReference,
@@ -6,6 +8,7 @@ import {
   type UpiLauncher,
   type UpiPayStatus,
 } from '@/platform/upiApps';
+import { createPendingPaymentStore, type PendingPaymentStore } from './pendingUpiPayment';
 
 /** The payee name UPI apps show; a build setting, the app's own name unless set. */
 const PAYEE_NAME: string =
@@ -21,11 +24,13 @@ const PAYMENT_SUBMITTED_TEXT = 'Payment Submitted';
 const PAYMENT_PENDING_TEXT = 'Payment Pending';
 
 export interface AppPaymentDeps {
-  launcher: UpiLauncher;
+  launcher: Pick<UpiLauncher, 'pay'>;
   /** The operator's UPI address at the moment of paying. */
   payee: () => string;
   payeeName: string;
   reference: () => string;
+  /** Where the payment under way is kept while the app is open. */
+  pending: PendingPaymentStore;
 }
 
 const defaultDeps: AppPaymentDeps = {
@@ -33,22 +38,44 @@ const defaultDeps: AppPaymentDeps = {
   payee: () => siteValues.otherUpi.trim(),
   payeeName: PAYEE_NAME,
   reference: () => newTransactionReference(),
+  pending: createPendingPaymentStore(),
 };
 
-/** Pays `amount` (whole points, already checked) to the operator with `app`; a fresh reference each time. */
+/** Runs a step of the pending-payment record; a failing store only costs the restart recovery. */
+async function keepTrying(step: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    logText(`UPI payment record not ${step}: ${errorText(error)}`);
+  }
+}
+
+/**
+ * Pays `amount` (whole points, already checked) to the operator with `app`; a fresh reference
+ * each time. The payment is kept in the preferences while the app is open, so that a start after
+ * Android ended the program can finish it, and forgotten once the app has answered.
+ */
 export async function payWithUpiApp(
   app: UpiApp,
   amount: number,
   deps: AppPaymentDeps = defaultDeps,
 ): Promise<UpiPayStatus> {
-  const result = await deps.launcher.pay(app, {
-    payee: deps.payee(),
-    payeeName: deps.payeeName,
-    amount: String(amount),
-    reference: deps.reference(),
-    note: PAYMENT_NOTE,
-  });
-  return result.status;
+  const reference = deps.reference();
+  await keepTrying('kept', () =>
+    deps.pending.save({ amount, app, reference, startedAt: Date.now() }),
+  );
+  try {
+    const result = await deps.launcher.pay(app, {
+      payee: deps.payee(),
+      payeeName: deps.payeeName,
+      amount: String(amount),
+      reference,
+      note: PAYMENT_NOTE,
+    });
+    return result.status;
+  } finally {
+    await keepTrying('cleared', () => deps.pending.clear());
+  }
 }
 
 /** The error dialog's text for a payment that did not succeed; undefined on success. */
