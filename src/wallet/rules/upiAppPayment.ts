@@ -1,3 +1,4 @@
+import { trNow } from '@/i18n';
 import { siteValues } from '@/markets';
 import {
   newTransactionReference,
@@ -11,14 +12,16 @@ import {
 const PAYEE_NAME: string =
   (import.meta.env.VITE_UPI_PAYEE_NAME as string | undefined)?.trim() || 'VMGame';
 
+/** The note the UPI app carries with the payment; it goes to the bank, not to the screen. */
 const PAYMENT_NOTE = 'UPI Payment';
 
-/** Said after an app reports success: the service has not been told and credits on approval. */
-export const PAID_PENDING_TEXT =
-  'Your UPI app reports the payment as successful. The points are credited to your wallet once the operator confirms the payment.';
-const PAYMENT_FAILED_TEXT = 'Payment Failed';
-const PAYMENT_SUBMITTED_TEXT = 'Payment Submitted';
-const PAYMENT_PENDING_TEXT = 'Payment Pending';
+/**
+ * Said after an app reports success, in the current language: the service has not been told and
+ * credits on approval.
+ */
+export function paidPendingText(): string {
+  return trNow('payment_app_success');
+}
 
 export interface AppPaymentDeps {
   launcher: UpiLauncher;
@@ -51,7 +54,10 @@ export async function payWithUpiApp(
   return result.status;
 }
 
-/** The error dialog's text for a payment that did not succeed; undefined on success. */
+/**
+ * The error dialog's text for a payment that did not succeed, in the current language;
+ * undefined on success.
+ */
 export function appPaymentFailureText(status: UpiPayStatus): string | undefined {
   switch (status) {
     case 'success':
@@ -59,11 +65,11 @@ export function appPaymentFailureText(status: UpiPayStatus): string | undefined 
     case 'failure':
     case 'cancelled':
     case 'invalid':
-      return PAYMENT_FAILED_TEXT;
+      return trNow('payment_failed');
     case 'submitted':
-      return PAYMENT_SUBMITTED_TEXT;
+      return trNow('payment_submitted');
     case 'unknown':
-      return PAYMENT_PENDING_TEXT;
+      return trNow('payment_pending');
   }
 }
 
