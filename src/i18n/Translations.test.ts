@@ -375,6 +375,8 @@ const expectedKeys = [
   'no_upi_app',
   'main_navigation',
   'show_password',
+  'carousel',
+  'slide',
   'markets_drag_handle',
 ];
 

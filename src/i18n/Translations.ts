@@ -507,6 +507,8 @@ export const Translations = {
   no_upi_app: { en: 'No UPI app found', hi: 'कोई UPI ऐप नहीं मिला' },
   main_navigation: { en: 'Main', hi: 'मुख्य नेविगेशन' },
   show_password: { en: 'Show password', hi: 'पासवर्ड दिखाएँ' },
+  carousel: { en: 'carousel', hi: 'कैरसेल' },
+  slide: { en: 'slide', hi: 'स्लाइड' },
   markets_drag_handle: { en: 'Markets: drag up or down', hi: 'बाज़ार: ऊपर या नीचे खींचें' },
 } as const satisfies Record<string, Entry>;
 
