@@ -412,12 +412,13 @@ function seedContent(repos: Repositories, siteDir: string, at: string): void {
       ['क्या मैं बिड रद्द कर सकता हूँ?', 'नहीं। सेवा के स्वीकार करने के बाद बिड सूची बदली नहीं जा सकती।'],
     ],
   };
-  // The second step of the first answer carries a picture, the same in both languages.
+  // The second step of the first answer carries a picture; it has no words, so both languages
+  // share it.
   const secondStep = {
     en: 'The Add Funds button shows the payment apps on your phone.',
     hi: 'फंड जोड़ें बटन आपके फ़ोन के भुगतान ऐप दिखाता है।',
   };
-  writeSitePicture(siteDir, 'faq/add-funds.svg', 'Funds → Add Funds', '#2e0707');
+  writeSitePicture(siteDir, 'faq/add-funds.svg', '', '#2e0707');
   for (const lang of ['en', 'hi'] as const) {
     const questions = faq[lang];
     questions.forEach(([question, answer], index) =>
