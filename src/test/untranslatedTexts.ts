@@ -19,16 +19,15 @@ const keptWords = new Set(
 );
 
 /** Every text under `root` that a user sees or hears: text nodes and the attributes above. */
-function shownTexts(root: ParentNode): string[] {
+function shownTexts(root: Element): string[] {
   const texts: string[] = [];
-  const document = (root as Node).ownerDocument ?? (root as Document);
-  const walker = document.createTreeWalker(root as Node, NodeFilter.SHOW_TEXT);
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const tag = node.parentElement?.tagName;
     if (tag !== 'SCRIPT' && tag !== 'STYLE') texts.push(node.textContent ?? '');
   }
   const elements = [
-    ...(root instanceof Element ? [root] : []),
+    root,
     ...root.querySelectorAll(SHOWN_ATTRIBUTES.map((name) => `[${name}]`).join(',')),
   ];
   for (const element of elements) {
@@ -46,7 +45,7 @@ function shownTexts(root: ParentNode): string[] {
  * texts that come from the service or the test (market names, numbers, descriptions), which are
  * shown as they arrive.
  */
-export function untranslatedTexts(root: ParentNode, data: readonly string[] = []): string[] {
+export function untranslatedTexts(root: Element, data: readonly string[] = []): string[] {
   return shownTexts(root).filter((text) => {
     const rest = data.reduce((left, value) => left.split(value).join(' '), text);
     return (rest.match(LATIN_WORD) ?? []).some((word) => !keptWords.has(word));
