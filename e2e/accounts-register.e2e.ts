@@ -196,7 +196,13 @@ for (const language of ['en', 'hi'] as const) {
     const heading = language === 'en' ? 'Create New Account' : 'नया खाता बनाएं';
     await expect(registration.getByRole('heading', { name: heading })).toBeVisible(AFTER_GATE);
     // The help row's contacts arrive with the site configuration one second after opening.
-    await expect(registration.getByRole('button', { name: 'WhatsApp' })).toBeVisible();
+    const helpNames = {
+      en: ['Telegram', 'Call 9000000001', 'WhatsApp'],
+      hi: ['Telegram पर संपर्क करें', '9000000001 पर कॉल करें', 'WhatsApp पर संपर्क करें'],
+    }[language];
+    for (const name of helpNames) {
+      await expect(registration.getByRole('button', { name, exact: true })).toBeVisible();
+    }
     await shot(page, `registration-${language}`);
     await registration.locator('.acct__panel').evaluate((panel) => {
       panel.scrollTop = panel.scrollHeight;

@@ -65,6 +65,7 @@ async function reportUtr(page: Page, utr: string): Promise<void> {
 
 for (const language of ['en', 'hi'] as const) {
   test(`funds tab lists the wallet entries (${language})`, async ({ page, request, service }) => {
+    addQrCodes(service.db, service.siteDir);
     // Until the dashboard has given the user record, the tab says it is loading.
     const release = await holdRequests(page, '**/app/dashboard/index');
     await homeSignedIn(page, request, service.url, { locale: language });
@@ -99,13 +100,22 @@ for (const language of ['en', 'hi'] as const) {
       .getByRole('button', { name: language === 'en' ? 'Manual Payment' : 'मैनुअल पेमेंट' })
       .click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'ManualDeposit');
-    // The demo data's own QR code, drawn by the service at seed time, shows and loads.
-    const qr = topRoute(page).getByRole('img', { name: 'QR 1' });
+    // The demo data's own QR code, drawn by the service at seed time, shows and loads; the
+    // copy button is named in the page's language.
+    const manual = topRoute(page);
+    const qr = manual.getByRole('img', { name: 'QR 1' });
     await expect(qr).toBeVisible();
     await expect
       .poll(() => qr.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
       .toBeGreaterThan(0);
-    await expect(topRoute(page).getByRole('img', { name: 'QR not loaded' })).toHaveCount(0);
+    await expect(
+      manual.getByRole('img', { name: language === 'en' ? 'QR not loaded' : 'QR लोड नहीं हुआ' }),
+    ).toHaveCount(0);
+    await expect(
+      manual.getByRole('button', {
+        name: language === 'en' ? 'Copy operator@upi' : 'कॉपी करें operator@upi',
+      }),
+    ).toBeVisible();
     await shot(page, `add-point-upi-manual-${language}`, { fullPage: true });
   });
 }
@@ -211,7 +221,10 @@ test('UPI app payment: a failure keeps the sheet, a success says the credit awai
 
   await sheet.getByRole('button', { name: 'Test UPI app (simulated): success' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
-  await dialogSays(page, 'credited to your wallet once the operator confirms');
+  const paid = 'credited to your wallet once the operator confirms';
+  await expect(page.getByRole('alertdialog').filter({ hasText: paid })).toBeVisible();
+  await shot(page, 'upi-app-success-en');
+  await dialogSays(page, paid);
   await expect(sheet).toHaveCount(0);
 
   // Nothing was told to the service and nothing was credited.
@@ -274,3 +287,35 @@ for (const language of ['en', 'hi'] as const) {
     await shot(page, `deposit-history-expired-${language}`);
   });
 }
+test('UPI app payment in Hindi: the sheet, the failure and the message after a success', async ({
+  page,
+  request,
+  service,
+}) => {
+  await homeSignedIn(page, request, service.url, { locale: 'hi' });
+  await page.getByRole('button', { name: 'फंड्स' }).click();
+  await page.getByTestId('funds-add-funds').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFunds');
+  await topRoute(page).getByRole('textbox', { name: 'यहाँ दर्ज करें' }).fill('1000');
+  await topRoute(page).getByRole('button', { name: 'ऑटो पेमेंट' }).click();
+
+  const sheet = page.locator('.upi-sheet');
+  await expect(sheet.getByRole('heading', { name: 'इससे भुगतान करें' })).toBeVisible();
+  await shot(page, 'add-point-upi-apps-hi');
+  await sheet.getByRole('button', { name: 'Test UPI app (simulated): failure' }).click();
+  await dialogSays(page, 'भुगतान विफल रहा', 'ठीक है');
+  await sheet.getByRole('button', { name: 'Test UPI app (simulated): submitted' }).click();
+  await dialogSays(page, 'भुगतान सबमिट हो गया', 'ठीक है');
+
+  await sheet.getByRole('button', { name: 'Test UPI app (simulated): success' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+  const paid = page.getByRole('alertdialog').filter({
+    hasText:
+      'आपके UPI ऐप के अनुसार भुगतान सफल रहा। ऑपरेटर के भुगतान की पुष्टि करते ही पॉइंट्स आपके वॉलेट में जुड़ जाएँगे।',
+  });
+  await expect(paid).toBeVisible();
+  await expect(paid).not.toContainText(/credited|operator/);
+  await shot(page, 'upi-app-success-hi');
+  await paid.getByRole('button', { name: 'ठीक है' }).click();
+  await expect(paid).toBeHidden();
+});

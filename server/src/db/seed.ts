@@ -412,27 +412,48 @@ function seedContent(repos: Repositories, siteDir: string, at: string): void {
       at,
     );
   }
-  const faq: [string, string][] = [
-    [
-      'How do I add points?',
-      'Open Funds, choose Add Funds and pay with a UPI app or report your payment reference.',
+  // The FAQ in both languages the client speaks; rows asking the same question one after the
+  // other are the steps of one answer.
+  const faq: Record<'en' | 'hi', [string, string][]> = {
+    en: [
+      [
+        'How do I add points?',
+        'Open Funds, choose Add Funds and pay with a UPI app or report your payment reference.',
+      ],
+      [
+        'When are withdrawals paid?',
+        'Every day between 10:00 AM and 06:00 PM to your saved payout method.',
+      ],
+      [
+        'What is a jodi?',
+        'The open ank and the close ank of a market side by side, for example 65.',
+      ],
+      ['Can I cancel a bid?', 'No. A bid list is final once the service has accepted it.'],
     ],
-    [
-      'When are withdrawals paid?',
-      'Every day between 10:00 AM and 06:00 PM to your saved payout method.',
+    hi: [
+      ['पॉइंट्स कैसे जोड़ें?', 'फंड्स खोलें, फंड जोड़ें चुनें और UPI ऐप से भुगतान करें या अपने भुगतान का रेफ़रेंस नंबर दर्ज करें।'],
+      [
+        'निकासी का भुगतान कब होता है?',
+        'हर दिन सुबह 10:00 बजे से शाम 06:00 बजे के बीच, आपके सेव किए गए भुगतान के तरीके पर।',
+      ],
+      ['जोड़ी क्या है?', 'किसी मार्केट का ओपन अंक और क्लोज़ अंक साथ-साथ, जैसे 65।'],
+      ['क्या मैं बिड रद्द कर सकता हूँ?', 'नहीं। सेवा के स्वीकार करने के बाद बिड सूची बदली नहीं जा सकती।'],
     ],
-    ['What is a jodi?', 'The open ank and the close ank of a market side by side, for example 65.'],
-    ['Can I cancel a bid?', 'No. A bid list is final once the service has accepted it.'],
-  ];
-  faq.forEach(([question, answer], index) => repos.content.addFaq(question, answer, '', index));
-  // A two-step answer with a picture: rows asking the same question are the steps of one answer.
-  writeSitePicture(siteDir, 'faq/add-funds.svg', 'Funds → Add Funds', '#2e0707');
-  repos.content.addFaq(
-    'How do I add points?',
-    'The Add Funds button shows the payment apps on your phone.',
-    'add-funds.svg',
-    0,
-  );
+  };
+  // The second step of the first answer carries a picture; it has no words, so both languages
+  // share it.
+  const secondStep = {
+    en: 'The Add Funds button shows the payment apps on your phone.',
+    hi: 'फंड जोड़ें बटन आपके फ़ोन के भुगतान ऐप दिखाता है।',
+  };
+  writeSitePicture(siteDir, 'faq/add-funds.svg', '', '#2e0707');
+  for (const lang of ['en', 'hi'] as const) {
+    const questions = faq[lang];
+    questions.forEach(([question, answer], index) =>
+      repos.content.addFaq(question, answer, '', index, lang),
+    );
+    repos.content.addFaq(questions[0]![0], secondStep[lang], 'add-funds.svg', 0, lang);
+  }
   const social: [string, string][] = [
     ['Telegram', 'https://t.me/example_support'],
     ['YouTube', 'https://youtube.com/@example'],

@@ -128,11 +128,11 @@ function signedInInfoRoutes(context: Context, repos: Repositories): FastifyPlugi
       },
     );
 
-    // The FAQ is kept in one language; "lang" is accepted so that both languages are asked alike.
-    api.post(
+    // The FAQ in the asked language ("en" when none is asked), in English when it has none.
+    api.post<{ Body: { lang?: string } }>(
       '/dashboard/faqlist',
       { schema: formSchema({ lang: { maxLength: 2, enum: ['en', 'hi'] } }, ['lang']) },
-      () => ok(faqList(repos), 'FAQ list'),
+      (request) => ok(faqList(repos, request.body.lang ?? 'en'), 'FAQ list'),
     );
 
     api.post('/dashboard/socialmedia', () => ok(socialLinks(repos), 'Social media'));

@@ -36,7 +36,7 @@ export function SignUpCodeScreen({ store, mobile }: { store: SignInStore; mobile
       label={tr('verify_otp')}
       top={
         <div className="acct__top-row">
-          <BackButton />
+          <BackButton label={tr('back')} />
           <h2 className="acct__top-title">{tr('verify_otp')}</h2>
         </div>
       }

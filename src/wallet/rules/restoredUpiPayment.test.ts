@@ -3,7 +3,7 @@ import { Prefs } from '@/core/prefs/prefs';
 import type { UpiPayResult, UpiPayStatus } from '@/platform/upiApps';
 import { createPendingPaymentStore } from './pendingUpiPayment';
 import { finishRestoredUpiPayments } from './restoredUpiPayment';
-import { PAID_PENDING_TEXT, payWithUpiApp } from './upiAppPayment';
+import { paidPendingText, payWithUpiApp } from './upiAppPayment';
 
 // The preferences are Capacitor's browser store in jsdom's localStorage: what one run wrote is
 // there for the next, while every object of the first run is gone.
@@ -54,7 +54,7 @@ function nextRun() {
 
 describe('a UPI payment answered after Android ended the program', () => {
   it.each<[UpiPayStatus, string]>([
-    ['success', `success: ${PAID_PENDING_TEXT}`],
+    ['success', `success: ${paidPendingText()}`],
     ['failure', 'error: Payment Failed'],
     ['cancelled', 'error: Payment Failed'],
     ['submitted', 'error: Payment Submitted'],
@@ -86,7 +86,7 @@ describe('a UPI payment answered after Android ended the program', () => {
     await settle();
     run.answer('failure');
     await settle();
-    expect(run.shown).toEqual([`success: ${PAID_PENDING_TEXT}`]);
+    expect(run.shown).toEqual([`success: ${paidPendingText()}`]);
   });
 
   it('an answer with no payment under way (one that ended normally) shows nothing', async () => {

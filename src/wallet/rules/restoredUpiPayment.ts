@@ -2,7 +2,7 @@ import { showError, showSuccess } from '@/core/feedback';
 import { logText } from '@/core/log/log';
 import { upiLauncher, type UpiLauncher, type UpiPayResult } from '@/platform/upiApps';
 import { createPendingPaymentStore, type PendingPaymentStore } from './pendingUpiPayment';
-import { appPaymentFailureText, PAID_PENDING_TEXT } from './upiAppPayment';
+import { appPaymentFailureText, paidPendingText } from './upiAppPayment';
 
 export interface RestoredPaymentDeps {
   launcher: Pick<UpiLauncher, 'onRestoredResult'>;
@@ -28,7 +28,7 @@ async function finish(result: UpiPayResult, deps: RestoredPaymentDeps): Promise<
   // shows why; the service is told nothing here either.
   await deps.homeShown();
   const failure = appPaymentFailureText(result.status);
-  if (failure === undefined) deps.showSuccess(PAID_PENDING_TEXT);
+  if (failure === undefined) deps.showSuccess(paidPendingText());
   else deps.showError(failure);
 }
 

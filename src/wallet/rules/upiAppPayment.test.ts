@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localeStore, type Language } from '@/i18n';
 import type { UpiLauncher, UpiPayStatus } from '@/platform/upiApps';
 import { createPendingPaymentStore } from './pendingUpiPayment';
 import {
   appPaymentFailureText,
+  paidPendingText,
   payWithUpiApp,
   sortedApps,
   type AppPaymentDeps,
@@ -79,15 +81,42 @@ describe('payWithUpiApp', () => {
 });
 
 describe('appPaymentFailureText', () => {
-  it.each<[UpiPayStatus, string | undefined]>([
-    ['success', undefined],
-    ['failure', 'Payment Failed'],
-    ['cancelled', 'Payment Failed'],
-    ['invalid', 'Payment Failed'],
-    ['submitted', 'Payment Submitted'],
-    ['unknown', 'Payment Pending'],
-  ])('%s', (status, text) => {
+  afterEach(() => localeStore().set('en'));
+
+  it.each<[Language, UpiPayStatus, string | undefined]>([
+    ['en', 'success', undefined],
+    ['en', 'failure', 'Payment Failed'],
+    ['en', 'cancelled', 'Payment Failed'],
+    ['en', 'invalid', 'Payment Failed'],
+    ['en', 'submitted', 'Payment Submitted'],
+    ['en', 'unknown', 'Payment Pending'],
+    ['hi', 'success', undefined],
+    ['hi', 'failure', 'भुगतान विफल रहा'],
+    ['hi', 'cancelled', 'भुगतान विफल रहा'],
+    ['hi', 'invalid', 'भुगतान विफल रहा'],
+    ['hi', 'submitted', 'भुगतान सबमिट हो गया'],
+    ['hi', 'unknown', 'भुगतान लंबित है'],
+  ])('in %s: %s', async (language, status, text) => {
+    await localeStore().set(language);
     expect(appPaymentFailureText(status)).toBe(text);
+  });
+});
+
+describe('paidPendingText', () => {
+  afterEach(() => localeStore().set('en'));
+
+  it.each<[Language, string]>([
+    [
+      'en',
+      'Your UPI app reports the payment as successful. The points are credited to your wallet once the operator confirms the payment.',
+    ],
+    [
+      'hi',
+      'आपके UPI ऐप के अनुसार भुगतान सफल रहा। ऑपरेटर के भुगतान की पुष्टि करते ही पॉइंट्स आपके वॉलेट में जुड़ जाएँगे।',
+    ],
+  ])('says in %s that the points come once the operator confirms', async (language, text) => {
+    await localeStore().set(language);
+    expect(paidPendingText()).toBe(text);
   });
 });
 

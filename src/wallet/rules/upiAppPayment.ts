@@ -1,5 +1,6 @@
 import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
+import { trNow } from '@/i18n';
 import { siteValues } from '@/markets';
 import {
   newTransactionReference,
@@ -14,14 +15,16 @@ import { createPendingPaymentStore, type PendingPaymentStore } from './pendingUp
 const PAYEE_NAME: string =
   (import.meta.env.VITE_UPI_PAYEE_NAME as string | undefined)?.trim() || 'VMGame';
 
+/** The note the UPI app carries with the payment; it goes to the bank, not to the screen. */
 const PAYMENT_NOTE = 'UPI Payment';
 
-/** Said after an app reports success: the service has not been told and credits on approval. */
-export const PAID_PENDING_TEXT =
-  'Your UPI app reports the payment as successful. The points are credited to your wallet once the operator confirms the payment.';
-const PAYMENT_FAILED_TEXT = 'Payment Failed';
-const PAYMENT_SUBMITTED_TEXT = 'Payment Submitted';
-const PAYMENT_PENDING_TEXT = 'Payment Pending';
+/**
+ * Said after an app reports success, in the current language: the service has not been told and
+ * credits on approval.
+ */
+export function paidPendingText(): string {
+  return trNow('payment_app_success');
+}
 
 export interface AppPaymentDeps {
   launcher: Pick<UpiLauncher, 'pay'>;
@@ -78,7 +81,10 @@ export async function payWithUpiApp(
   }
 }
 
-/** The error dialog's text for a payment that did not succeed; undefined on success. */
+/**
+ * The error dialog's text for a payment that did not succeed, in the current language;
+ * undefined on success.
+ */
 export function appPaymentFailureText(status: UpiPayStatus): string | undefined {
   switch (status) {
     case 'success':
@@ -86,11 +92,11 @@ export function appPaymentFailureText(status: UpiPayStatus): string | undefined 
     case 'failure':
     case 'cancelled':
     case 'invalid':
-      return PAYMENT_FAILED_TEXT;
+      return trNow('payment_failed');
     case 'submitted':
-      return PAYMENT_SUBMITTED_TEXT;
+      return trNow('payment_submitted');
     case 'unknown':
-      return PAYMENT_PENDING_TEXT;
+      return trNow('payment_pending');
   }
 }
 

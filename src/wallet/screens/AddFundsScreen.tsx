@@ -26,7 +26,7 @@ import { UpiAppSheet } from '@/wallet/components/UpiAppSheet';
 import { WalletHelpButton } from '@/wallet/components/WalletHelpButton';
 import {
   appPaymentFailureText,
-  PAID_PENDING_TEXT,
+  paidPendingText,
   payWithUpiApp,
 } from '@/wallet/rules/upiAppPayment';
 
@@ -102,11 +102,11 @@ export function AddFundsScreen({
             }
             close();
             deps.routes.home();
-            deps.showSuccess(PAID_PENDING_TEXT);
+            deps.showSuccess(paidPendingText());
           }}
         />
       ),
-      { label: 'Pay Using' },
+      { label: tr('pay_using') },
     );
   };
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feedback } from '@/core/feedback';
 import { emptyUserDetails } from '@/core/records';
 import { resetSharedValues, walletBalance } from '@/core/state/sharedValues';
+import { localeStore } from '@/i18n';
 import type { SiteValues } from '@/markets';
 import { BankDetailsStore } from '@/wallet/stores/BankDetailsStore';
 import { PayoutStore } from '@/wallet/stores/PayoutStore';
@@ -140,5 +141,16 @@ describe('withdraw help button', () => {
     render(<WithdrawScreen store={new PayoutStore()} userDetails={user} site={site} />);
     fireEvent.click(screen.getByRole('button', { name: 'Help' }));
     expect(screenErrors()).toEqual(['']);
+  });
+
+  it('is named in Hindi in the Hindi app', async () => {
+    await localeStore().set('hi');
+    try {
+      render(<WithdrawScreen store={new PayoutStore()} userDetails={user} site={site} />);
+      expect(screen.getByRole('button', { name: 'मदद' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Help' })).toBeNull();
+    } finally {
+      await localeStore().set('en');
+    }
   });
 });
