@@ -371,10 +371,12 @@ function report(slowdown: (typeof SLOWDOWNS)[number], figures: Figures): void {
   ];
   for (const [name, samples] of rows) {
     const paint = median(samples.map((sample) => sample.painted));
+    const first = samples[0]?.painted ?? Number.NaN;
     const worst = Math.max(...samples.map((sample) => sample.painted));
     const long = longFrames(samples);
     console.log(
-      `  ${name.padEnd(32)} ${withFloor(paint, floorPaint)}, worst ${worst.toFixed(1)} ms; ` +
+      `  ${name.padEnd(30)} ${withFloor(paint, floorPaint)}, first ${first.toFixed(1)} ms, ` +
+        `worst ${worst.toFixed(1)} ms; ` +
         `long frames ${sum(long)} in ${samples.length} taps (floor ${floorLong}), ` +
         `longest ${withFloor(longest(samples), floorLongest)}`,
     );
