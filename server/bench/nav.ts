@@ -55,7 +55,8 @@ function installProbe(): void {
   let pending: Promise<Sample> | null = null;
   const shown = (selector: string) => {
     const element = document.querySelector(selector);
-    return element !== null && element.getClientRects().length > 0;
+    // Not drawn: display none on the way up, or inside a page whose content is not drawn.
+    return element !== null && element.checkVisibility();
   };
   const still = () =>
     document
@@ -196,7 +197,8 @@ type Transition =
   | 'home → funds tab'
   | 'funds tab → add funds'
   | 'home → side menu'
-  | 'side menu → bid history';
+  | 'side menu → bid history'
+  | 'bid history → back to home';
 
 interface Figures {
   floor: Sample[];
@@ -306,7 +308,16 @@ async function measureApp(page: Page, url: string, figures: Figures): Promise<vo
     record(figures, 'side menu → bid history', sample);
     figures.historyRows.push({ ...sample, painted: sample.second });
     await settleOn(page, 'BidHistory');
-    await back(page, 'HomePage');
+    record(
+      figures,
+      'bid history → back to home',
+      await measureTap(
+        page,
+        page.locator(top('BidHistory')).getByRole('button', { name: 'Back' }),
+        `${top('HomePage')} [data-testid="market-card"]`,
+      ),
+    );
+    await settleOn(page, 'HomePage');
   }
 }
 
