@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, memo, Suspense, type ComponentType, type ReactNode } from 'react';
 import { BackButton } from '@/kit/components/BackButton';
 import { Loading } from '@/kit/components/Loading';
 import type { RouteName } from '@/core/navigation/RouteArgs';
@@ -49,7 +49,14 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
   }
 }
 
-export function RouteScreen({ route, args }: { route: RouteName; args: unknown }) {
+/** A route's screen; drawn again only when its route or arguments change. */
+export const RouteScreen = memo(function RouteScreen({
+  route,
+  args,
+}: {
+  route: RouteName;
+  args: unknown;
+}) {
   const Screen = screenComponent(route);
   if (!Screen) return <PageMessage text="This screen is not available yet." />;
   return (
@@ -67,4 +74,4 @@ export function RouteScreen({ route, args }: { route: RouteName; args: unknown }
       </Suspense>
     </ScreenBoundary>
   );
-}
+});
