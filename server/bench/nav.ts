@@ -228,12 +228,22 @@ async function measureFloor(page: Page, url: string, rounds: number): Promise<Sa
   return samples;
 }
 
-/** Opens home and waits until its list is drawn and the likely next screens have been fetched. */
+/** Waits until the page has fetched nothing new for a second (what it fetches while idle). */
+async function networkQuiet(page: Page): Promise<void> {
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  let before = -1;
+  for (let count = await fetched(); count !== before; count = await fetched()) {
+    before = count;
+    await page.waitForTimeout(1000);
+  }
+}
+
+/** Opens home and waits until its list is drawn and what it fetches while idle has arrived. */
 async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.locator('[data-testid="market-card"]').first().waitFor({ timeout: 60_000 });
   await settleOn(page, 'HomePage');
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
 }
 
 async function measureApp(page: Page, url: string, figures: Figures): Promise<void> {
