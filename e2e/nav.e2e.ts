@@ -1,10 +1,20 @@
 /// <reference lib="dom" />
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { exitRequests, fromMenu, homeSignedIn, pressBack, routeStack, topRoute } from './session';
+import {
+  exitRequests,
+  fromMenu,
+  homeSignedIn,
+  openMenu,
+  pressBack,
+  routeStack,
+  topRoute,
+} from './session';
 
 interface PageAnimation {
   route: string | undefined;
+  /** Whether the page's content was left undrawn while it moved. */
+  covered: boolean;
   duration: unknown;
   easing: string;
   frames: { transform?: string; opacity?: string }[];
@@ -23,6 +33,7 @@ function pageAnimations(): PageAnimation[] {
       const target = effect.target as HTMLElement;
       return {
         route: target.dataset.route,
+        covered: target.hasAttribute('data-covered'),
         duration: effect.getTiming().duration,
         easing: effect.getTiming().easing ?? '',
         frames: effect.getKeyframes().map((frame) => ({
@@ -56,6 +67,30 @@ async function animationsOf(page: Page, route: string, duration: number): Promis
   return page.evaluate(pageAnimations);
 }
 
+/** Whether the browser draws the element (its page's content may be left undrawn). */
+const drawn = (element: Locator) => element.evaluate((node) => node.checkVisibility());
+
+/**
+ * Notes, before a click, whether the frame drawn right after it holds `selector`; `seen` gives
+ * the answer once the click has happened.
+ */
+async function watchFirstFrame(page: Page, selector: string) {
+  await page.evaluate((wanted) => {
+    const target = window as unknown as { __firstFrame: Promise<boolean> };
+    target.__firstFrame = new Promise((resolve) => {
+      window.addEventListener(
+        'click',
+        () => requestAnimationFrame(() => resolve(document.querySelector(wanted) !== null)),
+        { capture: true, once: true },
+      );
+    });
+  }, selector);
+  return {
+    seen: () =>
+      page.evaluate(() => (window as unknown as { __firstFrame: Promise<boolean> }).__firstFrame),
+  };
+}
+
 const sample = (page: Page, depth: number) =>
   page.getByTestId('sample-depth').getByText(`Depth ${depth}`, { exact: false });
 
@@ -75,6 +110,8 @@ test('a push slides the page in over the page below, which shifts left; a pop re
   expect(top?.frames.map((f) => f.transform)).toEqual(['translateX(100%)', 'translateX(0px)']);
   expect(below?.duration).toBe(360);
   expect(below?.frames.map((f) => f.transform)).toEqual(['translateX(0px)', 'translateX(-22%)']);
+  // Both pages are drawn while one slides over the other.
+  expect(entering.map((a) => a.covered)).toEqual([false, false]);
   await page.screenshot({ path: 'test-results/nav/push-midway.png' });
 
   await expect(page.getByRole('heading', { name: 'Sample page 1' })).toBeVisible();
@@ -83,6 +120,9 @@ test('a push slides the page in over the page below, which shifts left; a pop re
   await expect(gallery).toHaveAttribute('inert', '');
   await expect(gallery).toHaveAttribute('aria-hidden', 'true');
   await expect(page.getByRole('heading', { name: 'Kit gallery' })).toHaveCount(0);
+  // Once wholly covered, the gallery keeps its content but none of it is drawn.
+  await expect(gallery).toHaveAttribute('data-covered');
+  expect(await drawn(gallery.locator('h1'))).toBe(false);
   await page.screenshot({ path: 'test-results/nav/sample-page.png' });
 
   await page.getByRole('button', { name: 'Back' }).click();
@@ -92,6 +132,8 @@ test('a push slides the page in over the page below, which shifts left; a pop re
   expect(out?.easing).toBe('cubic-bezier(0.32, 0, 0.67, 0)');
   expect(out?.frames.map((f) => f.transform)).toEqual(['translateX(0px)', 'translateX(100%)']);
   expect(back?.frames.map((f) => f.transform)).toEqual(['translateX(-22%)', 'translateX(0px)']);
+  // The gallery is drawn again from the first frame the sample page leaves in.
+  expect(back?.covered).toBe(false);
 
   await expect(page.locator('.nav-page[data-route="KitSample"]')).toHaveCount(0);
   await expect(gallery).not.toHaveAttribute('inert');
@@ -212,4 +254,50 @@ test('a page enters with its screen drawn, never a lone loading mark, on its fir
     expect.arrayContaining(['HomePage', 'WithdrawHistory', 'BankDetails', 'Withdraw']),
   );
   expect(frames.filter((frame) => frame.loadingOnly)).toEqual([]);
+});
+
+test('a page left below keeps its place in its list, and is drawn again on return', async ({
+  page,
+  request,
+  service,
+}) => {
+  await homeSignedIn(page, request, service.url);
+  const home = page.locator('.nav-page[data-route="HomePage"]');
+  const list = home.getByTestId('market-list');
+  await expect(home.getByTestId('market-card').first()).toBeVisible();
+  await list.evaluate((element) => element.scrollTo(0, 400));
+  await fromMenu(page, 'Bid History', 'BidHistory');
+  await expect(home).toHaveAttribute('data-covered');
+  expect(await drawn(home.getByTestId('market-card').first())).toBe(false);
+
+  await page.evaluate(() => history.back());
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+  await expect(home).not.toHaveAttribute('data-covered');
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(400);
+  expect(await drawn(home.getByTestId('market-card').first())).toBe(true);
+});
+
+test('once home is idle, the side menu and the funds tab open drawn, not empty or loading', async ({
+  page,
+  request,
+  service,
+}) => {
+  // Both are fetched while home is idle; wait for their code before the first opening.
+  const fetched = Promise.all([
+    page.waitForResponse(/\/assets\/SideMenuDrawer-[^/]*\.js$/),
+    page.waitForResponse(/\/assets\/FundsTab-[^/]*\.js$/),
+  ]);
+  await homeSignedIn(page, request, service.url);
+  await fetched;
+
+  let frame = await watchFirstFrame(page, '[role="dialog"] .side-menu__list');
+  const menu = await openMenu(page);
+  expect(await frame.seen()).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+
+  frame = await watchFirstFrame(page, '[data-testid="home-tab-3"] [data-testid="funds-add-funds"]');
+  await topRoute(page).getByRole('button', { name: 'Funds', exact: true }).click();
+  expect(await frame.seen()).toBe(true);
+  await expect(topRoute(page).getByTestId('funds-add-funds')).toBeVisible();
 });

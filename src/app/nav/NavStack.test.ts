@@ -113,6 +113,36 @@ describe('NavStack', () => {
     expect(routes(stack)).toEqual(['StartPage', 'HomePage']);
   });
 
+  it('counts a page covered only while a page stands in place above it', async () => {
+    const stack = new NavStack({ route: 'StartPage' });
+    const held = heldAnimator();
+    stack.setAnimator(held.animator);
+    const covered = () =>
+      stack.entries.filter((entry) => stack.isCovered(entry.id)).map((entry) => entry.route);
+    const steps: [string, () => void, string[], string[]][] = [
+      ['push', () => stack.push('Login', undefined), [], ['StartPage']],
+      [
+        'push',
+        () => stack.push('ForgotPassword', undefined),
+        ['StartPage'],
+        ['StartPage', 'Login'],
+      ],
+      ['pop', () => void stack.pop(), ['StartPage'], ['StartPage']],
+      ['clear', () => stack.clear('HomePage', undefined), ['StartPage'], []],
+    ];
+    for (const [name, run, moving, still] of steps) {
+      run();
+      await Promise.resolve();
+      await Promise.resolve();
+      // The page that moves and the page it moves over are both drawn meanwhile.
+      expect({ name, covered: covered() }).toEqual({ name, covered: moving });
+      await held.finishAll();
+      await stack.idle();
+      expect({ name, covered: covered() }).toEqual({ name, covered: still });
+    }
+    expect(routes(stack)).toEqual(['HomePage']);
+  });
+
   it('keeps the arguments a page was opened with', async () => {
     const stack = new NavStack({ route: 'StartPage' });
     stack.push('NewPassword', { mobile: '9876543210' });

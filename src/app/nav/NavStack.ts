@@ -47,6 +47,7 @@ export class NavStack extends Notifier implements NavigationPort {
   private shown: PageEntry[] = [];
   private planned: PageEntry[] = [];
   private readonly leaving = new Set<number>();
+  private readonly entering = new Set<number>();
   private readonly removedListeners = new Set<(entry: PageEntry) => void>();
   private queue: Promise<void> = Promise.resolve();
 
@@ -90,6 +91,18 @@ export class NavStack extends Notifier implements NavigationPort {
 
   isLeaving(id: number): boolean {
     return this.leaving.has(id);
+  }
+
+  /**
+   * Whether a page is wholly hidden behind one that stands in its place above it (neither
+   * entering nor leaving), so nothing of it needs drawing until that one moves.
+   */
+  isCovered(id: number): boolean {
+    const index = this.shown.findIndex((page) => page.id === id);
+    if (index < 0) return false;
+    return this.shown
+      .slice(index + 1)
+      .some((page) => !this.entering.has(page.id) && !this.leaving.has(page.id));
   }
 
   /** Called after a page has left the stack. */
@@ -169,13 +182,17 @@ export class NavStack extends Notifier implements NavigationPort {
   private async show(entry: PageEntry): Promise<void> {
     const below = this.active;
     this.shown = [...this.shown, entry];
+    this.entering.add(entry.id);
     this.notifyListeners();
     await this.safely(() => this.animator.enter(entry, below));
+    this.entering.delete(entry.id);
+    this.notifyListeners();
   }
 
   private remove(entry: PageEntry): void {
     this.shown = this.shown.filter((page) => page.id !== entry.id);
     this.leaving.delete(entry.id);
+    this.entering.delete(entry.id);
     this.animator.forget?.(entry.id);
     this.notifyListeners();
     for (const listener of [...this.removedListeners]) listener(entry);

@@ -30,8 +30,12 @@ function Sample({ args }: ScreenProps<'KitSample'>) {
   return <h1>Sample {args.depth}</h1>;
 }
 
+/** Called on every drawing of the start screen. */
+const startDrawn = vi.fn();
+
 function Start() {
   usePageStore(() => new PageContainer('start'));
+  startDrawn();
   return <h1>Start</h1>;
 }
 
@@ -74,6 +78,55 @@ describe('NavStackView', () => {
     // Only the top page is reachable by role; the one below is still mounted.
     expect(screen.getByRole('heading').textContent).toBe('Sample 1');
     expect(below?.textContent).toBe('Start');
+  });
+
+  it('does not draw a page wholly behind another, nor redraw a screen for moves above it', async () => {
+    // Page moves that end only when the test says so.
+    const moving: (() => void)[] = [];
+    const animate = vi.fn(() => {
+      let finish: () => void = () => undefined;
+      const finished = new Promise<void>((resolve) => (finish = resolve));
+      moving.push(finish);
+      return { finished, cancel: () => undefined } as unknown as Animation;
+    });
+    HTMLElement.prototype.animate = animate;
+    const step = (run: () => void) =>
+      act(async () => {
+        run();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    const endMoves = () =>
+      act(async () => {
+        for (const finish of moving.splice(0)) finish();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    try {
+      const stack = new NavStack({ route: 'StartPage' });
+      render(<NavStackView stack={stack} />);
+      const coveredPages = () =>
+        [...document.querySelectorAll<HTMLElement>('.nav-page[data-covered]')].map(
+          (frame) => frame.textContent,
+        );
+      const drawsBefore = startDrawn.mock.calls.length;
+      const table: [() => void, string[], string[]][] = [
+        [() => stack.push('KitSample', { depth: 1 }), [], ['Start']],
+        [() => stack.push('KitSample', { depth: 2 }), ['Start'], ['Start', 'Sample 1']],
+        // The page below is drawn again as soon as the top one starts to leave.
+        [() => void stack.pop(), ['Start'], ['Start']],
+      ];
+      for (const [run, whileMoving, afterwards] of table) {
+        await step(run);
+        expect(animate).toHaveBeenCalled();
+        // While a page slides, the one it slides over shows beside it.
+        expect(coveredPages()).toEqual(whileMoving);
+        await endMoves();
+        expect(coveredPages()).toEqual(afterwards);
+        animate.mockClear();
+      }
+      expect(startDrawn).toHaveBeenCalledTimes(drawsBefore);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
   });
 
   it("disposes a popped page's container, and on clear every page below, top first", async () => {

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, memo, Suspense, type ComponentType, type ReactNode } from 'react';
 import { useTr, type TranslationKey } from '@/i18n';
 import { BackButton } from '@/kit/components/BackButton';
 import { Loading } from '@/kit/components/Loading';
@@ -57,7 +57,14 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
   }
 }
 
-export function RouteScreen({ route, args }: { route: RouteName; args: unknown }) {
+/** A route's screen; drawn again only when its route or arguments change. */
+export const RouteScreen = memo(function RouteScreen({
+  route,
+  args,
+}: {
+  route: RouteName;
+  args: unknown;
+}) {
   const Screen = screenComponent(route);
   if (!Screen) return <PageMessage text="screen_not_available" />;
   return (
@@ -69,4 +76,4 @@ export function RouteScreen({ route, args }: { route: RouteName; args: unknown }
       </Suspense>
     </ScreenBoundary>
   );
-}
+});

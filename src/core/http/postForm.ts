@@ -147,9 +147,16 @@ function fail(error: unknown): string {
   return text;
 }
 
+/**
+ * Text in which some field may be named after a token: its letters, or an escape that could
+ * spell them. Most answers (a history of thousands of rows) have neither, and are not walked.
+ */
+const mayNameToken = /token|\\u/i;
+
 /** Registers the session tokens an answer hands out, so that no later log line shows them. */
 export function rememberTokens(text: string, contentType: string | null): void {
   if (!isJsonType(contentType) && !/^\s*[{[]/.test(text)) return;
+  if (!mayNameToken.test(text)) return;
   try {
     for (const token of tokenValues(JSON.parse(text))) addLogSecret(token);
   } catch {

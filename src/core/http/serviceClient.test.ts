@@ -2,7 +2,7 @@
 import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type LogSink, forgetLogSecrets, setLogSink } from '@/core/log/log';
+import { type LogSink, forgetLogSecrets, logValue, setLogSink } from '@/core/log/log';
 import type { BuildEnv } from '@/platform/devBuild';
 import { NO_INTERNET, NO_INTERNET_FEEDBACK } from './offline';
 import { type ServiceClientDeps } from './transport';
@@ -530,6 +530,29 @@ describe('the log of requests and answers', () => {
     expect(log).not.toMatch(new RegExp(`\\b${OTP}\\b`));
     // What callers receive is untouched.
     expect(siteconfig.mock.calls).toEqual([[answers['/app/login/siteconfig']]]);
+  });
+});
+
+describe('tokens handed out in answers', () => {
+  it.each([
+    ['under a plain name', '{"code":200,"data":{"x-auth-token":"T-plain-1234"}}', 'T-plain-1234'],
+    [
+      'deep inside',
+      '{"code":200,"data":{"user":{"Session":{"TOKEN":"T-deep-5678"}}}}',
+      'T-deep-5678',
+    ],
+    [
+      'under a name spelled with escapes',
+      '{"code":200,"data":{"x-auth-\\u0074oken":"T-escaped-9012"}}',
+      'T-escaped-9012',
+    ],
+  ])('are masked %s in every later line', async (_case, body, token) => {
+    const server = await startServer(text(200, body, 'application/json'));
+    const client = createServiceClient(depsFor(server.apiBase));
+    await client.postFormWithoutToken('login', { mobile: '9876543210' });
+    logValue('later', `copied ${token}`);
+    expect(logLines.join('\n')).toContain('copied');
+    expect(logLines.join('\n')).not.toContain(token);
   });
 });
 

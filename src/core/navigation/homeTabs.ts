@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { UserDetails } from '@/core/records';
+import { createCodeCache, type ModuleLoader } from './codeCache';
 
 /** The home screen's tabs after the market board, in the bottom bar's order. */
 export type HomeTabName = 'bidHistory' | 'passbook' | 'funds' | 'support';
@@ -16,9 +17,11 @@ export interface HomeTabProps {
   onScrollOffset?: (offset: number) => void;
 }
 
-export type HomeTabLoader = () => Promise<{ default: ComponentType<HomeTabProps> }>;
+export type HomeTabLoader = ModuleLoader<ComponentType<HomeTabProps>>;
 
 const tabs = new Map<HomeTabName, HomeTabLoader>();
+/** Tabs whose code has arrived, so the home screen can draw them without waiting. */
+const code = createCodeCache<HomeTabName, ComponentType<HomeTabProps>>();
 
 /**
  * The home screen embeds pages of other features (histories, funds, support). Those features
@@ -27,6 +30,20 @@ const tabs = new Map<HomeTabName, HomeTabLoader>();
  */
 export function registerHomeTab(name: HomeTabName, load: HomeTabLoader): void {
   tabs.set(name, load);
+  code.forget(name);
+}
+
+/**
+ * Fetches a tab's code ahead of its first opening (once; later calls share the first). It
+ * settles either way: a tab that cannot load shows its own failure when it is opened.
+ */
+export function loadHomeTab(name: HomeTabName): Promise<void> {
+  return code.load(name, tabs.get(name));
+}
+
+/** A tab whose code has arrived, to be drawn at once; undefined until then. */
+export function readyHomeTab(name: HomeTabName): ComponentType<HomeTabProps> | undefined {
+  return code.ready(name);
 }
 
 /** The loader of a tab; undefined while no feature has registered it. */
@@ -37,4 +54,5 @@ export function homeTabFor(name: HomeTabName): HomeTabLoader | undefined {
 /** Forgets every registration (tests). */
 export function clearHomeTabs(): void {
   tabs.clear();
+  code.clear();
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { createCodeCache, type ModuleLoader } from './codeCache';
 import type { RouteArgs, RouteName } from './RouteArgs';
 
 /** What a route's screen receives. */
@@ -7,9 +8,7 @@ export interface ScreenProps<R extends RouteName> {
 }
 
 /** Loads a screen's module on first use; the module's default export is the screen. */
-type ScreenLoader<R extends RouteName> = () => Promise<{
-  default: ComponentType<ScreenProps<R>>;
-}>;
+type ScreenLoader<R extends RouteName> = ModuleLoader<ComponentType<ScreenProps<R>>>;
 
 /** A screen given directly (the first screen) or by its loader (every other one). */
 export type ScreenSource<R extends RouteName> =
@@ -17,8 +16,7 @@ export type ScreenSource<R extends RouteName> =
 
 const screens = new Map<RouteName, ScreenSource<RouteName>>();
 /** Screens whose code has arrived, so a page can draw them without waiting. */
-const loaded = new Map<RouteName, ComponentType<ScreenProps<RouteName>>>();
-const loading = new Map<RouteName, Promise<void>>();
+const code = createCodeCache<RouteName, ComponentType<ScreenProps<RouteName>>>();
 
 /**
  * Tells the page stack how to draw a route. Features register their screens here (through the
@@ -27,8 +25,7 @@ const loading = new Map<RouteName, Promise<void>>();
  */
 export function registerScreen<R extends RouteName>(route: R, source: ScreenSource<R>): void {
   screens.set(route, source as unknown as ScreenSource<RouteName>);
-  loaded.delete(route);
-  loading.delete(route);
+  code.forget(route);
 }
 
 /**
@@ -37,20 +34,8 @@ export function registerScreen<R extends RouteName>(route: R, source: ScreenSour
  */
 export function loadScreen(route: RouteName): Promise<void> {
   const source = screens.get(route);
-  if (!source || 'component' in source || loaded.has(route)) return Promise.resolve();
-  let pending = loading.get(route);
-  if (!pending) {
-    pending = source.load().then(
-      (module) => {
-        loaded.set(route, module.default);
-      },
-      () => {
-        loading.delete(route);
-      },
-    );
-    loading.set(route, pending);
-  }
-  return pending;
+  if (!source || 'component' in source) return Promise.resolve();
+  return code.load(route, source.load);
 }
 
 /** The screen of a route when it can be drawn at once: given directly, or its code has arrived. */
@@ -59,7 +44,7 @@ export function readyScreen<R extends RouteName>(
 ): ComponentType<ScreenProps<R>> | undefined {
   const source = screens.get(route);
   if (source && 'component' in source) return source.component as ComponentType<ScreenProps<R>>;
-  return loaded.get(route) as ComponentType<ScreenProps<R>> | undefined;
+  return code.ready(route) as ComponentType<ScreenProps<R>> | undefined;
 }
 
 export function screenFor<R extends RouteName>(route: R): ScreenSource<R> | undefined {
@@ -69,6 +54,5 @@ export function screenFor<R extends RouteName>(route: R): ScreenSource<R> | unde
 /** Forgets every registration (tests). */
 export function clearScreens(): void {
   screens.clear();
-  loaded.clear();
-  loading.clear();
+  code.clear();
 }

@@ -1,3 +1,4 @@
+import { isValid, parseISO } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseFlexibleDateTime, parseFlexibleTimeOfDay, parseIsoDateTime } from './dateTimes';
 
@@ -41,6 +42,35 @@ describe('parseIsoDateTime', () => {
     'yesterday',
   ])('refuses %j', (text) => {
     expect(parseIsoDateTime(text)).toBeUndefined();
+  });
+});
+
+describe('parseIsoDateTime against the date library', () => {
+  // Every combination of edge values of each part: leap days, month ends, the end of the day,
+  // fractions that do not add up exactly in binary, zones with and without minutes.
+  const days = ['2024-02-29', '2023-02-29', '1900-02-29', '2000-02-29', '0050-01-31', '2024-04-31'];
+  const badDays = ['2024-00-10', '2024-13-10', '2024-05-00', '2024-12-32'];
+  const times = ['', 'T00:00', ' 23:59:59', 'T24:00', 'T24:00:00', 'T24:00:01', ' 12:60'];
+  const moreTimes = [' 12:00:60', 'T10:20:30.3', 'T10:20:59.9999', ' 10:20:30,5', 'T07:08:09.001'];
+  const zones = ['', 'Z', '+05:30', '-0100', '+05', '-11:59', '+05:60'];
+  const texts = [...days, ...badDays].flatMap((day) =>
+    [...times, ...moreTimes].flatMap((time) =>
+      (time === '' ? [''] : zones).map((zone) => `${day}${time}${zone}`),
+    ),
+  );
+  const libraryReading = (text: string) => {
+    const date = parseISO(text);
+    return isValid(date) ? date.getTime() : undefined;
+  };
+
+  it('reads each of them as the date library does', () => {
+    const differing = texts.filter(
+      (text) => parseIsoDateTime(text)?.getTime() !== libraryReading(text),
+    );
+    expect(differing).toEqual([]);
+    // Both readings and refusals are among them.
+    expect(texts.filter((text) => libraryReading(text) === undefined).length).toBeGreaterThan(0);
+    expect(texts.filter((text) => libraryReading(text) !== undefined).length).toBeGreaterThan(0);
   });
 });
 

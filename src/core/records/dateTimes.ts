@@ -1,4 +1,3 @@
-import { isValid, parseISO } from 'date-fns';
 import { asLenientText } from './lenientValues';
 
 /**
@@ -7,16 +6,59 @@ import { asLenientText } from './lenientValues';
  * Anything shorter ("2024", "2024-03") or in another order is not accepted.
  */
 const isoShape =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}(?:[.,]\d+)?))?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+function daysInMonth(year: number, month: number): number {
+  if (month !== 1) return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month] ?? 0;
+  return year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0) ? 29 : 28;
+}
+
+/** Whether a time of day is on the clock; 24:00 is the end of the day. */
+function isClockTime(hours: number, minutes: number, seconds: number): boolean {
+  if (hours === 24) return minutes === 0 && seconds === 0;
+  return hours < 24 && minutes < 60 && seconds < 60;
+}
 
 /**
  * Reads an ISO 8601 date-time; without a zone it is device-local time. Impossible dates
  * ("2024-02-30", "25:00") give undefined rather than a date rolled over into the next month.
+ * Histories read thousands of these in one answer, so the shape's own parts are read directly.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
-  if (!isoShape.test(text)) return undefined;
-  const date = parseISO(text);
-  return isValid(date) ? date : undefined;
+  const match = isoShape.exec(text);
+  if (!match) return undefined;
+  const [, yearText, monthText, dayText, hourText, minuteText, secondText, zone] = match;
+  const [year, month, day] = [Number(yearText), Number(monthText) - 1, Number(dayText)];
+  if (month < 0 || month > 11 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  const hours = Number(hourText ?? 0);
+  const minutes = Number(minuteText ?? 0);
+  const seconds = Number((secondText ?? '0').replace(',', '.'));
+  if (!isClockTime(hours, minutes, seconds)) return undefined;
+  const zoneMinutes = Number(match[10] ?? 0);
+  if (zoneMinutes > 59) return undefined;
+
+  // The day's start in UTC; setUTCFullYear keeps years below 100 as they are.
+  const dayStart = new Date(0);
+  dayStart.setUTCFullYear(year, month, day);
+  const at = dayStart.getTime() + hours * HOUR_MS + minutes * MINUTE_MS + seconds * 1000;
+  if (zone !== undefined) {
+    const offset = zone === 'Z' ? 0 : Number(match[9]) * HOUR_MS + zoneMinutes * MINUTE_MS;
+    return new Date(at - (match[8] === '-' ? -offset : offset));
+  }
+  // No zone: the same wall-clock reading on the device's clock.
+  const wall = new Date(at);
+  const local = new Date(0);
+  local.setFullYear(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
+  local.setHours(
+    wall.getUTCHours(),
+    wall.getUTCMinutes(),
+    wall.getUTCSeconds(),
+    wall.getUTCMilliseconds(),
+  );
+  return Number.isNaN(local.getTime()) ? undefined : local;
 }
 
 /**

@@ -4,7 +4,7 @@ import { RequestStatus } from '@/core/state/RequestStatus';
 import { type RequestDialogs, RequestStore } from '@/core/state/RequestStore';
 import { type BidHistoryEntry, readBidHistoryAnswer } from '../records/BidHistoryAnswer';
 import { readWinningHistoryAnswer, type WinningEntry } from '../records/WinningHistoryAnswer';
-import { rangeFields, REFUSAL_WITHOUT_MESSAGE } from './historyRequest';
+import { nextTask, rangeFields, REFUSAL_WITHOUT_MESSAGE } from './historyRequest';
 
 type BidFilterField = 'bidFromDate' | 'bidToDate' | 'bidResultFilter';
 type WinningFilterField =
@@ -56,7 +56,8 @@ export class HistoryStore extends RequestStore {
         }),
       read: readBidHistoryAnswer,
       refusalText: REFUSAL_WITHOUT_MESSAGE,
-      onSuccess: (answer) => {
+      onSuccess: async (answer) => {
+        await nextTask();
         this.bidList = answer.data;
         this.bidLoading = false;
       },
@@ -83,7 +84,8 @@ export class HistoryStore extends RequestStore {
         }),
       read: readWinningHistoryAnswer,
       refusalText: REFUSAL_WITHOUT_MESSAGE,
-      onSuccess: (answer) => {
+      onSuccess: async (answer) => {
+        await nextTask();
         this.winningList = answer.data;
       },
       onFailure: (failure) => {

@@ -3,7 +3,7 @@ import { RequestStatus } from '@/core/state/RequestStatus';
 import { type RequestDialogs, RequestStore } from '@/core/state/RequestStore';
 import { wireDate } from '../rules/historyDates';
 import { readWalletHistoryAnswer, type WalletEntry } from '../records/WalletHistoryAnswer';
-import { rangeFields, REFUSAL_WITHOUT_MESSAGE } from './historyRequest';
+import { nextTask, rangeFields, REFUSAL_WITHOUT_MESSAGE } from './historyRequest';
 
 type WalletList = 'passbook' | 'fundRequests' | 'transfers';
 
@@ -52,7 +52,8 @@ export class WalletHistoryStore extends RequestStore {
       send: () => this.post(path, fields),
       read: readWalletHistoryAnswer,
       refusalText: REFUSAL_WITHOUT_MESSAGE,
-      onSuccess: (answer) => {
+      onSuccess: async (answer) => {
+        await nextTask();
         this[list] = answer.data;
       },
     });

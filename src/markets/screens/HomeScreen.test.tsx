@@ -4,7 +4,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { walletBalance } from '@/core/state/sharedValues';
 import { setKitHaptics } from '@/kit/haptics';
 import { resetBackHandlers, runLastPageBackHandler } from '@/core/navigation/backHandlers';
-import { clearHomeTabs, registerHomeTab, type HomeTabProps } from '@/core/navigation/homeTabs';
+import {
+  clearHomeTabs,
+  loadHomeTab,
+  registerHomeTab,
+  type HomeTabProps,
+} from '@/core/navigation/homeTabs';
 import { setNavigation } from '@/core/navigation/navigation';
 import { localeStore } from '@/i18n';
 import { appControl } from '@/platform/appControl';
@@ -115,6 +120,17 @@ describe('HomePage', () => {
     } finally {
       await localeStore().set('en');
     }
+  });
+
+  it('draws a tab whose code was fetched ahead with its first opening, without the ring', async () => {
+    const FundsTab = () => <p data-testid="funds-tab">funds</p>;
+    registerHomeTab('funds', () => Promise.resolve({ default: FundsTab }));
+    await loadHomeTab('funds');
+    render(<HomePage />);
+    fireEvent.click(tab('Funds'));
+    const panel = screen.getByTestId('home-tab-3');
+    expect(within(panel).getByTestId('funds-tab')).toBeTruthy();
+    expect(within(panel).queryByRole('progressbar')).toBeNull();
   });
 
   it('shows the loading ring for a tab no feature has registered', () => {

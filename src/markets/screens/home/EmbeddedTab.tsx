@@ -1,15 +1,23 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Loading } from '@/kit/components/Loading';
-import { homeTabFor, type HomeTabName, type HomeTabProps } from '@/core/navigation/homeTabs';
+import {
+  homeTabFor,
+  readyHomeTab,
+  type HomeTabName,
+  type HomeTabProps,
+} from '@/core/navigation/homeTabs';
 
 /**
- * One of the home screen's embedded pages, loaded from its feature's registration the first
- * time it is drawn. While no feature has registered it, the loading ring stands in.
+ * One of the home screen's embedded pages: drawn at once when its code was fetched ahead,
+ * otherwise loaded from its feature's registration the first time it is drawn. While no feature
+ * has registered it, the loading ring stands in.
  */
 export function EmbeddedTab(props: HomeTabProps & { name: HomeTabName; loadingLabel: string }) {
   const { name, loadingLabel, ...tabProps } = props;
   // Taken once, so later redraws keep the same lazy component (and its state).
   const [Page] = useState<ComponentType<HomeTabProps> | null>(() => {
+    const ready = readyHomeTab(name);
+    if (ready) return ready;
     const load = homeTabFor(name);
     return load ? lazy(load) : null;
   });
