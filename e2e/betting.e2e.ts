@@ -271,6 +271,44 @@ for (const game of gameCases) {
   });
 }
 
+test('a list whose answer was lost is sent again with Submit and placed once', async ({
+  page,
+  request,
+  service,
+}) => {
+  await home(page, request, service.url);
+  const bet = await openBetScreen(page, CLOSE_MARKET, 'single_digit');
+  await dismissHint(page);
+  await addNumberBids(bet, page, '20', ['5', '7']);
+
+  // The service receives the first list and places it, but its answer never reaches the app.
+  const ids: (string | null)[] = [];
+  let answersLost = 1;
+  await page.route('**/app/dashboard/Addbidhistory', async (route) => {
+    ids.push(new URLSearchParams(route.request().postData() ?? '').get('client_request_id'));
+    if (answersLost === 0) return route.continue();
+    answersLost -= 1;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await confirmAndSubmit(page);
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  // Nothing is known to be placed, so the list stays for another try.
+  await expect(bet.getByTestId('bid-row')).toHaveCount(2);
+  expect(serviceState(service.db).balance).toBe(4700 - 40);
+
+  await confirmAndSubmit(page);
+  await dialogSays(page, 'Bid Placed Successfully');
+  expect(ids).toHaveLength(2);
+  expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
+  expect(ids[1]).toBe(ids[0]);
+  const state = serviceState(service.db);
+  expect(state.bids).toHaveLength(2);
+  expect(state.balance).toBe(4700 - 40);
+  await expect(page.getByTestId('home-balance')).toHaveText('₹4660');
+});
+
 test('a declared result that makes a bid win shows the winning balance after a refresh', async ({
   page,
   request,
