@@ -309,6 +309,36 @@ test('a list whose answer was lost is sent again with Submit and placed once', a
   await expect(page.getByTestId('home-balance')).toHaveText('₹4660');
 });
 
+test('an unsent list comes back after a reload, and is cleared with a notice once its session closed', async ({
+  page,
+  request,
+  service,
+}) => {
+  await home(page, request, service.url);
+  let bet = await openBetScreen(page, CLOSE_MARKET, 'single_digit');
+  await dismissHint(page);
+  await addNumberBids(bet, page, '20', ['5', '7']);
+  await expect(bet.getByTestId('bid-row')).toHaveCount(2);
+
+  // The app is closed and opened again: the list is still there, on its session.
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
+  bet = await openBetScreen(page, CLOSE_MARKET, 'single_digit');
+  await expect(bet.getByTestId('bid-row')).toHaveText([/^5\s*20\s*Close/, /^7\s*20\s*Close/]);
+  await expect(bet.getByRole('radio', { name: 'Close' })).toHaveAttribute('aria-checked', 'true');
+  expect(serviceState(service.db).bids).toEqual([]);
+
+  // Kalyan's close cutoff is 14:20; the app opens again after it.
+  await page.clock.setFixedTime(new Date(2026, 11, 16, 14, 21, 0));
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
+  await expect(page.getByRole('status').filter({ hasText: 'KALYAN' })).toHaveText(
+    'The unsent bids for KALYAN were cleared: its betting time is over.',
+  );
+  const kept = await page.evaluate(() => localStorage.getItem('CapacitorStorage.bid_drafts'));
+  expect(JSON.parse(kept ?? '{}')).toEqual({});
+});
+
 test('a declared result that makes a bid win shows the winning balance after a refresh', async ({
   page,
   request,

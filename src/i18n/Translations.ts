@@ -458,6 +458,11 @@ export const Translations = {
   refreshing: { en: 'Refreshing', hi: 'रीफ़्रेश हो रहा है' },
   pull_to_refresh: { en: 'Pull to refresh', hi: 'रीफ़्रेश के लिए खींचें' },
   no_upi_app: { en: 'No UPI app found', hi: 'कोई UPI ऐप नहीं मिला' },
+  // Work kept on the device across a lost connection or a closed app.
+  unsent_bids_cleared: {
+    en: 'The unsent bids for {market} were cleared: its betting time is over.',
+    hi: '{market} की न भेजी गई बोलियाँ हटा दी गईं: इसका बोली का समय समाप्त हो गया है।',
+  },
 } as const satisfies Record<string, Entry>;
 
 /** A key of the text table; looking up anything else is a type error. */

@@ -147,6 +147,18 @@ export class BetSlipStore extends RequestStore {
     return { ok: true, dialogRefusals: result.refusals.filter((r) => r.shown === 'dialog') };
   }
 
+  /**
+   * Puts back a list kept from an earlier visit; only into an empty list, so bids added
+   * meanwhile are never replaced. True when the list was put back.
+   */
+  restoreBids(bids: readonly Bid[]): boolean {
+    if (this.list.length > 0 || bids.length === 0) return false;
+    this.list = [...bids];
+    this.status = RequestStatus.succeeded;
+    this.notifyListeners();
+    return true;
+  }
+
   removeBid(index: number): void {
     if (index < 0 || index >= this.list.length) return;
     this.list = this.list.filter((_, i) => i !== index);

@@ -12,6 +12,8 @@ export const PrefKeys = {
   updaterLastUrl: 'updater_last_url',
   /** Bet screen: the one-time multiple-of-5 hint has been shown. */
   seenBidMultiple5Popup: 'seen_bid_multiple5_popup',
+  /** Bet screens: unsent bid lists by market and game type, as JSON; cleared at sign-out. */
+  bidDrafts: 'bid_drafts',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
