@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showMessageBar } from '@/core/feedback';
 import type { TranslationKey } from '@/i18n';
 import type { Session } from '@/betting/rules/gameTypes';
@@ -27,8 +27,11 @@ interface BidDraftOptions {
  */
 export function useBidDraft(options: BidDraftOptions): void {
   const { drafts, store, draftKey } = options;
+  // The newest options, for the asynchronous read and the store's announcements.
   const latest = useRef(options);
-  latest.current = options;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
   // Nothing is saved before the kept list was read, or the empty new list would replace it.
   const [read, setRead] = useState(drafts === undefined);
 
