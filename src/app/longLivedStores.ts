@@ -1,5 +1,6 @@
 import { bidDrafts } from '@/betting';
 import { onSignOut } from '@/core/prefs/session';
+import { forgetKeptStates } from '@/core/state/keptState';
 import { resetSharedValues } from '@/core/state/sharedValues';
 import { historyStore, renewHistoryStore } from '@/histories';
 import { localeStore } from '@/i18n';
@@ -20,6 +21,7 @@ export function startLongLivedStores(): () => void {
     renewHomeStore();
     renewHistoryStore();
     resetSharedValues();
+    forgetKeptStates();
     // Unsent bid lists are the user's: the next user on this device starts without them.
     await bidDrafts.clear();
   });
