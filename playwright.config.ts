@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
+import { readTimeZone } from './server/src/config';
 
 // Journeys run the built client in the system Chromium at phone size; each test gets its own
 // reference service on a fresh temporary database (see e2e/fixtures.ts).
@@ -34,7 +35,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-IN',
-    timezoneId: 'Asia/Kolkata',
+    // The services' zone (e2e/fixtures.ts): the app and the service must agree on the day.
+    timezoneId: readTimeZone(),
     permissions: ['geolocation'],
     geolocation: { latitude: 19.076, longitude: 72.8777 },
     trace: 'off',

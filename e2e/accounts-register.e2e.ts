@@ -9,7 +9,7 @@ import { openDatabase } from '../server/src/db/database';
 import { demoAccount } from '../server/src/db/demo';
 import { seed } from '../server/src/db/seed';
 import { OtpRepository } from '../server/src/repositories/otps';
-import { expect, test as base, type TestService } from './fixtures';
+import { expect, test as base, serviceTimeZone, type TestService } from './fixtures';
 import { leakedSecrets } from './secrets';
 import { dialogSays, openMenu, shot, signOut, topRoute as top, withPrefs } from './session';
 
@@ -27,7 +27,7 @@ const test = base.extend<{ service: TestService; serviceLog: string[] }>({
     const db = openDatabase(path.join(dir, 'service.sqlite'));
     const siteDir = path.join(dir, 'site');
     const clock = (): Date => serviceNow ?? new Date();
-    seed({ db, clock, siteDir, scryptCost: 1024 });
+    seed({ db, clock, siteDir, scryptCost: 1024, timeZone: serviceTimeZone });
     const logStream = new Writable({
       write(chunk: Buffer, _encoding, done) {
         log.push(chunk.toString('utf8'));
@@ -36,7 +36,12 @@ const test = base.extend<{ service: TestService; serviceLog: string[] }>({
     });
     const app = await buildApp({
       db,
-      config: { clientDir: path.resolve('dist'), siteDir, scryptCost: 1024 },
+      config: {
+        clientDir: path.resolve('dist'),
+        siteDir,
+        scryptCost: 1024,
+        timeZone: serviceTimeZone,
+      },
       clock,
       logStream,
     });
@@ -191,7 +196,13 @@ for (const language of ['en', 'hi'] as const) {
     const heading = language === 'en' ? 'Create New Account' : 'नया खाता बनाएं';
     await expect(registration.getByRole('heading', { name: heading })).toBeVisible(AFTER_GATE);
     // The help row's contacts arrive with the site configuration one second after opening.
-    await expect(registration.getByRole('button', { name: 'WhatsApp' })).toBeVisible();
+    const helpNames = {
+      en: ['Telegram', 'Call 9000000001', 'WhatsApp'],
+      hi: ['Telegram पर संपर्क करें', '9000000001 पर कॉल करें', 'WhatsApp पर संपर्क करें'],
+    }[language];
+    for (const name of helpNames) {
+      await expect(registration.getByRole('button', { name, exact: true })).toBeVisible();
+    }
     await shot(page, `registration-${language}`);
     await registration.locator('.acct__panel').evaluate((panel) => {
       panel.scrollTop = panel.scrollHeight;

@@ -2,17 +2,24 @@
 import type { Locator, Page } from '@playwright/test';
 import { repositories } from '../server/src/repositories';
 import { Translations } from '../src/i18n/Translations';
-import { expect, test } from './fixtures';
+import { expect, serviceTime, test } from './fixtures';
 import { declareResult } from './serviceActions';
-import { AFTER_GATE, dialogSays, holdRequests, homeSignedIn, shot, topRoute } from './session';
+import {
+  AFTER_GATE,
+  dialogSays,
+  holdRequests,
+  homeSignedIn,
+  rupees,
+  shot,
+  topRoute,
+} from './session';
 
-// Noon of a fixed day, in the zone this process (and so the service it starts) runs in. The
-// seeded markets lie relative to it: Milan Morning opens 45 minutes later (open cutoff 35
-// minutes away), Kalyan opened an hour ago (close session only), Starline 4 draws at 12:30.
-const NOON = new Date(2026, 11, 16, 12, 0, 0);
+// Noon of a fixed day on the service's clock (the browser runs in the same zone). The seeded
+// markets lie relative to it: Milan Morning opens 45 minutes later (open cutoff 35 minutes
+// away), Kalyan opened an hour ago (close session only), Starline 4 draws at 12:30.
+const NOON = serviceTime('2026-12-16', '12:00');
 test.use({
   serviceNow: NOON,
-  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
 });
 
 const DEMO_USER = 1;
@@ -24,6 +31,8 @@ const CLOSE_MARKET = 'Kalyan';
 type Language = 'en' | 'hi';
 type Key = keyof typeof Translations;
 const t = (key: Key, language: Language = 'en'): string => Translations[key][language];
+/** NOON's day as the screens show a date. */
+const TODAY_SHOWN: Record<Language, string> = { en: '16 Dec 2026', hi: '16 दिस॰ 2026' };
 
 /** The demo user's balance and bids as the service holds them. */
 function serviceState(db: Parameters<typeof repositories>[0]) {
@@ -116,7 +125,11 @@ test('Starline: play a running draw from the Starline screen and submit single p
   await page.getByTestId('home-starline').click();
   const starline = topRoute(page);
   await expect(starline).toHaveAttribute('data-route', 'Starline');
-  await starline.getByRole('article', { name: 'STARLINE 4' }).getByRole('button').click();
+  await expect(starline.getByTestId('starline-balance')).toHaveText('₹4,700');
+  await starline
+    .getByRole('article', { name: 'STARLINE 4' })
+    .getByRole('button', { name: 'STARLINE 4: Game Running' })
+    .click();
 
   const selection = topRoute(page);
   await expect(selection).toHaveAttribute('data-route', 'SelectGame');
@@ -148,7 +161,7 @@ test('Starline: play a running draw from the Starline screen and submit single p
     expect.objectContaining({ type: 'SINGLE_PATTI', digit: '137', amount: 25, session: 'Open' }),
   ]);
   await dialogSays(page, 'Bid Placed Successfully');
-  await expect(topRoute(page).getByTestId('starline-balance')).toHaveText(`${after.balance} Pts.`);
+  await expect(topRoute(page).getByTestId('starline-balance')).toHaveText(rupees(after.balance));
 });
 
 /** One bid of a case: as its row shows it and as the service stores it. */
@@ -267,7 +280,7 @@ for (const game of gameCases) {
       })),
     );
     expect(state.balance).toBe(4700 - game.bids.reduce((sum, b) => sum + b.amount, 0));
-    await expect(page.getByTestId('home-balance')).toHaveText(`₹${state.balance}`);
+    await expect(page.getByTestId('home-balance')).toHaveText(rupees(state.balance));
   });
 }
 
@@ -329,7 +342,7 @@ test('an unsent list comes back after a reload, and is cleared with a notice onc
   expect(serviceState(service.db).bids).toEqual([]);
 
   // Kalyan's close cutoff is 14:20; the app opens again after it.
-  await page.clock.setFixedTime(new Date(2026, 11, 16, 14, 21, 0));
+  await page.clock.setFixedTime(serviceTime('2026-12-16', '14:21'));
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
   await expect(page.getByRole('status').filter({ hasText: 'KALYAN' })).toHaveText(
@@ -365,7 +378,7 @@ test('a declared result that makes a bid win shows the winning balance after a r
 
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
-  await expect(page.getByTestId('home-balance')).toHaveText('₹4870');
+  await expect(page.getByTestId('home-balance')).toHaveText('₹4,870');
 });
 
 test('a market whose open cutoff passes while the bet screen is open refuses at Submit', async ({
@@ -381,7 +394,7 @@ test('a market whose open cutoff passes while the bet screen is open refuses at 
   await expect(bet.getByTestId('bid-row')).toHaveCount(1);
 
   // Milan Morning opens at 12:45 and stops taking open bids 10 minutes before.
-  await page.clock.setFixedTime(new Date(2026, 11, 16, 12, 36, 0));
+  await page.clock.setFixedTime(serviceTime('2026-12-16', '12:36'));
   await bet.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Time Out !!');
   await expect(page.getByTestId('bid-confirmation')).toHaveCount(0);
@@ -459,13 +472,17 @@ for (const language of ['en', 'hi'] as const) {
     await pick(bet, page, t('close_digit', language), ['4', '7']);
     await bet.getByRole('button', { name: t('add', language) }).click();
     await expect(bet.getByTestId('bid-row')).toHaveText([/^123-4/, /^128-7/]);
+    // Today's date in the shown language's month name, the balance in the money format.
+    await expect(bet.getByText(TODAY_SHOWN[language], { exact: true })).toBeVisible();
+    await expect(bet.getByTestId('bet-balance')).toHaveText('₹4,700');
     await shot(page, `betting-bet-${language}`);
 
     await bet.getByRole('button', { name: t('submit', language), exact: true }).click();
     const dialog = page.getByTestId('bid-confirmation');
     await expect(dialog.getByTestId('confirm-total')).toHaveText('₹50');
-    await expect(dialog.getByTestId('confirm-before')).toHaveText('₹4700.00');
-    await expect(dialog.getByTestId('confirm-after')).toHaveText('₹4650.00');
+    await expect(dialog.getByTestId('confirm-before')).toHaveText('₹4,700');
+    await expect(dialog.getByTestId('confirm-after')).toHaveText('₹4,650');
+    await expect(dialog).toContainText(`${OPEN_MARKET} - ${TODAY_SHOWN[language]}`);
     await shot(page, `betting-confirm-${language}`);
     await dialog.getByRole('button', { name: t('cancel', language) }).click();
     await expect(dialog).toHaveCount(0);

@@ -7,7 +7,7 @@ import { demoAccount } from '../server/src/db/demo';
 import type { Db } from '../server/src/db/database';
 import { expect, test } from './fixtures';
 import { approveDeposit } from './serviceActions';
-import { dialogSays, holdRequests, homeSignedIn, shot, topRoute } from './session';
+import { dialogSays, holdRequests, homeSignedIn, rupees, shot, topRoute } from './session';
 
 async function homeBalance(page: Page): Promise<number> {
   const text = (await topRoute(page).getByTestId('home-balance').textContent()) ?? '';
@@ -65,6 +65,7 @@ async function reportUtr(page: Page, utr: string): Promise<void> {
 
 for (const language of ['en', 'hi'] as const) {
   test(`funds tab lists the wallet entries (${language})`, async ({ page, request, service }) => {
+    addQrCodes(service.db, service.siteDir);
     // Until the dashboard has given the user record, the tab says it is loading.
     const release = await holdRequests(page, '**/app/dashboard/index');
     await homeSignedIn(page, request, service.url, { locale: language });
@@ -81,7 +82,17 @@ for (const language of ['en', 'hi'] as const) {
 
     await funds.getByTestId('funds-add-funds').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFunds');
-    await expect(topRoute(page).getByTestId('deposit-limits')).toHaveText('₹100 - ₹50000');
+    // The balance, the limits and the quick amounts all read in the one money format.
+    await expect(topRoute(page).getByTestId('deposit-balance')).toHaveText('₹4,700');
+    await expect(topRoute(page).getByTestId('deposit-limits')).toHaveText('₹100 - ₹50,000');
+    await expect(topRoute(page).locator('.wallet-page__chips').getByRole('button')).toHaveText([
+      '₹500',
+      '₹1,000',
+      '₹2,000',
+      '₹5,000',
+      '₹10,000',
+      '₹50,000',
+    ]);
     await shot(page, `add-point-${language}`);
 
     await topRoute(page).getByRole('button', { name: '₹500', exact: true }).click();
@@ -89,6 +100,22 @@ for (const language of ['en', 'hi'] as const) {
       .getByRole('button', { name: language === 'en' ? 'Manual Payment' : 'मैनुअल पेमेंट' })
       .click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'ManualDeposit');
+    // The demo data's own QR code, drawn by the service at seed time, shows and loads; the
+    // copy button is named in the page's language.
+    const manual = topRoute(page);
+    const qr = manual.getByRole('img', { name: 'QR 1' });
+    await expect(qr).toBeVisible();
+    await expect
+      .poll(() => qr.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(
+      manual.getByRole('img', { name: language === 'en' ? 'QR not loaded' : 'QR लोड नहीं हुआ' }),
+    ).toHaveCount(0);
+    await expect(
+      manual.getByRole('button', {
+        name: language === 'en' ? 'Copy operator@upi' : 'कॉपी करें operator@upi',
+      }),
+    ).toBeVisible();
     await shot(page, `add-point-upi-manual-${language}`, { fullPage: true });
   });
 }
@@ -109,7 +136,7 @@ test('manual deposit: request, UTR, operator approval, balance up', async ({
   await dialogSays(page, 'Please Enter Minimum Add Balance 100 !!');
   const requestsBefore = deposits(service.db).length;
 
-  await topRoute(page).getByRole('button', { name: '₹2000' }).click();
+  await topRoute(page).getByRole('button', { name: '₹2,000' }).click();
   await topRoute(page).getByRole('button', { name: 'Manual Payment' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'ManualDeposit');
   expect(deposits(service.db)).toHaveLength(requestsBefore + 1);
@@ -136,7 +163,7 @@ test('manual deposit: request, UTR, operator approval, balance up', async ({
   approveDeposit(service, reported!.id);
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', { timeout: 12_000 });
-  await expect(topRoute(page).getByTestId('home-balance')).toHaveText(`₹${before + 2000}`);
+  await expect(topRoute(page).getByTestId('home-balance')).toHaveText(rupees(before + 2000));
 
   const wallet = repositories(service.db).wallet;
   const id = demoUserId(service.db);
@@ -194,10 +221,101 @@ test('UPI app payment: a failure keeps the sheet, a success says the credit awai
 
   await sheet.getByRole('button', { name: 'Test UPI app (simulated): success' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
-  await dialogSays(page, 'credited to your wallet once the operator confirms');
+  const paid = 'credited to your wallet once the operator confirms';
+  await expect(page.getByRole('alertdialog').filter({ hasText: paid })).toBeVisible();
+  await shot(page, 'upi-app-success-en');
+  await dialogSays(page, paid);
   await expect(sheet).toHaveCount(0);
 
   // Nothing was told to the service and nothing was credited.
   expect(deposits(service.db)).toHaveLength(requestsBefore);
   expect(await homeBalance(page)).toBe(before);
+  // The payment was kept in the preferences while the app was open (so a restart could finish
+  // it) and forgotten once the app had answered: the key is there, and empty.
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.upi_pending_payment')),
+  ).toBe('');
+});
+
+for (const language of ['en', 'hi'] as const) {
+  test(`a manual deposit opened and left unpaid closes after 30 minutes (${language})`, async ({
+    page,
+    request,
+    service,
+  }) => {
+    await homeSignedIn(page, request, service.url, { locale: language });
+    const texts =
+      language === 'en'
+        ? { funds: 'Funds', manual: 'Manual Payment', back: 'Back' }
+        : { funds: 'फंड्स', manual: 'मैनुअल पेमेंट', back: 'वापस' };
+    const openManualDeposit = async (amount: string) => {
+      await topRoute(page).getByRole('button', { name: texts.funds, exact: true }).click();
+      await page.getByTestId('funds-add-funds').click();
+      await topRoute(page).getByRole('textbox').first().fill(amount);
+      await topRoute(page).getByRole('button', { name: texts.manual }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'ManualDeposit');
+      // Backed out of without paying, twice over: to add funds, then home.
+      await topRoute(page).getByRole('button', { name: texts.back }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFunds');
+      await topRoute(page).getByRole('button', { name: texts.back }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+    };
+    await openManualDeposit('700');
+    // The first request was registered 31 minutes ago, the second one just now.
+    const [left] = deposits(service.db);
+    service.db
+      .prepare('UPDATE fund_requests SET created_at = ? WHERE id = ?')
+      .run(new Date(Date.now() - 31 * 60_000).toISOString(), left!.id);
+    await openManualDeposit('800');
+
+    await topRoute(page).getByRole('button', { name: texts.funds, exact: true }).click();
+    await page.getByTestId('funds-deposit-history').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'DepositHistory');
+    const rows = topRoute(page).locator('.history-list__row');
+    const row = (amount: number) =>
+      rows.filter({ has: page.getByText(`₹${amount}`, { exact: true }) });
+    await expect(row(800)).toContainText('Pending');
+    await expect(row(700)).toContainText('Failed');
+    await expect(row(700)).toContainText('No payment reference within 30 minutes');
+    // The demo deposit was reported with its UTR, so it waits for the operator still.
+    await expect(row(500)).toContainText('Pending');
+    expect(deposits(service.db).slice(0, 2)).toMatchObject([
+      { amount: 800, state: 'pending', utr_ref: '' },
+      { amount: 700, state: 'rejected', utr_ref: '' },
+    ]);
+    await row(700).scrollIntoViewIfNeeded();
+    await shot(page, `deposit-history-expired-${language}`);
+  });
+}
+test('UPI app payment in Hindi: the sheet, the failure and the message after a success', async ({
+  page,
+  request,
+  service,
+}) => {
+  await homeSignedIn(page, request, service.url, { locale: 'hi' });
+  await page.getByRole('button', { name: 'फंड्स' }).click();
+  await page.getByTestId('funds-add-funds').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'AddFunds');
+  await topRoute(page).getByRole('textbox', { name: 'यहाँ दर्ज करें' }).fill('1000');
+  await topRoute(page).getByRole('button', { name: 'ऑटो पेमेंट' }).click();
+
+  const sheet = page.locator('.upi-sheet');
+  await expect(sheet.getByRole('heading', { name: 'इससे भुगतान करें' })).toBeVisible();
+  await shot(page, 'add-point-upi-apps-hi');
+  await sheet.getByRole('button', { name: 'Test UPI app (simulated): failure' }).click();
+  await dialogSays(page, 'भुगतान विफल रहा', 'ठीक है');
+  await sheet.getByRole('button', { name: 'Test UPI app (simulated): submitted' }).click();
+  await dialogSays(page, 'भुगतान सबमिट हो गया', 'ठीक है');
+
+  await sheet.getByRole('button', { name: 'Test UPI app (simulated): success' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+  const paid = page.getByRole('alertdialog').filter({
+    hasText:
+      'आपके UPI ऐप के अनुसार भुगतान सफल रहा। ऑपरेटर के भुगतान की पुष्टि करते ही पॉइंट्स आपके वॉलेट में जुड़ जाएँगे।',
+  });
+  await expect(paid).toBeVisible();
+  await expect(paid).not.toContainText(/credited|operator/);
+  await shot(page, 'upi-app-success-hi');
+  await paid.getByRole('button', { name: 'ठीक है' }).click();
+  await expect(paid).toBeHidden();
 });

@@ -27,7 +27,9 @@ for (const locale of ['en', 'hi'] as const) {
     await expect(markets.first()).toBeVisible();
     const labels = await markets.allTextContents();
     expect(labels.length).toBeGreaterThan(0);
-    for (const label of labels) expect(label).toMatch(/^[^a-z]+ RATES$/);
+    // The market's name as the service gives it, in capitals, and the word for rates.
+    const word = locale === 'en' ? 'RATES' : 'रेट';
+    for (const label of labels) expect(label).toMatch(new RegExp(`^[^a-z]+ ${word}$`));
     await shot(page, `gamerates-list-${locale}`);
     // A list longer than the screen scrolls to its last market.
     await markets.last().scrollIntoViewIfNeeded();

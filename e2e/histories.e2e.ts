@@ -10,7 +10,7 @@ import {
   signedInHome,
   topRoute,
 } from './session';
-import { expect, test, type TestService } from './fixtures';
+import { expect, serviceTime, test, type TestService } from './fixtures';
 import {
   manyBids,
   approveDeposit,
@@ -26,13 +26,15 @@ import {
   transfer,
 } from './serviceActions';
 
-// Noon of a fixed day in the zone this process (and so its service) runs in: Sunrise Day
+// Noon of a fixed day on the service's clock (the browser runs in the same zone): Sunrise Day
 // (market 1) takes open-session bids then.
-const NOON = new Date(2026, 11, 16, 12, 0, 0);
-test.use({ serviceNow: NOON, timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+const NOON = serviceTime('2026-12-16', '12:00');
+test.use({ serviceNow: NOON });
 
 const PLAYER = { mobile: '9000011111', name: 'History Player' };
-const todayText = `${NOON.getDate()}/${NOON.getMonth() + 1}/${NOON.getFullYear()}`;
+// NOON's day as the screens show a date, in each language (the filters still send 16/12/2026).
+const todayShown = { en: '16 Dec 2026', hi: '16 दिस॰ 2026' } as const;
+const todayText = todayShown.en;
 const todayInput = '2026-12-16';
 
 async function back(page: Page) {
@@ -124,6 +126,9 @@ test('every history shows exactly what was done, with its totals, and narrows by
   await expect(stats(screen)).toHaveText(/^3Total Bids60Total Points$/);
   await expect(rows(screen).nth(0)).toContainText('😔 Better luck next time');
   await expect(rows(screen).nth(2)).toContainText('🎉 You Won!');
+  // Placed today and three days ago, dated as every screen dates.
+  await expect(rows(screen).nth(0)).toContainText(`Transaction: ${todayText}, `);
+  await expect(rows(screen).nth(2)).toContainText('Transaction: 13 Dec 2026, ');
   await shot(page, 'histories-bid-en');
   await screen.getByRole('button', { name: 'Filter' }).click();
   let sheet = page.getByTestId('filter-section');
@@ -144,6 +149,7 @@ test('every history shows exactly what was done, with its totals, and narrows by
   const details = page.getByTestId('history-details');
   await expect(details).toContainText('Sunrise Day');
   await expect(details).toContainText('🎉 You Won!');
+  await expect(details).toContainText('13 Dec 2026, ');
   await page.keyboard.press('Escape');
   await expect(details).toBeHidden();
   await back(page);
@@ -157,15 +163,17 @@ test('every history shows exactly what was done, with its totals, and narrows by
   await sheet.getByLabel('Select Result').selectOption('Win');
   await sheet.getByRole('button', { name: 'Filter Data' }).click();
   await expect(rows(screen)).toHaveCount(1);
-  await expect(rows(screen).first()).toContainText('Win Amount95');
+  await expect(rows(screen).first()).toContainText('Win Amount₹95');
   await shot(page, 'histories-winning-en');
   await back(page);
 
   // Deposit history: two requests today and the welcome credit three days ago.
   screen = await fromMenu(page, 'Deposit History', 'DepositHistory', 'en');
   await expect(rows(screen)).toHaveCount(3);
-  await expect(stats(screen)).toHaveText(/^3Total Deposit₹2500Total Amount$/);
+  await expect(stats(screen)).toHaveText(/^3Total Deposit₹2,500Total Amount$/);
   await expect(rows(screen).nth(0)).toContainText('Pending');
+  await expect(rows(screen).nth(0)).toContainText(`₹200${todayText}, `);
+  await expect(rows(screen).nth(2)).toContainText('₹2,000');
   await shot(page, 'histories-deposit-en');
   await rangeToday(page, screen);
   await expect(rows(screen)).toHaveCount(2);
@@ -200,7 +208,7 @@ test('every history shows exactly what was done, with its totals, and narrows by
   const passbook = topRoute(page).getByTestId('home-tab-2');
   const ledger = ledgerOf(service, player.mobile).filter((row) => row.bid_id === null);
   await expect(rows(passbook)).toHaveCount(ledger.length);
-  await expect(stats(passbook)).toHaveText(/^₹2550Total Deposit₹150Total Withdraw$/);
+  await expect(stats(passbook)).toHaveText(/^₹2,550Total Deposit₹150Total Withdraw$/);
   for (const [index, row] of ledger.entries()) {
     await expect(rows(passbook).nth(index)).toContainText(`Balance ₹${row.balance_after}`);
   }
@@ -294,6 +302,7 @@ for (const language of ['en', 'hi'] as const) {
     await screen.getByRole('button', { name: language === 'en' ? 'Filter' : 'फ़िल्टर' }).click();
     const sheet = page.getByTestId('date-range');
     await sheet.getByLabel(language === 'en' ? /^From Date/ : /^आरंभ तिथि/).fill(todayInput);
+    await expect(sheet).toContainText(todayShown[language]);
     await shot(page, `histories-date-range-${language}`);
     await sheet.getByRole('button', { name: language === 'en' ? 'Submit' : 'सबमिट करें' }).click();
     await expect(page.getByRole('alertdialog')).toContainText(
@@ -318,6 +327,38 @@ for (const language of ['en', 'hi'] as const) {
   });
 }
 
+/** Whether every element the locator finds keeps its content inside its own width. */
+const allFit = (boxes: Locator) =>
+  boxes.evaluateAll((elements) =>
+    elements.map((element) => element.scrollWidth <= element.clientWidth),
+  );
+
+test('amounts of lakhs and crores read in Indian grouping and stay inside their boxes', async ({
+  page,
+  request,
+  service,
+}) => {
+  const player = freshAccount(service, {
+    mobile: '9000066666',
+    name: 'Large Player',
+    balance: 12500000,
+    now: NOON,
+  });
+  approveDeposit(service, requestDeposit(service, player.mobile, 125000, { now: NOON }), NOON);
+  await homeSignedIn(page, request, service.url, { now: NOON, account: player });
+  await expect(page.getByTestId('home-balance')).toHaveText('₹1,26,25,000');
+
+  await topRoute(page).getByRole('button', { name: 'Passbook' }).click();
+  const passbook = topRoute(page).getByTestId('home-tab-2');
+  await expect(rows(passbook)).toHaveCount(2, { timeout: 8000 });
+  await expect(stats(passbook)).toHaveText(/^₹1,26,25,000Total Deposit₹0Total Withdraw$/);
+  await expect(rows(passbook).nth(0)).toContainText('₹1,25,000');
+  await expect(rows(passbook).nth(1)).toContainText('₹1,25,00,000');
+  expect(await allFit(passbook.locator('.mv-txn__amount'))).toEqual([true, true]);
+  expect(await allFit(stats(passbook).locator(':scope > div'))).toEqual([true, true]);
+  await shot(page, 'histories-passbook-large-en');
+});
+
 test('a history of 2,000 bids keeps only the cards near the view in the page', async ({
   page,
   request,
@@ -327,7 +368,7 @@ test('a history of 2,000 bids keeps only the cards near the view in the page', a
   manyBids(service, player.mobile, 2000);
   await homeSignedIn(page, request, service.url, { now: NOON, account: player });
   const screen = await fromMenu(page, 'Bid History', 'BidHistory', 'en');
-  await expect(stats(screen)).toHaveText(/^2000Total Bids20000Total Points$/);
+  await expect(stats(screen)).toHaveText(/^2,000Total Bids20,000Total Points$/);
   const drawn = () => rows(screen).count();
   expect(await drawn()).toBeLessThan(30);
   const list = screen.getByTestId('history-list');
@@ -345,6 +386,14 @@ test('the histories in Hindi, with the details of an entry', async ({ page, requ
 
   let screen = await fromMenu(page, names.bid, 'BidHistory', 'hi');
   await expect(stats(screen)).toHaveText(/^3कुल बिड60कुल पॉइंट्स$/);
+  // The months are named in Hindi, on the cards and in the filter.
+  await expect(rows(screen).nth(0)).toContainText(`लेन-देन: ${todayShown.hi}, `);
+  await screen.getByRole('button', { name: 'फ़िल्टर' }).click();
+  const filter = page.getByTestId('filter-section');
+  await filter.getByLabel('आरंभ तिथि').fill(todayInput);
+  await expect(filter).toContainText(todayShown.hi);
+  await page.keyboard.press('Escape');
+  await expect(filter).toBeHidden();
   await shot(page, 'histories-bid-hi');
   await back(page);
 
@@ -354,18 +403,19 @@ test('the histories in Hindi, with the details of an entry', async ({ page, requ
   await back(page);
 
   screen = await fromMenu(page, names.deposit, 'DepositHistory', 'hi');
-  await expect(stats(screen)).toHaveText(/^3कुल जमा₹2500कुल राशि$/);
+  await expect(stats(screen)).toHaveText(/^3कुल जमा₹2,500कुल राशि$/);
   await shot(page, 'histories-deposit-hi');
   await rows(screen).nth(1).click();
   const details = page.getByTestId('history-details');
   await expect(details).toContainText('PhonePe');
   await expect(details).toContainText('₹500');
+  await expect(details).toContainText(`${todayShown.hi}, `);
   await shot(page, 'histories-details-hi');
   await page.keyboard.press('Escape');
   await back(page);
 
   await topRoute(page).getByRole('button', { name: 'पासबुक' }).click();
   const passbook = topRoute(page).getByTestId('home-tab-2');
-  await expect(stats(passbook)).toHaveText(/^₹2550कुल जमा₹150कुल निकासी$/);
+  await expect(stats(passbook)).toHaveText(/^₹2,550कुल जमा₹150कुल निकासी$/);
   await shot(page, 'histories-passbook-hi');
 });

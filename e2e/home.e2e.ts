@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type { Page } from '@playwright/test';
 import { repositories } from '../server/src/repositories';
-import { expect, test, type TestService } from './fixtures';
+import { expect, serviceTime, test, type TestService } from './fixtures';
 import { declareResult } from './serviceActions';
 import {
   AFTER_GATE,
@@ -16,13 +16,12 @@ import {
   topRoute,
 } from './session';
 
-// Noon of a fixed Wednesday in this process's zone (the service it starts runs in the same one).
-// The seeded timetable is relative to it: Sunrise Day opens at 14:00, Madhur Day ran 07:00 to
+// Noon of a fixed Wednesday on the service's clock (the browser runs in the same zone). The
+// seeded timetable is relative to it: Sunrise Day opens at 14:00, Madhur Day ran 07:00 to
 // 10:00, Rajdhani Day is on holiday today.
-const NOON = new Date(2026, 11, 16, 12, 0, 0);
+const NOON = serviceTime('2026-12-16', '12:00');
 test.use({
   serviceNow: NOON,
-  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
 });
 
 const texts = {
@@ -121,6 +120,31 @@ test('market states, a declared result line, and a result declared later shown o
   await pullToRefresh(page);
   await dashboardFetch;
   await expect(sunrise.getByTestId('market-result')).toHaveText('123-6*-***');
+});
+
+test.describe('past midnight in India, still the evening before in UTC', () => {
+  // Thursday 01:00 on the service's clock, Wednesday 19:30 UTC. The seed lays today's timetable
+  // around it, kept inside Thursday: Kalyan runs 00:00 to 03:30, Sunrise Day opens at 03:00,
+  // Madhur Day and Milan Day closed by 00:30. A service reading its machine's clock would use
+  // Wednesday's timetable while the phone reads Thursday's.
+  const AFTER_MIDNIGHT = serviceTime('2026-12-17', '01:00');
+  test.use({ serviceNow: AFTER_MIDNIGHT });
+
+  test("the board shows the markets of the service's day", async ({ page, request, service }) => {
+    await homeSignedIn(page, request, service.url, { now: AFTER_MIDNIGHT });
+    const sunrise = card(page, 'Sunrise Day');
+    await expect(sunrise).toContainText(texts.en.running);
+    await expect(sunrise).toContainText('OPEN : 03:00 AM');
+    await expect(card(page, 'Kalyan')).toContainText(texts.en.running);
+    await expect(card(page, 'Kalyan')).toContainText('CLOSE : 03:30 AM');
+    for (const name of ['Madhur Day', 'Milan Day']) {
+      await card(page, name).scrollIntoViewIfNeeded();
+      await expect(card(page, name)).toContainText(texts.en.closed);
+    }
+    const rajdhani = card(page, 'Rajdhani Day');
+    await rajdhani.scrollIntoViewIfNeeded();
+    await expect(rajdhani).toContainText(texts.en.holiday);
+  });
 });
 
 test('a session revoked on the service signs the user out on the next fetch', async ({

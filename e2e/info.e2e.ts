@@ -16,6 +16,9 @@ const texts = {
     picture: 'Upload image',
     support: 'Support',
     faqs: 'FAQs',
+    question: 'How do I add points?',
+    firstStep: 'Open Funds',
+    channels: ['Telegram', 'Call 9000000001', 'WhatsApp', 'Email'],
     social: 'Social Media',
     videos: 'Tutorial Video',
     chart: 'Result Chart',
@@ -28,6 +31,9 @@ const texts = {
     picture: 'कृपया फ़ोटो अपलोड करें',
     support: 'सहायता',
     faqs: 'सामान्य प्रश्न',
+    question: 'पॉइंट्स कैसे जोड़ें?',
+    firstStep: 'फंड्स खोलें',
+    channels: ['Telegram पर संपर्क करें', '9000000001 पर कॉल करें', 'WhatsApp पर संपर्क करें', 'ईमेल'],
     social: 'सोशल मीडिया',
     videos: 'ट्यूटोरियल वीडियो',
     chart: 'रिज़ल्ट चार्ट',
@@ -138,8 +144,13 @@ for (const locale of ['en', 'hi'] as const) {
     const t = texts[locale];
     await openContact(page, request, service.url, locale);
     await expect(topRoute(page).getByRole('heading', { name: t.title })).toBeVisible();
-    // Telegram, call, WhatsApp and e-mail are all configured in the seed.
-    await expect(topRoute(page).locator('.help-channels__button')).toHaveCount(4);
+    // Telegram, call, WhatsApp and e-mail are all configured in the seed, each named in the
+    // page's language.
+    const channels = topRoute(page).locator('.help-channels__button');
+    await expect(channels).toHaveCount(4);
+    for (const [index, name] of t.channels.entries()) {
+      await expect(channels.nth(index)).toHaveAccessibleName(name);
+    }
     await shot(page, `contact-empty-${locale}`);
 
     await topRoute(page).getByPlaceholder(t.message).fill('The chart opens slowly');
@@ -243,14 +254,25 @@ for (const locale of ['en', 'hi'] as const) {
     const t = texts[locale];
     // Service text is shown as text: a question carrying markup never runs.
     service.db
-      .prepare('INSERT INTO faq (question, answer, image, position) VALUES (?, ?, ?, ?)')
-      .run('<img src=x onerror="window.__faqRan=1">', 'Shown as text', '', 99);
+      .prepare('INSERT INTO faq (question, answer, image, position, lang) VALUES (?, ?, ?, ?, ?)')
+      .run('<img src=x onerror="window.__faqRan=1">', 'Shown as text', '', 99, locale);
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().endsWith('/dashboard/faqlist')) asked.push(sent.postData() ?? '');
+    });
     await homeSignedIn(page, request, service.url, { locale });
     await page.getByRole('navigation').getByRole('button', { name: t.support }).click();
     const tab = page.getByTestId('home-tab-4');
     await expect(tab.getByRole('heading', { name: t.faqs })).toBeVisible();
-    const question = tab.getByRole('button', { name: 'How do I add points?' });
+    // The questions come in the app's language, and only in it.
+    const question = tab.getByRole('button', { name: t.question });
     await expect(question).toBeVisible();
+    expect(asked).toContain(`lang=${locale}`);
+    const other = texts[locale === 'en' ? 'hi' : 'en'].question;
+    await expect(tab.getByRole('button', { name: other })).toHaveCount(0);
+    for (const [index, name] of t.channels.slice(0, 3).entries()) {
+      await expect(tab.locator('.help-channels__button').nth(index)).toHaveAccessibleName(name);
+    }
     await shot(page, `support-faq-${locale}`);
 
     await question.click();
@@ -258,7 +280,7 @@ for (const locale of ['en', 'hi'] as const) {
     await expect(picture).toHaveAttribute('src', /\/uploads\/faq\/add-funds\.svg$/);
     await expect(tab.locator('.faq-step__picture')).toHaveAttribute('data-state', 'shown');
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await expect(tab.locator('.faq-step__line').first()).toContainText('Open Funds');
+    await expect(tab.locator('.faq-step__line').first()).toContainText(t.firstStep);
     await shot(page, `support-faq-open-${locale}`);
 
     await expect(tab.getByText('<img src=x onerror="window.__faqRan=1">')).toBeVisible();
@@ -282,14 +304,14 @@ for (const locale of ['en', 'hi'] as const) {
     const tab = page.getByTestId('home-tab-4');
     const failed = tab.getByRole('alert');
     await expect(failed).toBeVisible(AFTER_GATE);
-    await expect(tab.getByRole('button', { name: 'How do I add points?' })).toHaveCount(0);
+    await expect(tab.getByRole('button', { name: t.question })).toHaveCount(0);
     await shot(page, `support-faq-error-${locale}`);
 
     down = false;
     await failed
       .getByRole('button', { name: locale === 'en' ? 'Retry' : 'फिर से कोशिश करें' })
       .click();
-    await expect(tab.getByRole('button', { name: 'How do I add points?' })).toBeVisible();
+    await expect(tab.getByRole('button', { name: t.question })).toBeVisible();
     await expect(failed).toHaveCount(0);
   });
 }

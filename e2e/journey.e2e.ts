@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { repositories } from '../server/src/repositories';
 import { OtpRepository } from '../server/src/repositories/otps';
 import { Translations } from '../src/i18n/Translations';
-import { expect, test, type TestService } from './fixtures';
+import { expect, serviceTime, test, type TestService } from './fixtures';
 import { expectAccessible } from './a11y';
 import { declareResult } from './serviceActions';
 import {
@@ -11,15 +11,16 @@ import {
   chooseLanguage,
   dialogSays,
   fromMenu,
+  rupees,
   shot,
   signOut,
   topRoute,
 } from './session';
 
-// Noon of a fixed day in this process's zone: Milan Morning takes open bids for another 35
+// Noon of a fixed day on the service's clock: Milan Morning takes open bids for another 35
 // minutes, Starline 4 draws at 12:30 and the withdraw window (10 AM to 6 PM) is open.
-const NOON = new Date(2026, 11, 16, 12, 0, 0);
-test.use({ serviceNow: NOON, timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+const NOON = serviceTime('2026-12-16', '12:00');
+test.use({ serviceNow: NOON });
 
 const PLAYER = { name: 'Journey Player', mobile: '9123400077', password: 'Monsoon#2026' };
 const t = (key: keyof typeof Translations, language: 'en' | 'hi' = 'en') =>
@@ -58,7 +59,7 @@ async function register(page: Page, service: TestService): Promise<void> {
 async function depositByUtr(page: Page, service: TestService): Promise<void> {
   await page.getByRole('button', { name: 'Funds', exact: true }).click();
   await page.getByTestId('funds-add-funds').click();
-  await topRoute(page).getByRole('button', { name: '₹2000' }).click();
+  await topRoute(page).getByRole('button', { name: '₹2,000' }).click();
   await topRoute(page).getByRole('button', { name: 'Manual Payment' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'ManualDeposit');
   await expectAccessible(page, 'manual deposit');
@@ -74,7 +75,7 @@ async function depositByUtr(page: Page, service: TestService): Promise<void> {
     .get('556677889900') as { id: number };
   repos.wallet.approveDeposit(request.id, NOON.toISOString());
   await page.reload();
-  await expect(balanceOnHome(page)).toHaveText('₹2000', AFTER_GATE);
+  await expect(balanceOnHome(page)).toHaveText('₹2,000', AFTER_GATE);
 }
 
 /**
@@ -123,13 +124,16 @@ async function betOnMarketAndStarline(page: Page): Promise<void> {
   await market.getByTestId('market-play').click();
   await placeBid(page, await chooseGame(page, 'single_digit', true), '3', '50');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
-  await expect(balanceOnHome(page)).toHaveText('₹1950');
+  await expect(balanceOnHome(page)).toHaveText('₹1,950');
 
   await page.getByTestId('home-starline').click();
-  await topRoute(page).getByRole('article', { name: 'STARLINE 4' }).getByRole('button').click();
+  await topRoute(page)
+    .getByRole('article', { name: 'STARLINE 4' })
+    .getByRole('button', { name: 'STARLINE 4: Game Running' })
+    .click();
   await placeBid(page, await chooseGame(page, 'single_patti'), '128', '25');
   await expect(topRoute(page)).toHaveAttribute('data-route', 'Starline');
-  await expect(topRoute(page).getByTestId('starline-balance')).toHaveText('1925 Pts.');
+  await expect(topRoute(page).getByTestId('starline-balance')).toHaveText('₹1,925');
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
 }
@@ -137,7 +141,7 @@ async function betOnMarketAndStarline(page: Page): Promise<void> {
 async function historiesAfterTheWin(page: Page, service: TestService, won: number) {
   const winning = await fromMenu(page, 'Winning History', 'WinningHistory');
   await expect(rows(winning)).toHaveCount(1);
-  await expect(rows(winning).first()).toContainText(`Win Amount${won}`);
+  await expect(rows(winning).first()).toContainText(`Win Amount${rupees(won)}`);
   await expectAccessible(page, 'winning history');
   await page.evaluate(() => history.back());
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
@@ -146,7 +150,7 @@ async function historiesAfterTheWin(page: Page, service: TestService, won: numbe
   await page.getByRole('button', { name: 'Passbook', exact: true }).click();
   const passbook = topRoute(page).getByTestId('home-tab-2');
   await expect(rows(passbook).first()).toContainText('Balance ₹2000');
-  await expect(passbook).toContainText('2000');
+  await expect(passbook).toContainText('₹2,000');
   expect(serviceBalance(service)).toBe(1925 + won);
 }
 
@@ -171,7 +175,7 @@ async function withdrawToBank(page: Page, service: TestService): Promise<void> {
   await withdraw.getByPlaceholder('Enter Amount').fill('500');
   await withdraw.getByRole('button', { name: 'Submit' }).click();
   await dialogSays(page, 'Withdraw Request Successfull !!');
-  await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${before - 500}`);
+  await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(rupees(before - 500));
   expect(serviceBalance(service)).toBe(before - 500);
   await withdraw.getByRole('button', { name: 'Back' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
@@ -222,7 +226,7 @@ test('a new player: register, deposit, bet, win, histories, withdraw, Hindi, sig
   const won = serviceBalance(service) - beforeResult;
   expect(won).toBeGreaterThan(0);
   await page.reload();
-  await expect(balanceOnHome(page)).toHaveText(`₹${1925 + won}`, AFTER_GATE);
+  await expect(balanceOnHome(page)).toHaveText(rupees(1925 + won), AFTER_GATE);
   await expect(
     page
       .getByTestId('market-card')

@@ -4,7 +4,7 @@ import { demoAccount } from '../server/src/db/demo';
 import { repositories } from '../server/src/repositories';
 import { recordPushMessage } from '../server/src/services/pushMessages';
 import { expect, test, type TestService } from './fixtures';
-import { loginToken, shot, signedInHome } from './session';
+import { dialogSays, fromMenu, loginToken, shot, signedInHome } from './session';
 
 // The browser has no push service: a development build fetches the messages the service
 // recorded for the broadcast topic and shows each one inside the page.
@@ -115,3 +115,70 @@ test('a user who turned notifications off gets no broadcast messages', async ({
   await nextPoll(page);
   await expect(banner(page)).toHaveCount(0);
 });
+
+const profileTexts = {
+  en: { row: 'Edit Profile', allow: 'Allow Notifications', update: 'Update', ok: 'OK' },
+  hi: { row: 'प्रोफ़ाइल बदलें', allow: 'सूचनाओं की अनुमति दें', update: 'अपडेट करें', ok: 'ठीक है' },
+} as const;
+
+/** Records the title of every push banner the page puts up, however briefly it stays. */
+async function recordBanners(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const titles: string[] = [];
+    (window as unknown as { bannerTitles: string[] }).bannerTitles = titles;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.dataset.testid === 'push-banner') {
+            titles.push(node.querySelector('.push-banner__title')?.textContent ?? '');
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { bannerTitles: string[] }).bannerTitles);
+}
+
+/** Waits for the feed answer that carries the message titled `title`. */
+const pollWith = (page: Page, title: string) =>
+  page.waitForResponse(
+    async (response) =>
+      response.url().endsWith('/app/dev/pushmessages') && (await response.text()).includes(title),
+  );
+
+for (const language of ['en', 'hi'] as const) {
+  test(`the profile's notification switch takes effect at Update (${language})`, async ({
+    page,
+    request,
+    service,
+  }) => {
+    const text = profileTexts[language];
+    const shownTitles = await recordBanners(page);
+    const token = await loginToken(request, service.url);
+    const started = nextPoll(page);
+    await signedInHome(page, token, language);
+    await started;
+
+    const profile = await fromMenu(page, text.row, 'Profile', language);
+    const allow = profile.getByRole('switch', { name: text.allow });
+    await expect(allow).toHaveAttribute('aria-checked', 'true');
+    await allow.click();
+    await shot(page, `profile-notifications-off-${language}`);
+    await profile.getByRole('button', { name: text.update, exact: true }).click();
+    await dialogSays(page, 'Updated successfully', text.ok);
+
+    // No dashboard read has happened since: the Update alone unsubscribed the page, so the
+    // message the feed hands over now is dropped.
+    const fetched = pollWith(page, 'Kalyan result');
+    record(service, 'Kalyan result', 'Open 123-6 declared.');
+    await fetched;
+
+    await allow.click();
+    await profile.getByRole('button', { name: text.update, exact: true }).click();
+    await dialogSays(page, 'Updated successfully', text.ok);
+    record(service, 'Milan result', 'Close 456-5 declared.');
+    await expect(banner(page).filter({ hasText: 'Milan result' })).toBeVisible({ timeout: 10_000 });
+    expect(await shownTitles()).toEqual(['Milan result']);
+    await shot(page, `profile-notifications-on-${language}`);
+  });
+}

@@ -8,7 +8,7 @@ import { bidListPaths } from '../server/src/routes/betting';
 import { hashPasswordSync } from '../server/src/secrets';
 import { marketResultDay } from '../server/src/services/answerRecords';
 import { declareResult as settle } from '../server/src/services/settlement';
-import { expect, type TestService } from './fixtures';
+import { expect, serviceTimeZone, type TestService } from './fixtures';
 
 /**
  * Puts data on a journey's service through the service's own code: its HTTP API where the app
@@ -24,7 +24,12 @@ function contextOf(service: TestService, now?: Date): Context {
   return createContext(
     {
       db: service.db,
-      config: { siteDir: service.siteDir, clientDir: 'dist', scryptCost: 1024 },
+      config: {
+        siteDir: service.siteDir,
+        clientDir: 'dist',
+        scryptCost: 1024,
+        timeZone: serviceTimeZone,
+      },
       clock: () => now ?? new Date(),
     },
     () => undefined,
@@ -109,7 +114,7 @@ export function declareResult(
   const repos = reposOf(service);
   const market = repos.markets.byId(options.marketId);
   if (!market) throw new Error(`No market ${options.marketId}`);
-  const day = marketResultDay(repos, market, options.now ?? new Date());
+  const day = marketResultDay(repos, market, options.now ?? new Date(), serviceTimeZone);
   settle(contextOf(service, options.now), repos, market, day, options.session, options.panna);
 }
 
@@ -229,7 +234,7 @@ export function manyBids(service: TestService, mobile: string, count: number, no
     `INSERT INTO bids (tx_id, user_id, market_id, kind, game_type, digit, session, amount, bid_date, created_at)
      VALUES (?, ?, 1, 1, 'SINGLE DIGIT', ?, 'Open', 10, ?, ?)`,
   );
-  const day = localDay(now ?? new Date());
+  const day = localDay(now ?? new Date(), serviceTimeZone);
   service.db.transaction(() => {
     for (let index = 0; index < count; index += 1) {
       insert.run(`BULK${user.id}-${index}`, user.id, String(index % 10), day, at(now));

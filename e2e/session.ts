@@ -199,3 +199,6 @@ export const pressBack = (page: Page) =>
 /** How often the app asked to be closed (the browser build's count of its exit requests). */
 export const exitRequests = (page: Page) =>
   page.evaluate(() => (window as { __vmgameExitRequests?: number }).__vmgameExitRequests ?? 0);
+
+/** Points as every screen shows an amount: the rupee sign and Indian digit grouping (₹1,00,000). */
+export const rupees = (points: number) => `₹${points.toLocaleString('en-IN')}`;

@@ -1,14 +1,13 @@
 /// <reference lib="dom" />
-import { expect, test } from './fixtures';
+import { expect, serviceTime, test } from './fixtures';
 import { homeSignedIn, shot, topRoute } from './session';
 
-// Noon of a fixed day, in the zone this process (and so the service it starts) runs in: the
-// seeded Starline draws lie 3, 2 and 1 hours before it (closed, result declared) and half an
-// hour to four and a half hours after it (running).
-const NOON = new Date(2026, 11, 16, 12, 0, 0);
+// Noon of a fixed day on the service's clock (the browser runs in the same zone): the seeded
+// Starline draws lie 3, 2 and 1 hours before it (closed, result declared) and half an hour to
+// four and a half hours after it (running).
+const NOON = serviceTime('2026-12-16', '12:00');
 test.use({
   serviceNow: NOON,
-  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
 });
 
 const texts = {
@@ -52,9 +51,31 @@ for (const language of ['en', 'hi'] as const) {
     await shot(page, `starline-${language}`);
 
     // A closed market's play button only says so.
-    await card(1).getByRole('button').click();
+    await card(1)
+      .getByRole('button', { name: `STARLINE 1: ${text.closed}` })
+      .click();
     await expect(page.getByRole('status').getByText(text.closed)).toBeVisible();
     await expect(starline).toHaveAttribute('data-route', 'Starline');
+
+    // The chart button opens the market's Starline chart (kind 2) from the service's chart page.
+    const market = service.db
+      .prepare("SELECT id FROM markets WHERE kind = 2 AND name = 'Starline 5'")
+      .get() as { id: number };
+    const chartRequest = page.waitForRequest((sent) => sent.url().includes('/wpanel/Charts?'));
+    await card(5).getByTestId('starline-chart').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'ResultChart');
+    const address = new URL((await chartRequest).url());
+    expect(`${address.pathname.slice(1)}${address.search}`).toBe(
+      `wpanel/Charts?Game_id=${market.id}&Type=2`,
+    );
+    await expect(topRoute(page).getByRole('heading')).toHaveText(
+      new RegExp(`^Starline 5 ${language === 'en' ? 'Result Chart' : 'रिज़ल्ट चार्ट'}$`),
+    );
+    await expect(page.frameLocator('.chart-view__frame').locator('thead')).toContainText('Result');
+    await expect(page.locator('.chart-view__cover')).toHaveCount(0);
+    await shot(page, `starline-chart-${language}`);
+    await page.evaluate(() => history.back());
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'Starline');
 
     // The rates tile opens the Starline rates page; back returns to the list.
     await starline.getByRole('button', { name: language === 'en' ? 'Rates' : 'रेट' }).click();

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { repositories } from '../server/src/repositories';
 import { publishPackage } from '../server/src/services/packages';
 import { expect, test, type TestService } from './fixtures';
-import { loginToken, pressBack, settled, shot, signedInHome } from './session';
+import { holdRequests, loginToken, pressBack, settled, shot, signedInHome } from './session';
 
 // The browser build names no version of its own, so it counts as version code 0 and every
 // package from 1 to 25 on the service is newer.
@@ -50,7 +50,13 @@ test('a newer published package is offered, downloaded to 100 % and offered as a
   await expect(dialog(page).getByRole('button', { name: 'Later' })).toBeVisible();
   await shot(page, 'updater-offer-en');
 
+  // While the package is on its way the dialog shows the download and takes no second press.
+  const release = await holdRequests(page, '**/uploads/apkfile/Velmora_v3.apk');
   await dialog(page).getByRole('button', { name: 'Update Now' }).click();
+  await expect(dialog(page).getByRole('button', { name: 'Downloading…' })).toBeDisabled();
+  await expect(dialog(page)).toContainText('Downloading update…');
+  await shot(page, 'updater-progress-en');
+  release();
   await expect(page.getByTestId('update-percent')).toHaveText('100%');
   await expect(dialog(page)).toContainText('Download complete');
   const link = dialog(page).getByRole('link', { name: 'Save the package' });
@@ -70,13 +76,70 @@ test('a newer published package is offered, downloaded to 100 % and offered as a
 });
 
 test('the offer in Hindi', async ({ page, request, service }) => {
-  publish(service, 3, 1024);
+  publish(service, 3);
+  repositories(service.db).site.set('Config', 'update_description', '');
   const token = await loginToken(request, service.url);
   await signedInHome(page, token, 'hi');
   await expect(dialog(page)).toBeVisible(OFFERED);
   await expect(dialog(page)).toContainText('नया अपडेट उपलब्ध है!!');
+  await expect(dialog(page).getByRole('heading')).toHaveText('अपडेट उपलब्ध है');
+  await expect(dialog(page)).toContainText('वर्शन कोड 3');
+  await expect(dialog(page)).toContainText('वेलमोरा वर्ल्ड का नया वर्शन तैयार है।');
+  await expect(dialog(page).getByRole('button', { name: 'बाद में' })).toBeVisible();
   await expect(dialog(page).getByRole('button', { name: 'अभी अपडेट करें' })).toBeVisible();
   await shot(page, 'updater-offer-hi');
+
+  const release = await holdRequests(page, '**/uploads/apkfile/Velmora_v3.apk');
+  await dialog(page).getByRole('button', { name: 'अभी अपडेट करें' }).click();
+  await expect(dialog(page).getByRole('button', { name: 'डाउनलोड हो रहा है…' })).toBeDisabled();
+  await expect(dialog(page)).toContainText('अपडेट डाउनलोड हो रहा है…');
+  await shot(page, 'updater-progress-hi');
+  release();
+
+  await expect(page.getByTestId('update-percent')).toHaveText('100%');
+  await expect(dialog(page)).toContainText('डाउनलोड पूरा हुआ');
+  await expect(dialog(page).getByRole('link', { name: 'पैकेज सेव करें' })).toHaveAttribute(
+    'href',
+    /^blob:/,
+  );
+  await expect(dialog(page)).toContainText('यह ब्राउज़र ऐप इंस्टॉल नहीं कर सकता');
+  // Nothing in the dialog is left in English.
+  await expect(dialog(page)).not.toContainText(/Later|Save|Download|Version|Update/);
+  await shot(page, 'updater-downloaded-hi');
+  await dialog(page).getByRole('button', { name: 'बाद में' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('a failed download in Hindi says so in Hindi', async ({ page, request, service }) => {
+  publish(service, 3, 1024);
+  await page.route('**/uploads/apkfile/Velmora_v3.apk', (route) =>
+    route.request().method() === 'GET' && !route.request().headers().range
+      ? route.fulfill({ status: 404, body: 'missing' })
+      : route.fallback(),
+  );
+  const token = await loginToken(request, service.url);
+  await signedInHome(page, token, 'hi');
+  await expect(dialog(page)).toBeVisible(OFFERED);
+  await dialog(page).getByRole('button', { name: 'अभी अपडेट करें' }).click();
+  await expect(dialog(page).getByRole('alert')).toHaveText(
+    'इंस्टॉल नहीं हो सका। कृपया अपना इंटरनेट कनेक्शन जाँचें और फिर से प्रयास करें, या सेटिंग्स में इस ऐप के लिए "अज्ञात ऐप इंस्टॉल करें" चालू करें।',
+  );
+  await expect(dialog(page).getByRole('button', { name: 'फिर से प्रयास करें' })).toBeEnabled();
+  await shot(page, 'updater-failed-hi');
+});
+
+test('a required update in Hindi', async ({ page, request, service }) => {
+  repositories(service.db).site.set('Config', 'force_update', 5);
+  repositories(service.db).site.set('Config', 'update_description', '');
+  publish(service, 5, 1024);
+  const token = await loginToken(request, service.url);
+  await signedInHome(page, token, 'hi');
+  await expect(dialog(page).getByRole('heading')).toHaveText('अपडेट ज़रूरी है', OFFERED);
+  await expect(dialog(page)).toContainText(
+    'एक ज़रूरी अपडेट उपलब्ध है। ऐप का इस्तेमाल जारी रखने के लिए आपको नए वर्शन में अपडेट करना होगा।',
+  );
+  await expect(dialog(page).getByRole('button', { name: 'बाद में' })).toHaveCount(0);
+  await shot(page, 'updater-required-hi');
 });
 
 test('a failed download shows the failure text and offers to try again', async ({

@@ -2,7 +2,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { demoAccount, type DemoLogin } from '../server/src/db/demo';
 import { repositories } from '../server/src/repositories';
-import { expect, test, type TestService } from './fixtures';
+import { expect, serviceTime, test, type TestService } from './fixtures';
 import { approveWithdraw, rejectWithdraw } from './serviceActions';
 import {
   dialogSays,
@@ -11,16 +11,16 @@ import {
   homeSignedIn,
   loginToken,
   openByRoute,
+  rupees,
   settled,
   shot,
   topRoute,
 } from './session';
 
-// Fixed instants in the zone this process (and so the service it starts) runs in; the seeded
+// Fixed instants on the service's clock (the browser runs in the same zone); the seeded
 // withdraw window is 10:00 AM to 06:00 PM.
-const NOON = new Date(2026, 11, 16, 12, 0, 0);
-const EVENING = new Date(2026, 11, 16, 20, 0, 0);
-const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const NOON = serviceTime('2026-12-16', '12:00');
+const EVENING = serviceTime('2026-12-16', '20:00');
 
 /** The user's balance as the service's dashboard tells it. */
 async function dashboardWallet(request: APIRequestContext, url: string, account: DemoLogin) {
@@ -63,7 +63,7 @@ function newestWithdraw(service: TestService): number {
 }
 
 test.describe('inside the withdraw window', () => {
-  test.use({ serviceNow: NOON, timezoneId: zone });
+  test.use({ serviceNow: NOON });
 
   test('withdraw from the side menu: above the balance, accepted, approved and rejected', async ({
     page,
@@ -75,7 +75,7 @@ test.describe('inside the withdraw window', () => {
 
     const withdraw = await fromMenu(page, 'Withdraw Money', 'Withdraw');
     await expect(withdraw).toContainText('Withdraw Time (10:00 AM   to 06:00 PM )');
-    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(rupees(start));
     // The demo account has a PhonePe number and a bank account, no Google Pay or Paytm.
     await expect(withdraw.getByRole('radio')).toHaveCount(2);
     await shot(page, 'withdraw-en');
@@ -93,14 +93,14 @@ test.describe('inside the withdraw window', () => {
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await shot(page, 'withdraw-refused-en');
     await dialogSays(page, 'Your Wallet Amount Is Low');
-    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(rupees(start));
     await expect(amount).toHaveValue('20000');
 
     // A quick amount, accepted: the points are held and the balance shown drops at once.
-    await withdraw.getByRole('button', { name: '₹1000', exact: true }).click();
+    await withdraw.getByRole('button', { name: '₹1,000', exact: true }).click();
     await withdraw.getByRole('button', { name: 'Submit' }).click();
     await dialogSays(page, 'Withdraw Request Successfull !!');
-    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start - 1000}`);
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(rupees(start - 1000));
     await expect(amount).toHaveValue('');
     expect(wallet.balance(demo.id)).toBe(start - 1000);
 
@@ -114,7 +114,7 @@ test.describe('inside the withdraw window', () => {
     await withdraw.getByRole('radio', { name: 'PhonePe' }).check();
     await withdraw.getByRole('button', { name: 'Submit' }).click();
     await dialogSays(page, 'Withdraw Request Successfull !!');
-    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start - 1600}`);
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(rupees(start - 1600));
     const rejected = newestWithdraw(service);
     expect(rejected).not.toBe(approved);
     rejectWithdraw(service, rejected);
@@ -131,7 +131,7 @@ test.describe('inside the withdraw window', () => {
     await withdraw.getByRole('button', { name: 'Back' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
     const again = await fromMenu(page, 'Withdraw Money', 'Withdraw');
-    await expect(again.getByTestId('withdraw-balance')).toHaveText(`₹ ${start - 1600}`);
+    await expect(again.getByTestId('withdraw-balance')).toHaveText(rupees(start - 1600));
     expectWholeLedger(service);
   });
 
@@ -224,7 +224,7 @@ test.describe('inside the withdraw window', () => {
 
     // The funds hub's transfer card is hidden; the test build's route hook opens the page.
     const transfer = await openByRoute(page, 'transfer', 'Transfer');
-    await expect(transfer.getByTestId('transfer-balance')).toHaveText(`₹ ${before}`);
+    await expect(transfer.getByTestId('transfer-balance')).toHaveText(rupees(before));
     await shot(page, 'transfer-en');
 
     const amount = transfer.getByPlaceholder('Enter Amount');
@@ -239,12 +239,12 @@ test.describe('inside the withdraw window', () => {
     await number.fill('9000011111');
     await transfer.getByRole('button', { name: 'Submit' }).click();
     await dialogSays(page, 'No user is registered with this mobile number');
-    await expect(transfer.getByTestId('transfer-balance')).toHaveText(`₹ ${before}`);
+    await expect(transfer.getByTestId('transfer-balance')).toHaveText(rupees(before));
 
     await number.fill(friendAccount.mobile);
     await transfer.getByRole('button', { name: 'Submit' }).click();
     await dialogSays(page, 'Wallet Transfer Request Successfull !!');
-    await expect(transfer.getByTestId('transfer-balance')).toHaveText(`₹ ${before - 250}`);
+    await expect(transfer.getByTestId('transfer-balance')).toHaveText(rupees(before - 250));
     await expect(amount).toHaveValue('250');
 
     expect(await dashboardWallet(request, service.url, demoAccount)).toBe(before - 250);
@@ -266,7 +266,7 @@ async function withdrawFromFunds(page: Page) {
 }
 
 test.describe('a user without payout details', () => {
-  test.use({ serviceNow: NOON, timezoneId: zone });
+  test.use({ serviceNow: NOON });
 
   test('no method until a bank account is saved, then the funds hub offers the bank at once', async ({
     page,
@@ -302,13 +302,13 @@ test.describe('a user without payout details', () => {
     await withdraw.getByRole('radio', { name: 'Bank' }).check();
     await withdraw.getByRole('button', { name: 'Submit' }).click();
     await dialogSays(page, 'Withdraw Request Successfull !!');
-    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText('₹ 500');
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText('₹500');
     expectWholeLedger(service);
   });
 });
 
 test.describe('outside the withdraw window', () => {
-  test.use({ serviceNow: EVENING, timezoneId: zone });
+  test.use({ serviceNow: EVENING });
 
   test('a withdraw in the evening is sent and refused by the service (Hindi)', async ({
     page,
@@ -320,7 +320,7 @@ test.describe('outside the withdraw window', () => {
 
     const withdraw = await fromMenu(page, 'पैसे निकालें', 'Withdraw', 'hi');
     await expect(withdraw.getByRole('heading', { name: 'फंड निकालें' })).toBeVisible();
-    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(rupees(start));
     await shot(page, 'withdraw-hi');
 
     await withdraw.getByRole('button', { name: 'सबमिट करें' }).click();
@@ -335,7 +335,7 @@ test.describe('outside the withdraw window', () => {
     );
     await shot(page, 'withdraw-closed-hi');
     await dialogSays(page, '10:00 AM', 'ठीक है');
-    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(`₹ ${start}`);
+    await expect(withdraw.getByTestId('withdraw-balance')).toHaveText(rupees(start));
     expect(wallet.balance(demo.id)).toBe(start);
 
     await withdraw.getByRole('button', { name: 'वापस' }).click();

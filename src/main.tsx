@@ -8,8 +8,10 @@ import '@fontsource/poppins/800.css';
 import '@/kit/tokens.css';
 import { App } from '@/app/App';
 import { startLongLivedStores } from '@/app/longLivedStores';
+import { startPaymentRecovery } from '@/app/paymentRecovery';
 
 startLongLivedStores();
+startPaymentRecovery();
 
 const root = document.getElementById('root');
 if (root)

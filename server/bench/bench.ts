@@ -5,12 +5,17 @@ import path from 'node:path';
 import autocannon, { type Options, type Result } from 'autocannon';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
+import { readTimeZone } from '../src/config';
 import { openDatabase, type Db } from '../src/db/database';
 import { demoAccount } from '../src/db/demo';
 import { seed } from '../src/db/seed';
+import { localDay, timeOfDay, weekdayOf } from '../src/domain/localTime';
 import { repositories } from '../src/repositories';
 import { ACTIVE } from '../src/repositories/users';
 import { hashPasswordSync } from '../src/secrets';
+
+/** The clock the service reads market times on (SERVICE_TIMEZONE). */
+const timeZone = readTimeZone();
 
 /**
  * Requests per second and p99 latency of the dashboard and the bid endpoint, measured with
@@ -109,8 +114,12 @@ interface BenchService {
 async function startService(dir: string, tune?: (db: Db) => void): Promise<BenchService> {
   const db = openDatabase(path.join(dir, 'bench.sqlite'));
   tune?.(db);
-  const config = { siteDir: path.join(dir, 'site'), clientDir: path.join(dir, 'none') };
-  seed({ db, clock: () => new Date(), siteDir: config.siteDir, scryptCost: 16384 });
+  const config = {
+    siteDir: path.join(dir, 'site'),
+    clientDir: path.join(dir, 'none'),
+    timeZone,
+  };
+  seed({ db, clock: () => new Date(), siteDir: config.siteDir, scryptCost: 16384, timeZone });
   const repos = repositories(db);
   const demo = repos.users.byMobile(demoAccount.mobile)!;
   const floodHash = hashPasswordSync(demoAccount.password, 16384);
@@ -192,16 +201,16 @@ function ratio(value: number, floor: number): string {
   return floor > 0 ? `${(value / floor).toFixed(2)}×` : 'n/a';
 }
 
-/** A seeded normal market whose close session is still taking bids now. */
+/** A seeded normal market whose close session is still taking bids now, on the service's clock. */
 function openMarket(db: Db): number {
   const now = new Date();
-  const hhmm = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+  const today = localDay(now, timeZone);
   const row = db
     .prepare(
       `SELECT m.id FROM markets m JOIN market_days d ON d.market_id = m.id AND d.weekday = ?
        WHERE m.kind = 1 AND d.day_flag <> 2 AND d.close_time > ? ORDER BY d.close_time DESC LIMIT 1`,
     )
-    .get(now.getDay(), hhmm) as { id: number } | undefined;
+    .get(weekdayOf(today), timeOfDay(now, timeZone)) as { id: number } | undefined;
   if (!row) throw new Error('No market takes bids at this time of day; run the bench earlier');
   return row.id;
 }

@@ -8,7 +8,8 @@ import { findChromium } from '../../e2e/chromium';
 import { buildApp } from '../src/app';
 import { openDatabase, type Db } from '../src/db/database';
 import { seed } from '../src/db/seed';
-import { dayOffset } from '../src/domain/localTime';
+import { readTimeZone } from '../src/config';
+import { dayOffset, localDay, weekdayOf } from '../src/domain/localTime';
 import { repositories } from '../src/repositories';
 import { loginToken } from '../src/testing';
 
@@ -19,6 +20,8 @@ import { loginToken } from '../src/testing';
  */
 
 const MARKETS = 300;
+/** The service's clock; the browser runs in the same zone. */
+const timeZone = readTimeZone();
 const CPU_SLOWDOWN = 4;
 
 /** Adds normal markets until there are `total`, each with a full week and yesterday's result. */
@@ -30,7 +33,8 @@ function addMarkets(db: Db, total: number): void {
   const existing = repos.markets.listActive(template.kind).length;
   const now = new Date();
   const stamp = now.toISOString();
-  const yesterday = dayOffset(now, -1);
+  const yesterday = dayOffset(now, -1, timeZone);
+  const todayWeekday = weekdayOf(localDay(now, timeZone));
   const pannas = ['123', '456', '789', '238', '570', '118', '299', '335'];
   db.transaction(() => {
     for (let index = existing; index < total; index += 1) {
@@ -43,7 +47,7 @@ function addMarkets(db: Db, total: number): void {
         `${String(hour % 24).padStart(2, '0')}:${index % 2 ? '30' : '00'}`;
       for (let weekday = 0; weekday < 7; weekday += 1) {
         repos.markets.setDay(id, weekday, {
-          dayFlag: index % 29 === 0 && weekday === now.getDay() ? 2 : 1,
+          dayFlag: index % 29 === 0 && weekday === todayWeekday ? 2 : 1,
           openTime: pad(openHour),
           closeTime: pad(openHour + 2),
         });
@@ -109,9 +113,9 @@ async function main(): Promise<void> {
   });
 
   const db = openDatabase(path.join(dir, 'bench.sqlite'));
-  seed({ db, clock: () => new Date(), siteDir, scryptCost: 1024 });
+  seed({ db, clock: () => new Date(), siteDir, scryptCost: 1024, timeZone });
   addMarkets(db, MARKETS);
-  const app = await buildApp({ db, config: { clientDir, siteDir, scryptCost: 1024 } });
+  const app = await buildApp({ db, config: { clientDir, siteDir, scryptCost: 1024, timeZone } });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   const token = await loginToken(app);
 
@@ -127,6 +131,7 @@ async function main(): Promise<void> {
       hasTouch: true,
       permissions: ['geolocation'],
       geolocation: { latitude: 19.076, longitude: 72.8777 },
+      timezoneId: timeZone,
     });
     await context.addInitScript((value) => {
       localStorage.setItem('CapacitorStorage.userid', value);

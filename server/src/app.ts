@@ -9,6 +9,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { serveClientFiles } from './clientFiles';
 import { createContext, type ContextOptions } from './context';
 import { fail } from './envelope';
 import { repositories } from './repositories';
@@ -39,7 +40,7 @@ const maxUploadBytes = 5 * 1024 * 1024;
 
 /**
  * Builds the reference service: the API under "/app/", site files under "/uploads/", and the
- * built client at "/". Every answer of the API is an envelope, failures included:
+ * built client at "/" (compressed, see `serveClientFiles`). Every answer of the API is an envelope, failures included:
  * - a domain refusal (wrong password, low balance, closed market) is HTTP 200 with "code" 400
  *   or 404 and the reason in "message", as the client reads "code";
  * - a missing or unknown session token is HTTP 200 with "code" 404 and "Wrong Token";
@@ -86,9 +87,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     decorateReply: false,
     index: false,
   });
-  if (fs.existsSync(config.clientDir)) {
-    await app.register(fastifyStatic, { root: config.clientDir, prefix: '/', wildcard: false });
-  }
+  if (fs.existsSync(config.clientDir)) await serveClientFiles(app, config.clientDir);
   return app;
 }
 

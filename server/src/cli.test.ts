@@ -2,12 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defaultTimeZone } from './config';
 import { openDatabase, type Db } from './db/database';
 import { demoAccount } from './db/demo';
 import { seed } from './db/seed';
 import { payout } from './domain/games';
 import { repositories } from './repositories';
-import { finished, serviceProcess, testNow } from './testing';
+import { finished, serviceProcess, testDay, testNow } from './testing';
 
 let dir: string;
 let dbFile: string;
@@ -32,7 +33,8 @@ function runCli(args: string[]) {
 function seedBids(db: Db, day: string, count: number): number {
   const repos = repositories(db);
   const at = testNow.toISOString();
-  seed({ db, clock: () => testNow, siteDir: path.join(dir, 'site'), scryptCost: 1024 });
+  const siteDir = path.join(dir, 'site');
+  seed({ db, clock: () => testNow, siteDir, scryptCost: 1024, timeZone: defaultTimeZone });
   const user = repos.users.byMobile(demoAccount.mobile)!;
   repos.wallet.apply({ userId: user.id, amount: 10 * count, kind: 'adjust', now: at });
   db.transaction(() => {
@@ -47,7 +49,7 @@ function seedBids(db: Db, day: string, count: number): number {
 
 describe('result from the command line', () => {
   it('settles once when two processes declare the same result at the same time', async () => {
-    const day = '2024-06-05';
+    const day = testDay;
     // Enough bids that one settlement is still running when the other process reaches its own.
     const count = 4000;
     const db = openDatabase(dbFile);

@@ -73,18 +73,23 @@ function withDb(config: ServiceConfig, run: (db: Db) => void): void {
   }
 }
 
+function seedDemo(config: ServiceConfig, db: Db): void {
+  const { siteDir, scryptCost, timeZone } = config;
+  seed({ db, clock: () => new Date(), siteDir, scryptCost, timeZone });
+}
+
 function seeded(db: Db): boolean {
   return db.prepare('SELECT 1 FROM users LIMIT 1').get() !== undefined;
 }
 
 async function start(config: ServiceConfig): Promise<void> {
   const db = openDatabase(config.dbFile);
-  if (!seeded(db))
-    seed({ db, clock: () => new Date(), siteDir: config.siteDir, scryptCost: config.scryptCost });
+  if (!seeded(db)) seedDemo(config, db);
   const app = await buildApp({ db, config, logger: true });
   const address = await app.listen({ host: config.host, port: config.port });
   console.log(`VMGame reference service on ${address} (${config.env})`);
   console.log(`  database: ${config.dbFile}`);
+  console.log(`  clock: ${config.timeZone}`);
   console.log(`  open ${address}/ in a browser at phone size (360 x 800)`);
   console.log(`  demo login: mobile ${demoAccount.mobile}, password ${demoAccount.password}`);
   const stop = (): void => {
@@ -97,7 +102,7 @@ async function start(config: ServiceConfig): Promise<void> {
 function reset(config: ServiceConfig): void {
   for (const suffix of ['', '-wal', '-shm']) fs.rmSync(config.dbFile + suffix, { force: true });
   const db = openDatabase(config.dbFile);
-  seed({ db, clock: () => new Date(), siteDir: config.siteDir, scryptCost: config.scryptCost });
+  seedDemo(config, db);
   db.close();
   console.log(
     `Fresh database at ${config.dbFile}; demo login: mobile ${demoAccount.mobile}, password ${demoAccount.password}`,
@@ -115,7 +120,7 @@ function result(config: ServiceConfig, db: Db, args: string[]): void {
   const market = repos.markets.find(marketName);
   if (!market) throw new Refusal(`No market ${marketName}`);
   // Without a day, the market day the dashboard shows: last night's for an overnight market.
-  const day = givenDay ?? marketResultDay(repos, market, new Date());
+  const day = givenDay ?? marketResultDay(repos, market, new Date(), config.timeZone);
   const context = createContext({ db, config }, () => undefined);
   const summary = declareResult(context, repos, market, day, session, panna);
   console.log(

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { isTimeZone } from './domain/localTime';
 
 /** Where the service runs: development prints one-time codes to its log, production never keeps them. */
 type ServiceEnv = 'development' | 'test' | 'production';
@@ -48,6 +49,12 @@ export interface SecuritySettings {
   feedbackPerHour: number;
 }
 
+/**
+ * The business's time zone. Market times, the day, the withdraw window, Starline draws and
+ * result dates are all read on its clock, whatever zone the machine itself is set to.
+ */
+export const defaultTimeZone = 'Asia/Kolkata';
+
 /** Settings of the reference service, read from the environment with local defaults. */
 export interface ServiceConfig extends SecuritySettings {
   /** Interface to listen on. */
@@ -60,6 +67,8 @@ export interface ServiceConfig extends SecuritySettings {
   clientDir: string;
   /** Site files (uploads, pictures, packages) served under "/uploads/". */
   siteDir: string;
+  /** The IANA name of the zone the service's clock reads days and times of day in. */
+  timeZone: string;
 }
 
 export const defaultSecurity: SecuritySettings = {
@@ -93,11 +102,22 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     dbFile: path.resolve(root, env.SERVICE_DB_FILE ?? 'data/vmgame.sqlite'),
     clientDir: path.resolve(root, env.SERVICE_CLIENT_DIR ?? 'dist'),
     siteDir: path.resolve(root, env.SERVICE_SITE_DIR ?? 'data/site'),
+    timeZone: readTimeZone(env),
     loginAttempts: parseCount(env.SERVICE_LOGIN_ATTEMPTS, defaultSecurity.loginAttempts),
     otpSends: parseCount(env.SERVICE_OTP_SENDS, defaultSecurity.otpSends),
     sessionIdleDays: parseCount(env.SERVICE_SESSION_IDLE_DAYS, defaultSecurity.sessionIdleDays),
     sessionMaxDays: parseCount(env.SERVICE_SESSION_MAX_DAYS, defaultSecurity.sessionMaxDays),
   };
+}
+
+/** The service's time zone from `SERVICE_TIMEZONE`, `defaultTimeZone` when unset. */
+export function readTimeZone(env: NodeJS.ProcessEnv = process.env): string {
+  const zone = env.SERVICE_TIMEZONE;
+  if (zone === undefined || zone === '') return defaultTimeZone;
+  if (!isTimeZone(zone)) {
+    throw new Error(`SERVICE_TIMEZONE must name a time zone, such as Asia/Kolkata, not ${zone}`);
+  }
+  return zone;
 }
 
 function parseEnv(text: string | undefined): ServiceEnv {

@@ -6,15 +6,26 @@ import path from 'node:path';
 import type { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
-import type { SecuritySettings } from './config';
+import { defaultTimeZone, type SecuritySettings } from './config';
 import { createContext, type Context } from './context';
 import { openDatabase, type Db } from './db/database';
 import { demoAccount } from './db/demo';
 import { seed } from './db/seed';
+import { instantAt } from './domain/localTime';
 import { repositories, type Repositories } from './repositories';
 
-/** A fixed instant for tests: Wednesday 5 June 2024, 12:00 local time. */
-export const testNow = new Date(2024, 5, 5, 12, 0, 0);
+/** The instant the service's default clock shows `time` ("HH:MM") on `day` ("yyyy-MM-dd"). */
+export const serviceTime = (day: string, time: string): Date =>
+  instantAt(day, time, defaultTimeZone);
+
+/** The day of the tests' clock: Wednesday 5 June 2024. */
+export const testDay = '2024-06-05';
+
+/**
+ * A fixed instant for tests: 12:00 of `testDay` in India, the service's default zone. Written as
+ * UTC so that it is the same instant in every process, whatever the machine's zone.
+ */
+export const testNow = new Date('2024-06-05T06:30:00.000Z');
 
 export interface TestService {
   app: FastifyInstance;
@@ -30,20 +41,22 @@ export async function testService(
     settings?: Partial<SecuritySettings>;
     logStream?: Writable;
     now?: Date;
+    /** A clock the test moves (wins over `now`). */
+    clock?: () => Date;
     /** Stands in for the service's waits (slowed-down logins); the default waits not at all. */
     pause?: (ms: number) => Promise<void>;
   } = {},
 ): Promise<TestService> {
   const db = openDatabase(':memory:');
   const siteDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmgame-test-site-'));
-  const clock = (): Date => options.now ?? testNow;
+  const clock = options.clock ?? ((): Date => options.now ?? testNow);
   const config = {
     siteDir,
     clientDir: path.join(siteDir, 'no-client'),
     scryptCost: 1024,
     ...options.settings,
   };
-  seed({ db, clock, siteDir, scryptCost: 1024 });
+  seed({ db, clock, siteDir, scryptCost: 1024, timeZone: defaultTimeZone });
   const pause = options.pause ?? (() => Promise.resolve());
   const app = await buildApp({ db, config, clock, pause, logStream: options.logStream });
   return {
@@ -147,6 +160,28 @@ export function finished(
     child.on('error', reject);
     child.on('close', (code) => resolve({ code, stdout, stderr }));
   });
+}
+
+/** The first line a process prints (the test server's address). */
+export function firstLine(child: ChildProcessWithoutNullStreams): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      if (text.includes('\n')) resolve(text.split('\n')[0]!);
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => reject(new Error(`test server ended with ${code}`)));
+  });
+}
+
+/** Logs a player in through a test server's HTTP port and gives the session token. */
+export async function httpToken(url: string, mobile = demoAccount.mobile): Promise<string> {
+  const response = await fetch(`${url}/app/login`, {
+    method: 'POST',
+    body: new URLSearchParams({ user_mobile_no: mobile, user_password: demoAccount.password }),
+  });
+  return ((await response.json()) as { data: Record<string, string> }).data['x-auth-token']!;
 }
 
 /** Ends a process and waits until it has gone. */

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { feedback } from '@/core/feedback';
 import { emptyUserDetails, type UserDetails } from '@/core/records';
 import { localeStore } from '@/i18n';
+import { untranslatedTexts } from '@/test/untranslatedTexts';
 import { resetBackHandlers, runTopBackHandler } from '@/core/navigation/backHandlers';
 import { setNavigation, type NavigationPort } from '@/core/navigation/navigation';
 import type { RouteName } from '@/core/navigation/RouteArgs';
@@ -87,6 +88,15 @@ describe('Drawer', () => {
     const { menu } = show({ userDetails: null });
     expect(within(menu).getByRole('progressbar')).toBeTruthy();
     expect(within(menu).queryAllByRole('button')).toEqual([]);
+  });
+
+  it.each([null, 'signed in'])('in Hindi says everything in Hindi (user: %s)', async (who) => {
+    await act(() => localeStore().set('hi'));
+    render(<SideMenuDrawer open onClose={vi.fn()} userDetails={who ? user : null} deps={deps()} />);
+    const menu = screen.getByRole('dialog', { name: 'मेन्यू' });
+    if (!who) expect(within(menu).getByRole('progressbar', { name: 'लोड हो रहा है' })).toBeTruthy();
+    // The language picker names each language in its own tongue.
+    expect(untranslatedTexts(document.body, ['Asha Verma', 'English'])).toEqual([]);
   });
 
   it('shows only rows whose screens exist, and no market results without an address', () => {

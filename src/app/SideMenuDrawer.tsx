@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { Drawer as Panel } from 'vaul';
 import { showMessageBar } from '@/core/feedback';
 import type { UserDetails } from '@/core/records';
-import { LanguagePicker, trNow, useLocale, useTr, type TranslationKey } from '@/i18n';
+import { LanguagePicker, lookup, trNow, useLocale, useTr, type TranslationKey } from '@/i18n';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import { pushBackHandler } from '@/core/navigation/backHandlers';
 import type { RouteName } from '@/core/navigation/RouteArgs';
@@ -108,7 +108,7 @@ export default function SideMenuDrawer({
             />
           ) : (
             <div className="side-menu__loading">
-              <ArcSpinner size={32} color="#f5b700" />
+              <ArcSpinner size={32} color="#f5b700" label={lookup('loading', language)} />
             </div>
           )}
           <LanguagePicker open={open && picking} onClose={() => setPicking(false)} />

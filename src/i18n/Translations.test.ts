@@ -41,6 +41,7 @@ const expectedKeys = [
   'yes',
   'no',
   'need_help',
+  'help',
   'loading_details',
   'login_title',
   'login_heading',
@@ -84,6 +85,7 @@ const expectedKeys = [
   'otp_must_be_4',
   'otp_sent_to',
   'otp_sent_register_msg',
+  'edit_mobile_number',
   'otp_verified_success',
   'resend_otp',
   'set_new_password',
@@ -106,6 +108,9 @@ const expectedKeys = [
   'telegram',
   'mavro_starline',
   'call_us',
+  'open_telegram',
+  'call_number',
+  'open_whatsapp',
   'gali_desawar',
   'starline_games',
   'no_game_found',
@@ -204,11 +209,14 @@ const expectedKeys = [
   'loading_please_wait',
   'link_loading',
   'error_load_retry',
+  'screen_open_failed',
+  'screen_not_available',
   'type',
   'amount_word',
   'phone',
   'message',
   'copied',
+  'copy',
   'add',
   'save_details',
   'add_number',
@@ -260,9 +268,15 @@ const expectedKeys = [
   'available_balance',
   'auto_payment',
   'manual_payment',
+  'pay_using',
+  'payment_app_success',
+  'payment_failed',
+  'payment_submitted',
+  'payment_pending',
   'choose_payment_method',
   'select_payment_method',
   'upi_qr',
+  'qr_not_loaded',
   'bank_deposit',
   'manual_deposit',
   'enter_utr',
@@ -338,6 +352,21 @@ const expectedKeys = [
   'sign_in',
   'update_now',
   'new_update_available',
+  'update_available',
+  'update_required',
+  'update_version_code',
+  'update_you_have',
+  'update_body_optional',
+  'update_body_required',
+  'update_downloading_progress',
+  'update_download_complete',
+  'update_ready_to_install',
+  'update_downloading',
+  'update_install_now',
+  'update_save_package',
+  'update_browser_note',
+  'update_install_failed',
+  'update_later',
   'deposit_rules_html',
   'withdraw_rules_html',
   'back',
@@ -345,6 +374,11 @@ const expectedKeys = [
   'refreshing',
   'pull_to_refresh',
   'no_upi_app',
+  'main_navigation',
+  'show_password',
+  'carousel',
+  'slide',
+  'markets_drag_handle',
 ];
 
 const rulesKeys = ['deposit_rules_html', 'withdraw_rules_html'];
@@ -371,6 +405,15 @@ describe('Translations', () => {
     // Words kept as they are must be names, not untranslated sentences.
     const kept = entries.filter(([, entry]) => !devanagari.test(entry.hi)).map(([, e]) => e.hi);
     for (const text of kept) expect(text.split(/\s+/).length).toBeLessThanOrEqual(3);
+  });
+
+  it('names the same blanks in both languages', () => {
+    const blanks = (text: string) => [...text.matchAll(/\{([a-z_]+)\}/g)].map((m) => m[1]).sort();
+    const differing = entries
+      .filter(([, entry]) => blanks(entry.en).join() !== blanks(entry.hi).join())
+      .map(([key]) => key);
+    expect(differing).toEqual([]);
+    expect(blanks(Translations.call_number.hi)).toEqual(['number']);
   });
 
   it.each([

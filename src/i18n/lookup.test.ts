@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookup, lookupIn, type TextTable } from './lookup';
+import { fillIn, lookup, lookupIn, type TextTable } from './lookup';
 
 describe('lookup', () => {
   it.each([
@@ -40,5 +40,22 @@ describe('lookupIn', () => {
     ['missing', 'hi', 'missing'],
   ])('looks up %j in %j as %j', (key, language, expected) => {
     expect(lookupIn(table, key, language)).toBe(expected);
+  });
+});
+
+describe('fillIn', () => {
+  it.each([
+    ['Call {number}', { number: '9000000004' }, 'Call 9000000004'],
+    ['{number} पर कॉल करें', { number: '9000000004' }, '9000000004 पर कॉल करें'],
+    ['Version code {code}', { code: 43 }, 'Version code 43'],
+    ['{a} and {a}', { a: 'x' }, 'x and x'],
+    // A value is text, not a replacement pattern.
+    ['you have {name}', { name: '$& $1 {name}' }, 'you have $& $1 {name}'],
+    // Names without a value, and names every object inherits, stay as written.
+    ['Call {number}', {}, 'Call {number}'],
+    ['{constructor}', {}, '{constructor}'],
+    ['no names', { number: '1' }, 'no names'],
+  ])('fills %j with %j as %j', (text, values, expected) => {
+    expect(fillIn(text, values)).toBe(expected);
   });
 });

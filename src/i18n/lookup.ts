@@ -20,3 +20,14 @@ export function lookupIn(table: TextTable, key: string, language: string): strin
 export function lookup(key: string, language: string): string {
   return lookupIn(Translations, key, language);
 }
+
+/**
+ * `text` with each `{name}` replaced by the value given for it, so a translation can put a number
+ * or a name where its language wants it ("Call {number}", "{number} पर कॉल करें"). A name without
+ * a value stays as written; values are inserted as they are, never read as patterns.
+ */
+export function fillIn(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{([a-z_]+)\}/g, (whole, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : whole,
+  );
+}

@@ -1,4 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
+import { App, type RestoredListenerEvent } from '@capacitor/app';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { UpiApp, UpiLauncher, UpiPayment, UpiPayResult } from './upiApps.shared';
 import { mapUpiStatus, upiPayUrl, upiPaymentProblem } from './upiApps.shared';
 
@@ -11,6 +12,27 @@ export interface UpiLauncherPlugin {
   }): Promise<{ status: string; response?: string }>;
 }
 
+/** Where the Android shell hands over the results of calls made before the program restarted. */
+export interface RestoredResults {
+  addListener(
+    eventName: 'appRestoredResult',
+    listener: (event: RestoredListenerEvent) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+const PLUGIN_NAME = 'UpiLauncher';
+
+/** A restored call's answer as a payment result; undefined when it is not a payment of ours. */
+function restoredPayResult(event: RestoredListenerEvent): UpiPayResult | undefined {
+  if (event.pluginId !== PLUGIN_NAME || event.methodName !== 'pay') return undefined;
+  if (!event.success) return { status: 'failure', response: event.error?.message ?? '' };
+  const data = (event.data ?? {}) as { status?: unknown; response?: unknown };
+  return {
+    status: mapUpiStatus(typeof data.status === 'string' ? data.status : undefined),
+    response: typeof data.response === 'string' ? data.response : undefined,
+  };
+}
+
 // Only images may be shown as icons; anything else the plugin hands over is dropped.
 function safeIcon(icon: string | undefined): string | undefined {
   return icon !== undefined && /^data:image\/(png|jpeg|webp);base64,/.test(icon) ? icon : undefined;
@@ -18,10 +40,12 @@ function safeIcon(icon: string | undefined): string | undefined {
 
 /**
  * UPI apps on Android through the local plugin "UpiLauncher". A plugin failure while listing
- * gives no apps; a failure while paying counts as a failed payment.
+ * gives no apps; a failure while paying counts as a failed payment. A payment whose answer came
+ * after Android had ended the program arrives through the App plugin's restored results.
  */
 export function createNativeUpiLauncher(
-  plugin: UpiLauncherPlugin = registerPlugin<UpiLauncherPlugin>('UpiLauncher'),
+  plugin: UpiLauncherPlugin = registerPlugin<UpiLauncherPlugin>(PLUGIN_NAME),
+  restored: RestoredResults = App,
 ): UpiLauncher {
   return {
     async listApps(): Promise<UpiApp[]> {
@@ -48,6 +72,16 @@ export function createNativeUpiLauncher(
       } catch (failure) {
         return { status: 'failure', response: failure instanceof Error ? failure.message : '' };
       }
+    },
+
+    onRestoredResult(listener) {
+      const handle = restored.addListener('appRestoredResult', (event) => {
+        const result = restoredPayResult(event);
+        if (result) listener(result);
+      });
+      return () => {
+        void handle.then((listening) => listening.remove());
+      };
     },
   };
 }

@@ -45,6 +45,12 @@ export interface UpiPayResult {
 export interface UpiLauncher {
   listApps(): Promise<UpiApp[]>;
   pay(app: UpiApp, payment: UpiPayment): Promise<UpiPayResult>;
+  /**
+   * Calls `listener` with the result of a payment started by an earlier run of the program:
+   * Android may end the program while the payment app is open, and then hands the app's answer
+   * to the next start instead of to `pay`. Returns the function that stops listening.
+   */
+  onRestoredResult(listener: (result: UpiPayResult) => void): () => void;
 }
 
 /** Why a payment cannot be handed to an app, or undefined when it can. */

@@ -6,7 +6,12 @@ import {
   upiPayUrl,
   type UpiPayment,
 } from './upiApps';
-import { createNativeUpiLauncher, type UpiLauncherPlugin } from './upiApps.native';
+import type { RestoredListenerEvent } from '@capacitor/app';
+import {
+  createNativeUpiLauncher,
+  type RestoredResults,
+  type UpiLauncherPlugin,
+} from './upiApps.native';
 import { createWebUpiLauncher, SIMULATED_APPS, UPI_LINK_APP } from './upiApps.web';
 
 const payment: UpiPayment = {
@@ -176,5 +181,74 @@ describe('native launcher', () => {
   ] as const)('maps %s', async (_name, pay, status) => {
     const launcher = createNativeUpiLauncher(plugin({ pay }));
     expect((await launcher.pay({ id: 'x', label: 'X' }, payment)).status).toBe(status);
+  });
+});
+
+describe('native launcher: answers restored after Android ended the program', () => {
+  /** The App plugin's restored results, emitted when the test says so. */
+  function restoredResults() {
+    const listeners = new Set<(event: RestoredListenerEvent) => void>();
+    const source: RestoredResults = {
+      addListener: (_name, listener) => {
+        listeners.add(listener);
+        return Promise.resolve({ remove: () => Promise.resolve(void listeners.delete(listener)) });
+      },
+    };
+    const emit = (event: RestoredListenerEvent) => listeners.forEach((listener) => listener(event));
+    return { source, emit, listening: () => listeners.size };
+  }
+
+  const plugin: UpiLauncherPlugin = {
+    listApps: () => Promise.resolve({ apps: [] }),
+    pay: () => new Promise(() => undefined),
+  };
+
+  const pay = (fields: Partial<RestoredListenerEvent>): RestoredListenerEvent => ({
+    pluginId: 'UpiLauncher',
+    methodName: 'pay',
+    success: true,
+    ...fields,
+  });
+
+  it.each<[string, RestoredListenerEvent, unknown]>([
+    [
+      'a paid payment',
+      pay({ data: { status: 'SUCCESS', response: 'txnId=9&Status=SUCCESS' } }),
+      { status: 'success', response: 'txnId=9&Status=SUCCESS' },
+    ],
+    ['a backed-out payment', pay({ data: { status: 'CANCELLED' } }), { status: 'cancelled' }],
+    ['an answer without a status', pay({ data: {} }), { status: 'unknown' }],
+    [
+      'a call that failed',
+      pay({ success: false, error: { message: 'NOT_A_UPI_APP' } }),
+      { status: 'failure', response: 'NOT_A_UPI_APP' },
+    ],
+  ])('hands on %s', (_case, event, result) => {
+    const restored = restoredResults();
+    const heard = vi.fn();
+    createNativeUpiLauncher(plugin, restored.source).onRestoredResult(heard);
+    restored.emit(event);
+    expect(heard).toHaveBeenCalledExactlyOnceWith(expect.objectContaining(result));
+  });
+
+  it.each([
+    ['another plugin', pay({ pluginId: 'Camera', methodName: 'getPhoto' })],
+    ['another method of ours', pay({ methodName: 'listApps', data: { apps: [] } })],
+  ])('ignores %s', (_case, event) => {
+    const restored = restoredResults();
+    const heard = vi.fn();
+    createNativeUpiLauncher(plugin, restored.source).onRestoredResult(heard);
+    restored.emit(event);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('stops listening when asked', async () => {
+    const restored = restoredResults();
+    const stop = createNativeUpiLauncher(plugin, restored.source).onRestoredResult(vi.fn());
+    expect(restored.listening()).toBe(1);
+    stop();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(restored.listening()).toBe(0);
   });
 });

@@ -21,5 +21,5 @@ export const upiLauncher: UpiLauncher = Capacitor.isNativePlatform()
   ? createNativeUpiLauncher()
   : createWebUpiLauncher({ simulated: devBuild });
 
-export type { UpiApp, UpiPayment, UpiPayStatus, UpiLauncher } from './upiApps.shared';
+export type { UpiApp, UpiPayment, UpiPayResult, UpiPayStatus, UpiLauncher } from './upiApps.shared';
 export { upiPaymentProblem, upiPayUrl, mapUpiStatus } from './upiApps.shared';

@@ -76,5 +76,8 @@ export function createWebUpiLauncher(options: WebUpiOptions): UpiLauncher {
       }
       return Promise.resolve({ status: 'failure', response: 'No such UPI app' });
     },
+
+    // A page that is left for a payment app is never restored with its answer.
+    onRestoredResult: () => () => undefined,
   };
 }

@@ -1,1 +1,2 @@
 export { registerWalletScreens } from './registerWalletScreens';
+export { startUpiPaymentRecovery } from './startUpiPaymentRecovery';

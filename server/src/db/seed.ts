@@ -3,7 +3,8 @@ import path from 'node:path';
 import type { Db } from './database';
 import { demoAccount, friendAccount } from './demo';
 import { NORMAL, STARLINE, GALI, type GameType } from '../domain/games';
-import { dayOffset, localDay, timeOfDay } from '../domain/localTime';
+import { dayOffset, instantAt, localDay, timeOfDay, weekdayOf } from '../domain/localTime';
+import { qrCode, qrSvg } from '../domain/qrCode';
 import { repositories, type Repositories } from '../repositories';
 import { ACTIVE } from '../repositories/users';
 import { hashPasswordSync } from '../secrets';
@@ -11,6 +12,8 @@ import { hashPasswordSync } from '../secrets';
 export interface SeedOptions {
   db: Db;
   clock: () => Date;
+  /** The service's time zone: the timetables are laid out around now on its clock. */
+  timeZone: string;
   /** Where the slider pictures are drawn (served under "/uploads/"). */
   siteDir: string;
   scryptCost: number;
@@ -34,12 +37,13 @@ function randomPanna(next: () => number): string {
     .join('');
 }
 
-/** The time of day `minutes` from now, kept inside today. */
-function fromNow(now: Date, minutes: number): string {
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  const end = start + (23 * 60 + 59) * 60_000;
+/** The time of day in `zone` `minutes` from now, kept inside today. */
+function fromNow(now: Date, minutes: number, zone: string): string {
+  const today = localDay(now, zone);
+  const start = instantAt(today, '00:00', zone).getTime();
+  const end = instantAt(today, '23:59', zone).getTime();
   const at = Math.min(end, Math.max(start, now.getTime() + minutes * 60_000));
-  return timeOfDay(new Date(at));
+  return timeOfDay(new Date(at), zone);
 }
 
 const normalRates: [GameType, number, number][] = [
@@ -105,11 +109,12 @@ const normalMarkets: [string, string, number, number, number, boolean][] = [
 
 /** Fills a fresh database with the demonstration data. */
 export function seed(options: SeedOptions): void {
-  const { db, clock } = options;
+  const { db, clock, timeZone: zone } = options;
   const repos = repositories(db);
   const now = clock();
   const at = now.toISOString();
-  const today = localDay(now);
+  const today = localDay(now, zone);
+  const todayWeekday = weekdayOf(today);
   const next = generator(20240601);
   db.transaction(() => {
     seedSite(repos);
@@ -134,21 +139,21 @@ export function seed(options: SeedOptions): void {
         at,
       );
       for (let weekday = 0; weekday < 7; weekday += 1) {
-        const isToday = weekday === now.getDay();
+        const isToday = weekday === todayWeekday;
         repos.markets.setDay(id, weekday, {
           dayFlag: isToday && holiday ? 2 : weekday === 0 && index % 4 === 3 ? 2 : 1,
           openTime: isToday
-            ? fromNow(now, open)
+            ? fromNow(now, open, zone)
             : `${String(9 + (index % 12)).padStart(2, '0')}:${index % 2 ? '30' : '00'}`,
           closeTime: isToday
-            ? fromNow(now, close)
+            ? fromNow(now, close, zone)
             : `${String(11 + (index % 12)).padStart(2, '0')}:${index % 2 ? '30' : '00'}`,
         });
       }
       for (let back = 7; back >= 1; back -= 1) {
         repos.markets.setResult(
           id,
-          dayOffset(now, -back),
+          dayOffset(now, -back, zone),
           { open: randomPanna(next), close: randomPanna(next) },
           at,
         );
@@ -178,15 +183,15 @@ export function seed(options: SeedOptions): void {
       );
       for (let weekday = 0; weekday < 7; weekday += 1) {
         const time =
-          weekday === now.getDay()
-            ? fromNow(now, offset)
+          weekday === todayWeekday
+            ? fromNow(now, offset, zone)
             : `${String(10 + index).padStart(2, '0')}:00`;
         repos.markets.setDay(id, weekday, { dayFlag: 1, openTime: time, closeTime: time });
       }
       for (let back = 3; back >= 1; back -= 1) {
         repos.markets.setResult(
           id,
-          dayOffset(now, -back),
+          dayOffset(now, -back, zone),
           { open: randomPanna(next), close: '' },
           at,
         );
@@ -243,7 +248,18 @@ function seedUsers(repos: Repositories, options: SeedOptions, at: string): void 
     at,
   );
   repos.wallet.apply({ userId: friendId, amount: 1000, kind: 'deposit', now: at });
-  repos.wallet.requestDeposit(demoId, 500, 'UPI', at);
+  // A deposit paid and reported, waiting for the operator: it stays pending, unlike a request
+  // that never got its payment reference.
+  const depositId = repos.wallet.requestDeposit(demoId, 500, 'UPI', at);
+  repos.wallet.reportPayment({
+    userId: demoId,
+    requestId: depositId,
+    amount: '500',
+    utr: '300012345678',
+    paymentApp: 'upi',
+    method: 'UPI',
+    now: at,
+  });
   repos.wallet.requestWithdraw(demoId, 300, '4', at);
 }
 
@@ -372,6 +388,18 @@ function writeSitePicture(siteDir: string, file: string, label: string, colour: 
   return `uploads/${file}`;
 }
 
+const OPERATOR_QR_FILE = 'qr/operator-upi.svg';
+/** What the operator's QR code says: a UPI payment link to the operator's payee. */
+export const OPERATOR_QR_LINK = 'upi://pay?pa=operator@upi&pn=Example%20Operator&cu=INR';
+
+/** Draws the operator's QR code below the site folder and gives its site path. */
+function writeOperatorQr(siteDir: string): string {
+  const target = path.join(siteDir, OPERATOR_QR_FILE);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.writeFileSync(target, qrSvg(qrCode(OPERATOR_QR_LINK)));
+  return `uploads/${OPERATOR_QR_FILE}`;
+}
+
 function seedContent(repos: Repositories, siteDir: string, at: string): void {
   const sliderDir = path.join(siteDir, 'slider');
   fs.mkdirSync(sliderDir, { recursive: true });
@@ -384,27 +412,48 @@ function seedContent(repos: Repositories, siteDir: string, at: string): void {
       at,
     );
   }
-  const faq: [string, string][] = [
-    [
-      'How do I add points?',
-      'Open Funds, choose Add Funds and pay with a UPI app or report your payment reference.',
+  // The FAQ in both languages the client speaks; rows asking the same question one after the
+  // other are the steps of one answer.
+  const faq: Record<'en' | 'hi', [string, string][]> = {
+    en: [
+      [
+        'How do I add points?',
+        'Open Funds, choose Add Funds and pay with a UPI app or report your payment reference.',
+      ],
+      [
+        'When are withdrawals paid?',
+        'Every day between 10:00 AM and 06:00 PM to your saved payout method.',
+      ],
+      [
+        'What is a jodi?',
+        'The open ank and the close ank of a market side by side, for example 65.',
+      ],
+      ['Can I cancel a bid?', 'No. A bid list is final once the service has accepted it.'],
     ],
-    [
-      'When are withdrawals paid?',
-      'Every day between 10:00 AM and 06:00 PM to your saved payout method.',
+    hi: [
+      ['पॉइंट्स कैसे जोड़ें?', 'फंड्स खोलें, फंड जोड़ें चुनें और UPI ऐप से भुगतान करें या अपने भुगतान का रेफ़रेंस नंबर दर्ज करें।'],
+      [
+        'निकासी का भुगतान कब होता है?',
+        'हर दिन सुबह 10:00 बजे से शाम 06:00 बजे के बीच, आपके सेव किए गए भुगतान के तरीके पर।',
+      ],
+      ['जोड़ी क्या है?', 'किसी मार्केट का ओपन अंक और क्लोज़ अंक साथ-साथ, जैसे 65।'],
+      ['क्या मैं बिड रद्द कर सकता हूँ?', 'नहीं। सेवा के स्वीकार करने के बाद बिड सूची बदली नहीं जा सकती।'],
     ],
-    ['What is a jodi?', 'The open ank and the close ank of a market side by side, for example 65.'],
-    ['Can I cancel a bid?', 'No. A bid list is final once the service has accepted it.'],
-  ];
-  faq.forEach(([question, answer], index) => repos.content.addFaq(question, answer, '', index));
-  // A two-step answer with a picture: rows asking the same question are the steps of one answer.
-  writeSitePicture(siteDir, 'faq/add-funds.svg', 'Funds → Add Funds', '#2e0707');
-  repos.content.addFaq(
-    'How do I add points?',
-    'The Add Funds button shows the payment apps on your phone.',
-    'add-funds.svg',
-    0,
-  );
+  };
+  // The second step of the first answer carries a picture; it has no words, so both languages
+  // share it.
+  const secondStep = {
+    en: 'The Add Funds button shows the payment apps on your phone.',
+    hi: 'फंड जोड़ें बटन आपके फ़ोन के भुगतान ऐप दिखाता है।',
+  };
+  writeSitePicture(siteDir, 'faq/add-funds.svg', '', '#2e0707');
+  for (const lang of ['en', 'hi'] as const) {
+    const questions = faq[lang];
+    questions.forEach(([question, answer], index) =>
+      repos.content.addFaq(question, answer, '', index, lang),
+    );
+    repos.content.addFaq(questions[0]![0], secondStep[lang], 'add-funds.svg', 0, lang);
+  }
   const social: [string, string][] = [
     ['Telegram', 'https://t.me/example_support'],
     ['YouTube', 'https://youtube.com/@example'],
@@ -437,6 +486,7 @@ function seedContent(repos: Repositories, siteDir: string, at: string): void {
   );
   repos.content.addNotice('Welcome', 'Results are declared on time, every day.', at);
   repos.content.addPaymentAccount({ kind: 'upi', upi_id: 'operator@upi' }, at);
+  repos.content.addPaymentAccount({ kind: 'qr', qr_code_img: writeOperatorQr(siteDir) }, at);
   repos.content.addPaymentAccount(
     {
       kind: 'bank',

@@ -1,4 +1,4 @@
-import { atTimeOfDay, localDay } from './localTime';
+import { addDays, instantAt, localDay, weekdayOf } from './localTime';
 
 /** One weekday of a market's timetable. */
 export interface MarketDay {
@@ -21,7 +21,7 @@ export interface MarketTiming {
 
 /** A session of a market: its timing and the day ("yyyy-MM-dd") whose result it plays for. */
 export interface MarketSession extends MarketTiming {
-  /** The local day the session opened on; its bids and results belong to that day. */
+  /** The day the session opened on; its bids and results belong to that day. */
   day: string;
 }
 
@@ -34,23 +34,23 @@ function closesAfterMidnight(day: MarketDay): boolean {
 }
 
 /**
- * The timing of the session that opens on the local day of `on`: the weekday's open time on
- * that day and its close time on the same day, or on the next day when it is earlier than the
- * open time. Each cutoff lies `closeBefore` minutes earlier; a negative count counts as 0, so no
- * bid is ever taken after the time itself.
+ * The timing of the session that opens on `day` ("yyyy-MM-dd") in `zone`: the weekday's open
+ * time on that day and its close time on the same day, or on the next day when it is earlier
+ * than the open time. Each cutoff lies `closeBefore` minutes earlier; a negative count counts as
+ * 0, so no bid is ever taken after the time itself.
  */
-export function marketTiming(day: MarketDay, closeBefore: number, on: Date): MarketTiming {
-  const openTime = atTimeOfDay(on, day.openTime);
-  let closeTime = atTimeOfDay(on, day.closeTime);
-  if (closesAfterMidnight(day)) {
-    closeTime = atTimeOfDay(
-      new Date(on.getFullYear(), on.getMonth(), on.getDate() + 1),
-      day.closeTime,
-    );
-  }
+export function marketTiming(
+  timetable: MarketDay,
+  closeBefore: number,
+  day: string,
+  zone: string,
+): MarketTiming {
+  const openTime = instantAt(day, timetable.openTime, zone);
+  const closeDay = closesAfterMidnight(timetable) ? addDays(day, 1) : day;
+  const closeTime = instantAt(closeDay, timetable.closeTime, zone);
   const before = Math.max(0, closeBefore) * MINUTE;
   return {
-    holiday: day.dayFlag === HOLIDAY,
+    holiday: timetable.dayFlag === HOLIDAY,
     openTime,
     closeTime,
     openCutoff: new Date(openTime.getTime() - before),
@@ -60,25 +60,28 @@ export function marketTiming(day: MarketDay, closeBefore: number, on: Date): Mar
 
 /**
  * The session of a market that counts at `now`, from its weekly timetable (`week[0]` Sunday …
- * `week[6]`, a missing weekday being a holiday). Last night's session, when it closes after
- * midnight and its close cutoff still lies ahead, counts before today's: a bid placed just after
- * midnight plays for yesterday's result. Otherwise today's session counts, closed or not.
- * Undefined when today has no timetable row and no overnight session runs.
+ * `week[6]`, a missing weekday being a holiday), on the wall clock of `zone`. Last night's
+ * session, when it closes after midnight and its close cutoff still lies ahead, counts before
+ * today's: a bid placed just after midnight plays for yesterday's result. Otherwise today's
+ * session counts, closed or not. Undefined when today has no timetable row and no overnight
+ * session runs.
  */
 export function currentSession(
   week: readonly (MarketDay | undefined)[],
   closeBefore: number,
   now: Date,
+  zone: string,
 ): MarketSession | undefined {
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  const lastNight = week[yesterday.getDay()];
+  const today = localDay(now, zone);
+  const yesterday = addDays(today, -1);
+  const lastNight = week[weekdayOf(yesterday)];
   if (lastNight && lastNight.dayFlag !== HOLIDAY && closesAfterMidnight(lastNight)) {
-    const overnight = marketTiming(lastNight, closeBefore, yesterday);
-    if (isRunning(overnight, now)) return { ...overnight, day: localDay(yesterday) };
+    const overnight = marketTiming(lastNight, closeBefore, yesterday, zone);
+    if (isRunning(overnight, now)) return { ...overnight, day: yesterday };
   }
-  const today = week[now.getDay()];
-  if (!today) return undefined;
-  return { ...marketTiming(today, closeBefore, now), day: localDay(now) };
+  const todayRow = week[weekdayOf(today)];
+  if (!todayRow) return undefined;
+  return { ...marketTiming(todayRow, closeBefore, today, zone), day: today };
 }
 
 /** Whether a market is taking bids now: not a holiday and its close cutoff lies ahead. */

@@ -1,5 +1,13 @@
 import type { Db } from '../db/database';
 
+/** One step of a FAQ answer. */
+export interface FaqRow {
+  id: number;
+  question: string;
+  answer: string;
+  image: string;
+}
+
 export interface SliderRow {
   id: number;
   image: string;
@@ -45,21 +53,18 @@ export class ContentRepository {
       .all() as SliderRow[];
   }
 
-  addFaq(question: string, answer: string, image: string, position: number): void {
+  /** One step of a FAQ answer, written in `lang` ("en" unless given). */
+  addFaq(question: string, answer: string, image: string, position: number, lang = 'en'): void {
     this.db
-      .prepare('INSERT INTO faq (question, answer, image, position) VALUES (?, ?, ?, ?)')
-      .run(question, answer, image, position);
+      .prepare('INSERT INTO faq (question, answer, image, position, lang) VALUES (?, ?, ?, ?, ?)')
+      .run(question, answer, image, position, lang);
   }
 
-  faq(): { id: number; question: string; answer: string; image: string }[] {
+  /** The FAQ steps written in `lang`, in their stored order; none when that language has none. */
+  faq(lang: string): FaqRow[] {
     return this.db
-      .prepare('SELECT id, question, answer, image FROM faq ORDER BY position, id')
-      .all() as {
-      id: number;
-      question: string;
-      answer: string;
-      image: string;
-    }[];
+      .prepare('SELECT id, question, answer, image FROM faq WHERE lang = ? ORDER BY position, id')
+      .all(lang) as FaqRow[];
   }
 
   addSocialLink(name: string, link: string, image: string, position: number): void {

@@ -115,6 +115,19 @@ export class WalletRepository {
     return this.insertRequest(userId, DEPOSIT, amount, method, now);
   }
 
+  /**
+   * Closes as rejected, with `remark`, every pending deposit request registered before `before`
+   * that has no payment reference yet: one the user opened and never paid. Gives how many.
+   */
+  closeUnpaidDeposits(before: string, remark: string, now: string): number {
+    return this.db
+      .prepare(
+        `UPDATE fund_requests SET state = 'rejected', admin_remark = ?, updated_at = ?
+         WHERE kind = ? AND state = 'pending' AND utr_ref = '' AND created_at < ?`,
+      )
+      .run(remark, now, DEPOSIT, before).changes;
+  }
+
   /** A deposit is credited when the operator approves it. */
   approveDeposit(id: number, now: string): FundRequestRow {
     return writeTransaction(this.db, () => {
@@ -143,6 +156,11 @@ export class WalletRepository {
         .get(report.requestId) as (Omit<FundRequestRow, 'tx_id'> & { utr_ref: string }) | undefined;
       if (!row || row.kind !== DEPOSIT || row.user_id !== report.userId) {
         throw new WalletRefusal('No such deposit request');
+      }
+      if (row.state === 'rejected' && row.utr_ref === '') {
+        throw new WalletRefusal(
+          'This deposit request was closed unpaid. Please make a new deposit request.',
+        );
       }
       if (row.state !== 'pending' || row.utr_ref !== '') {
         throw new WalletRefusal('This deposit request has already been reported');

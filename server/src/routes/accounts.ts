@@ -152,7 +152,7 @@ export function accountsRoutes(context: Context, repos: Repositories): FastifyPl
           const change = profileChange(request.body);
           repos.users.updateProfile(me.id, change, context.clock().toISOString());
           const updated = repos.users.byId(me.id) ?? me;
-          return ok(userDetails(updated), 'Profile Updated Successfully');
+          return ok(userDetails(updated, context.config.timeZone), 'Profile Updated Successfully');
         },
       );
       registered();

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defaultTimeZone } from '../config';
 import { openDatabase } from '../db/database';
 import { demoAccount } from '../db/demo';
 import { seed } from '../db/seed';
@@ -10,6 +11,8 @@ import { repositories } from '../repositories';
 import { ACTIVE } from '../repositories/users';
 import {
   bidList,
+  firstLine,
+  httpToken,
   loginToken,
   post,
   serviceProcess,
@@ -85,7 +88,8 @@ describe('bid lists', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmgame-race-'));
     const dbFile = path.join(dir, 'service.sqlite');
     const db = openDatabase(dbFile);
-    seed({ db, clock: () => testNow, siteDir: path.join(dir, 'site'), scryptCost: 1024 });
+    const siteDir = path.join(dir, 'site');
+    seed({ db, clock: () => testNow, siteDir, scryptCost: 1024, timeZone: defaultTimeZone });
     const repos = repositories(db);
     // Each wallet runs dry once during the race: one chance per player for two processes to
     // pass the balance check on the same points.
@@ -428,25 +432,3 @@ const raceList = new URLSearchParams({
   gameid: '1',
   gametype: 'SINGLE DIGIT',
 }).toString();
-
-/** Logs a player in through a test server's HTTP port and gives the session token. */
-async function httpToken(url: string, mobile: string): Promise<string> {
-  const response = await fetch(`${url}/app/login`, {
-    method: 'POST',
-    body: new URLSearchParams({ user_mobile_no: mobile, user_password: demoAccount.password }),
-  });
-  return ((await response.json()) as { data: Record<string, string> }).data['x-auth-token']!;
-}
-
-/** The first line a process prints (the test server's address). */
-function firstLine(child: ReturnType<typeof serviceProcess>): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let text = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      if (text.includes('\n')) resolve(text.split('\n')[0]!);
-    });
-    child.on('error', reject);
-    child.on('exit', (code) => reject(new Error(`test server ended with ${code}`)));
-  });
-}

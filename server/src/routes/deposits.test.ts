@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { loginToken, post, signedInService, type TestService } from '../testing';
+import { loginToken, post, signedInService, testNow, type TestService } from '../testing';
 
 let service: TestService;
 let token: string;
@@ -168,6 +168,68 @@ describe('dashboard/Addamount', () => {
     expect((await report(id, '1000', '412345678901')).body.message).toBe(
       'This deposit request has already been reported',
     );
+  });
+});
+
+describe('a deposit request left unpaid', () => {
+  let now = testNow;
+  const later = (minutes: number) => (now = new Date(testNow.getTime() + minutes * 60_000));
+
+  beforeEach(async () => {
+    now = testNow;
+    await service.close();
+    ({ service, token } = await signedInService({ clock: () => now }));
+  });
+
+  /** The request's entry in the deposit history, read as the app reads it. */
+  async function historyEntry(id: string) {
+    const { body } = await post(
+      service.app,
+      'dashboard/Diposithistory',
+      { startdate: '', endate: '' },
+      token,
+    );
+    return (body.data as Record<string, unknown>[]).find(
+      (entry) => entry.payment_id === Number(id),
+    );
+  }
+
+  it.each([
+    ['29 minutes without a UTR', 'pending', 29, '', '0', 'N/A'],
+    ['31 minutes without a UTR', 'rejected', 31, '', '3', 'No payment reference within 30 minutes'],
+    ['31 minutes, its UTR in at 5', 'pending', 31, '412345678901', '0', 'N/A'],
+    ['a day, its UTR in at 5', 'pending', 24 * 60, '412345678901', '0', 'N/A'],
+  ])('after %s it reads %s', async (_case, state, minutes, utr, approved, remark) => {
+    const id = (await register('1000')).body.data as string;
+    if (utr !== '') {
+      later(5);
+      expect((await report(id, '1000', utr)).body.code).toBe(200);
+    }
+    later(minutes);
+    expect(await historyEntry(id)).toMatchObject({ Approved_status: approved, Remark_2: remark });
+    expect(requestRow(id)).toMatchObject({ state, utr_ref: utr });
+  });
+
+  it('takes no UTR once closed, and says to register anew; a new request takes it', async () => {
+    const stale = (await register('1000')).body.data as string;
+    later(31);
+    expect((await report(stale, '1000', '412345678901')).body).toMatchObject({
+      code: 400,
+      message: 'This deposit request was closed unpaid. Please make a new deposit request.',
+    });
+    expect(requestRow(stale)).toMatchObject({ state: 'rejected', utr_ref: '' });
+    const fresh = (await register('1000')).body.data as string;
+    expect((await report(fresh, '1000', '412345678901')).body.code).toBe(200);
+  });
+
+  it("closes other users' unpaid requests too, and never a withdrawal", async () => {
+    const friend = await loginToken(service.app, '9876500001', 'friend1234');
+    const theirs = (await register('1000', friend)).body.data as string;
+    const withdrawal = withdrawId();
+    later(31);
+    await historyEntry(theirs);
+    expect(requestRow(theirs)?.state).toBe('rejected');
+    expect(requestRow(String(withdrawal))?.state).toBe('pending');
   });
 });
 

@@ -3,8 +3,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GALI, NORMAL, STARLINE } from '../domain/games';
 import { demoAccount } from '../db/demo';
-import { localDay } from '../domain/localTime';
-import { post, signedInService, testNow, type TestService } from '../testing';
+import { post, signedInService, testDay, testNow, type TestService } from '../testing';
 import { FEEDBACK_DIR, feedbackTexts } from './info';
 
 let service: TestService;
@@ -173,7 +172,7 @@ describe('dashboard/feedback', () => {
 
 describe('help content', () => {
   it('answers the FAQ with the steps of one question together and picture names', async () => {
-    const { body } = await post(service.app, 'dashboard/faqlist', { lang: 'hi' }, token);
+    const { body } = await post(service.app, 'dashboard/faqlist', { lang: 'en' }, token);
     expect(body.code).toBe(200);
     const list = body.data as { question: string; answer: Row[] }[];
     const first = list[0]!;
@@ -182,6 +181,55 @@ describe('help content', () => {
     expect(list.filter((entry) => entry.question === first.question)).toHaveLength(1);
     const picture = await service.app.inject({ method: 'GET', url: '/uploads/faq/add-funds.svg' });
     expect(picture.statusCode).toBe(200);
+  });
+
+  const questions = async (fields: Record<string, string>) => {
+    const { body } = await post(service.app, 'dashboard/faqlist', fields, token);
+    expect(body.code).toBe(200);
+    return (body.data as { question: string; answer: Row[] }[]).map((entry) => entry.question);
+  };
+  const english = [
+    'How do I add points?',
+    'When are withdrawals paid?',
+    'What is a jodi?',
+    'Can I cancel a bid?',
+  ];
+  const hindi = [
+    'पॉइंट्स कैसे जोड़ें?',
+    'निकासी का भुगतान कब होता है?',
+    'जोड़ी क्या है?',
+    'क्या मैं बिड रद्द कर सकता हूँ?',
+  ];
+
+  it.each([
+    ['English', { lang: 'en' }, english],
+    ['Hindi', { lang: 'hi' }, hindi],
+    ['English when no language is asked', {}, english],
+  ])('answers the FAQ in %s', async (_case, fields, expected) => {
+    expect(await questions(fields)).toEqual(expected);
+  });
+
+  it('answers a Hindi FAQ with its own steps and the shared picture', async () => {
+    const { body } = await post(service.app, 'dashboard/faqlist', { lang: 'hi' }, token);
+    const [first] = body.data as { question: string; answer: Row[] }[];
+    expect(first!.answer.map((step) => [step.answer, step.image])).toEqual([
+      ['फंड्स खोलें, फंड जोड़ें चुनें और UPI ऐप से भुगतान करें या अपने भुगतान का रेफ़रेंस नंबर दर्ज करें।', ''],
+      ['फंड जोड़ें बटन आपके फ़ोन के भुगतान ऐप दिखाता है।', 'add-funds.svg'],
+    ]);
+  });
+
+  it('falls back to English for a language without questions, and shows only that language', async () => {
+    service.db.prepare("DELETE FROM faq WHERE lang = 'hi'").run();
+    expect(await questions({ lang: 'hi' })).toEqual(english);
+    // One Hindi question is enough to answer in Hindi, without the English ones.
+    service.repos.content.addFaq('नया सवाल?', 'जवाब', '', 0, 'hi');
+    expect(await questions({ lang: 'hi' })).toEqual(['नया सवाल?']);
+    expect(await questions({ lang: 'en' })).toEqual(english);
+  });
+
+  it.each(['fr', 'HI', 'hin'])('refuses the language %j as malformed', async (lang) => {
+    const { http } = await post(service.app, 'dashboard/faqlist', { lang }, token);
+    expect(http).toBe(400);
   });
 
   it('answers social links with their picture paths and videos under "lable"', async () => {
@@ -212,7 +260,7 @@ describe('wpanel/Charts', () => {
 
   it('lists a normal market’s declared results with their jodi, newest first', async () => {
     const market = service.repos.markets.listActive(NORMAL)[0]!;
-    const yesterday = service.repos.markets.lastResultBefore(market.id, localDay(testNow))!;
+    const yesterday = service.repos.markets.lastResultBefore(market.id, testDay)!;
     const { status, html, headers } = await chart(`Game_id=${market.id}&Type=1`);
     expect(status).toBe(200);
     expect(headers['content-type']).toContain('text/html');
@@ -225,7 +273,7 @@ describe('wpanel/Charts', () => {
 
   it('shows a Starline draw as panna and ank', async () => {
     const market = service.repos.markets.listActive(STARLINE)[0]!;
-    const row = service.repos.markets.lastResultBefore(market.id, localDay(testNow))!;
+    const row = service.repos.markets.lastResultBefore(market.id, testDay)!;
     const sum = [...row.open_panna].reduce((total, digit) => total + Number(digit), 0);
     const { html } = await chart(`Game_id=${market.id}&Type=2`);
     expect(html).toContain(`<td>${row.open_panna}-${sum % 10}</td>`);

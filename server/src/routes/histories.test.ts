@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localDay } from '../domain/localTime';
+import { addDays } from '../domain/localTime';
 import type { UserRow } from '../repositories/users';
 import { placeBids } from '../services/betting';
 import { declareResult } from '../services/settlement';
-import { loginToken, post, testNow, testService, type TestService } from '../testing';
+import { loginToken, post, testDay, testNow, testService, type TestService } from '../testing';
 
 let service: TestService;
 let user: UserRow;
 let friend: UserRow;
 let token: string;
-const today = localDay(testNow);
+const today = testDay;
 /** The client's form of today: "yyyy-m-d" without leading zeros. */
-const wireToday = `${testNow.getFullYear()}-${testNow.getMonth() + 1}-${testNow.getDate()}`;
+const wireToday = '2024-6-5';
 
 beforeEach(async () => {
   service = await testService();
@@ -120,8 +120,8 @@ describe('bid and winning histories', () => {
 
   it.each([
     ['today only', wireToday, wireToday, 1],
-    ['from two days back', localDay(new Date(testNow.getTime() - 2 * 86_400_000)), '', 4],
-    ['up to yesterday', '', localDay(new Date(testNow.getTime() - 86_400_000)), 3],
+    ['from two days back', addDays(testDay, -2), '', 4],
+    ['up to yesterday', '', addDays(testDay, -1), 3],
     ['a range given backwards', wireToday, '2024-6-3', 4],
   ])('narrows bids to the days asked: %s', async (_name, startdate, endate, count) => {
     ageRows('bids', 1);

@@ -11,6 +11,7 @@ import {
   winningHistory,
   withdrawHistory,
 } from '../services/histories';
+import { closeUnpaidDeposits } from '../services/deposits';
 import { requireUser, signedIn } from './auth';
 import { formSchema } from './formSchema';
 
@@ -37,9 +38,13 @@ const kind = { maxLength: 1, enum: ['1', '2', '3'] };
 const winloss = { maxLength: 4, enum: ['', 'Win', 'Loss'] };
 const rangeSchema = formSchema({ startdate: day, endate: day }, ['startdate', 'endate']);
 
-/** The six histories, read from the ledger, bids, fund requests and transfers; newest first. */
+/**
+ * The six histories, read from the ledger, bids, fund requests and transfers; newest first. Their
+ * days and times are on the service's clock.
+ */
 export function historiesRoutes(context: Context, repos: Repositories): FastifyPluginCallback {
   const { histories } = repos;
+  const zone = context.config.timeZone;
   return (api, _options, done) => {
     api.addHook('preValidation', requireUser(context, repos));
 
@@ -60,7 +65,8 @@ export function historiesRoutes(context: Context, repos: Repositories): FastifyP
             list(histories, {
               user: signedIn(request),
               kind: Number(body[kindField]),
-              range: dayRange(body.startdate ?? '', body.endate ?? ''),
+              range: dayRange(body.startdate ?? '', body.endate ?? '', zone),
+              zone,
               winloss: body.winloss ?? '',
             }),
           );
@@ -74,12 +80,17 @@ export function historiesRoutes(context: Context, repos: Repositories): FastifyP
         ok(
           list(histories, {
             user: signedIn(request),
-            range: dayRange(request.body.startdate ?? '', request.body.endate ?? ''),
+            range: dayRange(request.body.startdate ?? '', request.body.endate ?? '', zone),
+            zone,
           }),
         ),
       );
     ranged('/dashboard/passbook', passbook);
-    ranged('/dashboard/Diposithistory', depositHistory);
+    // A request left unpaid past its time reads as closed, not as pending for ever.
+    ranged('/dashboard/Diposithistory', (_histories, query) => {
+      closeUnpaidDeposits(repos, context.clock());
+      return depositHistory(histories, query);
+    });
     ranged('/dashboard/Withdrawhistory', withdrawHistory);
 
     api.post<{ Body: TransferRangeBody }>(
@@ -89,7 +100,8 @@ export function historiesRoutes(context: Context, repos: Repositories): FastifyP
         ok(
           transferList(histories, {
             user: signedIn(request),
-            range: dayRange(request.body.start_date ?? '', request.body.end_date ?? ''),
+            range: dayRange(request.body.start_date ?? '', request.body.end_date ?? '', zone),
+            zone,
           }),
         ),
     );

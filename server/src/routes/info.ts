@@ -37,7 +37,7 @@ const rateKeys: Record<string, string> = {
  * The rates record of one market kind: every rate key present ("bid-win" text, empty when the
  * kind has no such game) and the latest change time.
  */
-function ratesRecord(repos: Repositories, kind: number): Record<string, unknown> {
+function ratesRecord(repos: Repositories, kind: number, zone: string): Record<string, unknown> {
   const record: Record<string, unknown> = {
     [kind === STARLINE ? 'Starline_gamerate_id' : 'gamerate_id']: kind,
   };
@@ -53,7 +53,7 @@ function ratesRecord(repos: Repositories, kind: number): Record<string, unknown>
     record[`${key}_Value_2`] = `${rate.bid}-${rate.win}`;
     if (rate.updated_at > latest) latest = rate.updated_at;
   }
-  record.update_at = displayDateTime(latest || null);
+  record.update_at = displayDateTime(latest || null, zone);
   return record;
 }
 
@@ -124,15 +124,15 @@ function signedInInfoRoutes(context: Context, repos: Repositories): FastifyPlugi
         if (kind === NORMAL && repos.markets.byId(id)?.kind !== NORMAL) {
           return fail('Game not found');
         }
-        return ok(ratesRecord(repos, kind), 'Game rates');
+        return ok(ratesRecord(repos, kind, context.config.timeZone), 'Game rates');
       },
     );
 
-    // The FAQ is kept in one language; "lang" is accepted so that both languages are asked alike.
-    api.post(
+    // The FAQ in the asked language ("en" when none is asked), in English when it has none.
+    api.post<{ Body: { lang?: string } }>(
       '/dashboard/faqlist',
       { schema: formSchema({ lang: { maxLength: 2, enum: ['en', 'hi'] } }, ['lang']) },
-      () => ok(faqList(repos), 'FAQ list'),
+      (request) => ok(faqList(repos, request.body.lang ?? 'en'), 'FAQ list'),
     );
 
     api.post('/dashboard/socialmedia', () => ok(socialLinks(repos), 'Social media'));
@@ -203,7 +203,8 @@ export function sitePageRoutes(context: Context, repos: Repositories): FastifyPl
         if (!market || market.kind !== Number(request.query.Type)) {
           return reply.code(404).send(chartNotFoundPage());
         }
-        const rows = repos.markets.resultsUpTo(market.id, localDay(context.clock()), CHART_DAYS);
+        const today = localDay(context.clock(), context.config.timeZone);
+        const rows = repos.markets.resultsUpTo(market.id, today, CHART_DAYS);
         return reply.send(resultChartPage(market, rows));
       },
     );

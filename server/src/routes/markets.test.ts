@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STARLINE } from '../domain/games';
-import { post, signedInService, testNow, type TestService } from '../testing';
+import { weekdayOf } from '../domain/localTime';
+import { qrCode, qrSvg } from '../domain/qrCode';
+import { OPERATOR_QR_LINK } from '../db/seed';
+import { post, signedInService, testDay, testNow, type TestService } from '../testing';
 
 let service: TestService;
 let token: string;
@@ -93,7 +96,7 @@ describe('dashboard/Starlinegamelistnew', () => {
     const market = service.repos.markets.listActive(STARLINE)[0]!;
     service.db
       .prepare('DELETE FROM market_days WHERE market_id = ? AND weekday = ?')
-      .run(market.id, testNow.getDay());
+      .run(market.id, weekdayOf(testDay));
     const { body } = await post(service.app, 'dashboard/Starlinegamelistnew', {}, token);
     expect((body.data as Row[])[0]).toMatchObject({
       Wednesday: 2,
@@ -130,6 +133,7 @@ describe('dashboard/payment_info', () => {
       },
     ]);
     expect(data.active_qr).toEqual([
+      expect.objectContaining({ qr_code_img: 'uploads/qr/operator-upi.svg', status: '1' }),
       expect.objectContaining({ qr_code_img: 'uploads/qr/operator.png', status: '1' }),
     ]);
     expect(data.active_bank).toEqual([
@@ -140,6 +144,20 @@ describe('dashboard/payment_info', () => {
         id: aNumber,
       }),
     ]);
+  });
+});
+
+describe('the demo data', () => {
+  it("offers the operator's QR code, a picture of its UPI payee link served by the service", async () => {
+    const { body } = await post(service.app, 'dashboard/payment_info', {}, token);
+    const [qr, ...more] = (body.data as { active_qr: Row[] }).active_qr;
+    expect(more).toEqual([]);
+    expect(String(qr?.qr_code_img)).toMatch(/^uploads\/qr\/.+\.svg$/);
+    const picture = await service.app.inject({ method: 'GET', url: `/${String(qr!.qr_code_img)}` });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(picture.body).toBe(qrSvg(qrCode(OPERATOR_QR_LINK)));
+    expect(OPERATOR_QR_LINK).toBe('upi://pay?pa=operator@upi&pn=Example%20Operator&cu=INR');
   });
 });
 

@@ -17,14 +17,17 @@ export function marketsRoutes(context: Context, repos: Repositories): FastifyPlu
 
     api.post('/dashboard/index', (request) => {
       const origin = `${request.protocol}://${request.host}`;
-      return ok(dashboardData(repos, signedIn(request), context.clock(), origin));
+      const { timeZone } = context.config;
+      return ok(dashboardData(repos, signedIn(request), context.clock(), timeZone, origin));
     });
 
     api.post('/dashboard/Starlinegamelistnew', () =>
-      ok(starlineList(repos, context.clock()), 'Starline game list'),
+      ok(starlineList(repos, context.clock(), context.config.timeZone), 'Starline game list'),
     );
 
-    api.post('/dashboard/payment_info', () => ok(paymentInfoData(repos), 'Payment information'));
+    api.post('/dashboard/payment_info', () =>
+      ok(paymentInfoData(repos, context.config.timeZone), 'Payment information'),
+    );
     done();
   };
 }

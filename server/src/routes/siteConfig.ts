@@ -11,7 +11,7 @@ import { siteConfigData } from '../services/siteConfig';
 export function siteConfigRoutes(context: Context, repos: Repositories): FastifyPluginCallback {
   return (api, _options, done) => {
     api.post('/login/siteconfig', () =>
-      ok(siteConfigData(repos, context.clock()), 'Site configuration'),
+      ok(siteConfigData(repos, context.clock(), context.config.timeZone), 'Site configuration'),
     );
     done();
   };

@@ -59,7 +59,10 @@ export function walletRoutes(context: Context, repos: Repositories): FastifyPlug
         const change = payoutChange(request.body);
         repos.users.updatePayout(me.id, change, context.clock().toISOString());
         const updated = repos.users.byId(me.id) ?? me;
-        return ok(userDetails(updated), 'Bank Details Updated Successfully');
+        return ok(
+          userDetails(updated, context.config.timeZone),
+          'Bank Details Updated Successfully',
+        );
       },
     );
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { localDay } from '../domain/localTime';
-import { loginToken, post, testService, type TestService } from '../testing';
+import { defaultTimeZone } from '../config';
+import { weekdayOf } from '../domain/localTime';
+import { loginToken, post, serviceTime, testService, type TestService } from '../testing';
 import { marketResultDay } from './answerRecords';
 
 let service: TestService | undefined;
@@ -10,11 +11,10 @@ afterEach(async () => {
 });
 
 // A Wednesday; the day before is a Tuesday.
-const DAY = new Date(2026, 11, 16);
+const today = '2026-12-16';
+const yesterday = '2026-12-15';
 const at = (hours: number, minutes = 0) =>
-  new Date(DAY.getFullYear(), DAY.getMonth(), DAY.getDate(), hours, minutes);
-const yesterday = localDay(new Date(2026, 11, 15));
-const today = localDay(DAY);
+  serviceTime(today, `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`);
 
 /**
  * A service whose clock reads `now`, with two extra markets: "Night Owl" opens at 20:00 and
@@ -31,7 +31,7 @@ async function serviceAt(now: Date, options: { holidayYesterday?: boolean } = {}
   const make = (name: string, openTime: string, closeTime: string, panna: [string, string]) => {
     const id = repos.markets.create({ ...fields, name, close_before: 10, position: 90 }, stamp);
     for (let weekday = 0; weekday < 7; weekday += 1) {
-      const holiday = options.holidayYesterday && weekday === new Date(2026, 11, 15).getDay();
+      const holiday = options.holidayYesterday && weekday === weekdayOf(yesterday);
       repos.markets.setDay(id, weekday, { dayFlag: holiday ? 2 : 1, openTime, closeTime });
     }
     repos.markets.setResult(id, yesterday, { open: panna[0], close: panna[1] }, stamp);
@@ -57,13 +57,13 @@ describe('marketResultDay', () => {
   ])('%s: %s', async (_case, now, name, day) => {
     const { repos } = await serviceAt(now);
     const market = repos.markets.find(name);
-    expect(market && marketResultDay(repos, market, now)).toBe(day);
+    expect(market && marketResultDay(repos, market, now, defaultTimeZone)).toBe(day);
   });
 
   it('an overnight session that was a holiday does not reach into today', async () => {
     const { repos } = await serviceAt(at(0, 30), { holidayYesterday: true });
     const market = repos.markets.find('Night Owl');
-    expect(market && marketResultDay(repos, market, at(0, 30))).toBe(today);
+    expect(market && marketResultDay(repos, market, at(0, 30), defaultTimeZone)).toBe(today);
   });
 });
 

@@ -1,14 +1,14 @@
 import { currentSession } from '../domain/marketTiming';
-import { displayDateTime, localDay, withSeconds } from '../domain/localTime';
+import { displayDateTime, localDay, weekdayOf, withSeconds } from '../domain/localTime';
 import type { Repositories } from '../repositories';
 import type { MarketRow } from '../repositories/markets';
 import type { UserRow } from '../repositories/users';
 
 /**
- * The user's details record as the client reads it. The password and one-time code fields are
- * always sent empty.
+ * The user's details record as the client reads it, its times on the clock of `zone`. The
+ * password and one-time code fields are always sent empty.
  */
-export function userDetails(user: UserRow): Record<string, unknown> {
+export function userDetails(user: UserRow, zone: string): Record<string, unknown> {
   return {
     ID: user.id,
     CUSTOMER_NAME: user.name,
@@ -25,9 +25,9 @@ export function userDetails(user: UserRow): Record<string, unknown> {
     WALLET: user.balance,
     FCM: '',
     status: user.status,
-    create_at: displayDateTime(user.created_at),
-    update_at: displayDateTime(user.updated_at),
-    LAST_ACTIVEDATETIME: displayDateTime(user.last_active_at),
+    create_at: displayDateTime(user.created_at, zone),
+    update_at: displayDateTime(user.updated_at, zone),
+    LAST_ACTIVEDATETIME: displayDateTime(user.last_active_at, zone),
     Bank_account_no: user.bank_account_no,
     Bank_ifse_code: user.bank_ifsc,
     Bank_holder_name: user.bank_holder,
@@ -56,38 +56,47 @@ export const weekdayKeys = [
 ] as const;
 
 /**
- * The day ("yyyy-MM-dd") whose results a normal market shows at `now`: yesterday's while last
- * night's session, closing after midnight, has not reached its close cutoff; otherwise today's.
+ * The day ("yyyy-MM-dd") whose results a normal market shows at `now` on the clock of `zone`:
+ * yesterday's while last night's session, closing after midnight, has not reached its close
+ * cutoff; otherwise today's.
  */
-export function marketResultDay(repos: Repositories, market: MarketRow, now: Date): string {
-  return resultDayOf(repos.markets.week(market.id), market, now);
+export function marketResultDay(
+  repos: Repositories,
+  market: MarketRow,
+  now: Date,
+  zone: string,
+): string {
+  return resultDayOf(repos.markets.week(market.id), market, now, zone);
 }
 
 function resultDayOf(
   week: ReturnType<Repositories['markets']['week']>,
   market: MarketRow,
   now: Date,
+  zone: string,
 ): string {
-  return currentSession(week, market.close_before, now)?.day ?? localDay(now);
+  return currentSession(week, market.close_before, now, zone)?.day ?? localDay(now, zone);
 }
 
 /**
- * What a market's record is built from at `now`: its week, today's timetable row, and the
- * results of `day` with the last ones declared before it. `day` is today, or for a normal
- * market still in last night's session, yesterday.
+ * What a market's record is built from at `now` on the clock of `zone`: its week, today's
+ * timetable row, and the results of `day` with the last ones declared before it. `day` is
+ * today, or for a normal market still in last night's session, yesterday.
  */
 export function marketDay(
   repos: Repositories,
   market: MarketRow,
   now: Date,
+  zone: string,
   options: { overnight?: boolean } = {},
 ) {
   const week = repos.markets.week(market.id);
-  const day = options.overnight ? resultDayOf(week, market, now) : localDay(now);
+  const today = localDay(now, zone);
+  const day = options.overnight ? resultDayOf(week, market, now, zone) : today;
   return {
     day,
     week,
-    todayRow: week[now.getDay()],
+    todayRow: week[weekdayOf(today)],
     today: repos.markets.result(market.id, day),
     last: repos.markets.lastResultBefore(market.id, day),
   };
@@ -128,8 +137,15 @@ const switchKeys = [
  * One market with its weekly timetable, switches, limits and results of `now`'s day, under the
  * keys the client reads (mixed capitals included). A weekday without a timetable row is a holiday.
  */
-function marketRecord(repos: Repositories, market: MarketRow, now: Date): Record<string, unknown> {
-  const { day, week, today, last, todayRow } = marketDay(repos, market, now, { overnight: true });
+function marketRecord(
+  repos: Repositories,
+  market: MarketRow,
+  now: Date,
+  zone: string,
+): Record<string, unknown> {
+  const { day, week, today, last, todayRow } = marketDay(repos, market, now, zone, {
+    overnight: true,
+  });
   const record: Record<string, unknown> = {
     game_id: market.id,
     game_name: market.name,
@@ -140,8 +156,8 @@ function marketRecord(repos: Repositories, market: MarketRow, now: Date): Record
   for (const key of limitKeys) record[key] = market[key];
   record.status = '1';
   record.market_status = market.market_status;
-  record.create_at = displayDateTime(market.created_at);
-  record.update_at = displayDateTime(market.updated_at);
+  record.create_at = displayDateTime(market.created_at, zone);
+  record.update_at = displayDateTime(market.updated_at, zone);
   weekdayKeys.forEach(([flagKey, dayName], weekday) => {
     const row = week[weekday];
     record[flagKey] = row?.dayFlag ?? 2;
@@ -159,23 +175,27 @@ function marketRecord(repos: Repositories, market: MarketRow, now: Date): Record
   return record;
 }
 
-/** The dashboard's "data": the user, the slider, the switches and the day's normal markets. */
+/**
+ * The dashboard's "data": the user, the slider, the switches and the day's normal markets, on
+ * the clock of `zone`.
+ */
 export function dashboardData(
   repos: Repositories,
   user: UserRow,
   now: Date,
+  zone: string,
   siteAddress: string,
 ): Record<string, unknown> {
   const config = repos.site.group('Config');
   return {
-    userDetails: userDetails(user),
+    userDetails: userDetails(user, zone),
     Sliderimage: repos.content.sliders().map((slide) => ({
       slide_id: slide.id,
       image: siteUrl(siteAddress, slide.image),
       url: slide.url,
       status: slide.status,
-      create_at: displayDateTime(slide.created_at),
-      update_at: displayDateTime(slide.created_at),
+      create_at: displayDateTime(slide.created_at, zone),
+      update_at: displayDateTime(slide.created_at, zone),
     })),
     is_Starline: config.is_starline === '1',
     is_galidisswa: config.is_galidisswar === '1',
@@ -183,7 +203,9 @@ export function dashboardData(
     rezorpay: config.rezorpay ?? '',
     is_upi: config.is_upi ?? '',
     is_cashfree: config.is_cashfree ?? '',
-    Normalgamelist: repos.markets.listActive(1).map((market) => marketRecord(repos, market, now)),
+    Normalgamelist: repos.markets
+      .listActive(1)
+      .map((market) => marketRecord(repos, market, now, zone)),
   };
 }
 

@@ -1,10 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NORMAL } from '../domain/games';
-import { bidList, loginToken, post, testService, type TestService } from '../testing';
+import {
+  bidList,
+  loginToken,
+  post,
+  serviceTime,
+  testDay,
+  testService,
+  type TestService,
+} from '../testing';
 import { declareResult } from './settlement';
 
 /** Wednesday 5 June 2024 at a time. */
-const wednesday = (h: number, m: number) => new Date(2024, 5, 5, h, m, 0);
+const wednesday = (h: number, m: number) =>
+  serviceTime(testDay, `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`);
 const TUESDAY = '2024-06-04';
 const WEDNESDAY = '2024-06-05';
 

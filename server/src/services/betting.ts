@@ -101,7 +101,14 @@ export function placeBids(
   if (request.kind === NORMAL && !isSwitchedOn(market, gameType)) {
     throw new Refusal(`The game type ${gameType} is not available on this market today`);
   }
-  const session = sessionForBids(repos, market, gameType, request.bids, now);
+  const session = sessionForBids(
+    repos,
+    market,
+    gameType,
+    request.bids,
+    now,
+    context.config.timeZone,
+  );
   const limits = stakeLimits(repos, user, market, gameType);
   for (const bid of request.bids) {
     const problem = digitProblem(gameType, bid.digit);
@@ -171,11 +178,12 @@ function marketSessionAt(
   repos: Repositories,
   market: MarketRow,
   now: Date,
+  zone: string,
 ): MarketSession | undefined {
   const week = repos.markets.week(market.id);
   const timetable =
     market.kind === STARLINE ? week.map((day) => day && { ...day, closeTime: day.openTime }) : week;
-  return currentSession(timetable, market.close_before, now);
+  return currentSession(timetable, market.close_before, now, zone);
 }
 
 /**
@@ -188,8 +196,9 @@ function sessionForBids(
   gameType: GameType,
   bids: BidInput[],
   now: Date,
+  zone: string,
 ): MarketSession {
-  const timing = marketSessionAt(repos, market, now);
+  const timing = marketSessionAt(repos, market, now, zone);
   if (!timing || timing.holiday) throw new Refusal('The market is on holiday today');
   const result = repos.markets.dayResult(market.id, timing.day);
   const openTaken = acceptsOpenSessionBids(timing, now) && result.open === '';

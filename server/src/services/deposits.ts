@@ -23,6 +23,20 @@ function depositAmount(repos: Repositories, user: UserRow, text: string): number
   return amount;
 }
 
+/** How long a registered deposit request waits for its payment reference. */
+const UNPAID_DEPOSIT_MINUTES = 30;
+const UNPAID_REMARK = `No payment reference within ${UNPAID_DEPOSIT_MINUTES} minutes`;
+
+/**
+ * Closes as rejected every deposit request that got no payment reference within
+ * `UNPAID_DEPOSIT_MINUTES` of being registered (the user opened the manual deposit and backed
+ * out), so it no longer shows as pending. Run before the requests are read or reported against.
+ */
+export function closeUnpaidDeposits(repos: Repositories, now: Date): number {
+  const before = new Date(now.getTime() - UNPAID_DEPOSIT_MINUTES * 60_000).toISOString();
+  return repos.wallet.closeUnpaidDeposits(before, UNPAID_REMARK, now.toISOString());
+}
+
 /** Registers a pending deposit request and gives its id, as the client hands it on. */
 export function registerDeposit(
   repos: Repositories,
@@ -65,6 +79,7 @@ export function reportDeposit(
   if (!/^[0-9]{1,12}$/.test(report.payment_id.trim()) || !Number.isSafeInteger(id)) {
     throw new Refusal('No such deposit request');
   }
+  closeUnpaidDeposits(repos, now);
   try {
     repos.wallet.reportPayment({
       userId: user.id,

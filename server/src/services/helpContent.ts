@@ -14,13 +14,19 @@ export interface FaqEntry {
   answer: FaqStep[];
 }
 
+/** The language a FAQ is answered in when the asked one has no questions. */
+const FAQ_FALLBACK_LANG = 'en';
+
 /**
- * The FAQ list: each stored row is one step of an answer, and consecutive rows asking the same
- * question form one entry whose steps keep the stored order. The entry takes its first row's id.
+ * The FAQ list in `lang`, or in English when nothing is written in `lang`: each stored row is one
+ * step of an answer, and consecutive rows asking the same question form one entry whose steps
+ * keep the stored order. The entry takes its first row's id.
  */
-export function faqList(repos: Repositories): FaqEntry[] {
+export function faqList(repos: Repositories, lang: string): FaqEntry[] {
+  const rows = repos.content.faq(lang);
+  const shown = rows.length > 0 ? rows : repos.content.faq(FAQ_FALLBACK_LANG);
   const entries: FaqEntry[] = [];
-  repos.content.faq().forEach((row, index) => {
+  shown.forEach((row, index) => {
     const step: FaqStep = {
       id: row.id,
       faq_order: String(index + 1),

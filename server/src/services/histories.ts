@@ -1,5 +1,12 @@
 import { STARLINE } from '../domain/games';
-import { displayDateTime, parseTimeOfDay, twelveHourTime } from '../domain/localTime';
+import {
+  addDays,
+  displayDateTime,
+  instantAt,
+  isDay,
+  parseTimeOfDay,
+  twelveHourTime,
+} from '../domain/localTime';
 import type {
   BidHistoryRow,
   FundRequestHistoryRow,
@@ -11,28 +18,28 @@ import type {
 import type { UserRow } from '../repositories/users';
 import { Refusal } from './refusal';
 
-/** A day sent by the client: "yyyy-m-d", leading zeros optional; "" is no bound. */
-function dayStart(text: string): Date | undefined {
+/** A day sent by the client: "yyyy-m-d", leading zeros optional, as "yyyy-MM-dd"; "" is no bound. */
+function readDay(text: string): string | undefined {
   if (text === '') return undefined;
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
-  const [, y, m, d] = match ?? [];
-  const day = match ? new Date(Number(y), Number(m) - 1, Number(d)) : undefined;
-  if (!day || day.getMonth() !== Number(m) - 1 || day.getDate() !== Number(d)) {
-    throw new Refusal('Please Provide Valid Dates');
-  }
+  const day = match && `${match[1]}-${match[2]!.padStart(2, '0')}-${match[3]!.padStart(2, '0')}`;
+  if (!day || !isDay(day)) throw new Refusal('Please Provide Valid Dates');
   return day;
 }
 
 /**
- * The instants of a day range in the service's local time: from the start of the first day to
- * the end of the last. A range given the wrong way round covers the same days.
+ * The instants of a day range on the clock of `zone`: from the start of the first day to the
+ * end of the last. A range given the wrong way round covers the same days.
  */
-export function dayRange(startText: string, endText: string): InstantRange {
-  let start = dayStart(startText);
-  let end = dayStart(endText);
+export function dayRange(startText: string, endText: string, zone: string): InstantRange {
+  let start = readDay(startText);
+  let end = readDay(endText);
   if (start && end && start > end) [start, end] = [end, start];
-  const afterEnd = end && new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
-  return { from: start?.toISOString(), until: afterEnd?.toISOString() };
+  const midnight = (day: string) => instantAt(day, '00:00', zone).toISOString();
+  return {
+    from: start && midnight(start),
+    until: end && midnight(addDays(end, 1)),
+  };
 }
 
 /** The result filter: "" every state, "Win" won bids, "Loss" lost ones. */
@@ -69,7 +76,7 @@ function remarkOf(row: BidHistoryRow): string {
   return row.state === 'won' ? 'Win' : '';
 }
 
-function bidRecord(row: BidHistoryRow, user: UserRow): Record<string, unknown> {
+function bidRecord(row: BidHistoryRow, user: UserRow, zone: string): Record<string, unknown> {
   const settled = row.state !== 'pending';
   return {
     bid_id: row.id,
@@ -83,9 +90,9 @@ function bidRecord(row: BidHistoryRow, user: UserRow): Record<string, unknown> {
     Amount: row.amount,
     status: row.state,
     wining_id: settled ? row.id : null,
-    create_at: displayDateTime(row.created_at),
-    create_date: displayDateTime(row.created_at),
-    update_at: displayDateTime(row.settled_at ?? row.created_at),
+    create_at: displayDateTime(row.created_at, zone),
+    create_date: displayDateTime(row.created_at, zone),
+    update_at: displayDateTime(row.settled_at ?? row.created_at, zone),
     Type: String(row.kind),
     Wining_id: settled ? row.id : null,
     remark: remarkOf(row),
@@ -95,7 +102,7 @@ function bidRecord(row: BidHistoryRow, user: UserRow): Record<string, unknown> {
   };
 }
 
-function winningRecord(row: BidHistoryRow, user: UserRow): Record<string, unknown> {
+function winningRecord(row: BidHistoryRow, user: UserRow, zone: string): Record<string, unknown> {
   return {
     Wining_id: row.id,
     user_id: String(row.user_id),
@@ -106,7 +113,7 @@ function winningRecord(row: BidHistoryRow, user: UserRow): Record<string, unknow
     game_id: String(row.market_id),
     result_id: row.result_id,
     win_create_at: utcText(row.settled_at ?? row.created_at),
-    update_at: displayDateTime(row.settled_at ?? row.created_at),
+    update_at: displayDateTime(row.settled_at ?? row.created_at, zone),
     game_name: row.market_name,
     CUSTOMER_NAME: user.name,
     bid_id: row.id,
@@ -115,7 +122,7 @@ function winningRecord(row: BidHistoryRow, user: UserRow): Record<string, unknow
     time: bidTime(row),
     status: row.state,
     wining_id: row.id,
-    create_date: displayDateTime(row.created_at),
+    create_date: displayDateTime(row.created_at, zone),
     Type: String(row.kind),
     game_type_name: gameTypeNames[row.game_type] ?? row.game_type,
   };
@@ -134,6 +141,7 @@ const WITHDRAW_TYPE = '2';
 const TRANSFER_TYPE = '3';
 
 interface WalletFields {
+  zone: string;
   id: number;
   txId: string;
   user: UserRow;
@@ -174,13 +182,18 @@ function walletRecord(fields: WalletFields): Record<string, unknown> {
     auto_approved_status: '0',
     deposit_method: fields.method ?? '',
     mobile_no: fields.mobile ?? '',
-    date: displayDateTime(fields.createdAt),
+    date: displayDateTime(fields.createdAt, fields.zone),
   };
 }
 
-function requestRecord(row: FundRequestHistoryRow, user: UserRow): Record<string, unknown> {
+function requestRecord(
+  row: FundRequestHistoryRow,
+  user: UserRow,
+  zone: string,
+): Record<string, unknown> {
   const deposit = row.kind === 1;
   return walletRecord({
+    zone,
     id: row.id,
     txId: row.tx_id,
     user,
@@ -200,8 +213,13 @@ function requestRecord(row: FundRequestHistoryRow, user: UserRow): Record<string
 }
 
 /** A credit the operator made without a request (a welcome credit, a correction). */
-function adminDepositRecord(row: LedgerHistoryRow, user: UserRow): Record<string, unknown> {
+function adminDepositRecord(
+  row: LedgerHistoryRow,
+  user: UserRow,
+  zone: string,
+): Record<string, unknown> {
   return walletRecord({
+    zone,
     id: row.id,
     txId: row.tx_id,
     user,
@@ -249,12 +267,17 @@ function passbookType(row: LedgerHistoryRow): string {
   return row.amount > 0 ? DEPOSIT_TYPE : WITHDRAW_TYPE;
 }
 
-function passbookRecord(row: LedgerHistoryRow, user: UserRow): Record<string, unknown> {
+function passbookRecord(
+  row: LedgerHistoryRow,
+  user: UserRow,
+  zone: string,
+): Record<string, unknown> {
   const remark2 = passbookRemark(row);
   const byAdmin = byOperator(row);
   // A refund is done even though the withdrawal it returns was refused.
   const state = row.kind === 'refund' ? 'approved' : (row.request_state ?? 'approved');
   return walletRecord({
+    zone,
     id: row.id,
     txId: row.request_tx_id ?? row.transfer_tx_id ?? row.tx_id,
     user,
@@ -274,8 +297,13 @@ function passbookRecord(row: LedgerHistoryRow, user: UserRow): Record<string, un
   });
 }
 
-function transferRecord(row: TransferHistoryRow, user: UserRow): Record<string, unknown> {
+function transferRecord(
+  row: TransferHistoryRow,
+  user: UserRow,
+  zone: string,
+): Record<string, unknown> {
   return walletRecord({
+    zone,
     id: row.id,
     txId: row.tx_id,
     user,
@@ -288,10 +316,14 @@ function transferRecord(row: TransferHistoryRow, user: UserRow): Record<string, 
   });
 }
 
-/** What a history request asks: the user, the range and, for bids, the kind and result. */
+/**
+ * What a history request asks: the user, the range and, for bids, the kind and result; the
+ * answer's times are on the clock of `zone`.
+ */
 export interface HistoryQuery {
   user: UserRow;
   range: InstantRange;
+  zone: string;
 }
 
 export function bidHistory(
@@ -301,7 +333,7 @@ export function bidHistory(
   const states = statesOf(query.winloss, ['pending', 'won', 'lost']);
   return histories
     .bids(query.user.id, query.kind, query.range, states)
-    .map((row) => bidRecord(row, query.user));
+    .map((row) => bidRecord(row, query.user, query.zone));
 }
 
 export function winningHistory(
@@ -311,27 +343,29 @@ export function winningHistory(
   const states = statesOf(query.winloss, ['won', 'lost']);
   return histories
     .settledBids(query.user.id, query.kind, query.range, states)
-    .map((row) => winningRecord(row, query.user));
+    .map((row) => winningRecord(row, query.user, query.zone));
 }
 
 /** Deposit requests and the operator's own credits. */
 export function depositHistory(
   histories: HistoriesRepository,
-  { user, range }: HistoryQuery,
+  { user, range, zone }: HistoryQuery,
 ): Record<string, unknown>[] {
-  const requests = histories.fundRequests(user.id, 1, range).map((row) => requestRecord(row, user));
+  const requests = histories
+    .fundRequests(user.id, 1, range)
+    .map((row) => requestRecord(row, user, zone));
   const credits = histories
     .ledger(user.id, ['deposit'], range)
     .filter((row) => row.request_id === null)
-    .map((row) => adminDepositRecord(row, user));
+    .map((row) => adminDepositRecord(row, user, zone));
   return [...requests, ...credits].sort(newestFirst);
 }
 
 export function withdrawHistory(
   histories: HistoriesRepository,
-  { user, range }: HistoryQuery,
+  { user, range, zone }: HistoryQuery,
 ): Record<string, unknown>[] {
-  return histories.fundRequests(user.id, 2, range).map((row) => requestRecord(row, user));
+  return histories.fundRequests(user.id, 2, range).map((row) => requestRecord(row, user, zone));
 }
 
 /** The ledger kinds that can move money into or out of the wallet without a bid. */
@@ -345,17 +379,17 @@ const PASSBOOK_KINDS = ['deposit', 'withdraw', 'transfer_in', 'transfer_out', 'r
  */
 export function passbook(
   histories: HistoriesRepository,
-  { user, range }: HistoryQuery,
+  { user, range, zone }: HistoryQuery,
 ): Record<string, unknown>[] {
   return histories
     .ledger(user.id, PASSBOOK_KINDS, range)
     .filter((row) => row.bid_id === null)
-    .map((row) => passbookRecord(row, user));
+    .map((row) => passbookRecord(row, user, zone));
 }
 
 export function transferList(
   histories: HistoriesRepository,
-  { user, range }: HistoryQuery,
+  { user, range, zone }: HistoryQuery,
 ): Record<string, unknown>[] {
-  return histories.transfers(user.id, range).map((row) => transferRecord(row, user));
+  return histories.transfers(user.id, range).map((row) => transferRecord(row, user, zone));
 }

@@ -2,18 +2,18 @@ import { displayDateTime } from '../domain/localTime';
 import type { Repositories } from '../repositories';
 import type { PaymentAccountRow } from '../repositories/content';
 
-function activeEntry(row: PaymentAccountRow): Record<string, unknown> {
+function activeEntry(row: PaymentAccountRow, zone: string): Record<string, unknown> {
   return {
     id: row.id,
     qr_code_img: row.qr_code_img,
     status: row.status,
-    created_at: displayDateTime(row.created_at),
-    updated_at: displayDateTime(row.updated_at),
+    created_at: displayDateTime(row.created_at, zone),
+    updated_at: displayDateTime(row.updated_at, zone),
     upi_id: row.upi_id,
   };
 }
 
-function activeBank(row: PaymentAccountRow): Record<string, unknown> {
+function activeBank(row: PaymentAccountRow, zone: string): Record<string, unknown> {
   return {
     id: row.id,
     bank_name: row.bank_name,
@@ -22,20 +22,21 @@ function activeBank(row: PaymentAccountRow): Record<string, unknown> {
     ifsc_code: row.ifsc_code,
     branch_code: row.branch_code,
     status: row.status,
-    created_at: displayDateTime(row.created_at),
-    updated_at: displayDateTime(row.updated_at),
+    created_at: displayDateTime(row.created_at, zone),
+    updated_at: displayDateTime(row.updated_at, zone),
   };
 }
 
 /**
  * The "data" of the payment information: the operator's active bank accounts, QR codes and UPI
- * ids that a user may pay a deposit to. Every value has the JSON type the client reads strictly
- * (ids as numbers, the rest as text).
+ * ids that a user may pay a deposit to, their times on the clock of `zone`. Every value has the
+ * JSON type the client reads strictly (ids as numbers, the rest as text).
  */
-export function paymentInfoData(repos: Repositories): Record<string, unknown> {
+export function paymentInfoData(repos: Repositories, zone: string): Record<string, unknown> {
+  const accounts = (kind: 'bank' | 'qr' | 'upi') => repos.content.activePaymentAccounts(kind);
   return {
-    active_bank: repos.content.activePaymentAccounts('bank').map(activeBank),
-    active_qr: repos.content.activePaymentAccounts('qr').map(activeEntry),
-    active_upi: repos.content.activePaymentAccounts('upi').map(activeEntry),
+    active_bank: accounts('bank').map((row) => activeBank(row, zone)),
+    active_qr: accounts('qr').map((row) => activeEntry(row, zone)),
+    active_upi: accounts('upi').map((row) => activeEntry(row, zone)),
   };
 }

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localDay } from '../domain/localTime';
 import type { UserRow } from '../repositories/users';
 import { InsufficientBalance } from '../repositories/wallet';
-import { testNow, testService, type TestService } from '../testing';
+import { testDay, testNow, testService, type TestService } from '../testing';
 import { placeBids } from './betting';
 import { declareResult } from './settlement';
 
 let service: TestService;
 let user: UserRow;
-const day = localDay(testNow);
+const day = testDay;
 
 beforeEach(async () => {
   service = await testService();

@@ -114,7 +114,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One value as the client reads it; undefined leaves an optional key out. */
-function answerValue(kind: Kind, value: unknown, now: Date): unknown {
+function answerValue(kind: Kind, value: unknown, now: Date, zone: string): unknown {
   switch (kind) {
     case 'int':
       return Number.isInteger(value) ? value : 0;
@@ -129,28 +129,39 @@ function answerValue(kind: Kind, value: unknown, now: Date): unknown {
     case 'video':
       return isObject(value) ? value : undefined;
     case 'dateTime':
-      return typeof value === 'string' && isoDateTime.test(value) ? value : localDateTime(now);
+      return typeof value === 'string' && isoDateTime.test(value)
+        ? value
+        : localDateTime(now, zone);
   }
 }
 
-function groupAnswer(repos: Repositories, group: SiteGroup, now: Date): Record<string, unknown> {
+function groupAnswer(
+  repos: Repositories,
+  group: SiteGroup,
+  now: Date,
+  zone: string,
+): Record<string, unknown> {
   const stored = repos.site.group(group);
   const out: Record<string, unknown> = {};
   for (const [key, kind] of Object.entries(shape[group])) {
-    const value = withheld[group].includes(key) ? '' : answerValue(kind, stored[key], now);
+    const value = withheld[group].includes(key) ? '' : answerValue(kind, stored[key], now, zone);
     if (value !== undefined) out[key] = value;
   }
   return out;
 }
 
-/** The "data" of the site configuration answer, built from the stored site values. */
+/**
+ * The "data" of the site configuration answer, built from the stored site values; a missing
+ * date-time reads as `now` on the clock of `zone`.
+ */
 export function siteConfigData(
   repos: Repositories,
   now: Date,
+  zone: string,
 ): Record<SiteGroup, Record<string, unknown>> {
   return {
-    Config: groupAnswer(repos, 'Config', now),
-    contact: groupAnswer(repos, 'contact', now),
-    Payment_details: groupAnswer(repos, 'Payment_details', now),
+    Config: groupAnswer(repos, 'Config', now, zone),
+    contact: groupAnswer(repos, 'contact', now, zone),
+    Payment_details: groupAnswer(repos, 'Payment_details', now, zone),
   };
 }

@@ -5,7 +5,7 @@ import type { MarketRow } from '../repositories/markets';
 import { limitKeys, marketDay, weekdayKeys } from './answerRecords';
 
 /**
- * One Starline market of `now`'s day under the keys the client reads: the draw time of the day
+ * One Starline market of `now`'s day on the clock of `zone`, under the keys the client reads: the draw time of the day
  * as "open_time", the weekly day flags and open times, the limits, and today's and the last
  * result. A weekday without a timetable row is a holiday; a holiday today has no draw time.
  */
@@ -13,8 +13,9 @@ function starlineRecord(
   repos: Repositories,
   market: MarketRow,
   now: Date,
+  zone: string,
 ): Record<string, unknown> {
-  const { day, week, today, last, todayRow } = marketDay(repos, market, now);
+  const { day, week, today, last, todayRow } = marketDay(repos, market, now, zone);
   const record: Record<string, unknown> = {
     game_id: market.id,
     game_name: market.name,
@@ -25,8 +26,8 @@ function starlineRecord(
   Object.assign(record, {
     status: '1',
     market_status: market.market_status,
-    create_at: displayDateTime(market.created_at),
-    update_at: displayDateTime(market.updated_at),
+    create_at: displayDateTime(market.created_at, zone),
+    update_at: displayDateTime(market.updated_at, zone),
     result_id: today?.id ?? 0,
     open_result: today?.open_panna ?? '',
     close_result: '',
@@ -43,6 +44,12 @@ function starlineRecord(
 }
 
 /** The day's Starline markets that are switched on, in display order. */
-export function starlineList(repos: Repositories, now: Date): Record<string, unknown>[] {
-  return repos.markets.listActive(STARLINE).map((market) => starlineRecord(repos, market, now));
+export function starlineList(
+  repos: Repositories,
+  now: Date,
+  zone: string,
+): Record<string, unknown>[] {
+  return repos.markets
+    .listActive(STARLINE)
+    .map((market) => starlineRecord(repos, market, now, zone));
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { post, signedInService, testNow, type TestService } from '../testing';
+import { defaultTimeZone } from '../config';
+import { post, serviceTime, signedInService, testDay, testNow, type TestService } from '../testing';
 import { insideWindow, minutesOfDay, wholePoints } from './withdraw';
 
 let service: TestService | undefined;
@@ -16,7 +17,10 @@ async function signedIn(now = testNow) {
   return { ...signed, user };
 }
 
-const at = (hours: number, minutes = 0) => new Date(2024, 5, 5, hours, minutes, 0);
+const at = (hours: number, minutes = 0) =>
+  serviceTime(testDay, `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`);
+const inWindow = (now: Date, open?: number, close?: number) =>
+  insideWindow(now, defaultTimeZone, open, close);
 
 describe('withdraw rules', () => {
   it.each([
@@ -38,16 +42,16 @@ describe('withdraw rules', () => {
     [at(17, 59), true],
     [at(18, 0), false],
   ])('the 10:00 to 18:00 window at %s: %s', (now, inside) => {
-    expect(insideWindow(now, minutesOfDay('10:00:00'), minutesOfDay('18:00'))).toBe(inside);
+    expect(inWindow(now, minutesOfDay('10:00:00'), minutesOfDay('18:00'))).toBe(inside);
   });
 
   it('a window closing after midnight holds the late evening and the early morning', () => {
     const open = minutesOfDay('22:00');
     const close = minutesOfDay('02:00');
-    expect(insideWindow(at(23, 30), open, close)).toBe(true);
-    expect(insideWindow(at(1, 0), open, close)).toBe(true);
-    expect(insideWindow(at(12, 0), open, close)).toBe(false);
-    expect(insideWindow(at(12, 0), undefined, close)).toBe(false);
+    expect(inWindow(at(23, 30), open, close)).toBe(true);
+    expect(inWindow(at(1, 0), open, close)).toBe(true);
+    expect(inWindow(at(12, 0), open, close)).toBe(false);
+    expect(inWindow(at(12, 0), undefined, close)).toBe(false);
   });
 });
 

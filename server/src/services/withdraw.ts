@@ -1,5 +1,5 @@
 import type { Context } from '../context';
-import { twelveHourTime } from '../domain/localTime';
+import { minuteOfDay, twelveHourTime } from '../domain/localTime';
 import type { Repositories } from '../repositories';
 import type { UserRow } from '../repositories/users';
 import { InsufficientBalance } from '../repositories/wallet';
@@ -38,12 +38,17 @@ const shownTime = (minutes: number): string =>
   twelveHourTime(Math.floor(minutes / 60), minutes % 60);
 
 /**
- * Whether `now` lies in the daily window [open, close). A close time at or before the open time
- * ends the window on the next day; a window that cannot be read is closed.
+ * Whether `now` lies in the daily window [open, close) of the clock of `zone`. A close time at or
+ * before the open time ends the window on the next day; a window that cannot be read is closed.
  */
-export function insideWindow(now: Date, open: number | undefined, close: number | undefined) {
+export function insideWindow(
+  now: Date,
+  zone: string,
+  open: number | undefined,
+  close: number | undefined,
+) {
   if (open === undefined || close === undefined) return false;
-  const minute = now.getHours() * 60 + now.getMinutes();
+  const minute = minuteOfDay(now, zone);
   if (open < close) return minute >= open && minute < close;
   return minute >= open || minute < close;
 }
@@ -73,7 +78,7 @@ export function requestWithdraw(
   const open = minutesOfDay(repos.site.get('Config', 'withraw_open_time'));
   const close = minutesOfDay(repos.site.get('Config', 'withdraw_close_time'));
   const now = context.clock();
-  if (!insideWindow(now, open, close)) {
+  if (!insideWindow(now, context.config.timeZone, open, close)) {
     const window =
       open === undefined || close === undefined
         ? ''

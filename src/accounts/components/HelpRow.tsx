@@ -1,6 +1,6 @@
 import { showMessageBar } from '@/core/feedback';
 import { launchWhatsappLogged, openUrlLogged } from '@/core/feedback';
-import { trNow, useTr } from '@/i18n';
+import { fillIn, trNow, useTr } from '@/i18n';
 import { siteValues } from '@/markets';
 import { TelegramIcon, TelephoneIcon, WhatsappIcon } from './accountIcons';
 import { telegramAddress } from '../rules/telegramAddress';
@@ -31,7 +31,7 @@ export function HelpRow({ loaded }: HelpRowProps) {
           <button
             type="button"
             className="acct__help-link"
-            aria-label="Telegram"
+            aria-label={tr('open_telegram')}
             onClick={() => (loaded ? openUrlLogged(telegramAddress(telegramNumber)) : pleaseWait())}
           >
             {loaded ? (
@@ -45,7 +45,7 @@ export function HelpRow({ loaded }: HelpRowProps) {
           <button
             type="button"
             className="acct__help-link acct__help-call"
-            aria-label={`Call ${supportMobile}`}
+            aria-label={fillIn(tr('call_number'), { number: supportMobile })}
             onClick={() => openUrlLogged(`tel:${supportMobile}`)}
           >
             <TelephoneIcon />
@@ -55,7 +55,7 @@ export function HelpRow({ loaded }: HelpRowProps) {
           <button
             type="button"
             className="acct__help-link"
-            aria-label="WhatsApp"
+            aria-label={tr('open_whatsapp')}
             onClick={() => (loaded ? launchWhatsappLogged(whatsappNumber) : pleaseWait())}
           >
             <WhatsappIcon />

@@ -1,8 +1,5 @@
-import { useLocale, type Language } from '@/i18n';
+import { useTr } from '@/i18n';
 import { EyeIcon } from './accountIcons';
-
-/** The eye button's name; the text table has no entry for it. Its pressed state says whether the text shows. */
-const showPassword: Record<Language, string> = { en: 'Show password', hi: 'पासवर्ड दिखाएँ' };
 
 interface PasswordEyeProps {
   /** The field masks its text now. */
@@ -12,14 +9,17 @@ interface PasswordEyeProps {
   onToggle: () => void;
 }
 
-/** The eye button at the end of a password field; it flips the mask. */
+/**
+ * The eye button at the end of a password field; it flips the mask. Its pressed state says
+ * whether the text shows.
+ */
 export function PasswordEye({ hidden, crossedWhileHidden, onToggle }: PasswordEyeProps) {
-  const language = useLocale();
+  const tr = useTr();
   return (
     <button
       type="button"
       className="acct__eye"
-      aria-label={showPassword[language]}
+      aria-label={tr('show_password')}
       aria-pressed={!hidden}
       onClick={onToggle}
     >

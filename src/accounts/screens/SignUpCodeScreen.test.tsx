@@ -1,10 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { localeStore, type Language } from '@/i18n';
 import { SignInStore } from '../stores/SignInStore';
-import { clearFeedback, shownFeedback } from '../testSupport/accountTestKit';
+import { clearFeedback, recordNavigation, shownFeedback } from '../testSupport/accountTestKit';
 import { SignUpCodeScreen } from './SignUpCodeScreen';
 
-afterEach(() => clearFeedback());
+afterEach(async () => {
+  clearFeedback();
+  await localeStore().set('en');
+});
 
 function storeWithSpy() {
   const store = new SignInStore();
@@ -38,4 +42,19 @@ describe('Sign-up code screen', () => {
     render(<SignUpCodeScreen store={store} mobile="9876543210" />);
     expect(screen.getByText('+91 9876543210')).toBeTruthy();
   });
+
+  it.each<[Language, string]>([
+    ['en', 'Edit mobile number'],
+    ['hi', 'मोबाइल नंबर बदलें'],
+  ])(
+    'names the pencil after what it does (%s) and goes back to sign-up',
+    async (language, name) => {
+      await act(() => localeStore().set(language));
+      const moves = recordNavigation();
+      const { store } = storeWithSpy();
+      render(<SignUpCodeScreen store={store} mobile="9876543210" />);
+      fireEvent.click(screen.getByRole('button', { name }));
+      expect(moves).toEqual([expect.objectContaining({ route: 'SignUp' })]);
+    },
+  );
 });

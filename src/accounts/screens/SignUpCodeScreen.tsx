@@ -36,7 +36,7 @@ export function SignUpCodeScreen({ store, mobile }: { store: SignInStore; mobile
       label={tr('verify_otp')}
       top={
         <div className="acct__top-row">
-          <BackButton />
+          <BackButton label={tr('back')} />
           <h2 className="acct__top-title">{tr('verify_otp')}</h2>
         </div>
       }
@@ -53,7 +53,7 @@ export function SignUpCodeScreen({ store, mobile }: { store: SignInStore; mobile
           <button
             type="button"
             className="acct__edit"
-            aria-label={tr('menu_edit_profile')}
+            aria-label={tr('edit_mobile_number')}
             disabled={busy}
             onClick={() => routes.signUp()}
           >

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { createWebPush } from '@/platform/push.web';
+import { setTopicSubscription } from '@/notifications';
 import { emptyUserDetails } from '@/core/records';
 import { currentUserDetails, customerUpi, resetSharedValues } from '@/core/state/sharedValues';
 import { RequestStatus } from '@/core/state/RequestStatus';
@@ -141,5 +143,46 @@ describe('submitProfile', () => {
     expect(await store.submitProfile({ ...update, email: 'a@b' })).toBe(false);
     expect(service.calls).toEqual([]);
     expect(shownFeedback()).toEqual(['error: Please Provide Your Valid Email ']);
+  });
+});
+
+describe('the notification choice at Update', () => {
+  const TOPIC = 'send_notification';
+
+  /** A push platform subscribed as given, and a store whose topic choice goes to it. */
+  function withPush(subscribed: boolean, post: ReturnType<typeof answering>['post']) {
+    const push = createWebPush(() => Promise.resolve(true));
+    if (subscribed) void push.subscribe(TOPIC);
+    const store = new ProfileStore(post, undefined, (on) => setTopicSubscription(on, push));
+    return { push, store };
+  }
+
+  it.each([
+    ['off', '2', true, false],
+    ['on', '1', false, true],
+  ] as const)(
+    'switched %s, the device follows once the service took the update, not before',
+    async (_case, isNotification, before, after) => {
+      let answer: (text: string) => void = () => undefined;
+      const held = (_path: string, _fields: Record<string, string>) =>
+        new Promise<string>((resolve) => (answer = resolve));
+      const { push, store } = withPush(before, held);
+      const saving = store.submitProfile({ ...update, isNotification });
+      await Promise.resolve();
+      expect(push.isSubscribed(TOPIC)).toBe(before);
+      answer('{"code":200}');
+      expect(await saving).toBe(true);
+      expect(push.isSubscribed(TOPIC)).toBe(after);
+    },
+  );
+
+  it.each([
+    ['a refusal', '{"code":400,"message":"Not now"}', update],
+    ['an empty answer', '', update],
+    ['an unsent update (empty name)', '{"code":200}', { ...update, name: '' }],
+  ])('after %s the subscription stays as it was', async (_case, answer, sent) => {
+    const { push, store } = withPush(true, answering(answer).post);
+    expect(await store.submitProfile({ ...sent, isNotification: '2' })).toBe(false);
+    expect(push.isSubscribed(TOPIC)).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { isSuccess } from '@/core/records';
 import { RequestStatus } from '@/core/state/RequestStatus';
 import { RequestStore, type RequestDialogs } from '@/core/state/RequestStore';
 import { currentUserDetails, customerUpi } from '@/core/state/sharedValues';
+import { setTopicSubscription } from '@/notifications';
 import { changePasswordProblem, profileProblem } from '../rules/accountChecks';
 
 /**
@@ -41,6 +42,9 @@ function rememberSaved(update: ProfileUpdate): void {
   };
 }
 
+/** Subscribes the device to the broadcast topic (true) or unsubscribes it (false). */
+type TopicChoice = (subscribed: boolean) => Promise<void>;
+
 /**
  * The store of the signed-in user's own pages (password change, profile, UPI id), one per page.
  * Each request carries the session token; a refusal without a reason shows the request's fixed
@@ -50,6 +54,7 @@ export class ProfileStore extends RequestStore {
   constructor(
     private readonly post: FormPost = postForm,
     dialogs?: RequestDialogs,
+    private readonly followTopicChoice: TopicChoice = setTopicSubscription,
   ) {
     super(dialogs);
   }
@@ -83,16 +88,20 @@ export class ProfileStore extends RequestStore {
   }
 
   /**
-   * Checks the profile (the first failure in the error dialog), then saves it. Gives true when
-   * it was saved.
+   * Checks the profile (the first failure in the error dialog), then saves it. Once the service
+   * has taken the notification choice the device follows it at once (broadcast topic on or off),
+   * rather than at the next dashboard read; a refused or unsent update leaves the subscription
+   * as it was. Gives true when it was saved.
    */
-  submitProfile(update: ProfileUpdate): Promise<boolean> {
+  async submitProfile(update: ProfileUpdate): Promise<boolean> {
     const problem = profileProblem(update.name, update.email);
     if (problem !== null) {
       this.dialogs.showError(problem);
-      return Promise.resolve(false);
+      return false;
     }
-    return this.sendProfileUpdate(update);
+    const saved = await this.sendProfileUpdate(update);
+    if (saved) await this.followTopicChoice(update.isNotification !== '2');
+    return saved;
   }
 
   /**

@@ -353,15 +353,15 @@ export default function KitGallery() {
             status="REJECTED"
             statusColor={colors.dangerRed}
           />
-          <CardSkeletonList count={2} />
+          <CardSkeletonList count={2} label="Loading" />
         </div>
       </Panel>
 
       <Panel title="Loading and shimmer">
         <div className="gallery__row">
-          <Loading />
-          <ArcSpinner color={colors.gold} />
-          <ArcSpinner color={colors.brandMaroon} size={40} />
+          <Loading label="Loading" />
+          <ArcSpinner color={colors.gold} label="Loading" />
+          <ArcSpinner color={colors.brandMaroon} size={40} label="Loading" />
           <Shimmer width={120} height={20} />
         </div>
       </Panel>
@@ -404,6 +404,7 @@ export default function KitGallery() {
         <BottomNav
           current={tab}
           onSelect={setTab}
+          label="Main"
           labels={['Home', 'Bid History', 'Passbook', 'Funds', 'Support']}
         />
       </Panel>

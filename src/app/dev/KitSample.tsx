@@ -14,7 +14,7 @@ export default function KitSample({ args }: ScreenProps<'KitSample'>) {
   return (
     <div className="gallery">
       <header className="gallery__bar">
-        <BackButton />
+        <BackButton label="Back" />
         <h1 className="gallery__title">Sample page {args.depth}</h1>
       </header>
       <section className="gallery__panel">

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifier } from '@/core/state/Notifier';
+import { localeStore, type Language } from '@/i18n';
 import { usePageStore } from '@/core/state/usePageStore';
 import { clearScreens, registerScreen, type ScreenProps } from '@/core/navigation/screenRegistry';
 import {
@@ -95,13 +96,25 @@ describe('NavStackView', () => {
     expect(screen.getByRole('heading').textContent).toBe('Sample 4');
   });
 
-  it('shows a plain message for a route whose screen is not registered yet', async () => {
-    const stack = new NavStack({ route: 'StartPage' });
-    render(<NavStackView stack={stack} />);
-    act(() => stack.push('Contact', undefined));
-    await settle(stack);
-    expect(screen.getByText('This screen is not available yet.')).toBeDefined();
-  });
+  it.each<[Language, string, string]>([
+    ['en', 'This screen is not available yet.', 'Back'],
+    ['hi', 'यह स्क्रीन अभी उपलब्ध नहीं है।', 'वापस'],
+  ])(
+    'shows a plain message in %s for a route whose screen is not registered yet',
+    async (language, message, back) => {
+      await localeStore().set(language);
+      try {
+        const stack = new NavStack({ route: 'StartPage' });
+        render(<NavStackView stack={stack} />);
+        act(() => stack.push('Contact', undefined));
+        await settle(stack);
+        expect(screen.getByText(message)).toBeDefined();
+        expect(screen.getByRole('button', { name: back })).toBeDefined();
+      } finally {
+        await localeStore().set('en');
+      }
+    },
+  );
 });
 
 describe('handleBack', () => {

@@ -1,4 +1,5 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useTr, type TranslationKey } from '@/i18n';
 import { BackButton } from '@/kit/components/BackButton';
 import { Loading } from '@/kit/components/Loading';
 import type { RouteName } from '@/core/navigation/RouteArgs';
@@ -25,11 +26,22 @@ function screenComponent(route: RouteName): ComponentType<ScreenProps<RouteName>
   return screen;
 }
 
-function PageMessage({ text }: { text: string }) {
+function PageMessage({ text }: { text: TranslationKey }) {
+  const tr = useTr();
   return (
     <div className="nav-message">
-      <BackButton />
-      <p>{text}</p>
+      <BackButton label={tr('back')} />
+      <p>{tr(text)}</p>
+    </div>
+  );
+}
+
+/** The loading mark while a screen's code arrives. */
+function PageLoading() {
+  const tr = useTr();
+  return (
+    <div className="nav-message">
+      <Loading label={tr('loading')} />
     </div>
   );
 }
@@ -41,26 +53,16 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
     return { failed: true };
   }
   override render() {
-    return this.state.failed ? (
-      <PageMessage text="This screen could not be opened." />
-    ) : (
-      this.props.children
-    );
+    return this.state.failed ? <PageMessage text="screen_open_failed" /> : this.props.children;
   }
 }
 
 export function RouteScreen({ route, args }: { route: RouteName; args: unknown }) {
   const Screen = screenComponent(route);
-  if (!Screen) return <PageMessage text="This screen is not available yet." />;
+  if (!Screen) return <PageMessage text="screen_not_available" />;
   return (
     <ScreenBoundary>
-      <Suspense
-        fallback={
-          <div className="nav-message">
-            <Loading />
-          </div>
-        }
-      >
+      <Suspense fallback={<PageLoading />}>
         {/* Screen components are made once per route and cached, so they are stable. */}
         {/* eslint-disable-next-line react-hooks/static-components */}
         <Screen args={args as never} />

@@ -180,9 +180,10 @@ describe('confirmationTotals', () => {
     { digit: '7', amount: '30', time: 'Open' },
   ];
   it.each([
-    ['100.5', { count: 2, total: 55, before: '100.50', after: '45.50' }],
-    ['100', { count: 2, total: 55, before: '100.00', after: '45.00' }],
-    ['abc', { count: 2, total: 55, before: '0.00', after: '-55.00' }],
+    ['100.5', { count: 2, total: 55, before: 100.5, after: 45.5 }],
+    ['100', { count: 2, total: 55, before: 100, after: 45 }],
+    ['abc', { count: 2, total: 55, before: 0, after: -55 }],
+    ['100.1', { count: 2, total: 55, before: 100.1, after: 45.1 }],
   ])('balance %j', (balance, expected) => {
     expect(confirmationTotals(bids, balance)).toEqual(expected);
   });

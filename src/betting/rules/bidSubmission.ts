@@ -95,10 +95,10 @@ export function balanceAfterBids(walletBalance: string, total: number): string {
 interface ConfirmationTotals {
   count: number;
   total: number;
-  /** The balance before the list, with two decimals (an unreadable balance shows 0.00). */
-  before: string;
-  /** The balance once the list is taken, with two decimals. */
-  after: string;
+  /** The balance before the list (an unreadable balance counts 0). */
+  before: number;
+  /** The balance once the list is taken, to the paisa. */
+  after: number;
 }
 
 /** The figures the confirmation shows before a list is sent. */
@@ -111,7 +111,7 @@ export function confirmationTotals(
   return {
     count: bids.length,
     total,
-    before: balance.toFixed(2),
-    after: (balance - total).toFixed(2),
+    before: balance,
+    after: Math.round((balance - total) * 100) / 100,
   };
 }

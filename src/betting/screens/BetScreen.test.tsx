@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedback } from '@/core/feedback';
 import { SharedValue } from '@/core/state/SharedValue';
-import { lookup } from '@/i18n';
+import { type Language, localeStore, lookup } from '@/i18n';
 import { setKitHaptics } from '@/kit/haptics';
 import { resetBackHandlers } from '@/core/navigation/backHandlers';
 import { marketSchema, type MarketBidLimits } from '@/core/records';
@@ -26,8 +26,9 @@ beforeEach(() => {
   localStorage.setItem('CapacitorStorage.seen_bid_multiple5_popup', 'true');
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  await localeStore().set('en');
   localStorage.clear();
   resetBackHandlers();
   for (const entry of feedback.entries) feedback.close(entry.id);
@@ -165,13 +166,30 @@ describe('the bet screen', () => {
     );
   });
 
+  it.each<[Language, string]>([
+    ['en', '05 Mar 2026'],
+    ['hi', '05 मार्च 2026'],
+  ])("in %s shows today's date as %j, also over the confirmation", async (language, day) => {
+    await localeStore().set(language);
+    setup('SINGLE DIGIT');
+    fireEvent.change(screen.getByPlaceholderText(lookup('enter_points_hint', language)), {
+      target: { value: '25' },
+    });
+    pick(lookup('enter_bid_numbers', language), ['3']);
+    fireEvent.click(screen.getByRole('button', { name: lookup('add', language) }));
+    expect(screen.getByText(day).className).toContain('bet__date');
+    fireEvent.click(screen.getByRole('button', { name: lookup('submit', language) }));
+    const dialog = screen.getByTestId('bid-confirmation');
+    expect(within(dialog).getByText(`Kalyan Morning - ${day}`)).toBeTruthy();
+  });
+
   it('shows the balance as it changes', () => {
     const { deps } = setup('SINGLE DIGIT', { balance: '100' });
     expect(screen.getByTestId('bet-balance').textContent).toBe('₹100');
     act(() => {
       deps.wallet.value = '250.5';
     });
-    expect(screen.getByTestId('bet-balance').textContent).toBe('₹250.5');
+    expect(screen.getByTestId('bet-balance').textContent).toBe('₹250.50');
   });
 
   it('adds one bid per picked number, clears the inputs and shows duplicates inline', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { format } from 'date-fns';
 import { showError, showMessageBar } from '@/core/feedback';
+import { formatDate } from '@/core/format/dates';
+import { formatMoney } from '@/core/format/money';
 import { prefs } from '@/core/prefs/prefs';
 import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { readMarketBidLimits } from '@/core/records';
@@ -8,7 +9,7 @@ import { currentUserDetails } from '@/core/state/sharedValues';
 import { useSharedValue } from '@/core/state/SharedValue';
 import { useNotifier } from '@/core/state/useNotifier';
 import { usePageStore } from '@/core/state/usePageStore';
-import { useTr } from '@/i18n';
+import { useLocale, useTr } from '@/i18n';
 import { BackButton } from '@/kit/components/BackButton';
 import { MultiSelectController } from '@/kit/dropdown/MultiSelectController';
 import { Dropdown } from '@/kit/dropdown/Dropdown';
@@ -88,13 +89,16 @@ export function BetScreen({ args, store, now = systemClock, drafts }: BetScreenP
   const walletBalance = useSharedValue(store.wallet);
   const user = useSharedValue(currentUserDetails);
   const tr = useTr();
+  const language = useLocale();
   const gameType: GameType = isGameType(args.gameName) ? args.gameName : 'SINGLE DIGIT';
   // Without a cutoff the session has passed already.
   const [cutoff] = useState(() => args.closeDateTime ?? now());
   const [session, setSession] = useState<Session>(() =>
     initialSession(cutoff, args.openResult, now()),
   );
-  const [todayText] = useState(() => format(now(), 'MMM,dd yyyy'));
+  // The day the screen opened on; it is not moved on while the screen stays open.
+  const [today] = useState(() => now());
+  const todayText = formatDate(today, language);
   const [firstPicker] = useState(() => new MultiSelectController<string>());
   const [secondPicker] = useState(() => new MultiSelectController<string>());
   const [pointsPicker] = useState(() => new SingleSelectController<string>());
@@ -215,7 +219,7 @@ export function BetScreen({ args, store, now = systemClock, drafts }: BetScreenP
         <BackButton color="#F9F8F5" label={tr('back')} />
         <h1 className="mv-app-bar__title bet-bar__title">{gameType.toUpperCase()}</h1>
         <span className="bet-bar__balance" data-testid="bet-balance">
-          ₹{walletBalance}
+          {formatMoney(walletBalance)}
         </span>
       </header>
       <div className="bet__scroll">

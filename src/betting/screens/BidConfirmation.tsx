@@ -1,3 +1,4 @@
+import { formatMoney, formatNumber } from '@/core/format/money';
 import { useTr } from '@/i18n';
 import { BettingDialog } from './BettingDialog';
 import type { Bid } from '@/betting/records/Bid';
@@ -50,24 +51,28 @@ export function BidConfirmation(props: BidConfirmationProps) {
         {bids.map((bid, index) => (
           <li key={`${bid.digit}-${bid.time}-${index}`} className="bet-confirm__row">
             <span>{bidDisplayForm(gameType, bid.digit)}</span>
-            <span>{bid.amount}</span>
+            <span>{formatNumber(bid.amount)}</span>
             <span className="bet-confirm__time">{tr(sessionKey(bid.time))}</span>
           </li>
         ))}
       </ul>
       <div className="bet-confirm__figures">
         <Figure label={tr('total_bids')} value={String(totals.count)} testId="confirm-count" />
-        <Figure label={tr('total_bid_amount')} value={`₹${totals.total}`} testId="confirm-total" />
+        <Figure
+          label={tr('total_bid_amount')}
+          value={formatMoney(totals.total)}
+          testId="confirm-total"
+        />
       </div>
       <div className="bet-confirm__figures">
         <Figure
           label={tr('wallet_before_deduction')}
-          value={`₹${totals.before}`}
+          value={formatMoney(totals.before)}
           testId="confirm-before"
         />
         <Figure
           label={tr('wallet_after_deduction')}
-          value={`₹${totals.after}`}
+          value={formatMoney(totals.after)}
           testId="confirm-after"
         />
       </div>

@@ -1,3 +1,4 @@
+import { formatNumber } from '@/core/format/money';
 import { useTr } from '@/i18n';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import type { Bid } from '@/betting/records/Bid';
@@ -51,7 +52,7 @@ export function BidListTable({
               data-testid="bid-row"
             >
               <span>{shown}</span>
-              <span>{bid.amount}</span>
+              <span>{formatNumber(bid.amount)}</span>
               <span>{tr(sessionKey(bid.time))}</span>
               <button
                 type="button"
@@ -75,7 +76,7 @@ export function BidListTable({
         <p>
           {tr('points')}
           <br />
-          <strong data-testid="bid-points">{bidTotal(bids)}</strong>
+          <strong data-testid="bid-points">{formatNumber(bidTotal(bids))}</strong>
         </p>
         {submitting ? (
           <div className="bid-list__ring" aria-busy="true">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney } from './money';
+import { formatMoney, formatNumber } from './money';
 
 describe('formatMoney', () => {
   it.each([
@@ -16,5 +16,21 @@ describe('formatMoney', () => {
     ['n/a', 'n/a'],
   ])('%s reads %s', (amount, shown) => {
     expect(formatMoney(amount)).toBe(shown);
+  });
+});
+
+describe('formatNumber', () => {
+  it.each([
+    [60, '60'],
+    ['20000', '20,000'],
+    [100000, '1,00,000'],
+    ['45.5', '45.50'],
+    [45.099999999999994, '45.10'],
+    [-1500, '-1,500'],
+    [' 2000 ', '2,000'],
+    ['', ''],
+    ['-', '-'],
+  ])('%s reads %s', (amount, shown) => {
+    expect(formatNumber(amount)).toBe(shown);
   });
 });

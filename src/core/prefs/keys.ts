@@ -12,6 +12,11 @@ export const PrefKeys = {
   updaterLastUrl: 'updater_last_url',
   /** Bet screen: the one-time multiple-of-5 hint has been shown. */
   seenBidMultiple5Popup: 'seen_bid_multiple5_popup',
+  /**
+   * UPI app payment under way: amount, app and transaction reference as JSON, kept while the
+   * payment app is open so its answer can be finished after Android ended the program.
+   */
+  upiPendingPayment: 'upi_pending_payment',
   /** Bet screens: unsent bid lists by market and game type, as JSON; cleared at sign-out. */
   bidDrafts: 'bid_drafts',
 } as const;

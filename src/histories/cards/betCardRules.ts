@@ -1,5 +1,7 @@
-import { addMinutes, format } from 'date-fns';
-import type { Tr } from '@/i18n';
+import { addMinutes } from 'date-fns';
+import { formatDateTime } from '@/core/format/dates';
+import { formatMoney, formatNumber } from '@/core/format/money';
+import type { Language, Tr } from '@/i18n';
 import type { BidHistoryEntry } from '../records/BidHistoryAnswer';
 import type { WinningEntry } from '../records/WinningHistoryAnswer';
 import { cardColors } from './cardColors';
@@ -16,10 +18,10 @@ export interface BidCardView {
 }
 
 const PLACEHOLDER = '-';
-const shownTime = (date: Date | undefined) =>
-  date ? format(date, 'dd/MM/yyyy hh:mm a') : PLACEHOLDER;
+const shownTime = (date: Date | undefined, language: Language) =>
+  date ? formatDateTime(date, language) : PLACEHOLDER;
 
-export function bidCard(bid: BidHistoryEntry, tr: Tr): BidCardView {
+export function bidCard(bid: BidHistoryEntry, tr: Tr, language: Language): BidCardView {
   const [status, statusColor] =
     bid.Wining_id === undefined
       ? [tr('best_of_luck'), cardColors.amber]
@@ -30,8 +32,8 @@ export function bidCard(bid: BidHistoryEntry, tr: Tr): BidCardView {
     title: `${bid.game_name ?? ''} (${bid.time ?? ''})`,
     gameType: bid.game_type_name ?? PLACEHOLDER,
     digit: bid.Digit ?? PLACEHOLDER,
-    points: String(bid.Amount ?? 0),
-    transaction: `${tr('transaction')}: ${shownTime(bid.create_date)}`,
+    points: formatNumber(bid.Amount ?? 0),
+    transaction: `${tr('transaction')}: ${shownTime(bid.create_date, language)}`,
     status,
     statusColor,
   };
@@ -54,19 +56,20 @@ export interface WinningCardView {
 /** The service keeps settlement times in UTC without a zone; they are shown in Indian time. */
 const INDIA_OFFSET_MINUTES = 330;
 
-export function winningCard(entry: WinningEntry): WinningCardView {
+export function winningCard(entry: WinningEntry, language: Language): WinningCardView {
   const remark = entry.remark ?? PLACEHOLDER;
   return {
     title: `${entry.game_name ?? ''} (${entry.time ?? ''})`,
     gameType: entry.game_type_name ?? PLACEHOLDER,
     digit: entry.Digit ?? PLACEHOLDER,
-    points: entry.Amount ?? '0',
+    points: formatNumber(entry.Amount ?? '0'),
     result: remark,
     resultLabel: `${entry.remark ?? ''} Amount`.trim(),
-    winAmount: String(entry.win_amount ?? 0),
+    winAmount: formatMoney(entry.win_amount ?? 0),
     resultColor: entry.remark === 'Loss' ? cardColors.materialRed : cardColors.materialGreen,
     settledAt: shownTime(
       entry.win_create_at && addMinutes(entry.win_create_at, INDIA_OFFSET_MINUTES),
+      language,
     ),
   };
 }

@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
-import type { TranslationKey, Tr } from '@/i18n';
+import { formatDateTime } from '@/core/format/dates';
+import { formatMoney } from '@/core/format/money';
+import type { Language, TranslationKey, Tr } from '@/i18n';
 import type { TxnRow } from '@/kit/components/TransactionCard';
 import type { WalletEntry } from '../records/WalletHistoryAnswer';
 import { cardColors } from './cardColors';
@@ -18,8 +19,7 @@ const SUCCESS = '1';
 const FAILED = '3';
 const REVERSED = '4';
 
-const amountOf = (entry: WalletEntry) => `₹${entry.Amount}`;
-const walletTime = (entry: WalletEntry) => format(entry.dateTime, 'dd-MM-yyyy hh:mm a');
+const amountOf = (entry: WalletEntry) => formatMoney(entry.Amount);
 
 function utrRow(entry: WalletEntry, label: string): TxnRow[] {
   return entry.utr_ref === '' ? [] : [{ label, value: entry.utr_ref }];
@@ -81,15 +81,17 @@ function englishStatus(entry: WalletEntry, success: string, failure: string): [s
 /** A transaction card of the entry's amount and time, with the title, rows and status given. */
 function txnView(
   entry: WalletEntry,
+  language: Language,
   title: string,
   rows: TxnRow[],
   [status, statusColor]: [string, string],
 ): TxnCardView {
-  return { title, amount: amountOf(entry), time: walletTime(entry), rows, status, statusColor };
+  const time = formatDateTime(entry.dateTime, language);
+  return { title, amount: amountOf(entry), time, rows, status, statusColor };
 }
 
 /** One passbook entry: its kind, its details, and a status that tells a reversal apart. */
-export function passbookCard(entry: WalletEntry, tr: Tr): TxnCardView {
+export function passbookCard(entry: WalletEntry, tr: Tr, language: Language): TxnCardView {
   const title =
     entry.type === '1'
       ? tr('passbook_deposit')
@@ -117,11 +119,11 @@ export function passbookCard(entry: WalletEntry, tr: Tr): TxnCardView {
     [tr('passbook_status_reversed'), cardColors.red],
     [tr('passbook_status_pending'), cardColors.materialOrange],
   );
-  return txnView(entry, title, rows, status);
+  return txnView(entry, language, title, rows, status);
 }
 
 /** One deposit; a reversed deposit reads "Reversed", as in the passbook, never "Pending". */
-export function depositCard(entry: WalletEntry): TxnCardView {
+export function depositCard(entry: WalletEntry, language: Language): TxnCardView {
   const rows = [
     ...utrRow(entry, 'UTR:'),
     ...(entry.Remark_2 === 'N/A' ? [] : [{ label: 'Remark:', value: entry.Remark_2 }]),
@@ -129,6 +131,7 @@ export function depositCard(entry: WalletEntry): TxnCardView {
   ];
   return txnView(
     entry,
+    language,
     'Deposit',
     rows,
     englishStatus(entry, cardColors.materialGreen, cardColors.materialRed),
@@ -136,7 +139,7 @@ export function depositCard(entry: WalletEntry): TxnCardView {
 }
 
 /** One withdrawal. */
-export function withdrawCard(entry: WalletEntry): TxnCardView {
+export function withdrawCard(entry: WalletEntry, language: Language): TxnCardView {
   const rows = [
     ...utrRow(entry, 'UTR:'),
     ...remarkRow(entry, 'Remark:'),
@@ -152,7 +155,13 @@ export function withdrawCard(entry: WalletEntry): TxnCardView {
       ),
     },
   ];
-  return txnView(entry, 'Withdraw', rows, englishStatus(entry, cardColors.green, cardColors.red));
+  return txnView(
+    entry,
+    language,
+    'Withdraw',
+    rows,
+    englishStatus(entry, cardColors.green, cardColors.red),
+  );
 }
 
 export type TransferStatusIcon = 'check' | 'cancel' | 'reversed' | 'clock';
@@ -171,7 +180,7 @@ export interface TransferCardView {
 }
 
 /** One transfer; a reversed transfer reads "Reversed", as in the passbook, never "Pending". */
-export function transferCard(entry: WalletEntry, tr: Tr): TransferCardView {
+export function transferCard(entry: WalletEntry, tr: Tr, language: Language): TransferCardView {
   const [icon, status, statusColor] = byApproval<[TransferStatusIcon, string, string]>(
     entry,
     ['check', tr('status_success'), cardColors.materialGreen],
@@ -193,7 +202,7 @@ export function transferCard(entry: WalletEntry, tr: Tr): TransferCardView {
     status,
     statusColor,
     utr: entry.utr_ref === '' ? undefined : entry.utr_ref,
-    time: walletTime(entry),
+    time: formatDateTime(entry.dateTime, language),
     remark,
     way,
     mode,

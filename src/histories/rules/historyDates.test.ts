@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkedRange, dayOfText, pickedDateText, wireDate } from './historyDates';
+import { checkedRange, dayOfText, pickedDateText, shownFilterDate, wireDate } from './historyDates';
 
 describe('wireDate', () => {
   it.each([
@@ -28,6 +28,19 @@ describe('pickedDateText', () => {
   it('a day that does not exist is no day', () => {
     expect(dayOfText('31/2/2024')).toBeUndefined();
     expect(dayOfText('')).toBeUndefined();
+  });
+});
+
+describe('shownFilterDate', () => {
+  it.each([
+    ['5/3/2024', 'en', '05 Mar 2024'],
+    ['5/3/2024', 'hi', '05 मार्च 2024'],
+    ['31/12/2023', 'en', '31 Dec 2023'],
+    ['1/5/2024', 'hi', '01 मई 2024'],
+    ['31/2/2024', 'en', '31/2/2024'],
+    ['', 'hi', ''],
+  ] as const)('%s in %s reads %s', (text, language, shown) => {
+    expect(shownFilterDate(text, language)).toBe(shown);
   });
 });
 

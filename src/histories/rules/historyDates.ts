@@ -1,7 +1,10 @@
 /**
  * Dates of the history filters. A picked day is held as "d/m/yyyy" without leading zeros
  * (5/3/2024); the service reads "yyyy-m-d", also without leading zeros. "" means no bound.
+ * The sheets show the day as every other date is shown ("05 Mar 2024").
  */
+import { formatDate } from '@/core/format/dates';
+import type { Language } from '@/i18n';
 
 /** "d/m/yyyy" → "yyyy-m-d": the parts reversed and joined with "-"; "" stays "". */
 export function wireDate(text: string): string {
@@ -21,6 +24,12 @@ export function dayOfText(text: string): Date | undefined {
   const [, d = '', m = '', y = ''] = match;
   const day = new Date(Number(y), Number(m) - 1, Number(d));
   return day.getDate() === Number(d) && day.getMonth() === Number(m) - 1 ? day : undefined;
+}
+
+/** A filter text as the sheets show it, in the shown language; a text naming no day stays. */
+export function shownFilterDate(text: string, language: Language): string {
+  const day = dayOfText(text);
+  return day ? formatDate(day, language) : text;
 }
 
 /** "yyyy-mm-dd" of a day, the value of a date input. */

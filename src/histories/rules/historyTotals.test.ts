@@ -41,15 +41,30 @@ describe('stat card totals', () => {
         answer([winningEntry({ win_amount: 47.5 }), winningEntry({ win_amount: null })]),
       ),
     );
-    expect(winningTotals(entries)).toEqual(['2', '₹47.5']);
+    expect(winningTotals(entries)).toEqual(['2', '₹47.50']);
   });
 
   it.each([
     ['passbook: deposits and withdrawals by type', passbookTotals, ['₹700', '₹300']],
     ['requests: all counted, only approved summed', requestTotals, ['4', '₹540']],
-    ['transfers: all counted and summed', transferTotals, ['4', '₹1040']],
+    ['transfers: all counted and summed', transferTotals, ['4', '₹1,040']],
   ])('%s', (_name, totals, expected) => {
     expect(totals(wallet)).toEqual(expected);
+  });
+
+  it('large sums read in Indian digit grouping', () => {
+    const large = read(
+      readWalletHistoryAnswer(
+        answer([
+          walletEntry({ type: '1', Amount: 150000, Approved_status: '1' }),
+          walletEntry({ type: '2', Amount: 2550, Approved_status: '1' }),
+        ]),
+      ),
+    );
+    expect([passbookTotals(large), requestTotals(large)]).toEqual([
+      ['₹1,50,000', '₹2,550'],
+      ['2', '₹1,52,550'],
+    ]);
   });
 
   it('an empty list gives zeros', () => {

@@ -1,8 +1,9 @@
+import { formatMoney } from '@/core/format/money';
 import type { BidHistoryEntry } from '../records/BidHistoryAnswer';
 import type { WinningEntry } from '../records/WinningHistoryAnswer';
 import type { WalletEntry } from '../records/WalletHistoryAnswer';
 
-/** The two figures of a history's stat cards, as the cards show them. */
+/** The two figures of a history's stat cards, as the cards show them (they group the digits). */
 export type Totals = [string, string];
 
 const sum = <T>(items: readonly T[], amount: (item: T) => number) =>
@@ -17,23 +18,23 @@ export const bidTotals = (bids: readonly BidHistoryEntry[]): Totals => [
 /** Number of settled bids and the amount won. */
 export const winningTotals = (entries: readonly WinningEntry[]): Totals => [
   String(entries.length),
-  `₹${sum(entries, (entry) => entry.win_amount ?? 0)}`,
+  formatMoney(sum(entries, (entry) => entry.win_amount ?? 0)),
 ];
 
 /** Deposited and withdrawn points. */
 export const passbookTotals = (entries: readonly WalletEntry[]): Totals => [
-  `₹${sum(entries, (entry) => (entry.type === '1' ? entry.Amount : 0))}`,
-  `₹${sum(entries, (entry) => (entry.type === '2' ? entry.Amount : 0))}`,
+  formatMoney(sum(entries, (entry) => (entry.type === '1' ? entry.Amount : 0))),
+  formatMoney(sum(entries, (entry) => (entry.type === '2' ? entry.Amount : 0))),
 ];
 
 /** Number of requests, and the points of those that went through. */
 export const requestTotals = (entries: readonly WalletEntry[]): Totals => [
   String(entries.length),
-  `₹${sum(entries, (entry) => (entry.Approved_status === '1' ? entry.Amount : 0))}`,
+  formatMoney(sum(entries, (entry) => (entry.Approved_status === '1' ? entry.Amount : 0))),
 ];
 
 /** Number of transfers and all their points. */
 export const transferTotals = (entries: readonly WalletEntry[]): Totals => [
   String(entries.length),
-  `₹${sum(entries, (entry) => entry.Amount)}`,
+  formatMoney(sum(entries, (entry) => entry.Amount)),
 ];

@@ -4,7 +4,7 @@ import { openBottomSheet } from '@/core/feedback';
 import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { useDelayedStart } from '@/core/state/useDelayedStart';
 import { useNotifier } from '@/core/state/useNotifier';
-import { useTr } from '@/i18n';
+import { useLocale, useTr } from '@/i18n';
 import { CardSkeletonList } from '@/kit/components/CardSkeleton';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
 import { type BidCardView, bidCard } from '../cards/betCardRules';
@@ -35,6 +35,7 @@ interface BidHistoryScreenProps {
  */
 export function BidHistoryScreen({ store, type, embedded, active }: BidHistoryScreenProps) {
   const tr = useTr();
+  const language = useLocale();
   useNotifier(store);
   const [animated] = useState(() => new Set<number>());
   const timer = useDelayedStart(() => void store.loadBids(type, '', '', ''), FIRST_FETCH_MS);
@@ -79,12 +80,12 @@ export function BidHistoryScreen({ store, type, embedded, active }: BidHistorySc
         bottomSpace={embedded ? 'calc(var(--mv-safe-bottom) + 86px)' : '24px'}
         itemLabel={(bid) => `${bid.game_name ?? ''} ${bid.Digit ?? ''}`}
         onOpen={(bid) => {
-          const view = bidCard(bid, tr);
-          openDetails(view.title, bidDetails(bid, tr, view.status));
+          const view = bidCard(bid, tr, language);
+          openDetails(view.title, bidDetails(bid, tr, language, view.status));
         }}
         renderItem={(bid, index) => (
           <FadeSlideInStaggered position={index} animatedPositions={animated}>
-            <PlacedBid view={bidCard(bid, tr)} />
+            <PlacedBid view={bidCard(bid, tr, language)} />
           </FadeSlideInStaggered>
         )}
       />

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { openBottomSheet } from '@/core/feedback';
-import { trNow, useTr } from '@/i18n';
+import { trNow, useLocale, useTr } from '@/i18n';
 import { ButtonLabel } from '@/kit/components/ButtonLabel';
-import { pickedDateText } from '../rules/historyDates';
+import { pickedDateText, shownFilterDate } from '../rules/historyDates';
 import { DateButton } from './DateButton';
 
 interface DateRangeSheetProps {
@@ -21,6 +21,7 @@ const LAST_END_DAY = new Date(2040, 0, 1);
 /** The date-range sheet of the wallet histories: a from box, an end box and Submit. */
 function DateRangeSheet({ fromDate, toDate, onFromDate, onToDate, apply }: DateRangeSheetProps) {
   const tr = useTr();
+  const language = useLocale();
   const [from, setFrom] = useState(fromDate);
   const [to, setTo] = useState(toDate);
   const [fromDay, setFromDay] = useState<Date | undefined>(undefined);
@@ -35,7 +36,7 @@ function DateRangeSheet({ fromDate, toDate, onFromDate, onToDate, apply }: DateR
           <div>
             <h3 className="date-range__heading">{tr('from_date')}</h3>
             <DateButton
-              text={from || tr('from_date')}
+              text={from ? shownFilterDate(from, language) : tr('from_date')}
               label={`${tr('from_date')} · ${tr('select_booking_date')}`}
               picked={fromDay}
               first={FIRST_DAY}
@@ -50,7 +51,7 @@ function DateRangeSheet({ fromDate, toDate, onFromDate, onToDate, apply }: DateR
           <div>
             <h3 className="date-range__heading">{tr('end_date')}</h3>
             <DateButton
-              text={to || tr('end_date')}
+              text={to ? shownFilterDate(to, language) : tr('end_date')}
               label={`${tr('end_date')} · ${tr('select_booking_date')}`}
               picked={toDay}
               first={FIRST_DAY}

@@ -16,7 +16,7 @@ export const depositHistoryKind: WalletHistoryKind = {
   entries: (store) => store.fundRequests,
   totals: requestTotals,
   estimateHeight: 130,
-  ...transactionCardViews(depositCard),
+  ...transactionCardViews((entry, _tr, language) => depositCard(entry, language)),
 };
 
 /** The deposit history's page. */

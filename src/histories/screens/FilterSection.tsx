@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useNotifier } from '@/core/state/useNotifier';
-import { useTr } from '@/i18n';
+import { useLocale, useTr } from '@/i18n';
 import { Button } from '@/kit/components/Button';
 import { DateButton } from './DateButton';
 import { HistorySheet } from './HistorySheet';
-import { pickedDateText } from '../rules/historyDates';
+import { pickedDateText, shownFilterDate } from '../rules/historyDates';
 import type { HistoryStore } from '../stores/HistoryStore';
 
 type FilterCopy = 'bid' | 'winning';
@@ -22,7 +22,7 @@ const FIRST_DAY = new Date(2000, 0, 1);
 
 const sameDay = (a: Date | undefined, b: Date) => a !== undefined && a.getTime() === b.getTime();
 
-/** One end of the range: its label until a day is picked, then the picked day's text. */
+/** One end of the range: its label until a day is picked, then the picked day. */
 function RangeDayButton({
   label,
   day,
@@ -36,9 +36,10 @@ function RangeDayButton({
   last: Date;
   onPick: (day: Date) => void;
 }) {
+  const language = useLocale();
   return (
     <DateButton
-      text={day ? text : label}
+      text={day ? shownFilterDate(text, language) : label}
       label={label}
       picked={day}
       first={FIRST_DAY}

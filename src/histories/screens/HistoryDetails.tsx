@@ -1,13 +1,15 @@
-import { format } from 'date-fns';
 import { openBottomSheet } from '@/core/feedback';
-import type { Tr } from '@/i18n';
+import { formatDateTime } from '@/core/format/dates';
+import { formatMoney, formatNumber } from '@/core/format/money';
+import type { Language, Tr } from '@/i18n';
 import type { TxnRow } from '@/kit/components/TransactionCard';
 import type { BidHistoryEntry } from '../records/BidHistoryAnswer';
 import type { WalletEntry } from '../records/WalletHistoryAnswer';
 import type { WinningEntry } from '../records/WinningHistoryAnswer';
 import { HistorySheet } from './HistorySheet';
 
-const when = (date: Date | undefined) => (date ? format(date, 'dd/MM/yyyy hh:mm a') : '-');
+const when = (date: Date | undefined, language: Language) =>
+  date ? formatDateTime(date, language) : '-';
 const text = (value: string | number | undefined) =>
   value === undefined || value === '' ? '-' : String(value);
 
@@ -28,11 +30,16 @@ function placedBidRows(bid: PlacedBid, tr: Tr): TxnRow[] {
 }
 
 /** Every detail of a bid, for its sheet. */
-export function bidDetails(bid: BidHistoryEntry, tr: Tr, status: string): TxnRow[] {
+export function bidDetails(
+  bid: BidHistoryEntry,
+  tr: Tr,
+  language: Language,
+  status: string,
+): TxnRow[] {
   return [
     ...placedBidRows(bid, tr),
-    { label: tr('points'), value: text(bid.Amount ?? 0) },
-    { label: tr('date'), value: when(bid.create_date) },
+    { label: tr('points'), value: formatNumber(bid.Amount ?? 0) },
+    { label: tr('date'), value: when(bid.create_date, language) },
     { label: tr('status_label'), value: status },
   ];
 }
@@ -41,9 +48,9 @@ export function bidDetails(bid: BidHistoryEntry, tr: Tr, status: string): TxnRow
 export function winningDetails(entry: WinningEntry, tr: Tr, settled: string): TxnRow[] {
   return [
     ...placedBidRows(entry, tr),
-    { label: tr('points'), value: text(entry.Amount) },
+    { label: tr('points'), value: text(entry.Amount && formatNumber(entry.Amount)) },
     { label: tr('game_status'), value: text(entry.remark) },
-    { label: tr('win_amount'), value: text(entry.win_amount ?? 0) },
+    { label: tr('win_amount'), value: formatMoney(entry.win_amount ?? 0) },
     { label: tr('date'), value: settled },
   ];
 }
@@ -56,7 +63,7 @@ export function walletDetails(
 ): TxnRow[] {
   return [
     { label: tr('transaction'), value: entry.ptx_id },
-    { label: tr('amount'), value: `₹${entry.Amount}` },
+    { label: tr('amount'), value: formatMoney(entry.Amount) },
     { label: tr('date'), value: shown.time },
     ...shown.rows.map((row) => ({ label: row.label.replace(/:\s*$/, ''), value: text(row.value) })),
     { label: tr('status_label'), value: shown.status },

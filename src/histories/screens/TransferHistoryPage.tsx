@@ -14,9 +14,9 @@ export const transferHistoryKind: WalletHistoryKind = {
   entries: (store) => store.transfers,
   totals: transferTotals,
   estimateHeight: 120,
-  card: (entry, tr) => <TransferCard view={transferCard(entry, tr)} tr={tr} />,
-  details: (entry, tr) => {
-    const view = transferCard(entry, tr);
+  card: (entry, tr, language) => <TransferCard view={transferCard(entry, tr, language)} tr={tr} />,
+  details: (entry, tr, language) => {
+    const view = transferCard(entry, tr, language);
     const rows = [
       ...(view.utr ? [{ label: tr('utr'), value: view.utr }] : []),
       ...(view.remark ? [{ label: tr('remark_label'), value: view.remark }] : []),

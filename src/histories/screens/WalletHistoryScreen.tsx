@@ -4,7 +4,8 @@ import { RequestStatus } from '@/core/state/RequestStatus';
 import { useDelayedStart } from '@/core/state/useDelayedStart';
 import { useNotifier } from '@/core/state/useNotifier';
 import { usePageStore } from '@/core/state/usePageStore';
-import { type Tr, type TranslationKey, trNow, useTr } from '@/i18n';
+import { formatMoney } from '@/core/format/money';
+import { type Language, type Tr, type TranslationKey, trNow, useLocale, useTr } from '@/i18n';
 import { CardSkeletonList } from '@/kit/components/CardSkeleton';
 import { TransactionCard } from '@/kit/components/TransactionCard';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
@@ -41,18 +42,22 @@ export interface WalletHistoryKind {
   /** Embedded as a home tab: below the home bar, room for the bottom bar. */
   embedded?: boolean;
   estimateHeight: number;
-  card: (entry: WalletEntry, tr: Tr) => ReactNode;
+  card: (entry: WalletEntry, tr: Tr, language: Language) => ReactNode;
   details: (
     entry: WalletEntry,
     tr: Tr,
+    language: Language,
   ) => { title: string; time: string; status: string; rows: { label: string; value: string }[] };
 }
 
 /** A kind whose entries draw as the transaction card and whose details sheet shows that view. */
 export function transactionCardViews(
-  view: (entry: WalletEntry, tr: Tr) => TxnCardView,
+  view: (entry: WalletEntry, tr: Tr, language: Language) => TxnCardView,
 ): Pick<WalletHistoryKind, 'card' | 'details'> {
-  return { card: (entry, tr) => <TransactionCard {...view(entry, tr)} />, details: view };
+  return {
+    card: (entry, tr, language) => <TransactionCard {...view(entry, tr, language)} />,
+    details: view,
+  };
 }
 
 interface WalletHistoryScreenProps {
@@ -65,6 +70,7 @@ interface WalletHistoryScreenProps {
 /** One wallet history on its own store: totals, cards, the date-range sheet and a pull. */
 export function WalletHistoryScreen({ store, kind, active }: WalletHistoryScreenProps) {
   const tr = useTr();
+  const language = useLocale();
   useNotifier(store);
   const [animated] = useState(() => new Set<number>());
   // The chosen range stays for later refreshes until the screen closes.
@@ -122,18 +128,18 @@ export function WalletHistoryScreen({ store, kind, active }: WalletHistoryScreen
         onRefresh={fetchRange}
         refreshLabel={tr('loading_please_wait')}
         bottomSpace={kind.embedded ? 'calc(var(--mv-safe-bottom) + 86px)' : '24px'}
-        itemLabel={(entry) => `₹${entry.Amount} ${entry.ptx_id}`}
+        itemLabel={(entry) => `${formatMoney(entry.Amount)} ${entry.ptx_id}`}
         onOpen={(entry) => {
-          const shown = kind.details(entry, tr);
+          const shown = kind.details(entry, tr, language);
           openDetails(shown.title, walletDetails(entry, tr, shown));
         }}
         renderItem={(entry, index) =>
           kind.animated ? (
             <FadeSlideInStaggered position={index} animatedPositions={animated}>
-              {kind.card(entry, tr)}
+              {kind.card(entry, tr, language)}
             </FadeSlideInStaggered>
           ) : (
-            kind.card(entry, tr)
+            kind.card(entry, tr, language)
           )
         }
       />

@@ -3,7 +3,7 @@ import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { RequestStatus } from '@/core/state/RequestStatus';
 import { useDelayedStart } from '@/core/state/useDelayedStart';
 import { useNotifier } from '@/core/state/useNotifier';
-import { useTr } from '@/i18n';
+import { useLocale, useTr } from '@/i18n';
 import { Loading } from '@/kit/components/Loading';
 import { winningCard } from '../cards/betCardRules';
 import { WinningCard } from '../cards/WinningCard';
@@ -26,6 +26,7 @@ interface WinningHistoryScreenProps {
  */
 export function WinningHistoryScreen({ store, type }: WinningHistoryScreenProps) {
   const tr = useTr();
+  const language = useLocale();
   useNotifier(store);
   useDelayedStart(() => void store.loadWinnings(type, '', '', ''), FIRST_FETCH_MS);
   const refresh = () =>
@@ -63,10 +64,10 @@ export function WinningHistoryScreen({ store, type }: WinningHistoryScreenProps)
         bottomSpace="24px"
         itemLabel={(entry) => `${entry.game_name ?? ''} ${entry.Digit ?? ''}`}
         onOpen={(entry) => {
-          const view = winningCard(entry);
+          const view = winningCard(entry, language);
           openDetails(view.title, winningDetails(entry, tr, view.settledAt));
         }}
-        renderItem={(entry) => <WinningCard view={winningCard(entry)} tr={tr} />}
+        renderItem={(entry) => <WinningCard view={winningCard(entry, language)} tr={tr} />}
       />
     </HistoryFrame>
   );

@@ -16,7 +16,7 @@ export const withdrawHistoryKind: WalletHistoryKind = {
   entries: (store) => store.fundRequests,
   totals: requestTotals,
   estimateHeight: 150,
-  ...transactionCardViews(withdrawCard),
+  ...transactionCardViews((entry, _tr, language) => withdrawCard(entry, language)),
 };
 
 /** The withdraw history's page. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedback, type ModalEntry } from '@/core/feedback';
+import { type Language, localeStore, lookup } from '@/i18n';
 import { setKitHaptics } from '@/kit/haptics';
 import { NoResize } from '@/test/layoutWatchers';
 import { PULL_THRESHOLD } from '@/kit/components/usePullToRefresh';
@@ -170,12 +171,12 @@ describe('FilterSection', () => {
     });
   });
 
-  it('a picked day shows as d/m/yyyy and the result choice is stored at once', () => {
+  it('a picked day shows as every date does, is kept as d/m/yyyy, and the result is stored at once', () => {
     const { store } = historyStoreOn({ json: answer([]) });
     render(<FilterSection copy="bid" type={1} store={store} close={() => undefined} />);
     fireEvent.change(screen.getByLabelText('From Date'), { target: { value: '2024-03-05' } });
     fireEvent.change(screen.getByLabelText('Select Result'), { target: { value: 'Win' } });
-    expect(screen.getByText('5/3/2024')).toBeTruthy();
+    expect(screen.getByText('05 Mar 2024')).toBeTruthy();
     expect([store.bidFromDate, store.bidResultFilter]).toEqual(['5/3/2024', 'Win']);
   });
 
@@ -187,7 +188,7 @@ describe('FilterSection', () => {
     await wait(0);
     expect(received[0]?.fields).toEqual({ Type: '2', startdate: '', endate: '', winloss: '' });
     expect([store.winningToDate, store.winningToDay]).toEqual(['31/1/2024', new Date(2024, 0, 31)]);
-    expect(screen.getByText('31/1/2024')).toBeTruthy();
+    expect(screen.getByText('31 Jan 2024')).toBeTruthy();
   });
 });
 
@@ -229,6 +230,27 @@ describe('wallet history screens', () => {
     });
     await wait(0);
     expect(received).toHaveLength(1);
+  });
+
+  it.each<[Language, string, string]>([
+    ['en', '05 Mar 2024', '28 Feb 2024'],
+    ['hi', '05 मार्च 2024', '28 फ़र॰ 2024'],
+  ])('in %s the range sheet shows the picked days as %j and %j', async (language, from, to) => {
+    await localeStore().set(language);
+    try {
+      walletScreen(transferHistoryKind);
+      await wait(100);
+      fireEvent.click(screen.getByRole('button', { name: lookup('filter', language) }));
+      lastSheet();
+      const box = (key: 'from_date' | 'end_date') =>
+        screen.getByLabelText(new RegExp(`^${lookup(key, language)}`));
+      fireEvent.change(box('from_date'), { target: { value: '2024-03-05' } });
+      fireEvent.change(box('end_date'), { target: { value: '2024-02-28' } });
+      expect(box('from_date').parentElement?.textContent).toBe(from);
+      expect(box('end_date').parentElement?.textContent).toBe(to);
+    } finally {
+      await localeStore().set('en');
+    }
   });
 
   it('a full range fetches it, picked backwards or not, and later pulls keep it', async () => {

@@ -1,5 +1,5 @@
 import { launchWhatsappLogged, openUrlLogged } from '@/core/feedback';
-import { useTr } from '@/i18n';
+import { fillIn, useTr } from '@/i18n';
 import { siteValues } from '@/markets';
 import { CallBadge, MailBadge, TelegramBadge, WhatsappBadge } from './helpIcons';
 import './SupportChannels.css';
@@ -24,7 +24,7 @@ export function SupportChannels({ size, className = 'help-channels' }: SupportCh
         <button
           type="button"
           className="help-channels__button"
-          aria-label={tr('telegram')}
+          aria-label={tr('open_telegram')}
           onClick={() => openUrlLogged(telegramNumber)}
         >
           <TelegramBadge size={size} />
@@ -34,7 +34,7 @@ export function SupportChannels({ size, className = 'help-channels' }: SupportCh
         <button
           type="button"
           className="help-channels__button"
-          aria-label={tr('call')}
+          aria-label={fillIn(tr('call_number'), { number: supportMobile })}
           onClick={() => openUrlLogged(`tel:${supportMobile}`)}
         >
           <CallBadge size={size} />
@@ -44,7 +44,7 @@ export function SupportChannels({ size, className = 'help-channels' }: SupportCh
         <button
           type="button"
           className="help-channels__button"
-          aria-label={tr('whatsapp')}
+          aria-label={tr('open_whatsapp')}
           onClick={() => launchWhatsappLogged(whatsappNumber)}
         >
           <WhatsappBadge size={size} />

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedback } from '@/core/feedback';
-import { siteValues } from '@/markets';
+import { localeStore, type Language } from '@/i18n';
+import { siteValues, type SiteValues } from '@/markets';
+import { untranslatedTexts } from '@/test/untranslatedTexts';
 import type { PhotoPick } from '@/platform/photos';
 import { NOT_A_PICTURE, type PreparedPicture } from '../rules/preparePicture';
 import { ContactFormStore } from '../stores/ContactFormStore';
@@ -18,7 +20,8 @@ beforeEach(() => {
   URL.createObjectURL = vi.fn(() => 'blob:preview');
   URL.revokeObjectURL = revoke;
 });
-afterEach(() => {
+afterEach(async () => {
+  await localeStore().set('en');
   Object.assign(siteValues, saved);
   for (const entry of feedback.entries) feedback.close(entry.id);
 });
@@ -113,20 +116,30 @@ describe('ContactScreen', () => {
     expect(phone.value).toBe('9876543210');
   });
 
-  it.each([
-    ['all three channels', {}, ['Telegram', 'Call', 'Whatsapp']],
+  it.each<[string, Language, Partial<SiteValues>, string[]]>([
+    ['all three channels', 'en', {}, ['Telegram', 'Call 9000000001', 'WhatsApp']],
     [
       'an e-mail address as well',
-      { siteConfig: { mail_id: ' help@example.org ' } },
-      ['Telegram', 'Call', 'Whatsapp', 'Email'],
+      'en',
+      { siteConfig: { mail_id: ' help@example.org ' } as SiteValues['siteConfig'] },
+      ['Telegram', 'Call 9000000001', 'WhatsApp', 'Email'],
     ],
-    ['no WhatsApp number', { whatsappNumber: '' }, ['Telegram', 'Call']],
+    ['no WhatsApp number', 'en', { whatsappNumber: '' }, ['Telegram', 'Call 9000000001']],
+    ['nothing configured', 'en', { whatsappNumber: '', telegramNumber: '', supportMobile: '' }, []],
     [
-      'nothing configured',
-      { whatsappNumber: '', telegramNumber: '', supportMobile: '' },
-      [] as string[],
+      'all three channels',
+      'hi',
+      {},
+      ['Telegram पर संपर्क करें', '9000000001 पर कॉल करें', 'WhatsApp पर संपर्क करें'],
     ],
-  ])('shows the channel buttons for %s', (_name, values, names) => {
+    [
+      'an e-mail address as well',
+      'hi',
+      { siteConfig: { mail_id: ' help@example.org ' } as SiteValues['siteConfig'] },
+      ['Telegram पर संपर्क करें', '9000000001 पर कॉल करें', 'WhatsApp पर संपर्क करें', 'ईमेल'],
+    ],
+  ])('shows the channel buttons for %s in %s', async (_name, language, values, names) => {
+    await localeStore().set(language);
     Object.assign(siteValues, values);
     contactPage([]);
     const box = document.querySelector('.help-channels')!;
@@ -135,5 +148,12 @@ describe('ContactScreen', () => {
         .queryAllByRole('button')
         .map((b) => b.ariaLabel),
     ).toEqual(names);
+  });
+
+  it('names everything on the page in Hindi', async () => {
+    await localeStore().set('hi');
+    contactPage([]);
+    expect(screen.getByRole('heading', { name: 'संपर्क करें' })).toBeTruthy();
+    expect(untranslatedTexts(document.body)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type NavigationPort, setNavigation } from '@/core/navigation/navigation';
 import { readRecord } from '@/core/records';
+import { lookup } from '@/i18n';
 import { type DashboardAnswer, HomeStore, marketSchema, type SiteConfigAnswer } from '@/markets';
 import { GameRateMarketsScreen, ratesLabel } from './GameRateMarketsScreen';
 
@@ -155,9 +156,11 @@ describe('GameRateMarketsScreen', () => {
   });
 
   it.each([
-    ['Sunrise', 'SUNRISE RATES'],
-    ['milan day', 'MILAN DAY RATES'],
-  ])('ratesLabel(%j) is %j', (name, label) => {
-    expect(ratesLabel(name)).toBe(label);
+    ['en', 'Sunrise', 'SUNRISE RATES'],
+    ['en', 'milan day', 'MILAN DAY RATES'],
+    ['hi', 'Sunrise', 'SUNRISE रेट'],
+    ['hi', 'milan day', 'MILAN DAY रेट'],
+  ])('ratesLabel in %s of %j is %j', (language, name, label) => {
+    expect(ratesLabel(name, (key) => lookup(key, language))).toBe(label);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { useNotifier } from '@/core/state/useNotifier';
-import { useTr } from '@/i18n';
+import { useTr, type Tr } from '@/i18n';
 import { Loading } from '@/kit/components/Loading';
 import { routes } from '@/core/navigation/routes';
 import { type HomeStore, homeStore } from '@/markets';
@@ -12,9 +12,9 @@ import './rates.css';
 /** The site configuration's switch value that hides every normal market. */
 const NORMAL_OFF = 2;
 
-/** A market's button text: its name and " Rates", in capitals. */
-export function ratesLabel(marketName: string): string {
-  return `${marketName} Rates`.toUpperCase();
+/** A market's button text: its name and the word for rates, in capitals ("SUNRISE RATES"). */
+export function ratesLabel(marketName: string, tr: Tr): string {
+  return `${marketName} ${tr('rates')}`.toUpperCase();
 }
 
 /**
@@ -73,7 +73,7 @@ function MarketButtons({ home, onRetry }: { home: HomeStore; onRetry: () => void
             className="rate-markets__button"
             onClick={() => routes.gameRates(1, String(market.game_id))}
           >
-            {ratesLabel(market.game_name)}
+            {ratesLabel(market.game_name, tr)}
           </button>
         </li>
       ))}

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { siteBaseUrl } from '@/core/http';
 import { localeStore } from '@/i18n';
+import { siteValues } from '@/markets';
+import { untranslatedTexts } from '@/test/untranslatedTexts';
 import { FaqStore } from '../stores/FaqStore';
 import { SupportScreen } from './SupportTab';
 
@@ -80,5 +82,42 @@ describe('SupportScreen', () => {
     await act(() => fireEvent.click(within(alert).getByRole('button', { name: 'Retry' })));
     expect(await screen.findByRole('button', { name: 'How do I add points?' })).toBeTruthy();
     expect(posts).toHaveLength(2);
+  });
+
+  describe('in Hindi', () => {
+    const saved = { ...siteValues };
+    beforeEach(async () => {
+      await localeStore().set('hi');
+      Object.assign(siteValues, {
+        telegramNumber: 'https://t.me/help',
+        supportMobile: '9000000001',
+        whatsappNumber: '9000000003',
+      });
+    });
+    afterEach(() => {
+      Object.assign(siteValues, saved);
+    });
+
+    const hindiFaq = JSON.stringify({
+      code: 200,
+      data: [{ id: 1, question: 'पॉइंट्स कैसे जोड़ें?', answer: [{ id: 1, answer: 'फंड्स खोलें' }] }],
+    });
+
+    it.each<[string, (string | Promise<string>)[], string]>([
+      ['the questions', [hindiFaq], 'पॉइंट्स कैसे जोड़ें?'],
+      ['no questions', [JSON.stringify({ code: 200, data: [] })], 'कोई डेटा नहीं मिला !!'],
+      ['a failed fetch', [''], 'फिर से कोशिश करें'],
+      ['the first fetch running', [new Promise<string>(() => undefined)], 'मदद चाहिए?'],
+    ])('names the channels and shows %s in Hindi only', async (_case, answers, shown) => {
+      supportPage(...answers);
+      expect(await screen.findByText(shown)).toBeTruthy();
+      const names = screen.getAllByRole('button').map((button) => button.ariaLabel);
+      expect(names.slice(0, 3)).toEqual([
+        'Telegram पर संपर्क करें',
+        '9000000001 पर कॉल करें',
+        'WhatsApp पर संपर्क करें',
+      ]);
+      expect(untranslatedTexts(document.body)).toEqual([]);
+    });
   });
 });

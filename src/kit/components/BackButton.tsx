@@ -3,11 +3,12 @@ import { navigation } from '@/core/navigation/navigation';
 export interface BackbtnProps {
   /** Arrow colour as #RRGGBB. */
   color?: string;
-  label?: string;
+  /** Accessible name, in the current language (the kit holds no texts). */
+  label: string;
 }
 
 /** A back arrow; a tap closes the current screen. */
-export function BackButton({ color = '#F9F8F5', label = 'Back' }: BackbtnProps) {
+export function BackButton({ color = '#F9F8F5', label }: BackbtnProps) {
   return (
     <button
       type="button"

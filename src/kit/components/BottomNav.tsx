@@ -25,12 +25,12 @@ export interface BottomNavProps {
   onSelect: (index: number) => void;
   /** The five tab labels, in tab order. */
   labels: readonly [string, string, string, string, string];
-  /** Accessible name of the bar. */
-  label?: string;
+  /** Accessible name of the bar, in the current language. */
+  label: string;
 }
 
 /** The five-tab bottom bar. It only reports taps; the caller changes `current`. */
-export function BottomNav({ current, onSelect, labels, label = 'Main' }: BottomNavProps) {
+export function BottomNav({ current, onSelect, labels, label }: BottomNavProps) {
   return (
     <nav className="mv-bottomnav" aria-label={label}>
       {icons.map(([inactive, active], index) => {

@@ -21,10 +21,11 @@ export function CardSkeleton() {
 /** A column of `count` placeholders that does not scroll. */
 export function CardSkeletonList({
   count = 5,
-  label = 'Loading',
+  label,
 }: {
   count?: number;
-  label?: string;
+  /** Accessible name in the current language. */
+  label: string;
 }) {
   return (
     <div className="mv-skeleton-list" role="status" aria-label={label}>

@@ -1,3 +1,4 @@
+import { formatNumber } from '@/core/format/money';
 import { CountUpText } from '@/kit/motion/CountUpText';
 import { splitStatValue } from './splitStatValue';
 
@@ -10,6 +11,9 @@ export interface StatCardProps {
 /** A black stat box: the counting value above its label. */
 export function StatCard({ value, label }: StatCardProps) {
   const { prefix, value: target } = splitStatValue(value);
+  // Ten lakh and more ("₹10,00,000") takes smaller type to stay inside the box.
+  const shownLength = prefix.length + formatNumber(Math.round(target)).length;
+  const fontSize = shownLength > 11 ? 18 : shownLength > 9 ? 22 : undefined;
   return (
     <div
       style={{
@@ -25,7 +29,13 @@ export function StatCard({ value, label }: StatCardProps) {
         minWidth: 0,
       }}
     >
-      <CountUpText target={target} prefix={prefix} className="mt-statNumber" />
+      <CountUpText
+        target={target}
+        prefix={prefix}
+        className="mt-statNumber"
+        // The line keeps the full size's height, so both cards' labels stay level.
+        style={fontSize ? { fontSize, lineHeight: '33.6px' } : undefined}
+      />
       <span
         className="mt-statLabel"
         style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}

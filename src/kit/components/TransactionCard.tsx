@@ -15,6 +15,12 @@ export interface TransactionCardProps {
   statusColor: string;
 }
 
+/** The amount box's text size: lakhs ("₹1,25,000") and crores get smaller type to fit the box. */
+function amountFit(amount: string): string {
+  if (amount.length > 10) return ' mv-txn__amount--longer';
+  return amount.length > 8 ? ' mv-txn__amount--long' : '';
+}
+
 /** A transaction card: maroon header band, amount box and detail rows, coloured status band. */
 export function TransactionCard({
   title,
@@ -28,7 +34,7 @@ export function TransactionCard({
     <article className="mv-txn">
       <header className="mv-txn__header">{title.toUpperCase()}</header>
       <div className="mv-txn__body">
-        <div className="mv-txn__amount">{amount}</div>
+        <div className={`mv-txn__amount${amountFit(amount)}`}>{amount}</div>
         <div className="mv-txn__rows">
           <p className="mv-txn__value">{time}</p>
           {rows.map((row, index) => (

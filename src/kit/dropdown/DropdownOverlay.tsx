@@ -133,7 +133,8 @@ export function DropdownOverlay<T>(props: DropdownOverlayProps<T>) {
         ref={listRef}
         id={listId}
         role="listbox"
-        tabIndex={-1}
+        // In the tab order like any listbox: it scrolls, so the keyboard must be able to reach it.
+        tabIndex={0}
         aria-label={label}
         aria-multiselectable={multiple || undefined}
         aria-activedescendant={optionId(listId, active)}

@@ -4,8 +4,8 @@ export interface ThreeArchedCircleProps {
   size?: number;
   color?: string;
   className?: string;
-  /** Accessible name; the ring is announced as a busy indicator. */
-  label?: string;
+  /** Accessible name in the current language; the ring is announced as a busy indicator. */
+  label: string;
 }
 
 /** Start angles of the three arcs, 120° apart (clockwise from three o'clock). */
@@ -16,7 +16,7 @@ export function ArcSpinner({
   size = 25,
   color = 'currentColor',
   className,
-  label = 'Loading',
+  label,
 }: ThreeArchedCircleProps) {
   return (
     <span

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { formatNumber } from '@/core/format/money';
 import { easeOutCubic } from './curves';
 import { prefersReducedMotion } from './reduceMotion';
 
@@ -13,7 +14,8 @@ export interface CountUpTextProps {
 
 /**
  * Shows prefix + a number counting from 0 to the target (ease-out-cubic), always as a whole
- * number. Under reduced motion it shows the rounded target at once.
+ * number with Indian digit grouping (1,00,000). Under reduced motion it shows the rounded target
+ * at once.
  */
 export function CountUpText({
   target,
@@ -42,7 +44,7 @@ export function CountUpText({
   return (
     <span className={className} style={style}>
       {prefix}
-      {Math.round(reduced ? target : value)}
+      {formatNumber(Math.round(reduced ? target : value))}
     </span>
   );
 }

@@ -6,8 +6,10 @@ import { setKitHaptics } from '@/kit/haptics';
 import { resetBackHandlers, runLastPageBackHandler } from '@/core/navigation/backHandlers';
 import { clearHomeTabs, registerHomeTab, type HomeTabProps } from '@/core/navigation/homeTabs';
 import { setNavigation } from '@/core/navigation/navigation';
+import { localeStore } from '@/i18n';
 import { appControl } from '@/platform/appControl';
 import { stubLayoutWatchers } from '@/test/layoutWatchers';
+import { untranslatedTexts } from '@/test/untranslatedTexts';
 import HomePage from './HomeScreen';
 import { homeStore, renewHomeStore } from '@/markets/stores/HomeStore';
 import { loadedHome, NOON } from '@/markets/testSupport/homeFixture';
@@ -62,7 +64,7 @@ describe('HomePage', () => {
 
   it('shows the balance for a betting user and none otherwise', () => {
     render(<HomePage />);
-    expect(screen.getByTestId('home-balance').textContent).toBe('₹4700');
+    expect(screen.getByTestId('home-balance').textContent).toBe('₹4,700');
     cleanup();
     Object.assign(homeStore(), loadedHome({ user: { BETTING: 0 } }));
     render(<HomePage />);
@@ -98,6 +100,21 @@ describe('HomePage', () => {
     fireEvent.click(tab('Bid History'));
     expect(screen.getByTestId('bid-tab').textContent).toBe('mount 1');
     expect(seen.at(-1)?.active).toBe(true);
+  });
+
+  it('names the tab bar, the slider and every control in Hindi', async () => {
+    await localeStore().set('hi');
+    try {
+      render(<HomePage />);
+      expect(screen.getByRole('navigation', { name: 'मुख्य नेविगेशन' })).toBeTruthy();
+      expect(screen.getByTestId('home-slider').getAttribute('aria-roledescription')).toBe('कैरसेल');
+      // The notice and the slider's link come from the service as they are.
+      expect(
+        untranslatedTexts(document.body, ['Welcome back', 'https://example.org/offer']),
+      ).toEqual([]);
+    } finally {
+      await localeStore().set('en');
+    }
   });
 
   it('shows the loading ring for a tab no feature has registered', () => {

@@ -171,6 +171,7 @@ export function HomeScreen({ home }: { home: HomeStore }) {
       <BottomNav
         current={currentTab}
         onSelect={selectTab}
+        label={tr('main_navigation')}
         labels={[
           tr('nav_home'),
           tr('nav_bid_history'),

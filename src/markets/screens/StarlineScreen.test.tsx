@@ -5,6 +5,7 @@ import { setKitHaptics } from '@/kit/haptics';
 import { setNavigation } from '@/core/navigation/navigation';
 import { clearScreens, registerScreen } from '@/core/navigation/screenRegistry';
 import { readRecord } from '@/core/records';
+import { walletBalance } from '@/core/state/sharedValues';
 import { siteConfigAnswerSchema, type SiteConfig } from '@/core/records/SiteConfigAnswer';
 import { siteConfigAnswer } from '@/core/records/testSupport/siteConfigFixture';
 import { NoResize } from '@/test/layoutWatchers';
@@ -57,6 +58,9 @@ async function afterStart() {
 }
 
 const card = (name: string) => screen.getByRole('article', { name });
+/** A card's play button, named after the market's state (the chart button beside it is not). */
+const playIn = (name: string) => within(card(name)).queryByRole('button', { name: PLAY_NAME });
+const PLAY_NAME = /: (Game Running|Game Close|Holiday)$/;
 
 /** The message bars requested since `mark()` (the store is shared by the whole run). */
 function barsSince() {
@@ -83,9 +87,16 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.useRealTimers();
+  walletBalance.reset();
 });
 
 describe('StarlineScreen', () => {
+  it('shows the balance as every other screen does', () => {
+    walletBalance.value = '12500';
+    setUp([]);
+    expect(screen.getByTestId('starline-balance').textContent).toBe('₹12,500');
+  });
+
   it('shows placeholders until the fetch, which starts after its delay', async () => {
     const { post } = setUp([JSON.stringify(starlineAnswer(markets))]);
     expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
@@ -122,7 +133,7 @@ describe('StarlineScreen', () => {
     await afterStart();
     const bars = barsSince();
     for (const name of ['STARLINE TWO', 'STARLINE THREE']) {
-      fireEvent.click(within(card(name)).getByRole('button'));
+      fireEvent.click(playIn(name)!);
     }
     expect(bars()).toEqual(['Game Close', 'Game Close']);
     expect(push).not.toHaveBeenCalled();
@@ -134,7 +145,7 @@ describe('StarlineScreen', () => {
     registerScreen('SelectGame', { component: () => null });
     setUp([JSON.stringify(starlineAnswer(markets))]);
     await afterStart();
-    const play = within(card('STARLINE ONE')).getByRole('button');
+    const play = playIn('STARLINE ONE')!;
     const bars = barsSince();
 
     vi.setSystemTime(new Date(2024, 5, 5, 13, 50, 0));
@@ -160,9 +171,28 @@ describe('StarlineScreen', () => {
   it('leaves out the play button of a running market while game selection does not exist', async () => {
     setUp([JSON.stringify(starlineAnswer(markets))]);
     await afterStart();
-    expect(within(card('STARLINE ONE')).queryByRole('button')).toBeNull();
-    expect(within(card('STARLINE TWO')).getByRole('button')).toBeTruthy();
+    expect(playIn('STARLINE ONE')).toBeNull();
+    expect(playIn('STARLINE TWO')).toBeTruthy();
   });
+
+  it.each([
+    ['STARLINE ONE', '1', 'Starline one'],
+    ['STARLINE THREE', '3', 'Starline three'],
+  ])(
+    "%s's chart button opens the Starline result chart of market %s",
+    async (name, marketId, marketName) => {
+      const push = vi.fn();
+      setNavigation({ push, clear: vi.fn(), pop: vi.fn() });
+      setUp([JSON.stringify(starlineAnswer(markets))]);
+      await afterStart();
+      fireEvent.click(within(card(name)).getByRole('button', { name: `${name}: Result Chart` }));
+      expect(push).toHaveBeenCalledExactlyOnceWith('ResultChart', {
+        marketId,
+        kind: 2,
+        marketName,
+      });
+    },
+  );
 
   it('a failed first fetch shows the error view; retry fetches again and lists the markets', async () => {
     const { post, showError } = setUp(['', JSON.stringify(starlineAnswer(markets))]);

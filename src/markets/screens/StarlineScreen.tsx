@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { showMessageBar } from '@/core/feedback';
+import { formatMoney } from '@/core/format/money';
 import type { SiteConfig } from '@/core/records/SiteConfigAnswer';
 import { RequestStatus } from '@/core/state/RequestStatus';
 import { useSharedValue } from '@/core/state/SharedValue';
@@ -81,7 +82,7 @@ export function StarlineScreen({ store, config, now = systemClock }: StarlineScr
         <BackButton color="#F9F8F5" label={tr('back')} />
         <h1 className="mv-app-bar__title starline__title">{tr('mavro_starline')}</h1>
         <span className="starline__balance" data-testid="starline-balance">
-          {balance} Pts.
+          {formatMoney(balance)}
         </span>
       </header>
       <div className="starline__frame">

@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localeStore } from '@/i18n';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localeStore, lookup, type Tr } from '@/i18n';
+import { untranslatedTexts } from '@/test/untranslatedTexts';
 import { resetBackHandlers, runTopBackHandler } from '@/core/navigation/backHandlers';
 import type { InstallResult } from '../stores/downloadAndInstall';
-import {
-  INSTALL_FAILED,
-  UpdateOfferStore,
-  type UpdateOfferDetails,
-} from '../stores/UpdateOfferStore';
+import { UpdateOfferStore, type UpdateOfferDetails } from '../stores/UpdateOfferStore';
 import { showUpdateDialog, subtitleOf, UpdateDialog } from './UpdateDialog';
 
 afterEach(() => resetBackHandlers());
@@ -67,12 +64,16 @@ describe('UpdateDialog', () => {
     ).toBeTruthy();
   });
 
-  it.each<[number, string, string]>([
-    [43, '4.0', 'Version code 43  •  you have 4.0'],
-    [43, '', 'Version code 43'],
-    [0, '4.0', ''],
-  ])('subtitle of code %i and name %j', (target, name, expected) => {
-    expect(subtitleOf(target, name)).toBe(expected);
+  it.each<[string, number, string, string]>([
+    ['en', 43, '4.0', 'Version code 43  •  you have 4.0'],
+    ['en', 43, '', 'Version code 43'],
+    ['en', 0, '4.0', ''],
+    ['hi', 43, '4.0', 'वर्शन कोड 43  •  आपके पास 4.0 है'],
+    ['hi', 43, '', 'वर्शन कोड 43'],
+    ['hi', 0, '4.0', ''],
+  ])('subtitle in %s of code %i and name %j', (language, target, name, expected) => {
+    const tr: Tr = (key) => lookup(key, language);
+    expect(subtitleOf(target, name, tr)).toBe(expected);
   });
 
   it('offers "Later" only for an optional update, and closes with it', () => {
@@ -126,7 +127,9 @@ describe('UpdateDialog', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
       await Promise.resolve();
     });
-    expect(screen.getByRole('alert').textContent).toBe(INSTALL_FAILED);
+    expect(screen.getByRole('alert').textContent).toBe(
+      'Could not install. Please check your internet connection and try again, or enable "Install unknown apps" for this app in Settings.',
+    );
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
   });
 
@@ -154,6 +157,66 @@ describe('UpdateDialog', () => {
     } finally {
       await localeStore().set('en');
     }
+  });
+
+  describe('in Hindi', () => {
+    beforeEach(() => localeStore().set('hi'));
+    afterEach(() => localeStore().set('en'));
+
+    /** The dialog of `details` after its button was pressed and the install ended with `result`. */
+    async function pressed(details: Partial<UpdateOfferDetails>, result?: InstallResult) {
+      const { offer, report } = offerOf(details, result);
+      render(<UpdateDialog offer={offer} onClosed={() => undefined} />);
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'अभी अपडेट करें' }));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (!result) report(0.5);
+      });
+    }
+
+    it.each<[string, Partial<UpdateOfferDetails>, InstallResult | undefined, string, string[]]>([
+      ['an optional offer', {}, undefined, 'अपडेट उपलब्ध है', ['वर्शन कोड 43  •  आपके पास 4.0 है']],
+      ['a required offer', { required: true }, undefined, 'अपडेट ज़रूरी है', []],
+      ['a download under way', {}, undefined, 'अपडेट उपलब्ध है', ['अपडेट डाउनलोड हो रहा है…', '50%']],
+      [
+        'a package handed to the installer',
+        {},
+        { ok: true, kind: 'started', file: { location: '/cache/a.apk', fileName: 'a.apk' } },
+        'अपडेट उपलब्ध है',
+        ['इंस्टॉल के लिए तैयार', 'अभी इंस्टॉल करें'],
+      ],
+      [
+        'a package saved in a browser',
+        {},
+        { ok: true, kind: 'offered', href: 'blob:pkg', fileName: 'a.apk' },
+        'अपडेट उपलब्ध है',
+        ['डाउनलोड पूरा हुआ', 'पैकेज सेव करें', 'बाद में'],
+      ],
+      ['a failed install', {}, { ok: false }, 'अपडेट उपलब्ध है', ['फिर से प्रयास करें']],
+    ])('says %s in Hindi only', async (state, details, result, title, shown) => {
+      if (state.endsWith('offer')) {
+        render(<UpdateDialog offer={offerOf(details).offer} onClosed={() => undefined} />);
+      } else {
+        await pressed(details, result);
+      }
+      expect(screen.getByRole('heading').textContent).toBe(title);
+      for (const text of shown) {
+        expect(screen.getAllByText(text, { normalizer: (t) => t }).length).toBeGreaterThan(0);
+      }
+      expect(untranslatedTexts(document.body)).toEqual([]);
+    });
+
+    it('shows the install failure in Hindi', async () => {
+      await pressed({}, { ok: false });
+      expect(screen.getByRole('alert').textContent).toContain('इंस्टॉल नहीं हो सका।');
+    });
+
+    it("shows the service's own description as it comes", () => {
+      const offer = offerOf({ description: 'Faster results' }).offer;
+      render(<UpdateDialog offer={offer} onClosed={() => undefined} />);
+      expect(screen.getByText('Faster results')).toBeTruthy();
+      expect(untranslatedTexts(document.body, ['Faster results'])).toEqual([]);
+    });
   });
 });
 

@@ -2,20 +2,18 @@ import { StrictMode, useEffect, useId } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useModalDialog } from '@/core/feedback/useModalDialog';
 import { useNotifier } from '@/core/state/useNotifier';
-import { useTr } from '@/i18n';
+import { fillIn, useTr, type Tr } from '@/i18n';
 import { pushBackHandler } from '@/core/navigation/backHandlers';
 import type { UpdateOfferStore } from '../stores/UpdateOfferStore';
 import './UpdateDialog.css';
 
-const REQUIRED_BODY =
-  'A required update is available. You must update to the latest version to keep using the app.';
-const OPTIONAL_BODY =
-  'A new version of Velmora World is ready. Tap Update to install the latest improvements and bug fixes.';
-
-export function subtitleOf(target: number, currentName: string): string {
+/** The offered version code and, when known, the installed version's name. */
+export function subtitleOf(target: number, currentName: string, tr: Tr): string {
   if (target <= 0) return '';
-  const base = `Version code ${String(target)}`;
-  return currentName === '' ? base : `${base}  •  you have ${currentName}`;
+  const base = fillIn(tr('update_version_code'), { code: target });
+  return currentName === ''
+    ? base
+    : `${base}  •  ${fillIn(tr('update_you_have'), { name: currentName })}`;
 }
 
 /** While the dialog is open the system back action does nothing. */
@@ -44,14 +42,16 @@ function UpdateIcon() {
   );
 }
 
-function ProgressPanel({ offer }: { offer: UpdateOfferStore }) {
+function ProgressPanel({ offer, tr }: { offer: UpdateOfferStore; tr: Tr }) {
   const fraction = offer.finished ? 1 : offer.progress;
   const percent = `${(fraction * 100).toFixed(0)}%`;
-  const label = offer.finished
-    ? offer.saveLink
-      ? 'Download complete'
-      : 'Ready to install'
-    : 'Downloading update…';
+  const label = tr(
+    offer.finished
+      ? offer.saveLink
+        ? 'update_download_complete'
+        : 'update_ready_to_install'
+      : 'update_downloading_progress',
+  );
   return (
     <div className="update-dialog__progress" data-testid="update-progress">
       <div
@@ -72,11 +72,11 @@ function ProgressPanel({ offer }: { offer: UpdateOfferStore }) {
   );
 }
 
-function buttonText(offer: UpdateOfferStore, updateNow: string): string {
-  if (offer.downloading) return 'Downloading…';
-  if (offer.errorText !== undefined) return 'Try Again';
-  if (offer.finished) return 'Install Now';
-  return updateNow;
+function buttonText(offer: UpdateOfferStore, tr: Tr): string {
+  if (offer.downloading) return tr('update_downloading');
+  if (offer.errorKey !== undefined) return tr('try_again');
+  if (offer.finished) return tr('update_install_now');
+  return tr('update_now');
 }
 
 /**
@@ -103,8 +103,9 @@ export function UpdateDialog({
     if (offer.closed) onClosed();
   }, [offer.closed, onClosed]);
 
-  const subtitle = subtitleOf(details.target, details.currentName);
-  const body = details.description || (details.required ? REQUIRED_BODY : OPTIONAL_BODY);
+  const subtitle = subtitleOf(details.target, details.currentName, tr);
+  const body =
+    details.description || tr(details.required ? 'update_body_required' : 'update_body_optional');
   const showProgress = offer.downloading || offer.finished;
   return (
     <dialog
@@ -118,14 +119,14 @@ export function UpdateDialog({
       <UpdateIcon />
       <p className="update-dialog__kicker">{tr('new_update_available')}</p>
       <h2 id={titleId} className="update-dialog__title">
-        {details.required ? 'Update Required' : 'Update Available'}
+        {tr(details.required ? 'update_required' : 'update_available')}
       </h2>
       {subtitle && <p className="update-dialog__subtitle">{subtitle}</p>}
       <p className="update-dialog__body">{body}</p>
-      {showProgress && <ProgressPanel offer={offer} />}
-      {offer.errorText !== undefined && (
+      {showProgress && <ProgressPanel offer={offer} tr={tr} />}
+      {offer.errorKey !== undefined && (
         <p className="update-dialog__error" role="alert">
-          {offer.errorText}
+          {tr(offer.errorKey)}
         </p>
       )}
       {offer.saveLink ? (
@@ -134,7 +135,7 @@ export function UpdateDialog({
           href={offer.saveLink.href}
           download={offer.saveLink.fileName}
         >
-          Save the package
+          {tr('update_save_package')}
         </a>
       ) : (
         <button
@@ -143,14 +144,10 @@ export function UpdateDialog({
           disabled={busy}
           onClick={() => void offer.startUpdate()}
         >
-          {buttonText(offer, tr('update_now'))}
+          {buttonText(offer, tr)}
         </button>
       )}
-      {offer.saveLink && (
-        <p className="update-dialog__note">
-          This browser cannot install apps: open the saved file on your phone to install it.
-        </p>
-      )}
+      {offer.saveLink && <p className="update-dialog__note">{tr('update_browser_note')}</p>}
       {!details.required && (
         <button
           type="button"
@@ -158,7 +155,7 @@ export function UpdateDialog({
           disabled={busy}
           onClick={() => offer.putOff()}
         >
-          Later
+          {tr('update_later')}
         </button>
       )}
     </dialog>

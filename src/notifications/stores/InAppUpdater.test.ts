@@ -176,7 +176,7 @@ describe('the offer', () => {
     expect(values.get(PrefKeys.updaterLastTargetVc)).toBe('43');
     expect(values.get(PrefKeys.updaterLastAttemptAt)).toBe(String(T0));
     expect(seen).toEqual([0, 0.25, 1, 1]);
-    expect(offer).toMatchObject({ downloading: false, finished: true, errorText: undefined });
+    expect(offer).toMatchObject({ downloading: false, finished: true, errorKey: undefined });
   });
 
   it('hands the same download over again on "Install Now"', async () => {
@@ -186,7 +186,7 @@ describe('the offer', () => {
     await offer.startUpdate();
     expect(calls.downloads).toEqual([address(43)]);
     expect(calls.installs).toBe(2);
-    expect(offer).toMatchObject({ installing: false, finished: true, errorText: undefined });
+    expect(offer).toMatchObject({ installing: false, finished: true, errorKey: undefined });
   });
 
   it('downloads again once handing the earlier file over failed', async () => {
@@ -196,7 +196,7 @@ describe('the offer', () => {
     await offer.startUpdate();
     installer.install = () => Promise.resolve({ kind: 'refused', reason: 'missing' });
     await offer.startUpdate();
-    expect(offer).toMatchObject({ finished: false, errorText: INSTALL_FAILED });
+    expect(offer).toMatchObject({ finished: false, errorKey: INSTALL_FAILED });
     await offer.startUpdate();
     expect(calls.downloads).toEqual([address(43), address(43)]);
   });
@@ -208,7 +208,7 @@ describe('the offer', () => {
     });
     const offer = (await instance.check(config(0)))!;
     await offer.startUpdate();
-    expect(offer).toMatchObject({ finished: false, errorText: INSTALL_FAILED });
+    expect(offer).toMatchObject({ finished: false, errorKey: INSTALL_FAILED });
   });
 
   it('lets only an optional update be put off', async () => {

@@ -1,10 +1,10 @@
 import { Notifier } from '@/core/state/Notifier';
+import type { TranslationKey } from '@/i18n';
 import type { DownloadedPackage } from '@/platform/installer';
 import type { InstallResult } from './downloadAndInstall';
 
-/** Shown when a download, the permission or the installer failed. */
-export const INSTALL_FAILED =
-  'Could not install. Please check your internet connection and try again, or enable "Install unknown apps" for this app in Settings.';
+/** The text shown when a download, the permission or the installer failed. */
+export const INSTALL_FAILED = 'update_install_failed' satisfies TranslationKey;
 
 /** What the dialog offers; fixed once the check has found it. */
 export interface UpdateOfferDetails {
@@ -25,8 +25,8 @@ interface UpdateOfferDeps {
 
 /**
  * The update dialog's state: progress (0 to 1), whether a download or a hand-over runs, whether
- * the last one ended in a hand-over, the error text, and in a browser the saved-file link that
- * stands in for an installation.
+ * the last one ended in a hand-over, the key of the error text, and in a browser the saved-file
+ * link that stands in for an installation.
  */
 export class UpdateOfferStore extends Notifier {
   progress = 0;
@@ -34,7 +34,8 @@ export class UpdateOfferStore extends Notifier {
   /** Set while an earlier download is handed to the installer again. */
   installing = false;
   finished = false;
-  errorText: string | undefined;
+  /** The failure to show, as a key of the text table: the dialog says it in the current language. */
+  errorKey: TranslationKey | undefined;
   saveLink: { href: string; fileName: string } | undefined;
   /** Set when the user put an optional update off. */
   closed = false;
@@ -59,7 +60,7 @@ export class UpdateOfferStore extends Notifier {
       return;
     }
     this.downloading = true;
-    this.errorText = undefined;
+    this.errorKey = undefined;
     this.progress = 0;
     this.notifyListeners();
 
@@ -74,7 +75,7 @@ export class UpdateOfferStore extends Notifier {
 
   private async installAgain(file: DownloadedPackage): Promise<void> {
     this.installing = true;
-    this.errorText = undefined;
+    this.errorKey = undefined;
     this.notifyListeners();
     const result = await this.deps.install(file);
     this.installing = false;
@@ -83,7 +84,7 @@ export class UpdateOfferStore extends Notifier {
 
   private showResult(result: InstallResult): void {
     this.finished = result.ok;
-    this.errorText = result.ok ? undefined : INSTALL_FAILED;
+    this.errorKey = result.ok ? undefined : INSTALL_FAILED;
     if (result.ok) this.progress = 1;
     this.handedOver = result.ok && result.kind === 'started' ? result.file : undefined;
     this.saveLink =

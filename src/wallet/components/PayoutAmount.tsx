@@ -1,3 +1,4 @@
+import { formatMoney } from '@/core/format/money';
 import { useSharedValue } from '@/core/state/SharedValue';
 import { walletBalance } from '@/core/state/sharedValues';
 import { useTr } from '@/i18n';
@@ -31,7 +32,7 @@ export function PayoutAmount({
     <>
       <p className="payout__label">{label}</p>
       <p className="payout__balance" data-testid={balanceTestId}>
-        {`₹ ${balance}`}
+        {formatMoney(balance)}
       </p>
       <TextField
         hint={tr('enter_amount')}

@@ -1,3 +1,4 @@
+import { formatMoney } from '@/core/format/money';
 import { Chip } from '@/kit/components/Chip';
 
 /** The amounts a quick chip puts into an amount field, in whole points. */
@@ -21,7 +22,7 @@ export function QuickAmountChips({
       {QUICK_AMOUNTS.map((quick) => (
         <Chip
           key={quick}
-          label={`₹${quick}`}
+          label={formatMoney(quick)}
           selected={amount === quick}
           disabled={disabled}
           onPress={() => onPick(quick)}

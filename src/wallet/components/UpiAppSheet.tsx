@@ -13,7 +13,7 @@ interface UpiAppSheetProps {
 }
 
 /**
- * "Pay Using" and, once known, the installed UPI apps in three columns, or a line saying there
+ * "Pay Using" (in the current language) and, once known, the installed UPI apps in three columns, or a line saying there
  * is none so the sheet never stands empty.
  */
 export function UpiAppSheet({ apps, onPick }: UpiAppSheetProps) {
@@ -44,10 +44,10 @@ export function UpiAppSheet({ apps, onPick }: UpiAppSheetProps) {
 
   return (
     <section className="upi-sheet" aria-busy={list === undefined || paying}>
-      <h2 className="upi-sheet__title">Pay Using</h2>
+      <h2 className="upi-sheet__title">{tr('pay_using')}</h2>
       {list === undefined ? (
         <div className="upi-sheet__wait">
-          <ArcSpinner size={25} color="#1f1f39" />
+          <ArcSpinner size={25} color="#1f1f39" label={tr('loading_please_wait')} />
         </div>
       ) : list.length === 0 ? (
         <p className="upi-sheet__empty">{tr('no_upi_app')}</p>

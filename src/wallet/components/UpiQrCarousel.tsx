@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { siteUrl } from '@/core/http';
+import { useTr } from '@/i18n';
 import { useCarousel } from '@/kit/components/useCarousel';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import type { PaymentTarget } from '@/markets';
@@ -12,6 +13,7 @@ export function qrImageUrl(entry: Pick<PaymentTarget, 'qr_code_img'>): string {
 }
 
 function QrPicture({ src, index }: { src: string; index: number }) {
+  const tr = useTr();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <div className="qr-carousel__frame">
@@ -27,14 +29,14 @@ function QrPicture({ src, index }: { src: string; index: number }) {
       )}
       {state === 'loading' && (
         <div className="qr-carousel__state qr-carousel__state--loading">
-          <ArcSpinner size={28} color="#6b6b7d" />
+          <ArcSpinner size={28} color="#6b6b7d" label={tr('loading_please_wait')} />
         </div>
       )}
       {state === 'failed' && (
         <div
           className="qr-carousel__state qr-carousel__state--failed"
           role="img"
-          aria-label="QR not loaded"
+          aria-label={tr('qr_not_loaded')}
         >
           <ErrorIcon />
         </div>
@@ -48,6 +50,7 @@ function QrPicture({ src, index }: { src: string; index: number }) {
  * the row of dots follows it. It wraps round only with two or more codes.
  */
 export function UpiQrCarousel({ entries }: { entries: readonly PaymentTarget[] }) {
+  const tr = useTr();
   const { viewport, current } = useCarousel({
     loop: entries.length >= 2,
     align: 'center',
@@ -61,7 +64,7 @@ export function UpiQrCarousel({ entries }: { entries: readonly PaymentTarget[] }
       <section
         className="qr-carousel"
         ref={viewport}
-        aria-roledescription="carousel"
+        aria-roledescription={tr('carousel')}
         data-testid="qr-carousel"
       >
         <div className="qr-carousel__track">
@@ -69,7 +72,7 @@ export function UpiQrCarousel({ entries }: { entries: readonly PaymentTarget[] }
             <div
               key={`${entry.id ?? 'qr'}-${index}`}
               className="qr-carousel__slide"
-              aria-roledescription="slide"
+              aria-roledescription={tr('slide')}
               data-current={index === current}
             >
               <QrPicture src={qrImageUrl(entry)} index={index} />

@@ -102,8 +102,9 @@ describe('checkAmount', () => {
 
 describe('limitsText', () => {
   it.each([
-    [{ min: 100, max: 50000 }, '₹100 - ₹50000'],
+    [{ min: 100, max: 50000 }, '₹100 - ₹50,000'],
     [{ min: 1, max: Infinity }, '₹1+'],
+    [{ min: 1000, max: 100000 }, '₹1,000 - ₹1,00,000'],
   ])('%j', (limits, text) => {
     expect(limitsText(limits)).toBe(text);
   });

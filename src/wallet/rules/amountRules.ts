@@ -3,6 +3,7 @@
  * amount as whole points, ranking the limits that apply, and checking an amount against them.
  * Pure functions: screens turn the verdicts into their own translated texts.
  */
+import { formatMoney } from '@/core/format/money';
 
 /** The amounts a form accepts; `max` is `Infinity` when no upper limit is set. */
 export interface AmountLimits {
@@ -70,8 +71,8 @@ export function checkAmount(text: string, limits: AmountLimits): AmountCheck {
   return { ok: true, amount };
 }
 
-/** The limits as the forms show them: "₹100 - ₹50000", or "₹100+" with no maximum. */
+/** The limits as the forms show them: "₹100 - ₹50,000", or "₹100+" with no maximum. */
 export function limitsText(limits: AmountLimits): string {
-  if (limits.max === Infinity) return `₹${limits.min}+`;
-  return `₹${limits.min} - ₹${limits.max}`;
+  if (limits.max === Infinity) return `${formatMoney(limits.min)}+`;
+  return `${formatMoney(limits.min)} - ${formatMoney(limits.max)}`;
 }

@@ -9,7 +9,8 @@ import type { UpiApp, UpiPayStatus } from '@/platform/upiApps';
 import { AddFundsScreen, type AddFundsDeps } from './AddFundsScreen';
 import { DepositStore, type DepositDeps } from '@/wallet/stores/DepositStore';
 import { fakeService, serviceAnswer } from '@/wallet/testSupport/fakeService';
-import { PAID_PENDING_TEXT } from '@/wallet/rules/upiAppPayment';
+import { localeStore, trNow } from '@/i18n';
+import { untranslatedTexts } from '@/test/untranslatedTexts';
 
 const apps: UpiApp[] = [
   { id: 'b', label: 'paytm' },
@@ -65,7 +66,7 @@ function setUp(payStatus: UpiPayStatus = 'success') {
   const store = new DepositStore(storeDeps, fakeService().dialogs);
   render(<AddFundsScreen store={store} deps={deps} />);
   const openSheet = async () => {
-    fireEvent.click(screen.getByText('Auto Payment'));
+    fireEvent.click(screen.getByText(trNow('auto_payment')));
     const content = sheet;
     if (!content) throw new Error('no sheet');
     render(<>{content(closeSheet)}</>);
@@ -74,13 +75,13 @@ function setUp(payStatus: UpiPayStatus = 'success') {
   return { deps, storeDeps, closeSheet, openSheet };
 }
 
-const amountField = () => screen.getByRole('textbox', { name: 'Enter Here' });
+const amountField = () => screen.getByRole('textbox', { name: trNow('enter_here') });
 
 describe('AddFundsScreen', () => {
   it('shows the balance and the limits that apply at once', () => {
     setUp();
-    expect(screen.getByTestId('deposit-balance').textContent).toBe('1500');
-    expect(screen.getByTestId('deposit-limits').textContent).toBe('₹500 - ₹50000');
+    expect(screen.getByTestId('deposit-balance').textContent).toBe('₹1,500');
+    expect(screen.getByTestId('deposit-limits').textContent).toBe('₹500 - ₹50,000');
   });
 
   it('shows the per-user limits over the site ones', () => {
@@ -90,7 +91,7 @@ describe('AddFundsScreen', () => {
       max_deposit_amount: 0,
     };
     setUp();
-    expect(screen.getByTestId('deposit-limits').textContent).toBe('₹300 - ₹50000');
+    expect(screen.getByTestId('deposit-limits').textContent).toBe('₹300 - ₹50,000');
   });
 
   it.each([
@@ -101,7 +102,7 @@ describe('AddFundsScreen', () => {
     const { deps, storeDeps } = setUp();
     fireEvent.change(amountField(), { target: { value: amount } });
     fireEvent.click(screen.getByText('Manual Payment'));
-    fireEvent.click(screen.getByText('Auto Payment'));
+    fireEvent.click(screen.getByText(trNow('auto_payment')));
     expect(vi.mocked(deps.showError).mock.calls).toEqual([[message], [message]]);
     expect(storeDeps.post).not.toHaveBeenCalled();
     expect(deps.sheet).not.toHaveBeenCalled();
@@ -115,7 +116,7 @@ describe('AddFundsScreen', () => {
 
   it('sends the quick amount as a manual deposit request', async () => {
     const { storeDeps } = setUp();
-    fireEvent.click(screen.getByText('₹2000'));
+    fireEvent.click(screen.getByText('₹2,000'));
     fireEvent.click(screen.getByText('Manual Payment'));
     await act(() => Promise.resolve());
     expect(storeDeps.post).toHaveBeenCalledWith('dashboard/Addamount1', {
@@ -128,7 +129,7 @@ describe('AddFundsScreen', () => {
   it('keeps the quick amounts still while a request runs', async () => {
     const { storeDeps } = setUp();
     vi.mocked(storeDeps.post).mockReturnValueOnce(new Promise(() => undefined));
-    fireEvent.click(screen.getByText('₹2000'));
+    fireEvent.click(screen.getByText('₹2,000'));
     fireEvent.click(screen.getByText('Manual Payment'));
     await act(() => Promise.resolve());
     const chip = screen.getByRole('button', { name: '₹500' });
@@ -189,7 +190,9 @@ describe('AddFundsScreen', () => {
     expect(deps.pay).toHaveBeenCalledWith(apps[1], 1000);
     expect(closeSheet).toHaveBeenCalledOnce();
     expect(deps.routes.home).toHaveBeenCalledOnce();
-    expect(deps.showSuccess).toHaveBeenCalledWith(PAID_PENDING_TEXT);
+    expect(deps.showSuccess).toHaveBeenCalledWith(
+      'Your UPI app reports the payment as successful. The points are credited to your wallet once the operator confirms the payment.',
+    );
   });
 
   it.each([
@@ -205,5 +208,31 @@ describe('AddFundsScreen', () => {
     expect(deps.showError).toHaveBeenCalledWith(message);
     expect(closeSheet).not.toHaveBeenCalled();
     expect(deps.routes.home).not.toHaveBeenCalled();
+  });
+});
+
+describe('AddFundsScreen in Hindi', () => {
+  beforeEach(() => localeStore().set('hi'));
+  afterEach(() => localeStore().set('en'));
+
+  it.each<[UpiPayStatus, 'showSuccess' | 'showError', string]>([
+    [
+      'success',
+      'showSuccess',
+      'आपके UPI ऐप के अनुसार भुगतान सफल रहा। ऑपरेटर के भुगतान की पुष्टि करते ही पॉइंट्स आपके वॉलेट में जुड़ जाएँगे।',
+    ],
+    ['failure', 'showError', 'भुगतान विफल रहा'],
+    ['submitted', 'showError', 'भुगतान सबमिट हो गया'],
+    ['unknown', 'showError', 'भुगतान लंबित है'],
+  ])('after a %s payment says so in Hindi', async (status, dialog, message) => {
+    const { deps, openSheet } = setUp(status);
+    fireEvent.change(amountField(), { target: { value: '1000' } });
+    await openSheet();
+    expect(deps.sheet).toHaveBeenCalledWith(expect.any(Function), { label: 'इससे भुगतान करें' });
+    expect(screen.getByRole('heading', { name: 'इससे भुगतान करें' })).toBeTruthy();
+    expect(untranslatedTexts(document.body, ['BHIM', 'paytm'])).toEqual([]);
+    fireEvent.click(screen.getByText('BHIM'));
+    await act(() => Promise.resolve());
+    expect(deps[dialog]).toHaveBeenCalledWith(message);
   });
 });

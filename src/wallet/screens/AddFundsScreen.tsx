@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { openBottomSheet, showError, openUrlLogged, showSuccess } from '@/core/feedback';
+import { formatMoney } from '@/core/format/money';
 import { useSharedValue } from '@/core/state/SharedValue';
 import { walletBalance } from '@/core/state/sharedValues';
 import { usePageStore } from '@/core/state/usePageStore';
@@ -25,7 +26,7 @@ import { UpiAppSheet } from '@/wallet/components/UpiAppSheet';
 import { WalletHelpButton } from '@/wallet/components/WalletHelpButton';
 import {
   appPaymentFailureText,
-  PAID_PENDING_TEXT,
+  paidPendingText,
   payWithUpiApp,
 } from '@/wallet/rules/upiAppPayment';
 
@@ -101,11 +102,11 @@ export function AddFundsScreen({
             }
             close();
             deps.routes.home();
-            deps.showSuccess(PAID_PENDING_TEXT);
+            deps.showSuccess(paidPendingText());
           }}
         />
       ),
-      { label: 'Pay Using' },
+      { label: tr('pay_using') },
     );
   };
 
@@ -134,7 +135,7 @@ export function AddFundsScreen({
       <p className="deposit__balance">
         <span>{tr('available_balance')}</span>
         <span className="deposit__balance-value" data-testid="deposit-balance">
-          {balance}
+          {formatMoney(balance)}
         </span>
       </p>
       <p className="deposit__label">{tr('enter_amount_here')}</p>

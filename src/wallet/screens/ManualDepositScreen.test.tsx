@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localeStore } from '@/i18n';
 import { operatorQrCodes, operatorUpiIds, type PaymentTarget } from '@/markets';
 import { stubLayoutWatchers } from '@/test/layoutWatchers';
+import { untranslatedTexts } from '@/test/untranslatedTexts';
 import { DepositStore, type DepositDeps } from '@/wallet/stores/DepositStore';
 import { fakeService, serviceAnswer } from '@/wallet/testSupport/fakeService';
 import { ManualDepositScreen, type ManualDepositDeps } from './ManualDepositScreen';
@@ -116,5 +118,19 @@ describe('ManualDepositScreen', () => {
     setUp();
     fireEvent.error(screen.getAllByRole('img', { name: /^QR / })[0]!);
     expect(screen.getByRole('img', { name: 'QR not loaded' })).toBeTruthy();
+  });
+
+  it('says everything in Hindi, a QR that cannot be loaded too', async () => {
+    await localeStore().set('hi');
+    try {
+      setUp();
+      fireEvent.error(screen.getAllByRole('img', { name: /^QR / })[0]!);
+      expect(screen.getByRole('img', { name: 'QR लोड नहीं हुआ' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'कॉपी करें operator@upi' })).toBeTruthy();
+      expect(screen.getByTestId('qr-carousel').getAttribute('aria-roledescription')).toBe('कैरसेल');
+      expect(untranslatedTexts(document.body, ['operator@upi'])).toEqual([]);
+    } finally {
+      await localeStore().set('en');
+    }
   });
 });

@@ -110,7 +110,11 @@ export function ManualDepositScreen({
   return (
     <WalletPage title={tr('manual_deposit')} panel="deposit-dark" testId="add-point-upi">
       <UpiQrCarousel entries={qrEntries} />
-      <UpiIdStrip entries={upiEntries} onCopy={(upiId) => void copy(upiId)} copyLabel="Copy" />
+      <UpiIdStrip
+        entries={upiEntries}
+        onCopy={(upiId) => void copy(upiId)}
+        copyLabel={tr('copy')}
+      />
       <DepositField hint={tr('enter_here')} name="amount" value={amount} readOnly maxLength={9} />
       <DepositField
         hint={tr('enter_utr')}

@@ -38,7 +38,7 @@ describe('transfer page', () => {
       client_request_id: anyRequestId,
     });
     expect(walletBalance.value).toBe('750');
-    expect(screen.getByTestId('transfer-balance').textContent).toBe('₹ 750');
+    expect(screen.getByTestId('transfer-balance').textContent).toBe('₹750');
     expect(amountField().value).toBe('250');
   });
 });

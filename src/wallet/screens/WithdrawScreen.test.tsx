@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feedback } from '@/core/feedback';
 import { emptyUserDetails } from '@/core/records';
 import { resetSharedValues, walletBalance } from '@/core/state/sharedValues';
+import { localeStore } from '@/i18n';
 import type { SiteValues } from '@/markets';
 import { BankDetailsStore } from '@/wallet/stores/BankDetailsStore';
 import { PayoutStore } from '@/wallet/stores/PayoutStore';
@@ -46,7 +47,7 @@ describe('withdraw page', () => {
     expect(screen.getByText(/^Withdraw Time/).textContent).toBe(
       'Withdraw Time (10:00 AM   to 06:00 PM )',
     );
-    expect(screen.getByTestId('withdraw-balance').textContent).toBe('₹ 2000');
+    expect(screen.getByTestId('withdraw-balance').textContent).toBe('₹2,000');
     expect(screen.getAllByRole('radio').map((radio) => radio.parentElement?.textContent)).toEqual([
       'PhonePe',
       'Bank',
@@ -82,7 +83,7 @@ describe('withdraw page', () => {
       'success: Withdraw Request Successfull !!',
     ]);
     expect(walletBalance.value).toBe('1500');
-    expect(screen.getByTestId('withdraw-balance').textContent).toBe('₹ 1500');
+    expect(screen.getByTestId('withdraw-balance').textContent).toBe('₹1,500');
     expect(amountField().value).toBe('');
   });
 
@@ -148,5 +149,16 @@ describe('withdraw help button', () => {
     render(<WithdrawScreen store={new PayoutStore()} userDetails={user} site={site} />);
     fireEvent.click(screen.getByRole('button', { name: 'Help' }));
     expect(screenErrors()).toEqual(['']);
+  });
+
+  it('is named in Hindi in the Hindi app', async () => {
+    await localeStore().set('hi');
+    try {
+      render(<WithdrawScreen store={new PayoutStore()} userDetails={user} site={site} />);
+      expect(screen.getByRole('button', { name: 'मदद' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Help' })).toBeNull();
+    } finally {
+      await localeStore().set('en');
+    }
   });
 });

@@ -64,7 +64,7 @@ export function WithdrawScreen({ store, userDetails, site = siteValues }: Withdr
         <WalletHelpButton
           loaded={site.siteConfig !== undefined}
           link={site.siteConfig?.withdraw_video?.link ?? ''}
-          label="Help"
+          label={tr('help')}
           className="payout__help"
           onOpen={openUrlLogged}
           onMissing={() => showError('')}

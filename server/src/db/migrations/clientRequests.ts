@@ -3,7 +3,7 @@
  * request (its answer was lost on the way) gets the first answer instead of acting twice.
  */
 export const clientRequests = {
-  id: 3,
+  id: 4,
   name: 'client requests',
   up: `
     CREATE TABLE client_requests (

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useNotifier } from '@/core/state/useNotifier';
-import { useLocale, useTr } from '@/i18n';
+import { useTr } from '@/i18n';
 import { MarqueeText } from '@/kit/components/MarqueeText';
 import type { HomeStore } from '@/markets/stores/HomeStore';
 import type { Market } from '@/core/records/Market';
@@ -15,10 +15,6 @@ import { sheetSizeFor } from '@/markets/rules/sheetSize';
 
 /** The service's switch value that turns every normal market off. */
 const MARKETS_OFF = 2;
-
-const names = {
-  handle: { en: 'Markets: drag up or down', hi: 'बाज़ार: ऊपर या नीचे खींचें' },
-} as const;
 
 export interface HomeBoardProps {
   home: HomeStore;
@@ -44,7 +40,6 @@ export const HomeBoard = memo(function HomeBoard(props: HomeBoardProps) {
   const { home, height, width } = props;
   useNotifier(home);
   const tr = useTr();
-  const language = useLocale();
   if (home.dashboardLoading || home.siteConfigLoading) {
     return <HomeSkeleton width={width} label={tr('loading')} />;
   }
@@ -74,7 +69,7 @@ export const HomeBoard = memo(function HomeBoard(props: HomeBoardProps) {
           height={height}
           minSize={sheetSize}
           resetToken={props.drawToken}
-          handleLabel={names.handle[language]}
+          handleLabel={tr('markets_drag_handle')}
           onExtent={(extent) => props.onSheetExtent(extent, sheetSize)}
         >
           <SheetContent {...props} config={config} betting={user.BETTING === 1} />

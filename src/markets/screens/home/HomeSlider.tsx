@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { openUrl } from '@/core/feedback';
+import { useTr } from '@/i18n';
 import { useCarousel } from '@/kit/components/useCarousel';
 import type { SliderImage } from '@/markets/records/SliderImage';
 
@@ -16,6 +17,7 @@ const GLIDE = 40;
  * row of dots for the current slide. Tapping an image that has a link opens it.
  */
 export function HomeSlider({ slides }: { slides: readonly SliderImage[] }) {
+  const tr = useTr();
   const { viewport, embla, current } = useCarousel({
     loop: slides.length > 1,
     duration: GLIDE,
@@ -29,14 +31,18 @@ export function HomeSlider({ slides }: { slides: readonly SliderImage[] }) {
   }, [embla, current, slides.length]);
 
   return (
-    <section className="home-slider" aria-roledescription="carousel" data-testid="home-slider">
+    <section
+      className="home-slider"
+      aria-roledescription={tr('carousel')}
+      data-testid="home-slider"
+    >
       <div className="home-slider__viewport" ref={viewport}>
         <div className="home-slider__track">
           {slides.map((slide, index) => (
             <div
               className="home-slider__slide"
               key={`${slide.slide_id}-${index}`}
-              aria-roledescription="slide"
+              aria-roledescription={tr('slide')}
             >
               {slide.url ? (
                 <button

@@ -1,3 +1,4 @@
+import { formatMoney } from '@/core/format/money';
 import { useSharedValue } from '@/core/state/SharedValue';
 import { walletBalance } from '@/core/state/sharedValues';
 import { useLocale, useTr } from '@/i18n';
@@ -49,7 +50,7 @@ export function HomeTopBar({ opacity, loaded, betting, menuOpen, onMenu }: HomeT
         ) : (
           betting && (
             <span className="home-bar__balance" data-testid="home-balance">
-              ₹{balance}
+              {formatMoney(balance)}
             </span>
           )
         )}

@@ -1,4 +1,6 @@
+import { routes } from '@/core/navigation/routes';
 import { useTr } from '@/i18n';
+import { ChartIcon } from '@/kit/components/ChartIcon';
 import { MarketStateMark } from '@/markets/screens/MarketStateMark';
 import { OpenCloseStrip } from '@/markets/screens/OpenCloseStrip';
 import { starlineMarketView } from '@/markets/rules/starlineMarketView';
@@ -15,7 +17,10 @@ export interface StarlineGameCardProps {
   canPlay: boolean;
 }
 
-/** One Starline market: name, result, state, its open and cutoff times and the play button. */
+/**
+ * One Starline market: the chart button, name, result, state, its open and cutoff times and the
+ * play button.
+ */
 export function StarlineGameCard({
   market,
   starlineDay,
@@ -35,7 +40,17 @@ export function StarlineGameCard({
   return (
     <article className="starline-card" data-testid="starline-card" aria-label={name}>
       <div className="starline-card__body">
-        <div className="starline-card__side" />
+        <div className="starline-card__side">
+          <button
+            type="button"
+            className="starline-card__chart"
+            data-testid="starline-chart"
+            aria-label={`${name}: ${tr('result_chart_suffix')}`}
+            onClick={() => routes.resultChart(String(market.game_id), 2, market.game_name)}
+          >
+            <ChartIcon />
+          </button>
+        </div>
         <div className="starline-card__middle">
           <p className="starline-card__name">{name}</p>
           <p className="starline-card__result">{view.resultText}</p>
