@@ -5,7 +5,7 @@ import { emptyUserDetails } from '@/core/records';
 import { bidDrafts } from '@/betting';
 import { historyStore } from '@/histories';
 import { localeStore } from '@/i18n';
-import { homeStore } from '@/markets';
+import { homeCache, homeStore } from '@/markets';
 import { startLongLivedStores } from './longLivedStores';
 
 describe('startLongLivedStores', () => {
@@ -32,6 +32,7 @@ describe('startLongLivedStores', () => {
     const list = [{ digit: '5', amount: '20', time: 'Close' as const }];
     const draft = { session: 'Close' as const, bids: list, cutoff: noon.getTime() + 3_600_000 };
     await bidDrafts.save('1:3:SINGLE DIGIT', { ...draft, marketName: 'KALYAN' }, noon);
+    await homeCache.save('owner-a', 'siteConfig', '{"code":200}', noon);
 
     await signOut();
 
@@ -44,5 +45,6 @@ describe('startLongLivedStores', () => {
     expect(currentUserDetails.value).toBeUndefined();
     expect(localeStore()).toBe(locale);
     await expect(bidDrafts.find('1:3:SINGLE DIGIT', noon)).resolves.toBeUndefined();
+    await expect(homeCache.load('owner-a')).resolves.toEqual({});
   });
 });

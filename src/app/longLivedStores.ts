@@ -4,7 +4,7 @@ import { forgetKeptStates } from '@/core/state/keptState';
 import { resetSharedValues } from '@/core/state/sharedValues';
 import { historyStore, renewHistoryStore } from '@/histories';
 import { localeStore } from '@/i18n';
-import { homeStore, renewHomeStore } from '@/markets';
+import { homeCache, homeStore, renewHomeStore } from '@/markets';
 import { startSignOutRoute } from './signOutRoute';
 
 /**
@@ -22,8 +22,8 @@ export function startLongLivedStores(): () => void {
     renewHistoryStore();
     resetSharedValues();
     forgetKeptStates();
-    // Unsent bid lists are the user's: the next user on this device starts without them.
-    await bidDrafts.clear();
+    // Unsent bid lists and the kept home are the user's: the next user starts without them.
+    await Promise.all([bidDrafts.clear(), homeCache.clear()]);
   });
   const stopRouting = startSignOutRoute();
   return () => {

@@ -1,3 +1,4 @@
+import { network } from '@/platform/network';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
@@ -75,6 +76,16 @@ export function HomeScreen({ home }: { home: HomeStore }) {
     const frame = requestAnimationFrame(() => void home.loadHome());
     return () => cancelAnimationFrame(frame);
   }, [home]);
+
+  // A lost connection keeps the board and says since when; a connection back reads home again.
+  useEffect(
+    () =>
+      network.onChange((connected) => {
+        if (connected) void home.loadHome({ silent: true });
+        else void home.goneOffline();
+      }),
+    [home],
+  );
 
   const retry = useCallback(() => void home.loadHome(), [home]);
   const refresh = useCallback(() => home.loadHome({ silent: true }), [home]);
