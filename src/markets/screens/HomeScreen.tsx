@@ -1,3 +1,5 @@
+import { showMessageBar } from '@/core/feedback';
+import { NO_INTERNET_MESSAGE } from '@/core/http';
 import { network } from '@/platform/network';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/core/state/useNotifier';
@@ -91,6 +93,11 @@ export function HomeScreen({ home }: { home: HomeStore }) {
   const refresh = useCallback(() => home.loadHome({ silent: true }), [home]);
   const play = useCallback(
     (market: Market) => {
+      // A board drawn from the device's copy takes no bids: nothing could reach the service.
+      if (home.offlineAsOf !== undefined) {
+        showMessageBar(NO_INTERNET_MESSAGE);
+        return;
+      }
       const target = playTarget(market, home.weekday, systemClock());
       routes.selectGame({
         kind: target.kind,
