@@ -319,7 +319,7 @@ test('a list whose answer was lost is sent again with Submit and placed once', a
   const state = serviceState(service.db);
   expect(state.bids).toHaveLength(2);
   expect(state.balance).toBe(4700 - 40);
-  await expect(page.getByTestId('home-balance')).toHaveText('₹4660');
+  await expect(page.getByTestId('home-balance')).toHaveText('₹4,660');
 });
 
 test('an unsent list comes back after a reload, and is cleared with a notice once its session closed', async ({

@@ -10,7 +10,7 @@ import { marketLimits } from '@/betting/testSupport/bettingFixtures';
 import { BetSlipStore } from '@/betting/stores/BetSlipStore';
 import { BidDrafts } from '@/betting/stores/bidDrafts';
 import { Prefs } from '@/core/prefs/prefs';
-import type { PreferencesStore } from '@/platform/preferences';
+import { memoryPreferences } from '@/core/prefs/testSupport/memoryPreferences';
 import type { GameType } from '@/betting/rules/gameTypes';
 import { BetScreen, type BetScreenArgs } from './BetScreen';
 
@@ -300,15 +300,7 @@ describe('the bet screen', () => {
 
 describe('the unsent list', () => {
   /** Drafts on a device store of their own, kept across the screens of one test. */
-  function deviceDrafts() {
-    const map = new Map<string, string>();
-    const store: PreferencesStore = {
-      get: (key) => Promise.resolve(map.get(key) ?? null),
-      set: (key, value) => Promise.resolve(void map.set(key, value)),
-      remove: (key) => Promise.resolve(void map.delete(key)),
-    };
-    return new BidDrafts(new Prefs(store));
-  }
+  const deviceDrafts = () => new BidDrafts(new Prefs(memoryPreferences().store));
 
   /** Waits for the screen to read its kept list and for the saves to reach the store. */
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Prefs } from '@/core/prefs/prefs';
-import type { PreferencesStore } from '@/platform/preferences';
+import { memoryPreferences } from '@/core/prefs/testSupport/memoryPreferences';
 import { BidDrafts, draftKey, type BidDraft } from './bidDrafts';
-
-function memoryStore(initial: Record<string, string> = {}) {
-  const map = new Map(Object.entries(initial));
-  const store: PreferencesStore = {
-    get: (key) => Promise.resolve(map.get(key) ?? null),
-    set: (key, value) => Promise.resolve(void map.set(key, value)),
-    remove: (key) => Promise.resolve(void map.delete(key)),
-  };
-  return { store, map };
-}
 
 const NOON = new Date(2026, 11, 16, 12, 0);
 const at = (hours: number, minutes = 0) => new Date(2026, 11, 16, hours, minutes);
@@ -27,7 +17,7 @@ const draft = (changes: Partial<BidDraft> = {}): BidDraft => ({
 });
 
 function drafts(initial?: Record<string, string>) {
-  const memory = memoryStore(initial);
+  const memory = memoryPreferences(initial);
   return { drafts: new BidDrafts(new Prefs(memory.store)), ...memory };
 }
 

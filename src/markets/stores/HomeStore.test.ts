@@ -29,24 +29,17 @@ import {
 import { HomeCache } from './homeCache';
 import { resetSiteValues, siteValues } from './siteValues';
 import { Prefs } from '@/core/prefs/prefs';
-import type { PreferencesStore } from '@/platform/preferences';
+import { memoryPreferences } from '@/core/prefs/testSupport/memoryPreferences';
 
 /** Wednesday 5 June 2024, noon. */
 const NOW = new Date(2024, 5, 5, 12, 0, 0);
 
 let service: LocalMarketService;
 /** The device's preferences of one test: home caches made on it share what they keep. */
-let device: Map<string, string>;
-const deviceCache = () => {
-  const store: PreferencesStore = {
-    get: (key) => Promise.resolve(device.get(key) ?? null),
-    set: (key, value) => Promise.resolve(void device.set(key, value)),
-    remove: (key) => Promise.resolve(void device.delete(key)),
-  };
-  return new HomeCache(new Prefs(store));
-};
+let device: ReturnType<typeof memoryPreferences>;
+const deviceCache = () => new HomeCache(new Prefs(device.store));
 beforeEach(async () => {
-  device = new Map();
+  device = memoryPreferences();
   resetSharedValues();
   resetAppliedNotificationChoice();
   renewHomeStore();
@@ -557,7 +550,7 @@ describe('home without a connection', () => {
     await first.loadHome();
     expect(first.offlineAsOf).toBeUndefined();
     // The cache writes run after the answers were read.
-    await vi.waitFor(() => expect(device.get('home_cache') ?? '').toContain('active_upi'));
+    await vi.waitFor(() => expect(device.map.get('home_cache') ?? '').toContain('active_upi'));
   }
 
   function noConnection() {

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Prefs } from '@/core/prefs/prefs';
-import type { PreferencesStore } from '@/platform/preferences';
+import { memoryPreferences } from '@/core/prefs/testSupport/memoryPreferences';
 import { cacheOwner, HomeCache } from './homeCache';
 
 function device() {
-  const map = new Map<string, string>();
-  const store: PreferencesStore = {
-    get: (key) => Promise.resolve(map.get(key) ?? null),
-    set: (key, value) => Promise.resolve(void map.set(key, value)),
-    remove: (key) => Promise.resolve(void map.delete(key)),
-  };
+  const { store, map } = memoryPreferences();
   return { cache: () => new HomeCache(new Prefs(store)), map };
 }
 
