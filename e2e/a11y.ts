@@ -23,6 +23,9 @@ function described(violation: {
  * covered by the one on top (inert) are left out; dialogs and sheets are included.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Content that replaces a placeholder fades in; checking while it fades measures mixed
+  // colours, so the check waits for the placeholders to go and the entrances to end.
+  await expect(page.locator('.mv-shimmer:not(.nav-page[inert] *):visible')).toHaveCount(0);
   await settled(page);
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])

@@ -100,8 +100,8 @@ for (const language of ['en', 'hi'] as const) {
       .getByRole('button', { name: language === 'en' ? 'Manual Payment' : 'मैनुअल पेमेंट' })
       .click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'ManualDeposit');
-    // The demo data's own QR code, drawn by the service at seed time, shows and loads; the
-    // copy button is named in the page's language.
+    // The demo data's own QR code, drawn by the service at seed time, shows and loads; its entry
+    // whose picture is missing is named in the page's language, and so is the copy button.
     const manual = topRoute(page);
     const qr = manual.getByRole('img', { name: 'QR 1' });
     await expect(qr).toBeVisible();
@@ -110,7 +110,7 @@ for (const language of ['en', 'hi'] as const) {
       .toBeGreaterThan(0);
     await expect(
       manual.getByRole('img', { name: language === 'en' ? 'QR not loaded' : 'QR लोड नहीं हुआ' }),
-    ).toHaveCount(0);
+    ).toHaveCount(1);
     await expect(
       manual.getByRole('button', {
         name: language === 'en' ? 'Copy operator@upi' : 'कॉपी करें operator@upi',

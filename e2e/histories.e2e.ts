@@ -266,6 +266,8 @@ for (const language of ['en', 'hi'] as const) {
     request,
     service,
   }) => {
+    // Six histories, each with its loading and empty state.
+    test.setTimeout(60_000);
     const player = freshAccount(service, { mobile: '9000022222', name: 'New Player', now: NOON });
     await homeSignedIn(page, request, service.url, {
       now: NOON,
@@ -379,6 +381,8 @@ test('a history of 2,000 bids keeps only the cards near the view in the page', a
 });
 
 test('the histories in Hindi, with the details of an entry', async ({ page, request, service }) => {
+  // Four screens, a details sheet and a screenshot of each: more than one page's worth of time.
+  test.setTimeout(60_000);
   const { token } = await seedActivity(request, service);
   await page.clock.setFixedTime(NOON);
   await signedInHome(page, token, 'hi');

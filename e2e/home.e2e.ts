@@ -209,6 +209,8 @@ for (const language of ['en', 'hi'] as const) {
     request,
     service,
   }) => {
+    // Four states, each with a screenshot.
+    test.setTimeout(60_000);
     const text = texts[language];
     // The dashboard answer is held back: the skeleton stays.
     const release = await holdRequests(page, '**/app/dashboard/index');

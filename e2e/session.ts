@@ -49,17 +49,26 @@ export async function signedInHome(
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
 }
 
-/** Waits until no finite animation or transition (page moves included) is running. */
+/**
+ * Waits until no finite animation or transition (page moves included) has run for 150 ms, so an
+ * entrance that starts a moment after another ends (content replacing a placeholder) is waited for.
+ */
 export const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
+  page.waitForFunction(() => {
+    const moving = document
       .getAnimations()
-      .every(
+      .some(
         (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+          animation.playState === 'running' &&
+          animation.effect?.getTiming().iterations !== Infinity,
+      );
+    const marks = window as { settledSince?: number };
+    const now = performance.now();
+    if (moving || marks.settledSince === undefined) marks.settledSince = now;
+    if (now - marks.settledSince < 150) return false;
+    marks.settledSince = undefined;
+    return true;
+  });
 
 /** Opens the side menu from the page on top; `name` is the menu's name in the shown language. */
 export async function openMenu(page: Page, name = 'Menu') {

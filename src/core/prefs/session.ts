@@ -1,3 +1,4 @@
+import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
 import { secureStorage, type SecureStorage } from '@/platform/secureStorage';
 import { PrefKeys } from './keys';
@@ -55,9 +56,7 @@ export class SessionStore {
       try {
         await handler();
       } catch (error) {
-        logText(
-          'Sign-out handler failed: ' + (error instanceof Error ? error.message : String(error)),
-        );
+        logText(`Sign-out handler failed: ${errorText(error)}`);
       }
     }
   }
