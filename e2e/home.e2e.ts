@@ -238,9 +238,11 @@ for (const language of ['en', 'hi'] as const) {
     await expect(home.getByTestId('home-bar')).toHaveCSS('opacity', '0');
     await shot(page, `home-sheet-up-${language}`);
 
-    // A dashboard that cannot be fetched (with its one retry) shows the error view.
+    // A dashboard that cannot be fetched (with its one retry), with nothing kept on the device,
+    // shows the error view.
     await page.unroute('**/app/dashboard/index');
     await page.route('**/app/dashboard/index', (route) => route.abort());
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.home_cache'));
     await page.reload();
     await expect(topRoute(page).getByTestId('home-error')).toContainText(text.error, AFTER_GATE);
     await shot(page, `home-error-${language}`);
