@@ -284,6 +284,74 @@ for (const game of gameCases) {
   });
 }
 
+test('a list whose answer was lost is sent again with Submit and placed once', async ({
+  page,
+  request,
+  service,
+}) => {
+  await home(page, request, service.url);
+  const bet = await openBetScreen(page, CLOSE_MARKET, 'single_digit');
+  await dismissHint(page);
+  await addNumberBids(bet, page, '20', ['5', '7']);
+
+  // The service receives the first list and places it, but its answer never reaches the app.
+  const ids: (string | null)[] = [];
+  let answersLost = 1;
+  await page.route('**/app/dashboard/Addbidhistory', async (route) => {
+    ids.push(new URLSearchParams(route.request().postData() ?? '').get('client_request_id'));
+    if (answersLost === 0) return route.continue();
+    answersLost -= 1;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await confirmAndSubmit(page);
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  // Nothing is known to be placed, so the list stays for another try.
+  await expect(bet.getByTestId('bid-row')).toHaveCount(2);
+  expect(serviceState(service.db).balance).toBe(4700 - 40);
+
+  await confirmAndSubmit(page);
+  await dialogSays(page, 'Bid Placed Successfully');
+  expect(ids).toHaveLength(2);
+  expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
+  expect(ids[1]).toBe(ids[0]);
+  const state = serviceState(service.db);
+  expect(state.bids).toHaveLength(2);
+  expect(state.balance).toBe(4700 - 40);
+  await expect(page.getByTestId('home-balance')).toHaveText('₹4,660');
+});
+
+test('an unsent list comes back after a reload, and is cleared with a notice once its session closed', async ({
+  page,
+  request,
+  service,
+}) => {
+  await home(page, request, service.url);
+  let bet = await openBetScreen(page, CLOSE_MARKET, 'single_digit');
+  await dismissHint(page);
+  await addNumberBids(bet, page, '20', ['5', '7']);
+  await expect(bet.getByTestId('bid-row')).toHaveCount(2);
+
+  // The app is closed and opened again: the list is still there, on its session.
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
+  bet = await openBetScreen(page, CLOSE_MARKET, 'single_digit');
+  await expect(bet.getByTestId('bid-row')).toHaveText([/^5\s*20\s*Close/, /^7\s*20\s*Close/]);
+  await expect(bet.getByRole('radio', { name: 'Close' })).toHaveAttribute('aria-checked', 'true');
+  expect(serviceState(service.db).bids).toEqual([]);
+
+  // Kalyan's close cutoff is 14:20; the app opens again after it.
+  await page.clock.setFixedTime(serviceTime('2026-12-16', '14:21'));
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
+  await expect(page.getByRole('status').filter({ hasText: 'KALYAN' })).toHaveText(
+    'The unsent bids for KALYAN were cleared: its betting time is over.',
+  );
+  const kept = await page.evaluate(() => localStorage.getItem('CapacitorStorage.bid_drafts'));
+  expect(JSON.parse(kept ?? '{}')).toEqual({});
+});
+
 test('a declared result that makes a bid win shows the winning balance after a refresh', async ({
   page,
   request,

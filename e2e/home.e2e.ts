@@ -238,9 +238,11 @@ for (const language of ['en', 'hi'] as const) {
     await expect(home.getByTestId('home-bar')).toHaveCSS('opacity', '0');
     await shot(page, `home-sheet-up-${language}`);
 
-    // A dashboard that cannot be fetched (with its one retry) shows the error view.
+    // A dashboard that cannot be fetched (with its one retry), with nothing kept on the device,
+    // shows the error view.
     await page.unroute('**/app/dashboard/index');
     await page.route('**/app/dashboard/index', (route) => route.abort());
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.home_cache'));
     await page.reload();
     await expect(topRoute(page).getByTestId('home-error')).toContainText(text.error, AFTER_GATE);
     await shot(page, `home-error-${language}`);
@@ -251,3 +253,57 @@ for (const language of ['en', 'hi'] as const) {
     await expect(card(page, 'Sunrise Day')).toBeVisible();
   });
 }
+
+test('offline, home shows the last board with its time, and reads it again when the connection is back', async ({
+  page,
+  context,
+  request,
+  service,
+}) => {
+  await homeSignedIn(page, request, service.url, { now: NOON });
+  await expect(page.getByTestId('market-card').first()).toBeVisible();
+  // The board was read live: the device keeps it, without the user's payout details.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.home_cache') ?? ''))
+    .toContain('Normalgamelist');
+  const kept = await page.evaluate(() => localStorage.getItem('CapacitorStorage.home_cache') ?? '');
+  expect(kept).not.toContain('123456789012');
+
+  await context.setOffline(true);
+  const strip = page.getByTestId('home-offline');
+  await expect(strip).toHaveText('Offline · as of 12:00 pm');
+  await expect(page.getByTestId('market-card').first()).toBeVisible();
+  await shot(page, 'home-offline-en');
+  // No bets while offline, and the board says why.
+  await page.getByTestId('market-play').first().click();
+  await expect(page.getByRole('status').filter({ hasText: 'No Internet !!' })).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+
+  // The connection comes back: home is read again and the strip goes.
+  const reread = page.waitForRequest((r) => r.url().endsWith('/app/dashboard/index'));
+  await context.setOffline(false);
+  await reread;
+  await expect(strip).toHaveCount(0);
+});
+
+test('a start without the service draws the kept board with the offline strip, not the error view (hi)', async ({
+  page,
+  request,
+  service,
+}) => {
+  await homeSignedIn(page, request, service.url, { now: NOON, locale: 'hi' });
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.home_cache') ?? ''))
+    .toContain('Normalgamelist');
+
+  // The app opens again while the service cannot be reached.
+  for (const path of ['dashboard/index', 'login/siteconfig', 'dashboard/payment_info']) {
+    await page.route(`**/app/${path}`, (route) => route.abort('internetdisconnected'));
+  }
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
+  await expect(page.getByTestId('home-offline')).toHaveText('ऑफ़लाइन · 12:00 pm तक की जानकारी');
+  await expect(page.getByTestId('market-card').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.hi.retry })).toHaveCount(0);
+  await shot(page, 'home-offline-start-hi');
+});

@@ -135,6 +135,37 @@ test.describe('inside the withdraw window', () => {
     expectWholeLedger(service);
   });
 
+  test('what was typed into the withdraw amount, the bank details and the feedback is there again after back', async ({
+    page,
+    request,
+    service,
+  }) => {
+    await homeSignedIn(page, request, service.url, { now: NOON });
+    let withdraw = await fromMenu(page, 'Withdraw Money', 'Withdraw');
+    await withdraw.getByPlaceholder('Enter Amount').fill('750');
+    await withdraw.getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage');
+    withdraw = await fromMenu(page, 'Withdraw Money', 'Withdraw');
+    await expect(withdraw.getByPlaceholder('Enter Amount')).toHaveValue('750');
+    await withdraw.getByRole('button', { name: 'Back' }).click();
+
+    let bank = await fromMenu(page, 'Bank', 'BankDetails');
+    await bank.getByLabel('Bank IFSC Code').fill('SBIN000');
+    await bank.getByRole('button', { name: 'Back' }).click();
+    bank = await fromMenu(page, 'Bank', 'BankDetails');
+    await expect(bank.getByLabel('Bank IFSC Code')).toHaveValue('SBIN000');
+    await expect(bank.getByLabel('Bank Account Number')).toHaveValue('123456789012');
+    await bank.getByRole('button', { name: 'Back' }).click();
+
+    let contact = await fromMenu(page, 'Contact us', 'Contact');
+    await contact.getByPlaceholder('Message').fill('My deposit of 500 is not shown');
+    await contact.getByRole('button', { name: 'Back' }).click();
+    contact = await fromMenu(page, 'Contact us', 'Contact');
+    await expect(contact.getByPlaceholder('Message')).toHaveValue('My deposit of 500 is not shown');
+    // Nothing of it was sent.
+    expect(service.db.prepare('SELECT COUNT(*) AS n FROM feedback').get()).toEqual({ n: 0 });
+  });
+
   test('bank details and UPI id are saved, and shown again after a reload', async ({
     page,
     request,

@@ -1,3 +1,4 @@
+import { noticeEndedBidLists } from '@/betting';
 import { requestLocationPermission, ensureLocationServiceOn } from '@/core/device';
 import { showError } from '@/core/feedback';
 import { getSessionToken } from '@/core/prefs/session';
@@ -25,7 +26,11 @@ const defaultGateDeps = (): SessionGateDeps => {
     locationPermitted: () => requestLocationPermission(),
     locationOn: () => ensureLocationServiceOn(),
     storedToken: getSessionToken,
-    toHome: () => routes.home(),
+    toHome: () => {
+      routes.home();
+      // Lists left unsent when the app closed, whose session has closed since.
+      void noticeEndedBidLists();
+    },
     toRegistration: () => routes.signUp(),
     showError: showError,
   };

@@ -379,6 +379,8 @@ const expectedKeys = [
   'carousel',
   'slide',
   'markets_drag_handle',
+  'offline_as_of',
+  'unsent_bids_cleared',
 ];
 
 const rulesKeys = ['deposit_rules_html', 'withdraw_rules_html'];

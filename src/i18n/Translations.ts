@@ -511,6 +511,12 @@ export const Translations = {
   carousel: { en: 'carousel', hi: 'कैरसेल' },
   slide: { en: 'slide', hi: 'स्लाइड' },
   markets_drag_handle: { en: 'Markets: drag up or down', hi: 'बाज़ार: ऊपर या नीचे खींचें' },
+  // Work kept on the device across a lost connection or a closed app.
+  offline_as_of: { en: 'Offline · as of {time}', hi: 'ऑफ़लाइन · {time} तक की जानकारी' },
+  unsent_bids_cleared: {
+    en: 'The unsent bids for {market} were cleared: its betting time is over.',
+    hi: '{market} की न भेजी गई बोलियाँ हटा दी गईं: इसका बोली का समय समाप्त हो गया है।',
+  },
 } as const satisfies Record<string, Entry>;
 
 /** A key of the text table; looking up anything else is a type error. */

@@ -18,4 +18,5 @@ export {
   type SiteConfigResult,
   type SiteValues,
 } from './stores/siteValues';
+export { homeCache } from './stores/homeCache';
 export { registerMarketsScreens } from './registerMarketsScreens';

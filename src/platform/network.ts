@@ -3,6 +3,8 @@ import { Network } from '@capacitor/network';
 /** Whether the device has a network connection. */
 export interface NetworkStatus {
   isConnected(): Promise<boolean>;
+  /** Calls `listener` whenever the connection comes or goes; returns the function that stops it. */
+  onChange(listener: (connected: boolean) => void): () => void;
 }
 
 /**
@@ -18,5 +20,23 @@ export const network: NetworkStatus = {
     } catch {
       return true;
     }
+  },
+
+  onChange(listener) {
+    let stopped = false;
+    let remove: (() => Promise<void>) | undefined;
+    // The browser's plugin follows the window's online and offline events.
+    void Network.addListener('networkStatusChange', ({ connected }) => {
+      if (!stopped) listener(connected);
+    })
+      .then((handle) => {
+        remove = () => handle.remove();
+        if (stopped) void remove();
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      void remove?.();
+    };
   },
 };

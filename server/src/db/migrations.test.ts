@@ -21,7 +21,12 @@ describe('the FAQ languages step', () => {
       2,
     );
 
-    expect(migrate(db)).toEqual([3]);
+    expect(
+      migrate(
+        db,
+        migrations.filter((step) => step.id <= 3),
+      ),
+    ).toEqual([3]);
     expect(db.prepare('SELECT question, answer, image, position, lang FROM faq').all()).toEqual([
       {
         question: 'How do I add points?',
@@ -38,7 +43,7 @@ describe('the FAQ languages step', () => {
   });
 
   it('runs once: a database opened again is left as it is', () => {
-    expect(migrate(db)).toEqual([1, 2, 3]);
+    expect(migrate(db)).toEqual([1, 2, 3, 4]);
     expect(migrate(db)).toEqual([]);
   });
 });

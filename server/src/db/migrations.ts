@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { faqLanguages } from './migrations/faqLanguages';
+import { clientRequests } from './migrations/clientRequests';
 import { pushMessages } from './migrations/pushMessages';
 import { serviceSchema } from './migrations/serviceSchema';
 
@@ -11,7 +12,7 @@ export interface Migration {
 }
 
 /** Every step, oldest first. Ids and names are stored in schema_migrations: they never change. */
-export const migrations: Migration[] = [serviceSchema, pushMessages, faqLanguages];
+export const migrations: Migration[] = [serviceSchema, pushMessages, faqLanguages, clientRequests];
 
 /** Brings the schema up to the newest step and returns the ids that were applied now. */
 export function migrate(db: Database, steps: Migration[] = migrations): number[] {

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { AttemptsRepository } from './attempts';
 import { BidsRepository } from './bids';
+import { ClientRequestsRepository } from './clientRequests';
 import { ContentRepository } from './content';
 import { HistoriesRepository } from './histories';
 import { MarketsRepository } from './markets';
@@ -24,6 +25,7 @@ export interface Repositories {
   content: ContentRepository;
   histories: HistoriesRepository;
   pushMessages: PushMessagesRepository;
+  clientRequests: ClientRequestsRepository;
 }
 
 export function repositories(db: Db): Repositories {
@@ -39,5 +41,6 @@ export function repositories(db: Db): Repositories {
     content: new ContentRepository(db),
     histories: new HistoriesRepository(db),
     pushMessages: new PushMessagesRepository(db),
+    clientRequests: new ClientRequestsRepository(db),
   };
 }

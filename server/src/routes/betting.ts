@@ -4,6 +4,7 @@ import { ok } from '../envelope';
 import { GALI, NORMAL, STARLINE, type MarketKind } from '../domain/games';
 import type { Repositories } from '../repositories';
 import { parseBidList, placeBids } from '../services/betting';
+import { answerOnce, clientRequestRule } from '../services/clientRequests';
 import { requireUser, signedIn } from './auth';
 import { formSchema } from './formSchema';
 
@@ -11,6 +12,7 @@ interface BidBody {
   data: string;
   gameid: string;
   gametype: string;
+  client_request_id?: string;
 }
 
 /** Where the bid list of each market kind is sent. */
@@ -20,11 +22,15 @@ export const bidListPaths: Readonly<Record<MarketKind, string>> = {
   [GALI]: '/dashboard/Addgalidesdisswarbidhistory',
 };
 
-const bidBodySchema = formSchema({
-  data: { maxLength: 200_000 },
-  gameid: { maxLength: 9, pattern: '^[0-9]{1,9}$' },
-  gametype: { maxLength: 20 },
-});
+const bidBodySchema = formSchema(
+  {
+    data: { maxLength: 200_000 },
+    gameid: { maxLength: 9, pattern: '^[0-9]{1,9}$' },
+    gametype: { maxLength: 20 },
+    client_request_id: clientRequestRule,
+  },
+  ['client_request_id'],
+);
 
 /** One endpoint per market kind; each takes only markets of its own kind. */
 function bidListRoute(
@@ -33,15 +39,19 @@ function bidListRoute(
   repos: Repositories,
   kind: MarketKind,
 ): void {
-  api.post<{ Body: BidBody }>(bidListPaths[kind], { schema: bidBodySchema }, (request) => {
-    const bids = parseBidList(request.body.data, context.config.maxBidsPerList);
-    const placed = placeBids(context, repos, signedIn(request), {
-      kind,
-      marketId: Number(request.body.gameid),
-      gameType: request.body.gametype,
-      bids,
+  const path = bidListPaths[kind];
+  api.post<{ Body: BidBody }>(path, { schema: bidBodySchema }, (request) => {
+    const user = signedIn(request);
+    return answerOnce(context, repos, user, { path, fields: request.body }, () => {
+      const bids = parseBidList(request.body.data, context.config.maxBidsPerList);
+      const placed = placeBids(context, repos, user, {
+        kind,
+        marketId: Number(request.body.gameid),
+        gameType: request.body.gametype,
+        bids,
+      });
+      return ok({ total: placed.total, wallet: placed.balance }, 'Bid Placed Successfully');
     });
-    return ok({ total: placed.total, wallet: placed.balance }, 'Bid Placed Successfully');
   });
 }
 

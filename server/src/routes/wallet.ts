@@ -6,6 +6,7 @@ import type { PayoutChange } from '../repositories/users';
 import { isMobileNumber, isPersonName } from '../services/accounts';
 import { userDetails } from '../services/answerRecords';
 import { Refusal } from '../services/refusal';
+import { answerOnce, clientRequestRule } from '../services/clientRequests';
 import { transferPoints } from '../services/transfer';
 import { requestWithdraw } from '../services/withdraw';
 import { requireUser, signedIn } from './auth';
@@ -22,11 +23,13 @@ interface BankBody {
 interface WithdrawBody {
   Amount: string;
   Type: string;
+  client_request_id?: string;
 }
 
 interface TransferBody {
   amount: string;
   mobile_no: string;
+  client_request_id?: string;
 }
 
 /**
@@ -66,37 +69,56 @@ export function walletRoutes(context: Context, repos: Repositories): FastifyPlug
     api.post<{ Body: WithdrawBody }>(
       '/dashboard/Withdrawamount',
       {
-        schema: formSchema({
-          Amount: { maxLength: 12 },
-          Type: { maxLength: 1, enum: ['1', '2', '3', '4'] },
-        }),
+        schema: formSchema(
+          {
+            Amount: { maxLength: 12 },
+            Type: { maxLength: 1, enum: ['1', '2', '3', '4'] },
+            client_request_id: clientRequestRule,
+          },
+          ['client_request_id'],
+        ),
       },
       (request) => {
-        const outcome = requestWithdraw(context, repos, signedIn(request), {
-          amount: request.body.Amount,
-          type: request.body.Type,
+        const me = signedIn(request);
+        const fields = { path: '/dashboard/Withdrawamount', fields: request.body };
+        return answerOnce(context, repos, me, fields, () => {
+          const outcome = requestWithdraw(context, repos, me, {
+            amount: request.body.Amount,
+            type: request.body.Type,
+          });
+          return ok(
+            { id: outcome.requestId, wallet: outcome.balance },
+            'Withdraw Request Submitted Successfully',
+          );
         });
-        return ok(
-          { id: outcome.requestId, wallet: outcome.balance },
-          'Withdraw Request Submitted Successfully',
-        );
       },
     );
 
     api.post<{ Body: TransferBody }>(
       '/dashboard/wallet_transfer',
       {
-        schema: formSchema({ amount: { maxLength: 12 }, mobile_no: { maxLength: 15 } }),
+        schema: formSchema(
+          {
+            amount: { maxLength: 12 },
+            mobile_no: { maxLength: 15 },
+            client_request_id: clientRequestRule,
+          },
+          ['client_request_id'],
+        ),
       },
       (request) => {
-        const outcome = transferPoints(context, repos, signedIn(request), {
-          amount: request.body.amount,
-          mobile: request.body.mobile_no,
+        const me = signedIn(request);
+        const fields = { path: '/dashboard/wallet_transfer', fields: request.body };
+        return answerOnce(context, repos, me, fields, () => {
+          const outcome = transferPoints(context, repos, me, {
+            amount: request.body.amount,
+            mobile: request.body.mobile_no,
+          });
+          return ok(
+            { id: outcome.transferId, wallet: outcome.balance },
+            'Wallet Transfer Successfully',
+          );
         });
-        return ok(
-          { id: outcome.transferId, wallet: outcome.balance },
-          'Wallet Transfer Successfully',
-        );
       },
     );
     done();

@@ -8,6 +8,9 @@ import { resetBackHandlers } from '@/core/navigation/backHandlers';
 import { marketSchema, type MarketBidLimits } from '@/core/records';
 import { marketLimits } from '@/betting/testSupport/bettingFixtures';
 import { BetSlipStore } from '@/betting/stores/BetSlipStore';
+import { BidDrafts } from '@/betting/stores/bidDrafts';
+import { Prefs } from '@/core/prefs/prefs';
+import { memoryPreferences } from '@/core/prefs/testSupport/memoryPreferences';
 import type { GameType } from '@/betting/rules/gameTypes';
 import { BetScreen, type BetScreenArgs } from './BetScreen';
 
@@ -50,6 +53,7 @@ function setup(
     /** null: the market came without limits. */
     limits?: Partial<MarketBidLimits> | null;
     post?: () => Promise<string>;
+    drafts?: BidDrafts;
   } = {},
 ) {
   const wallet = new SharedValue(options.balance ?? '1000');
@@ -71,7 +75,7 @@ function setup(
     market: market(),
     extra: options.limits === null ? null : marketLimits(options.limits),
   };
-  const view = render(<BetScreen args={args} store={store} />);
+  const view = render(<BetScreen args={args} store={store} drafts={options.drafts} />);
   return { store, deps, dialogs, view };
 }
 
@@ -291,6 +295,76 @@ describe('the bet screen', () => {
     expect(screen.queryByTestId('bid-confirmation')).toBeNull();
     expect(screen.getAllByTestId('bid-row')).toHaveLength(1);
     expect(deps.post).not.toHaveBeenCalled();
+  });
+});
+
+describe('the unsent list', () => {
+  /** Drafts on a device store of their own, kept across the screens of one test. */
+  const deviceDrafts = () => new BidDrafts(new Prefs(memoryPreferences().store));
+
+  /** Waits for the screen to read its kept list and for the saves to reach the store. */
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+  async function closeListOfTwo(drafts: BidDrafts) {
+    const first = setup('SINGLE DIGIT', { drafts });
+    await settle();
+    fireEvent.click(radio('Close'));
+    points('25');
+    pick('Enter Bid Numbers', ['3', '7']);
+    add();
+    await settle();
+    first.view.unmount();
+  }
+
+  it('comes back on the next visit with its session, and goes once it was sent', async () => {
+    const drafts = deviceDrafts();
+    await closeListOfTwo(drafts);
+
+    const again = setup('SINGLE DIGIT', {
+      drafts,
+      post: () => Promise.resolve('{"code":200,"message":"Bid Placed Successfully"}'),
+    });
+    await settle();
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
+      '325Close',
+      '725Close',
+    ]);
+    expect(radio('Close').getAttribute('aria-checked')).toBe('true');
+    await act(() => again.store.submit('SINGLE DIGIT', 1, 12));
+    await settle();
+    again.view.unmount();
+
+    setup('SINGLE DIGIT', { drafts });
+    await settle();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
+
+  it('is dropped with a notice naming the market once its session closed', async () => {
+    const drafts = deviceDrafts();
+    await closeListOfTwo(drafts);
+    vi.setSystemTime(new Date(2026, 2, 5, 17, 51));
+    setup('SINGLE DIGIT', { drafts });
+    await settle();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+    expect(bars()).toContain(
+      'The unsent bids for KALYAN MORNING were cleared: its betting time is over.',
+    );
+  });
+
+  it('is gone once the user removed its last bid', async () => {
+    const drafts = deviceDrafts();
+    await closeListOfTwo(drafts);
+    const again = setup('SINGLE DIGIT', { drafts });
+    await settle();
+    act(() => {
+      again.store.removeBid(1);
+      again.store.removeBid(0);
+    });
+    await settle();
+    again.view.unmount();
+    setup('SINGLE DIGIT', { drafts });
+    await settle();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
   });
 });
 

@@ -29,10 +29,12 @@ import {
 import { jodiPoints, pickerTables } from '@/betting/rules/numberTables';
 import { initialSession, submitTimeRefusal } from '@/betting/rules/sessionRules';
 import { createBetSlipStore, type BetSlipStore } from '@/betting/stores/BetSlipStore';
+import { bidDrafts, draftKey, type BidDrafts } from '@/betting/stores/bidDrafts';
 import { BidConfirmation } from './BidConfirmation';
 import { BidListTable } from './BidListTable';
 import { BidRuleHint } from './BidRuleHint';
 import { NumberRow } from './NumberRow';
+import { useBidDraft } from './useBidDraft';
 import type { SelectGameArgs } from './SelectGameScreen';
 import './betting.css';
 
@@ -43,6 +45,8 @@ interface BetScreenProps {
   args: BetScreenArgs;
   store: BetSlipStore;
   now?: () => Date;
+  /** Where the unsent list is kept between visits; without it, nowhere. */
+  drafts?: BidDrafts;
 }
 
 const systemClock = () => new Date();
@@ -80,7 +84,7 @@ function useBidRuleHint(gameType: GameType): [boolean, () => void] {
  * The bet screen: picks numbers and points for one market and game type, lists the bids and
  * sends them after a confirmation.
  */
-export function BetScreen({ args, store, now = systemClock }: BetScreenProps) {
+export function BetScreen({ args, store, now = systemClock, drafts }: BetScreenProps) {
   useNotifier(store);
   const walletBalance = useSharedValue(store.wallet);
   const user = useSharedValue(currentUserDetails);
@@ -114,6 +118,20 @@ export function BetScreen({ args, store, now = systemClock }: BetScreenProps) {
   // A Starline market has no record, so no close cutoff.
   const closeCutoffAt = (at: Date) =>
     args.market ? marketSession(args.market, dayNameOf(at), at).closeCutoff : undefined;
+
+  useBidDraft({
+    drafts,
+    store,
+    draftKey: draftKey(args.kind, args.marketId, gameType),
+    marketName: args.marketName.toUpperCase(),
+    session,
+    setSession,
+    // A list ends with its session: the open cutoff, or the close cutoff of a normal market.
+    cutoffOf: (listSession, at) =>
+      (listSession === 'Close' ? closeCutoffAt(at) : undefined) ?? cutoff,
+    now,
+    tr,
+  });
 
   const firstChanged = (pick: readonly string[]) => {
     const refusal = firstPickRefusal(
@@ -331,5 +349,5 @@ export function BetScreen({ args, store, now = systemClock }: BetScreenProps) {
 /** The bet screen as the page stack opens it: a fresh bet slip per opening, disposed with the page. */
 export default function BetPage({ args }: ScreenProps<'Bet'>) {
   const store = usePageStore(createBetSlipStore);
-  return <BetScreen args={args} store={store} />;
+  return <BetScreen args={args} store={store} drafts={bidDrafts} />;
 }

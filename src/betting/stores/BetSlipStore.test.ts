@@ -7,6 +7,9 @@ import { lookup } from '@/i18n';
 import { english, marketLimits } from '@/betting/testSupport/bettingFixtures';
 import { BetSlipStore, BIDS_ACCEPTED_TEXT, type AddRequest } from './BetSlipStore';
 
+/** Any request id of a user action (a UUID). */
+const anyRequestId: unknown = expect.stringMatching(/^[0-9a-f-]{36}$/);
+
 const now = new Date(2026, 2, 5, 15, 0);
 
 function setup(balance = '1000', answer: string | (() => Promise<string>) = '') {
@@ -102,6 +105,7 @@ describe('BetSlipStore.submit', () => {
       data: '[{"digit":"11","amount":"11","time":"Close"}, {"digit":"22","amount":"11","time":"Close"}]',
       gameid: '12',
       gametype: 'JODI',
+      client_request_id: anyRequestId,
     });
   });
 
@@ -170,6 +174,18 @@ describe('BetSlipStore.submit', () => {
     expect(store.status).toBe(status);
     expect(dialogs.showError).toHaveBeenCalledWith(expect.stringContaining(shown));
     expect(store.message).toContain(shown);
+  });
+
+  it('sends a list again after a lost answer with the same request id, and a changed list with a new one', async () => {
+    const { store, deps } = withJodis('100', '');
+    await store.submit('JODI', 1, 12);
+    await store.submit('JODI', 1, 12);
+    store.removeBid(1);
+    await store.submit('JODI', 1, 12);
+    const calls = vi.mocked(deps.post).mock.calls as unknown as [string, Record<string, string>][];
+    const ids = calls.map(([, fields]) => fields.client_request_id);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
   });
 
   it('sends nothing when the balance is below the total', async () => {

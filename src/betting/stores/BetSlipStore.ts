@@ -5,6 +5,7 @@ import {
   postForm,
   type FormPost,
 } from '@/core/http';
+import { ActionIds, CLIENT_REQUEST_FIELD } from '@/core/http/ActionIds';
 import { navigation } from '@/core/navigation/navigation';
 import { answerMessage } from '@/core/records';
 import { RequestStatus } from '@/core/state/RequestStatus';
@@ -25,6 +26,12 @@ import { isListed } from '@/betting/rules/validateBid';
 
 /** Shown for an accepted list whose answer carries no text of its own. */
 export const BIDS_ACCEPTED_TEXT = 'Bid Placed Successfully';
+
+/**
+ * One id per list sent: a list sent again after its answer was lost keeps its id, so the service
+ * places it once. Shared by every bet screen, as a list outlives the screen it was sent from.
+ */
+const listIds = new ActionIds();
 
 /** What the bet slip needs from the program around it. */
 interface BetSlipDeps {
@@ -140,6 +147,18 @@ export class BetSlipStore extends RequestStore {
     return { ok: true, dialogRefusals: result.refusals.filter((r) => r.shown === 'dialog') };
   }
 
+  /**
+   * Puts back a list kept from an earlier visit; only into an empty list, so bids added
+   * meanwhile are never replaced. True when the list was put back.
+   */
+  restoreBids(bids: readonly Bid[]): boolean {
+    if (this.list.length > 0 || bids.length === 0) return false;
+    this.list = [...bids];
+    this.status = RequestStatus.succeeded;
+    this.notifyListeners();
+    return true;
+  }
+
   removeBid(index: number): void {
     if (index < 0 || index >= this.list.length) return;
     this.list = this.list.filter((_, i) => i !== index);
@@ -177,21 +196,29 @@ export class BetSlipStore extends RequestStore {
    */
   private async sendBids(request: SubmissionRequest): Promise<boolean> {
     this.validationMessage = undefined;
+    const fields = { ...request.fields };
+    const requestId = listIds.idFor(JSON.stringify([request.path, fields]));
     const outcome = await this.run({
       send: async () => {
-        const text = await this.deps.post(request.path, request.fields);
+        const text = await this.deps.post(request.path, {
+          ...fields,
+          [CLIENT_REQUEST_FIELD]: requestId,
+        });
         // The client's own no-connection answer: nothing was sent, so this is no refusal.
         if (text === NO_INTERNET) throw new Error(NO_INTERNET_MESSAGE);
         return text;
       },
       refusalText: API_SIDE_ERROR,
       onSuccess: () => {
+        listIds.settle();
         this.list = [];
         this.lowerBalance(request.total);
         this.deps.closeScreens();
       },
       onFailure: (failure) => {
-        if (failure.status === RequestStatus.refused) this.list = [];
+        if (failure.status !== RequestStatus.refused) return;
+        listIds.settle();
+        this.list = [];
       },
       successText: (_value, json) => acceptedText(json),
     });

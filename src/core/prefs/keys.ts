@@ -17,6 +17,11 @@ export const PrefKeys = {
    * payment app is open so its answer can be finished after Android ended the program.
    */
   upiPendingPayment: 'upi_pending_payment',
+  /** Bet screens: unsent bid lists by market and game type, as JSON; cleared at sign-out. */
+  bidDrafts: 'bid_drafts',
+  /** Home: the last dashboard, site configuration and payment information of the signed-in
+   * user, as JSON, for drawing home without a connection; cleared at sign-out. */
+  homeCache: 'home_cache',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { PreferencesStore } from '@/platform/preferences';
+import { memoryPreferences } from './testSupport/memoryPreferences';
 import { Prefs } from './prefs';
 
-function memoryStore(initial: Record<string, string> = {}): PreferencesStore {
-  const map = new Map(Object.entries(initial));
-  return {
-    get: (key) => Promise.resolve(map.get(key) ?? null),
-    set: (key, value) => Promise.resolve(void map.set(key, value)),
-    remove: (key) => Promise.resolve(void map.delete(key)),
-  };
-}
+const memoryStore = (initial: Record<string, string> = {}) => memoryPreferences(initial).store;
 
 describe('Prefs', () => {
   it('reads absent keys as empty values', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useKeptState } from '@/core/state/keptState';
 import { showError } from '@/core/feedback';
 import type { ScreenProps } from '@/core/navigation/screenRegistry';
 import { useNotifier } from '@/core/state/useNotifier';
@@ -50,7 +51,8 @@ export function ContactScreen({
   useNotifier(store);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
-  const [message, setMessage] = useState('');
+  // The feedback typed survives leaving the page and coming back.
+  const [message, setMessage] = useKeptState('feedback-message', '');
   const [picture, setPicture] = usePicture();
   const [picking, setPicking] = useState(false);
 

@@ -1,3 +1,6 @@
+import { showMessageBar } from '@/core/feedback';
+import { NO_INTERNET_MESSAGE } from '@/core/http';
+import { network } from '@/platform/network';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
@@ -76,10 +79,25 @@ export function HomeScreen({ home }: { home: HomeStore }) {
     return () => cancelAnimationFrame(frame);
   }, [home]);
 
+  // A lost connection keeps the board and says since when; a connection back reads home again.
+  useEffect(
+    () =>
+      network.onChange((connected) => {
+        if (connected) void home.loadHome({ silent: true });
+        else void home.goneOffline();
+      }),
+    [home],
+  );
+
   const retry = useCallback(() => void home.loadHome(), [home]);
   const refresh = useCallback(() => home.loadHome({ silent: true }), [home]);
   const play = useCallback(
     (market: Market) => {
+      // A board drawn from the device's copy takes no bids: nothing could reach the service.
+      if (home.offlineAsOf !== undefined) {
+        showMessageBar(NO_INTERNET_MESSAGE);
+        return;
+      }
       const target = playTarget(market, home.weekday, systemClock());
       routes.selectGame({
         kind: target.kind,

@@ -26,13 +26,20 @@ import {
   renewHomeStore,
   resetAppliedNotificationChoice,
 } from './HomeStore';
+import { HomeCache } from './homeCache';
 import { resetSiteValues, siteValues } from './siteValues';
+import { Prefs } from '@/core/prefs/prefs';
+import { memoryPreferences } from '@/core/prefs/testSupport/memoryPreferences';
 
 /** Wednesday 5 June 2024, noon. */
 const NOW = new Date(2024, 5, 5, 12, 0, 0);
 
 let service: LocalMarketService;
+/** The device's preferences of one test: home caches made on it share what they keep. */
+let device: ReturnType<typeof memoryPreferences>;
+const deviceCache = () => new HomeCache(new Prefs(device.store));
 beforeEach(async () => {
+  device = memoryPreferences();
   resetSharedValues();
   resetAppliedNotificationChoice();
   renewHomeStore();
@@ -49,6 +56,8 @@ function storeOnService(deps: Partial<HomeStoreDeps> = {}): HomeStore {
     setTopicSubscription: () => Promise.resolve(),
     checkForUpdate: () => undefined,
     now: () => NOW,
+    cache: deviceCache(),
+    cacheOwner: () => Promise.resolve('owner-a'),
     ...deps,
   });
 }
@@ -530,5 +539,55 @@ describe('renewHomeStore', () => {
     expect(homeStore()).not.toBe(before);
     expect(homeStore().dashboardLoading).toBe(true);
     expect([operatorUpiIds.value, operatorQrCodes.value]).toEqual([[], []]);
+  });
+});
+
+describe('home without a connection', () => {
+  /** A first run reads all three answers live, which the device keeps. */
+  async function livedOnce() {
+    answerAllThree();
+    const first = storeOnService();
+    await first.loadHome();
+    expect(first.offlineAsOf).toBeUndefined();
+    // The cache writes run after the answers were read.
+    await vi.waitFor(() => expect(device.map.get('home_cache') ?? '').toContain('active_upi'));
+  }
+
+  function noConnection() {
+    for (const path of ['dashboard/index', 'login/siteconfig', 'dashboard/payment_info']) {
+      service.answer(path, 'drop', 'drop');
+    }
+  }
+
+  it('draws the last answers of the same user, marked with when they were read', async () => {
+    await livedOnce();
+    noConnection();
+    const later = storeOnService({ now: () => new Date(NOW.getTime() + 3_600_000) });
+    await later.loadHome();
+    expect(later.dashboard).toBeDefined();
+    expect(later.siteConfigLoaded).toBe(true);
+    expect(later.paymentInfoLoaded).toBe(true);
+    expect([later.dashboardLoading, later.siteConfigLoading]).toEqual([false, false]);
+    expect(later.offlineAsOf).toBe(NOW.getTime());
+  });
+
+  it('draws nothing of another user: the error view stays', async () => {
+    await livedOnce();
+    noConnection();
+    const other = storeOnService({ cacheOwner: () => Promise.resolve('owner-b') });
+    await other.loadHome();
+    expect(other.dashboard).toBeUndefined();
+    expect(other.offlineAsOf).toBeUndefined();
+  });
+
+  it('is live again, without the offline mark, once the service answers', async () => {
+    await livedOnce();
+    noConnection();
+    const home = storeOnService();
+    await home.loadHome();
+    expect(home.offlineAsOf).toBe(NOW.getTime());
+    answerAllThree();
+    await home.loadHome({ silent: true });
+    expect(home.offlineAsOf).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { type FormPost, type MultipartAnswerHandler, postForm, postMultipart } from '@/core/http';
 import { errorText } from '@/core/log/errorText';
 import { logText } from '@/core/log/log';
-import { signOut } from '@/core/prefs/session';
+import { getSessionToken, signOut } from '@/core/prefs/session';
 import type { Market } from '@/core/records/Market';
 import type { SiteConfig, SiteConfigAnswer } from '@/core/records/SiteConfigAnswer';
 import { LongLived } from '@/core/state/LongLived';
@@ -18,6 +18,7 @@ import {
 } from '@/markets/records/PaymentInfoAnswer';
 import type { SliderImage } from '@/markets/records/SliderImage';
 import { dayNameOf } from '@/markets/rules/weekdayKey';
+import { type CachedHome, cacheOwner, homeCache, type HomeCache, type HomePart } from './homeCache';
 import { applyHomeSiteValues, readSiteConfigAnswer } from './siteValues';
 
 /** Posts a multipart form; the handler receives the decoded answer, or "" when none came. */
@@ -37,6 +38,10 @@ export interface HomeStoreDeps {
   /** Starts the update check with the site configuration just read. */
   checkForUpdate: (config: SiteConfig) => void;
   now: () => Date;
+  /** The last answers of the signed-in user, kept on the device for drawing home offline. */
+  cache: HomeCache;
+  /** The cache's name of the session now signed in. */
+  cacheOwner: () => Promise<string>;
 }
 
 const appDeps: HomeStoreDeps = {
@@ -46,6 +51,8 @@ const appDeps: HomeStoreDeps = {
   setTopicSubscription,
   checkForUpdate,
   now: () => new Date(),
+  cache: homeCache,
+  cacheOwner: async () => cacheOwner(await getSessionToken()),
 };
 
 /** The operator's active QR codes of the last payment-information read (deposit by QR). */
@@ -83,9 +90,63 @@ export class HomeStore extends RequestStore {
   dashboard: DashboardAnswer | undefined = undefined;
   siteConfig: SiteConfigAnswer | undefined = undefined;
   paymentInfo: PaymentInfoAnswer | undefined = undefined;
+  /**
+   * When the dashboard shown was read (ms since the epoch) while home is drawn from the device's
+   * copy because the service cannot be reached; undefined while home is live.
+   */
+  offlineAsOf: number | undefined = undefined;
+  private cached: Promise<CachedHome> | undefined;
 
   constructor(private readonly deps: HomeStoreDeps = appDeps) {
     super();
+  }
+
+  /** The device's copy of this user's last answers, read once per store. */
+  private cachedHome(): Promise<CachedHome> {
+    this.cached ??= this.deps
+      .cacheOwner()
+      .then((owner) => this.deps.cache.load(owner))
+      .catch(() => ({}));
+    return this.cached;
+  }
+
+  /** Keeps an answer that was read for the next start without a connection. */
+  private keep(part: HomePart, text: string): void {
+    void this.deps
+      .cacheOwner()
+      .then((owner) => this.deps.cache.save(owner, part, text, this.deps.now()))
+      .catch((failure: unknown) => logText('Home cache not saved: ' + errorText(failure)));
+  }
+
+  /**
+   * Draws home from the device's copy when nothing live is shown: the dashboard, the site
+   * configuration and the payment information of the last good reads, marked as offline.
+   * True when the dashboard and the configuration were there to draw.
+   */
+  async showCachedHome(): Promise<boolean> {
+    const cached = await this.cachedHome();
+    if (this.isDisposed) return false;
+    const dashboard = cached.dashboard && readDashboardAnswer(parsed(cached.dashboard.text));
+    const config = cached.siteConfig && readSiteConfigAnswer(parsed(cached.siteConfig.text));
+    if (!dashboard?.ok || !config?.ok || !cached.dashboard) return false;
+    if (!this.dashboard) this.showDashboard(dashboard.value);
+    if (!this.siteConfigLoaded) {
+      this.siteConfig = config.value;
+      applyHomeSiteValues(config.value);
+      this.siteConfigLoaded = true;
+    }
+    const payment = cached.paymentInfo && readPaymentInfoAnswer(parsed(cached.paymentInfo.text));
+    if (payment?.ok && !this.paymentInfoLoaded) this.showPaymentInfo(payment.value);
+    this.dashboardLoading = false;
+    this.siteConfigLoading = false;
+    this.offlineAsOf = cached.dashboard.savedAt;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The connection went: home keeps what it shows and says since when, from the device's copy. */
+  async goneOffline(): Promise<void> {
+    await this.showCachedHome();
   }
 
   /**
@@ -98,13 +159,19 @@ export class HomeStore extends RequestStore {
   async loadDashboard(options: { silent?: boolean } = {}): Promise<boolean> {
     if (!options.silent) this.dashboardLoading = true;
     this.weekday = dayNameOf(this.deps.now());
+    let text = '';
     const outcome = await this.run({
-      send: () => sendEmptyForm(this.deps.postMultipart, 'dashboard/index'),
+      send: async () => {
+        text = await sendEmptyForm(this.deps.postMultipart, 'dashboard/index');
+        return text;
+      },
       read: readDashboardAnswer,
       errorDialog: false,
       onSuccess: async (dashboard) => {
         this.dashboardLoading = false;
+        this.offlineAsOf = undefined;
         this.showDashboard(dashboard);
+        this.keep('dashboard', text);
         await followNotificationChoice(dashboard.data.userDetails.is_notification, this.deps);
       },
       onFailure: (failure) => {
@@ -114,6 +181,8 @@ export class HomeStore extends RequestStore {
       },
     });
     if (!this.isDisposed && isRefusedSession(outcome)) await this.endRefusedSession();
+    // No answer at all: the last dashboard of this user is drawn instead of an error view.
+    else if (!outcome.ok && outcome.status === RequestStatus.failed) await this.showCachedHome();
     return outcome.ok;
   }
 
@@ -128,9 +197,10 @@ export class HomeStore extends RequestStore {
       this.siteConfigLoading = true;
     }
     let answered = false;
+    let text = '';
     const outcome = await this.run({
       send: async () => {
-        const text = await sendEmptyForm(this.deps.postMultipart, 'login/siteconfig');
+        text = await sendEmptyForm(this.deps.postMultipart, 'login/siteconfig');
         answered = text !== '';
         return text;
       },
@@ -139,6 +209,7 @@ export class HomeStore extends RequestStore {
       onSuccess: (record) => {
         this.siteConfig = record;
         applyHomeSiteValues(record);
+        this.keep('siteConfig', text);
         this.siteConfigLoaded = true;
         this.siteConfigLoading = false;
         this.deps.checkForUpdate(record.data.Config);
@@ -150,6 +221,7 @@ export class HomeStore extends RequestStore {
           logText('Error in sightconfig: ' + failure.message);
       },
     });
+    if (!outcome.ok && !answered) await this.showCachedHome();
     return outcome.ok;
   }
 
@@ -160,15 +232,17 @@ export class HomeStore extends RequestStore {
    */
   async loadPaymentInfo(): Promise<boolean> {
     this.paymentInfoLoaded = false;
+    let text = '';
     const outcome = await this.run({
-      send: () => this.deps.postForm('dashboard/payment_info', {}),
+      send: async () => {
+        text = await this.deps.postForm('dashboard/payment_info', {});
+        return text;
+      },
       read: readPaymentInfoAnswer,
       errorDialog: false,
       onSuccess: (record) => {
-        this.paymentInfo = record;
-        operatorQrCodes.value = record.data?.active_qr ?? [];
-        operatorUpiIds.value = record.data?.active_upi ?? [];
-        this.paymentInfoLoaded = true;
+        this.showPaymentInfo(record);
+        this.keep('paymentInfo', text);
       },
       onFailure: (failure) => {
         if (failure.status === RequestStatus.failed)
@@ -209,6 +283,13 @@ export class HomeStore extends RequestStore {
     currentUserDetails.value = user;
   }
 
+  private showPaymentInfo(record: PaymentInfoAnswer): void {
+    this.paymentInfo = record;
+    operatorQrCodes.value = record.data?.active_qr ?? [];
+    operatorUpiIds.value = record.data?.active_upi ?? [];
+    this.paymentInfoLoaded = true;
+  }
+
   private async endRefusedSession(): Promise<void> {
     try {
       await this.deps.signOut();
@@ -235,6 +316,15 @@ async function sendEmptyForm(post: MultipartPost, path: string): Promise<string>
     path,
   );
   return typeof answer === 'string' ? answer : JSON.stringify(answer);
+}
+
+/** A kept answer text as JSON; text that does not parse reads as nothing. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
 function isRefusedSession(outcome: Outcome<unknown>): boolean {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { forgetKeptState, useKeptState } from '@/core/state/keptState';
 import { showError } from '@/core/feedback';
 import { useNotifier } from '@/core/state/useNotifier';
 import { usePageStore } from '@/core/state/usePageStore';
@@ -14,6 +14,8 @@ import {
 import { PayoutForm } from '@/wallet/components/PayoutForm';
 import { BankDrawing } from '@/wallet/components/walletIcons';
 
+const BANK_FORM = 'bank-details';
+
 interface BankDetailsScreenProps {
   store: BankDetailsStore;
 }
@@ -22,7 +24,10 @@ interface BankDetailsScreenProps {
 export function BankDetailsScreen({ store }: BankDetailsScreenProps) {
   useNotifier(store);
   const tr = useTr();
-  const [form, setForm] = useState<BankDetails>(() => bankDetailsOf(store.userDetails));
+  // Typed details survive leaving the page unsaved; once saved, the record is shown again.
+  const [form, setForm] = useKeptState<BankDetails>(BANK_FORM, () =>
+    bankDetailsOf(store.userDetails),
+  );
   const change = (changes: Partial<BankDetails>) => setForm({ ...form, ...changes });
 
   const save = async () => {
@@ -32,7 +37,7 @@ export function BankDetailsScreen({ store }: BankDetailsScreenProps) {
       showError(problem);
       return;
     }
-    await store.saveBankDetails(form);
+    if (await store.saveBankDetails(form)) forgetKeptState(BANK_FORM);
   };
 
   return (

@@ -6,6 +6,9 @@ import { PayoutStore } from '@/wallet/stores/PayoutStore';
 import { fakeService } from '@/wallet/testSupport/fakeService';
 import { TransferScreen } from './TransferScreen';
 
+/** Any request id of a user action (a UUID). */
+const anyRequestId: unknown = expect.stringMatching(/^[0-9a-f-]{36}$/);
+
 const site = { minTransfer: '100', maxTransfer: '5000' } as unknown as SiteValues;
 const accepted = '{"code":200,"message":"ok","data":{}}';
 
@@ -29,7 +32,11 @@ describe('transfer page', () => {
     expect(walletBalance.value).toBe('1000');
     await submit();
     // A long paste keeps its first ten digits.
-    expect(posts.at(-1)?.fields).toEqual({ amount: '250', mobile_no: '9876500001' });
+    expect(posts.at(-1)?.fields).toEqual({
+      amount: '250',
+      mobile_no: '9876500001',
+      client_request_id: anyRequestId,
+    });
     expect(walletBalance.value).toBe('750');
     expect(screen.getByTestId('transfer-balance').textContent).toBe('₹750');
     expect(amountField().value).toBe('250');

@@ -66,10 +66,18 @@ describe('withdraw page', () => {
     expect(walletBalance.value).toBe('2000');
     expect(amountField().value).toBe('500');
     await submit();
-    expect(posts.map((sent) => sent.fields)).toEqual([
+    expect(
+      posts.map(({ fields }) =>
+        Object.fromEntries(Object.entries(fields).filter(([name]) => name !== 'client_request_id')),
+      ),
+    ).toEqual([
       { Amount: '500', Type: '4' },
       { Amount: '500', Type: '4' },
     ]);
+    // The refusal was an answer, so the second request is a new action with an id of its own.
+    const [first, second] = posts.map((sent) => sent.fields.client_request_id);
+    expect(first).toBeTruthy();
+    expect(second).not.toBe(first);
     expect(shown).toEqual([
       'error: Your Wallet Amount Is Low',
       'success: Withdraw Request Successfull !!',

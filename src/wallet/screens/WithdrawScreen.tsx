@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useKeptState } from '@/core/state/keptState';
 import { showError, openUrlLogged } from '@/core/feedback';
 import { SafeHtml } from '@/core/html/SafeHtml';
 import type { UserDetails } from '@/core/records';
@@ -34,7 +35,8 @@ export function WithdrawScreen({ store, userDetails, site = siteValues }: Withdr
   useNotifier(store);
   const tr = useTr();
   const rules = useRulesHtml(site.withdrawRules, site.withdrawRulesHi, 'withdraw_rules_html');
-  const [amount, setAmount] = useState('');
+  // The amount typed survives leaving the page and coming back.
+  const [amount, setAmount] = useKeptState('withdraw-amount', '');
   const [method, setMethod] = useState<PayoutType | 0>(0);
   const methods = withdrawMethods(userDetails);
 

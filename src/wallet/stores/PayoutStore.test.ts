@@ -10,6 +10,9 @@ import {
   WITHDRAW_ERROR_TEXT,
 } from './PayoutStore';
 
+/** Any request id of a user action (a UUID). */
+const anyRequestId: unknown = expect.stringMatching(/^[0-9a-f-]{36}$/);
+
 /** A store whose service gives the answers in turn, recording posts and dialogs. */
 function setup(...answers: FakeAnswer[]) {
   const service = fakeService(...answers);
@@ -47,10 +50,26 @@ describe.each(operations)('$name', (op) => {
   it('posts its form and succeeds only on code 200, with the success dialog', async () => {
     const { store, posts, shown } = setup(ok);
     expect(await op.run(store)).toBe(true);
-    expect(posts).toEqual([{ path: op.path, fields: op.fields }]);
+    expect(posts).toEqual([
+      {
+        path: op.path,
+        fields: { ...op.fields, client_request_id: anyRequestId },
+      },
+    ]);
     expect(shown).toEqual([`success: ${op.successText}`]);
     expect(store.status).toBe(RequestStatus.succeeded);
     expect(store.message).toBe('');
+  });
+
+  it('sends a request again after a lost answer as the same action, and a new one after an answer', async () => {
+    const lost = () => Promise.reject(new Error('connection reset'));
+    const { store, posts } = setup(lost, ok, ok);
+    expect(await op.run(store)).toBe(false);
+    expect(await op.run(store)).toBe(true);
+    expect(await op.run(store)).toBe(true);
+    const [first, retry, next] = posts.map((sent) => sent.fields.client_request_id);
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
   });
 
   it('has lowered the balance by the amount when it announces the success', async () => {

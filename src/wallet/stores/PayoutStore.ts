@@ -1,4 +1,6 @@
 import { postForm, type FormPost } from '@/core/http';
+import { ActionIds, CLIENT_REQUEST_FIELD } from '@/core/http/ActionIds';
+import { RequestStatus } from '@/core/state/RequestStatus';
 import { RequestStore, type RequestDialogs } from '@/core/state/RequestStore';
 import { walletBalance } from '@/core/state/sharedValues';
 
@@ -20,6 +22,12 @@ function lowerWalletBalance(points: number): void {
 }
 
 /**
+ * One id per payout: a request sent again after its answer was lost keeps its id, so the
+ * service acts on it once, even when the page was left and opened again in between.
+ */
+const payoutIds = new ActionIds();
+
+/**
  * The store of the pages that send points out of the wallet, one per page: a withdraw request
  * to a payout method, or a transfer to another user. The balance shown is lowered only after the
  * service accepted the request, and already when the success is announced.
@@ -34,26 +42,47 @@ export class PayoutStore extends RequestStore {
 
   /** Asks for a payout of `points` (whole points, already checked); true when the service accepted it. */
   async requestWithdrawal(points: number, type: PayoutType): Promise<boolean> {
-    const outcome = await this.run({
-      send: () =>
-        this.post('dashboard/Withdrawamount', { Amount: String(points), Type: String(type) }),
-      emptyText: WITHDRAW_ERROR_TEXT,
-      refusalText: WITHDRAW_ERROR_TEXT,
-      successText: () => WITHDRAW_DONE_TEXT,
-      onSuccess: () => lowerWalletBalance(points),
-    });
-    return outcome.ok;
+    return this.sendPayout(
+      'dashboard/Withdrawamount',
+      { Amount: String(points), Type: String(type) },
+      points,
+      WITHDRAW_ERROR_TEXT,
+      WITHDRAW_DONE_TEXT,
+    );
   }
 
   /** Moves `points` to the user with `mobile`; true when the service did it. */
   async transferPoints(points: number, mobile: string): Promise<boolean> {
+    return this.sendPayout(
+      'dashboard/wallet_transfer',
+      { amount: String(points), mobile_no: mobile },
+      points,
+      TRANSFER_ERROR_TEXT,
+      TRANSFER_DONE_TEXT,
+    );
+  }
+
+  private async sendPayout(
+    path: string,
+    fields: Record<string, string>,
+    points: number,
+    errorText: string,
+    doneText: string,
+  ): Promise<boolean> {
+    const requestId = payoutIds.idFor(JSON.stringify([path, fields]));
     const outcome = await this.run({
-      send: () =>
-        this.post('dashboard/wallet_transfer', { amount: String(points), mobile_no: mobile }),
-      emptyText: TRANSFER_ERROR_TEXT,
-      refusalText: TRANSFER_ERROR_TEXT,
-      successText: () => TRANSFER_DONE_TEXT,
-      onSuccess: () => lowerWalletBalance(points),
+      send: () => this.post(path, { ...fields, [CLIENT_REQUEST_FIELD]: requestId }),
+      emptyText: errorText,
+      refusalText: errorText,
+      successText: () => doneText,
+      onSuccess: () => {
+        payoutIds.settle();
+        lowerWalletBalance(points);
+      },
+      onFailure: (failure) => {
+        // Only a lost answer is sent again as the same request; an answer ends the action.
+        if (failure.status === RequestStatus.refused) payoutIds.settle();
+      },
     });
     return outcome.ok;
   }

@@ -1,3 +1,4 @@
+import { OfflineStrip } from './OfflineStrip';
 import { memo } from 'react';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
@@ -56,6 +57,7 @@ export const HomeBoard = memo(function HomeBoard(props: HomeBoardProps) {
 
   return (
     <div className="home-board">
+      {home.offlineAsOf !== undefined && <OfflineStrip asOf={home.offlineAsOf} />}
       <div className="home-board__top">
         {sliderShown && <HomeSlider slides={home.slides} />}
         <div className="home-board__gap" />
