@@ -6,7 +6,7 @@ import type { Market } from '@/core/records/Market';
 import type { SiteConfig, SiteConfigAnswer } from '@/core/records/SiteConfigAnswer';
 import { LongLived } from '@/core/state/LongLived';
 import { RequestStatus } from '@/core/state/RequestStatus';
-import { type Outcome, RequestStore } from '@/core/state/RequestStore';
+import { type Outcome, readAhead, RequestStore } from '@/core/state/RequestStore';
 import { SharedValue } from '@/core/state/SharedValue';
 import { currentUserDetails, customerUpi, walletBalance } from '@/core/state/sharedValues';
 import { checkForUpdate, setTopicSubscription } from '@/notifications';
@@ -60,6 +60,18 @@ const REFUSED_SESSION = new Set(['Wrong Token', 'Wrong User']);
 /** "is_notification" "2" means the user turned broadcast notifications off. */
 const NOTIFICATIONS_OFF = '2';
 
+/** How long answers fetched ahead of the home page stay good enough to open it with. */
+export const PREFETCH_MAX_AGE_MS = 30_000;
+
+/** The home requests sent ahead of the home page, each read as soon as its answer came. */
+interface Prefetch {
+  /** When they were sent, by the store's clock. */
+  at: number;
+  dashboard?: Promise<Outcome<DashboardAnswer>>;
+  siteConfig?: Promise<{ answered: boolean; outcome: Outcome<SiteConfigAnswer> }>;
+  paymentInfo?: Promise<Outcome<PaymentInfoAnswer>>;
+}
+
 /**
  * The long-lived home store: dashboard, site configuration, payment information and FAQ, shared
  * by the home screen, support page, slider, game-rate list and funds screen. Its fetches show
@@ -84,8 +96,48 @@ export class HomeStore extends RequestStore {
   siteConfig: SiteConfigAnswer | undefined = undefined;
   paymentInfo: PaymentInfoAnswer | undefined = undefined;
 
+  private prefetched: Prefetch | undefined;
+
   constructor(private readonly deps: HomeStoreDeps = appDeps) {
     super();
+  }
+
+  /**
+   * Sends the three home requests now, for a session just stored or found at start-up, and reads
+   * each answer as it comes. Nothing is shown or changed: the first load of each (the home
+   * page's opening) takes its answer instead of sending again, and applies it then, sign-out on
+   * a refused session included. Answers older than `PREFETCH_MAX_AGE_MS` by then are dropped.
+   * A prefetch not yet taken is not sent twice.
+   */
+  prefetch(): void {
+    if (this.prefetched || this.isDisposed) return;
+    const siteConfig = sendEmptyForm(this.deps.postMultipart, 'login/siteconfig');
+    this.prefetched = {
+      at: this.deps.now().getTime(),
+      dashboard: readAhead(sendEmptyForm(this.deps.postMultipart, 'dashboard/index'), {
+        read: readDashboardAnswer,
+      }),
+      siteConfig: Promise.all([
+        siteConfig.then((text) => text !== '').catch(() => false),
+        readAhead(siteConfig, { read: readSiteConfigAnswer }),
+      ]).then(([answered, outcome]) => ({ answered, outcome })),
+      paymentInfo: readAhead(this.deps.postForm('dashboard/payment_info', {}), {
+        read: readPaymentInfoAnswer,
+      }),
+    };
+  }
+
+  /** Takes one prefetched answer (once), unless it has grown too old to show. */
+  private takePrefetched<K extends 'dashboard' | 'siteConfig' | 'paymentInfo'>(
+    key: K,
+  ): Prefetch[K] | undefined {
+    const prefetched = this.prefetched;
+    if (!prefetched) return undefined;
+    const taken = prefetched[key];
+    prefetched[key] = undefined;
+    if (!prefetched.dashboard && !prefetched.siteConfig && !prefetched.paymentInfo)
+      this.prefetched = undefined;
+    return this.deps.now().getTime() - prefetched.at <= PREFETCH_MAX_AGE_MS ? taken : undefined;
   }
 
   /**
@@ -100,6 +152,7 @@ export class HomeStore extends RequestStore {
     this.weekday = dayNameOf(this.deps.now());
     const outcome = await this.run({
       send: () => sendEmptyForm(this.deps.postMultipart, 'dashboard/index'),
+      ahead: this.takePrefetched('dashboard'),
       read: readDashboardAnswer,
       errorDialog: false,
       onSuccess: async (dashboard) => {
@@ -128,12 +181,17 @@ export class HomeStore extends RequestStore {
       this.siteConfigLoading = true;
     }
     let answered = false;
+    const prefetched = this.takePrefetched('siteConfig');
     const outcome = await this.run({
       send: async () => {
         const text = await sendEmptyForm(this.deps.postMultipart, 'login/siteconfig');
         answered = text !== '';
         return text;
       },
+      ahead: prefetched?.then((early) => {
+        answered = early.answered;
+        return early.outcome;
+      }),
       read: readSiteConfigAnswer,
       errorDialog: false,
       onSuccess: (record) => {
@@ -162,6 +220,7 @@ export class HomeStore extends RequestStore {
     this.paymentInfoLoaded = false;
     const outcome = await this.run({
       send: () => this.deps.postForm('dashboard/payment_info', {}),
+      ahead: this.takePrefetched('paymentInfo'),
       read: readPaymentInfoAnswer,
       errorDialog: false,
       onSuccess: (record) => {
