@@ -109,6 +109,8 @@ export function MarketList(props: MarketListProps) {
     // Rows that scroll into view are drawn in a task of their own, not inside the scroll
     // event's frame, so no frame carries both the drawing and its layout and paint.
     useFlushSync: false,
+    // The end of a scroll is the browser's own event, not a timer reset on every scroll event.
+    useScrollendEvent: true,
     getItemKey: useCallback(
       (index: number) => `${rowKey}-${markets[index]?.game_id ?? 'm'}-${index}`,
       [markets, rowKey],
