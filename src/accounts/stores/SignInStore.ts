@@ -4,7 +4,7 @@ import { routes, type Routes } from '@/core/navigation/routes';
 import { saveSessionToken } from '@/core/prefs/session';
 import type { SiteConfigAnswer } from '@/core/records';
 import { RequestStore, type RequestDialogs } from '@/core/state/RequestStore';
-import { fetchSiteConfig, prefetchHome, type SiteConfigResult } from '@/markets';
+import { fetchSiteConfig, homeStore, type SiteConfigResult } from '@/markets';
 import { getPushToken } from '@/notifications';
 import { device } from '@/platform/device';
 import { geocoder } from '@/platform/geocoder';
@@ -48,7 +48,8 @@ export function signInDeps(): SignInDeps {
     post: postFormWithoutToken,
     saveSessionToken,
     routes,
-    prefetchHome: () => void prefetchHome(),
+    // The home store's code comes with these pages, so the requests leave at once.
+    prefetchHome: () => homeStore().prefetch(),
     pushToken: getPushToken,
     deviceFields: () =>
       registrationDeviceFields({

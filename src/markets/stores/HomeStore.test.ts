@@ -632,6 +632,14 @@ describe('prefetch', () => {
     expect(home.dashboard).toBeDefined();
   });
 
+  it('a store whose page started first sends nothing ahead', async () => {
+    const { home } = prefetching();
+    const start = home.loadHome();
+    home.prefetch();
+    await start;
+    expect(service.received).toHaveLength(3);
+  });
+
   it('a disposed store sends nothing ahead', () => {
     const { home } = prefetching();
     home.dispose();

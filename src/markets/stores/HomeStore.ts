@@ -107,10 +107,11 @@ export class HomeStore extends RequestStore {
    * each answer as it comes. Nothing is shown or changed: the first load of each (the home
    * page's opening) takes its answer instead of sending again, and applies it then, sign-out on
    * a refused session included. Answers older than `PREFETCH_MAX_AGE_MS` by then are dropped.
-   * A prefetch not yet taken is not sent twice.
+   * A prefetch not yet taken is not sent twice, and a store that has already sent a request of
+   * its own (the page came first) sends none ahead.
    */
   prefetch(): void {
-    if (this.prefetched || this.isDisposed) return;
+    if (this.prefetched || this.isDisposed || this.status !== RequestStatus.idle) return;
     const siteConfig = sendEmptyForm(this.deps.postMultipart, 'login/siteconfig');
     this.prefetched = {
       at: this.deps.now().getTime(),
