@@ -11,7 +11,15 @@ import { seed } from '../server/src/db/seed';
 import { OtpRepository } from '../server/src/repositories/otps';
 import { expect, test as base, serviceTimeZone, type TestService } from './fixtures';
 import { leakedSecrets } from './secrets';
-import { dialogSays, openMenu, shot, signOut, topRoute as top, withPrefs } from './session';
+import {
+  dialogSays,
+  holdRequests,
+  openMenu,
+  shot,
+  signOut,
+  topRoute as top,
+  withPrefs,
+} from './session';
 
 /**
  * The shared service fixture, with the service's request log captured, so a journey can show
@@ -79,6 +87,13 @@ test('register with the code from the outbox, sign out, log in again; no secret 
   const consoleText = consoleLines(page);
   const mobile = freshMobile();
   const password = 'Sunrise#42';
+  const dashboardTokens: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/app/dashboard/index'))
+      dashboardTokens.push(sent.headers()['x-auth-token'] ?? '');
+  });
+  // The home page's code is held back (from the splash's fetching ahead on) until let go below.
+  const releaseHomeCode = await holdRequests(page, '**/assets/HomeScreen-*.js');
 
   await page.goto('/');
   const registration = top(page);
@@ -107,7 +122,11 @@ test('register with the code from the outbox, sign out, log in again; no secret 
   expect(code).toMatch(/^[0-9]{4}$/);
   await otpPage.getByRole('textbox', { name: 'Verify OTP' }).fill(code);
   await shot(page, 'signup-otp-en');
+  const dashboardAsked = page.waitForRequest('**/app/dashboard/index');
   await otpPage.getByRole('button', { name: 'Verify OTP' }).click();
+  // The session is stored and the home requests are on their way before the home page's code.
+  await dashboardAsked;
+  releaseHomeCode();
 
   await expect(top(page).getByTestId('market-card').first()).toBeVisible();
   await expect(await openMenu(page)).toContainText('Asha Rao');
@@ -127,6 +146,8 @@ test('register with the code from the outbox, sign out, log in again; no secret 
   const secondToken = await storedToken(page);
   expect(secondToken).not.toBe('');
   expect(secondToken).not.toBe(firstToken);
+  // Each home page opened on one dashboard request, sent with the session of that sign-in.
+  expect(dashboardTokens).toEqual([firstToken, secondToken]);
 
   const serviceText = serviceLog.join('\n');
   expect(serviceText).toContain('/app/login');

@@ -147,6 +147,36 @@ test.describe('past midnight in India, still the evening before in UTC', () => {
   });
 });
 
+test('a long list of markets scrolls to its last card, drawn as it comes into view', async ({
+  page,
+  request,
+  service,
+}) => {
+  const repos = repositories(service.db);
+  const template = repos.markets.find('Sunrise Day');
+  if (!template) throw new Error('no Sunrise Day market');
+  const { id: _id, created_at: _created, updated_at: _updated, ...fields } = template;
+  const stamp = NOON.toISOString();
+  for (let index = 1; index <= 60; index += 1) {
+    const id = repos.markets.create(
+      { ...fields, name: `Long List ${index}`, position: 100 + index },
+      stamp,
+    );
+    for (let weekday = 0; weekday < 7; weekday += 1)
+      repos.markets.setDay(id, weekday, { dayFlag: 1, openTime: '14:00', closeTime: '16:00' });
+  }
+  await homeSignedIn(page, request, service.url, { now: NOON });
+  const list = topRoute(page).getByTestId('market-list');
+  await expect(card(page, 'Sunrise Day')).toBeVisible();
+  // Only the cards in view and a few around them are in the page.
+  await expect(card(page, 'Long List 60')).toHaveCount(0);
+
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(card(page, 'Long List 60')).toBeInViewport();
+  await expect(card(page, 'Long List 60')).toContainText(texts.en.running);
+  await expect(card(page, 'Sunrise Day')).toHaveCount(0);
+});
+
 test('a session revoked on the service signs the user out on the next fetch', async ({
   page,
   request,
@@ -169,6 +199,13 @@ test('tabs switch and keep the board; back twice within two seconds is needed to
   await signedInHome(page, await loginToken(request, service.url));
   const home = topRoute(page);
   await expect(card(page, 'Sunrise Day')).toBeVisible();
+
+  // The slider shows its first image at once, takes over once the page is idle and moves on to
+  // the next one 4 s later.
+  const dots = home.locator('.home-slider__dot');
+  await expect(dots.nth(0)).toHaveAttribute('data-current', 'true');
+  await page.clock.runFor(6000);
+  await expect(dots.nth(1)).toHaveAttribute('data-current', 'true');
 
   await home.getByRole('button', { name: texts.en.bidHistory }).click();
   await expect(home.getByTestId('home-tab-1')).toBeVisible();

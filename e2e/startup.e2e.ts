@@ -14,6 +14,13 @@ import {
 
 const GPS_TEXT = 'Please ON your GPS to use app !!';
 
+/** The requests the home page opens with, in path order. */
+const HOME_REQUESTS = [
+  '/app/dashboard/index',
+  '/app/dashboard/payment_info',
+  '/app/login/siteconfig',
+];
+
 test.describe('start-up', () => {
   for (const language of ['en', 'hi'] as const) {
     test(`a fresh start shows the splash, then opens registration (${language})`, async ({
@@ -80,13 +87,36 @@ test.describe('start-up', () => {
     const token = await loginToken(request, service.url);
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
+    const homeRequests: string[] = [];
+    page.on('request', (sent) => {
+      const path = new URL(sent.url()).pathname;
+      if (HOME_REQUESTS.includes(path)) homeRequests.push(path);
+    });
+    // The gate waits on the location permission, held here until the test lets it go.
+    await page.addInitScript(() => {
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      (window as unknown as { releaseGate: () => void }).releaseGate = release;
+      navigator.permissions.query = async (descriptor: PermissionDescriptor) => {
+        if (descriptor.name === 'geolocation') await held;
+        return query(descriptor);
+      };
+    });
     await withPrefs(page, { userid: token });
     await page.goto('/');
+
+    // With a session stored, the home page's three requests go out while the splash is shown.
+    await expect.poll(() => [...homeRequests].sort()).toEqual(HOME_REQUESTS);
+    expect(await routes(page)).toEqual(['SplashScreen']);
+    await page.evaluate(() => (window as unknown as { releaseGate: () => void }).releaseGate());
 
     await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
     // The splash is removed once the home page has fully entered.
     await expect.poll(() => routes(page)).toEqual(['HomePage']);
     await expect(topRoute(page).getByTestId('market-card').first()).toBeVisible();
+    // The home page opened on those answers and sent none of its requests again.
+    expect([...homeRequests].sort()).toEqual(HOME_REQUESTS);
     // The home fetch of the site configuration read the service's answer.
     await expect(page.getByTestId('home-notice')).toContainText('Results are declared on time');
     const menu = await openMenu(page);

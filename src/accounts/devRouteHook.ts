@@ -20,11 +20,11 @@ declare global {
   }
 }
 
-const readDashboardUser = recordReader(
-  jsonRecord({ data: jsonRecord({ userDetails: userDetailsSchema }) }),
-);
-
 async function openProfile(): Promise<boolean> {
+  // Built here, not when the module loads, so release builds carry none of the schema code.
+  const readDashboardUser = recordReader(
+    jsonRecord({ data: jsonRecord({ userDetails: userDetailsSchema }) }),
+  );
   const outcome = readAnswer(await postForm('dashboard/index', {}), { read: readDashboardUser });
   if (!outcome.ok) return false;
   routes.profile(outcome.value.data.userDetails);

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { FeedbackHost } from '@/core/feedback';
 import { NavStackView } from './nav/NavStackView';
 import { appStack, listenToBack } from './nav/startNavigation';
+import { PageAreaProbe } from './PageAreaProbe';
 
-/** The application shell: the page stack, with the messages host beside it. */
+/** The application shell: the page stack, with the messages host and the page-area probe. */
 export function App() {
   const [stack] = useState(appStack);
   useEffect(() => listenToBack(stack), [stack]);
@@ -11,6 +12,7 @@ export function App() {
     <>
       <NavStackView stack={stack} />
       <FeedbackHost />
+      <PageAreaProbe />
     </>
   );
 }

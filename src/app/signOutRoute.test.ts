@@ -6,6 +6,9 @@ import { homeStore } from '@/markets';
 import { startLongLivedStores } from './longLivedStores';
 import { NavStack } from './nav/NavStack';
 
+/** Starts without a stored session, so no home requests go out. */
+const noSession = { storedToken: () => Promise.resolve(''), prefetchHome: () => Promise.resolve() };
+
 describe('sign-out route', () => {
   let stop: () => void = () => undefined;
   afterEach(() => {
@@ -30,7 +33,7 @@ describe('sign-out route', () => {
         stack.clear(route, args);
       },
     });
-    stop = startLongLivedStores();
+    stop = startLongLivedStores(noSession);
     await saveSessionToken('token-of-user-a');
     walletBalance.value = '950';
 
@@ -45,7 +48,7 @@ describe('sign-out route', () => {
   it('stops moving to login once stopped', async () => {
     const stack = new NavStack({ route: 'HomePage' });
     setNavigation(stack);
-    startLongLivedStores()();
+    startLongLivedStores(noSession)();
 
     await signOut();
     await stack.idle();

@@ -1,2 +1,3 @@
-export { historyStore, renewHistoryStore } from './stores/HistoryStore';
+export { historyStore } from './stores/HistoryStore';
+export { loadAndRenewHistoryStore } from './stores/historyStoreLoader';
 export { registerHistoriesScreens } from './registerHistoriesScreens';

@@ -5,13 +5,8 @@ export type { PaymentTarget } from './records/PaymentInfoAnswer';
 export { marketSession } from './rules/marketSession';
 export { dayNameOf } from './rules/weekdayKey';
 export { showWithdrawRules } from './screens/home/showWithdrawRules';
-export {
-  HomeStore,
-  homeStore,
-  operatorQrCodes,
-  operatorUpiIds,
-  renewHomeStore,
-} from './stores/HomeStore';
+export { HomeStore, homeStore, operatorQrCodes, operatorUpiIds } from './stores/HomeStore';
+export { loadAndRenewHomeStore, prefetchHome } from './stores/homeStoreLoader';
 export {
   fetchSiteConfig,
   siteValues,

@@ -36,7 +36,7 @@ const signUp = (changes: Partial<SignUpForm> = {}): SignUpForm => ({
 
 describe('login', () => {
   it('sends the number, the password as typed and the push token, stores the token, opens home', async () => {
-    const { service, store, session, shown, routes } = await loginAgainst(() =>
+    const { service, store, session, shown, routes, homePrefetches } = await loginAgainst(() =>
       envelope(200, 'Login Successfully', { 'x-auth-token': loginToken }),
     );
 
@@ -50,6 +50,8 @@ describe('login', () => {
       },
     ]);
     expect(await session.getSessionToken()).toBe(loginToken);
+    // The home requests go out with the new token before the home page is asked for.
+    expect(homePrefetches).toEqual([{ token: loginToken, pageMoves: 0 }]);
     expect(routes).toEqual([{ rule: 'clear', route: 'HomePage', args: undefined }]);
     expect(store.status).toBe(RequestStatus.succeeded);
     expect(store.message).toBe('');
@@ -94,7 +96,7 @@ describe('login', () => {
       'odd',
     ],
   ])('%s', async (_name, handler: Handler, status, message) => {
-    const { store, session, shown, routes } = await loginAgainst(handler);
+    const { store, session, shown, routes, homePrefetches } = await loginAgainst(handler);
 
     expect(await store.sendLogin('9876543210', 'secret1')).toBe(false);
 
@@ -103,6 +105,7 @@ describe('login', () => {
     expect(shown).toEqual([message]);
     expect(await session.getSessionToken()).toBe('');
     expect(routes).toEqual([]);
+    expect(homePrefetches).toEqual([]);
   });
 
   it('shows the transport failure when nothing listens', async () => {
@@ -272,7 +275,7 @@ describe('sign-up checks, in order', () => {
 
 describe('sign-up code', () => {
   it('sends the code with the push token and the device fields, stores the token, opens home', async () => {
-    const { service, store, session, routes, shown } = await verifyAgainst(() =>
+    const { service, store, session, routes, shown, homePrefetches } = await verifyAgainst(() =>
       envelope(200, 'OTP Verified Successfully', { 'x-auth-token': signUpToken }),
     );
 
@@ -292,19 +295,23 @@ describe('sign-up code', () => {
       hadToken: false,
     });
     expect(await session.getSessionToken()).toBe(signUpToken);
+    expect(homePrefetches).toEqual([{ token: signUpToken, pageMoves: 0 }]);
     expect(routes).toEqual([{ rule: 'clear', route: 'HomePage', args: undefined }]);
     expect(store.status).toBe(RequestStatus.succeeded);
     expect(shown).toEqual([]);
   });
 
   it('a wrong code shows the service text and keeps the session empty', async () => {
-    const { store, session, shown } = await verifyAgainst(() => envelope(400, 'Invalid OTP !!'));
+    const { store, session, shown, homePrefetches } = await verifyAgainst(() =>
+      envelope(400, 'Invalid OTP !!'),
+    );
 
     expect(await store.verifySignUpCode('9876543210', '0000')).toBe(false);
 
     expect(store.status).toBe(RequestStatus.refused);
     expect(shown).toEqual(['Invalid OTP !!']);
     expect(await session.getSessionToken()).toBe('');
+    expect(homePrefetches).toEqual([]);
   });
 
   it('a position that never comes is given up after 5 s and the place goes empty', async () => {

@@ -4,7 +4,7 @@ import { routes, type Routes } from '@/core/navigation/routes';
 import { saveSessionToken } from '@/core/prefs/session';
 import type { SiteConfigAnswer } from '@/core/records';
 import { RequestStore, type RequestDialogs } from '@/core/state/RequestStore';
-import { fetchSiteConfig, type SiteConfigResult } from '@/markets';
+import { fetchSiteConfig, homeStore, type SiteConfigResult } from '@/markets';
 import { getPushToken } from '@/notifications';
 import { device } from '@/platform/device';
 import { geocoder } from '@/platform/geocoder';
@@ -32,6 +32,8 @@ export interface SignInDeps {
   /** Stores the session token. */
   saveSessionToken: (token: string) => Promise<unknown>;
   routes: Pick<Routes, 'home' | 'signUpCode'>;
+  /** Sends the home page's requests for the session just stored, ahead of the page. */
+  prefetchHome: () => void;
   /** The push token, "" when none arrives within the given time. */
   pushToken: (timeoutMs: number) => Promise<string>;
   /** Address, device id and place of the device, "" for each unknown. */
@@ -46,6 +48,8 @@ export function signInDeps(): SignInDeps {
     post: postFormWithoutToken,
     saveSessionToken,
     routes,
+    // The home store's code comes with these pages, so the requests leave at once.
+    prefetchHome: () => homeStore().prefetch(),
     pushToken: getPushToken,
     deviceFields: () =>
       registrationDeviceFields({
@@ -214,9 +218,13 @@ export class SignInStore extends RequestStore {
     return outcome.ok;
   }
 
-  /** Stores the session token of a sign-in and opens the home screen. */
+  /**
+   * Stores the session token of a sign-in and opens the home screen, its requests already on
+   * their way while the page's code is readied and the page slides in.
+   */
   private async enter(answer: SessionAnswer): Promise<void> {
     await this.deps.saveSessionToken(answer.data['x-auth-token']);
+    this.deps.prefetchHome();
     this.deps.routes.home();
   }
 }

@@ -87,6 +87,8 @@ export interface AccountWorld {
   /** The dialogs opened, oldest first: an error's text, or "success: " and the text. */
   shown: string[];
   routes: PageMove[];
+  /** Each start of the home requests: the token stored by then, and the page moves before it. */
+  homePrefetches: { token: string; pageMoves: number }[];
 }
 
 export function accountWorld(
@@ -107,10 +109,16 @@ export function accountWorld(
     isConnected: () => Promise.resolve(true),
   });
   const pushService = { getToken: options.pushToken ?? (() => Promise.resolve('push-token-1')) };
+  const homePrefetches: AccountWorld['homePrefetches'] = [];
+  let storedToken = '';
   const deps: SignInDeps = {
     post: (path, fields) => client.postFormWithoutToken(path, fields),
-    saveSessionToken: (token) => session.saveSessionToken(token),
+    saveSessionToken: async (token) => {
+      await session.saveSessionToken(token);
+      storedToken = token;
+    },
     routes,
+    prefetchHome: () => homePrefetches.push({ token: storedToken, pageMoves: moves.length }),
     pushToken: (ms) => getPushToken(ms, pushService),
     deviceFields:
       options.deviceFields ??
@@ -122,7 +130,14 @@ export function accountWorld(
     showError: (message) => shown.push(message),
     showSuccess: (message) => shown.push(`success: ${message}`),
   };
-  return { store: new SignInStore(deps, dialogs), deps, session, shown, routes: moves };
+  return {
+    store: new SignInStore(deps, dialogs),
+    deps,
+    session,
+    shown,
+    routes: moves,
+    homePrefetches,
+  };
 }
 
 /**

@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { API_SIDE_ERROR } from '@/core/http/offline';
 import type { ReadResult } from '@/core/records/readRecord';
-import { NOT_AN_OBJECT, readAnswer, RequestStore, type StoreRequest } from './RequestStore';
+import {
+  NOT_AN_OBJECT,
+  readAhead,
+  readAnswer,
+  RequestStore,
+  type StoreRequest,
+} from './RequestStore';
 
 const ok = (data: unknown = {}) =>
   JSON.stringify({ status: 'success', code: 200, message: 'Done', data });
@@ -195,6 +201,29 @@ describe('RequestStore', () => {
     await running;
     expect(store.message).toBe('');
     expect(store.shown.showError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a success', ok({ name: 'Asha' }), ['loading//', 'succeeded//Asha'], undefined],
+    ['a refusal', refusal('Closed'), ['loading//', 'refused/Closed/'], 'Closed'],
+    ['an empty answer', '', ['loading//', `failed/${API_SIDE_ERROR}/`], API_SIDE_ERROR],
+  ])(
+    'takes %s read ahead in place of sending, then runs the usual steps',
+    async (_name, text, seen, dialog) => {
+      const store = new TestStore();
+      const send = vi.fn(() => Promise.resolve(ok({ name: 'Sent now' })));
+      const ahead = readAhead(Promise.resolve(text), { read: readName });
+      await store.load({ send, ahead });
+      expect(send).not.toHaveBeenCalled();
+      expect(store.seen).toEqual(seen);
+      if (dialog) expect(store.shown.showError).toHaveBeenCalledWith(dialog);
+      else expect(store.shown.showError).not.toHaveBeenCalled();
+    },
+  );
+
+  it('reads ahead a send that raises as a failure with its text', async () => {
+    const outcome = await readAhead(Promise.reject(new Error('socket hung up')));
+    expect(outcome).toEqual({ ok: false, status: 'failed', message: 'socket hung up' });
   });
 
   it.each([

@@ -61,10 +61,31 @@ function failed(message: string): Outcome<never> {
   return { ok: false, status: RequestStatus.failed, message };
 }
 
+/**
+ * Reads an answer as soon as it arrives, for a store request that is started later with the
+ * result as its `ahead`; an answer that raises is a failure with its text, as in a store's own
+ * request.
+ */
+export async function readAhead<T>(
+  answer: Promise<string>,
+  rules: AnswerRules<T> = {},
+): Promise<Outcome<T>> {
+  try {
+    return readAnswer(await answer, rules);
+  } catch (raised) {
+    return failed(errorText(raised));
+  }
+}
+
 /** One request as a store describes it. */
 export interface StoreRequest<T> extends AnswerRules<T> {
   /** Posts the request and gives the answer text ("" when the status was not 200). */
   send: () => Promise<string>;
+  /**
+   * The answer when the request was sent and read ahead of time (`readAhead`): it takes the
+   * place of `send` and the reading, and the rest of the sequence runs as usual.
+   */
+  ahead?: Promise<Outcome<T>>;
   /**
    * Runs on success before the status is announced, so the redraw already shows its change;
    * awaited. What it raises ends the request as failed with its text.
@@ -123,7 +144,7 @@ export abstract class RequestStore extends Notifier {
     this.update({ status: RequestStatus.loading, message: '' } as Partial<this>);
     let outcome: Outcome<T>;
     try {
-      outcome = readAnswer(await request.send(), request);
+      outcome = request.ahead ? await request.ahead : readAnswer(await request.send(), request);
     } catch (raised) {
       outcome = failed(errorText(raised));
     }

@@ -27,13 +27,19 @@ export function MarqueeText({ text, color, testId }: MarqueeTextProps) {
   const copy = useRef<HTMLSpanElement>(null);
   const [width, setWidth] = useState(0);
 
+  // The observer reports the width after the browser's own layout, so drawing the strip never
+  // forces one; the text starts moving a frame later. Without it the width is read directly.
   useLayoutEffect(() => {
     const element = copy.current;
     if (!element) return;
-    const measure = () => setWidth(element.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(element.getBoundingClientRect().width);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      setWidth(box ? box.inlineSize : element.getBoundingClientRect().width);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [text]);

@@ -13,7 +13,9 @@ import {
 import { setNavigation } from '@/core/navigation/navigation';
 import { localeStore } from '@/i18n';
 import { appControl } from '@/platform/appControl';
-import { stubLayoutWatchers } from '@/test/layoutWatchers';
+import { pageArea } from '@/core/state/pageArea';
+import { watchLayoutReads } from '@/test/layoutReads';
+import { NoResize, stubLayoutWatchers } from '@/test/layoutWatchers';
 import { untranslatedTexts } from '@/test/untranslatedTexts';
 import HomePage from './HomeScreen';
 import { homeStore, renewHomeStore } from '@/markets/stores/HomeStore';
@@ -55,6 +57,7 @@ afterEach(() => {
   clearHomeTabs();
   renewHomeStore();
   walletBalance.reset();
+  pageArea.reset();
   vi.restoreAllMocks();
 });
 
@@ -158,14 +161,65 @@ describe('HomePage', () => {
   });
 });
 
+describe('HomePage’s first draw', () => {
+  it('draws the board, its sheet and the cards in view from the page area the shell saw, reading no layout', () => {
+    pageArea.value = { width: 360, height: 700 };
+    const layoutReads = watchLayoutReads();
+
+    render(<HomePage />);
+
+    expect(screen.getByTestId('market-sheet').style.height).toBe('700px');
+    expect(screen.getAllByTestId('market-card').length).toBeGreaterThan(0);
+    expect(layoutReads()).toEqual([]);
+  });
+
+  it('shows the skeleton while no size of the page is known yet', () => {
+    render(<HomePage />);
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('market-sheet')).toBeNull();
+  });
+
+  it('follows its own size as the observer reports it, in the same frame', async () => {
+    pageArea.value = { width: 360, height: 700 };
+    vi.stubGlobal('ResizeObserver', PhoneSizedResize);
+    PhoneSizedResize.box = { width: 360, height: 640 };
+    render(<HomePage />);
+    await act(() => Promise.resolve());
+    vi.stubGlobal('ResizeObserver', NoResize);
+    expect(screen.getByTestId('market-sheet').style.height).toBe('640px');
+  });
+});
+
+/**
+ * Reports a phone-sized box for whatever it watches, once, after the drawing task, as the
+ * browser does after its first layout (jsdom lays nothing out).
+ */
+class PhoneSizedResize {
+  static box = { width: 360, height: 700 };
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: Element) {
+    const box = PhoneSizedResize.box;
+    const entry = {
+      target,
+      contentRect: DOMRect.fromRect(box),
+      borderBoxSize: [{ inlineSize: box.width, blockSize: box.height }],
+    } as unknown as ResizeObserverEntry;
+    queueMicrotask(() => this.report([entry], this));
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
 describe('HomePage while the market sheet is dragged', () => {
-  it('fades the top bar without redrawing the board', () => {
+  it('fades the top bar without redrawing the board', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     vi.setSystemTime(NOON);
-    // jsdom lays nothing out: give the page a phone-sized area so the sheet is drawn.
-    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(700);
-    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    PhoneSizedResize.box = { width: 360, height: 700 };
+    vi.stubGlobal('ResizeObserver', PhoneSizedResize);
     render(<HomePage />);
+    // The page's area is measured once laid out; the sheet is drawn with that size.
+    await act(() => Promise.resolve());
+    vi.stubGlobal('ResizeObserver', NoResize);
     const bar = screen.getByTestId('home-bar');
     const handle = screen.getByTestId('market-sheet-handle');
     const drawsBefore = tileDraws.count;

@@ -2,6 +2,9 @@ import { showMessageBar } from '@/core/feedback';
 import { NO_INTERNET_MESSAGE } from '@/core/http';
 import { network } from '@/platform/network';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { type AreaSize, pageArea } from '@/core/state/pageArea';
+import { useSharedValue } from '@/core/state/SharedValue';
 import { useNotifier } from '@/core/state/useNotifier';
 import { useTr } from '@/i18n';
 import { BottomNav } from '@/kit/components/BottomNav';
@@ -23,21 +26,36 @@ import './HomeScreen.css';
 
 const systemClock = () => new Date();
 
-/** The page's size below its top inset, followed as it changes. */
+/**
+ * The page's size below its top inset, followed as it changes. It starts from the size the
+ * shell last saw for a page's area, so the board is drawn right at the first draw; a
+ * ResizeObserver then reports the page's own size after the browser's layout of the frame,
+ * drawn at once in that same frame. Nothing reads the layout early (a forced reflow of the whole
+ * new page). Without the observer the size is read directly.
+ */
 function usePageSize() {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const shellArea = useSharedValue(pageArea);
+  const [own, setOwn] = useState<AreaSize | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      setOwn({ width: element.clientWidth, height: element.clientHeight });
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.contentRect;
+      if (!box) return;
+      const next = { width: Math.round(box.width), height: Math.round(box.height) };
+      flushSync(() =>
+        setOwn((was) => (was?.width === next.width && was.height === next.height ? was : next)),
+      );
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  return [ref, size] as const;
+  return [ref, own ?? shellArea] as const;
 }
 
 /** Back on the home screen: a hint first, leaving only on a second press soon after. */

@@ -23,6 +23,7 @@ import {
   homeStore,
   operatorQrCodes,
   operatorUpiIds,
+  PREFETCH_MAX_AGE_MS,
   renewHomeStore,
   resetAppliedNotificationChoice,
 } from './HomeStore';
@@ -514,6 +515,145 @@ describe('the home screen’s start', () => {
     expect(ended.sort()).toEqual(['dashboard', 'payment', 'siteconfig']);
     expect(home.dashboard).toBeUndefined();
     expect(home.siteConfigLoaded).toBe(true);
+  });
+});
+
+/**
+ * A home store on the local service whose clock the test moves, and a way to wait until every
+ * request it sent has been answered and read.
+ */
+function prefetching(deps: Partial<HomeStoreDeps> = {}) {
+  let clock = NOW.getTime();
+  const sent: Promise<unknown>[] = [];
+  const home = storeOnService({
+    postMultipart: (handler, form, path) => {
+      const post = service.client.postMultipart(handler, form, path);
+      sent.push(post);
+      return post;
+    },
+    postForm: (path, fields) => {
+      const post = service.client.postForm(path, fields);
+      sent.push(post);
+      return post;
+    },
+    now: () => new Date(clock),
+    ...deps,
+  });
+  const answered = async () => {
+    await Promise.all(sent);
+    // The answers are read in the tasks that follow their arrival.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { home, answered, later: (ms: number) => (clock += ms) };
+}
+
+const paths = () => service.received.map((request) => request.path).sort();
+
+describe('prefetch', () => {
+  beforeEach(answerAllThree);
+
+  it('sends the three requests at once and shows nothing until the start takes their answers', async () => {
+    const { home, answered } = prefetching();
+    const seen: string[] = [];
+    home.subscribe(() => seen.push(home.status));
+
+    home.prefetch();
+    home.prefetch();
+    await answered();
+
+    expect(paths()).toEqual(['dashboard/index', 'dashboard/payment_info', 'login/siteconfig']);
+    expect(seen).toEqual([]);
+    expect([home.dashboard, home.siteConfig, home.paymentInfo]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([home.dashboardLoading, home.siteConfigLoading, walletBalance.value]).toEqual([
+      true,
+      true,
+      '0',
+    ]);
+
+    await home.loadHome();
+
+    expect(service.received).toHaveLength(3);
+    expect(home.markets).toHaveLength(2);
+    expect([home.dashboardLoading, home.siteConfigLoaded, home.paymentInfoLoaded]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(walletBalance.value).toBe('1500');
+  });
+
+  it('a start while the requests are still out waits for them instead of sending again', async () => {
+    const { home } = prefetching();
+    home.prefetch();
+    await home.loadHome();
+    expect(service.received).toHaveLength(3);
+    expect(home.dashboard).toBeDefined();
+  });
+
+  it('answers are taken once: a retry after the start sends again', async () => {
+    const { home } = prefetching();
+    home.prefetch();
+    await home.loadHome();
+    await home.loadHome();
+    expect(service.received).toHaveLength(6);
+  });
+
+  it('a refused session signs out only when the start takes the answer', async () => {
+    service.answer(DASHBOARD, { json: { status: 'error', code: 404, message: 'Wrong Token' } });
+    const signOut = vi.fn(() => Promise.resolve());
+    const { home, answered } = prefetching({ signOut });
+
+    home.prefetch();
+    await answered();
+    expect(signOut).not.toHaveBeenCalled();
+
+    await home.loadDashboard();
+    expect(signOut).toHaveBeenCalledOnce();
+    expect(service.received.filter((request) => request.path === DASHBOARD)).toHaveLength(1);
+  });
+
+  it('a prefetch whose site configuration got no answer leaves the loaded values alone', async () => {
+    service.answer('login/siteconfig', 'drop', 'drop');
+    const { home, answered } = prefetching();
+    home.prefetch();
+    await answered();
+    await home.loadSiteConfig();
+    expect([home.siteConfigLoaded, home.siteConfigLoading]).toEqual([false, false]);
+    expect(service.received.filter((request) => request.path === 'login/siteconfig')).toHaveLength(
+      2,
+    );
+  });
+
+  it.each([
+    ['taken at the age limit', PREFETCH_MAX_AGE_MS, 3],
+    ['dropped past it: the start sends again', PREFETCH_MAX_AGE_MS + 1, 6],
+  ])('answers are %s', async (_case, age, requests) => {
+    const { home, answered, later } = prefetching();
+    home.prefetch();
+    await answered();
+    later(age);
+    await home.loadHome();
+    expect(service.received).toHaveLength(requests);
+    expect(home.dashboard).toBeDefined();
+  });
+
+  it('a store whose page started first sends nothing ahead', async () => {
+    const { home } = prefetching();
+    const start = home.loadHome();
+    home.prefetch();
+    await start;
+    expect(service.received).toHaveLength(3);
+  });
+
+  it('a disposed store sends nothing ahead', () => {
+    const { home } = prefetching();
+    home.dispose();
+    home.prefetch();
+    expect(service.received).toHaveLength(0);
   });
 });
 

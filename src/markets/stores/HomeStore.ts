@@ -6,7 +6,7 @@ import type { Market } from '@/core/records/Market';
 import type { SiteConfig, SiteConfigAnswer } from '@/core/records/SiteConfigAnswer';
 import { LongLived } from '@/core/state/LongLived';
 import { RequestStatus } from '@/core/state/RequestStatus';
-import { type Outcome, RequestStore } from '@/core/state/RequestStore';
+import { type Outcome, readAhead, RequestStore } from '@/core/state/RequestStore';
 import { SharedValue } from '@/core/state/SharedValue';
 import { currentUserDetails, customerUpi, walletBalance } from '@/core/state/sharedValues';
 import { checkForUpdate, setTopicSubscription } from '@/notifications';
@@ -67,6 +67,20 @@ const REFUSED_SESSION = new Set(['Wrong Token', 'Wrong User']);
 /** "is_notification" "2" means the user turned broadcast notifications off. */
 const NOTIFICATIONS_OFF = '2';
 
+/** How long answers fetched ahead of the home page stay good enough to open it with. */
+export const PREFETCH_MAX_AGE_MS = 30_000;
+
+/** The home requests sent ahead of the home page, each read as soon as its answer came. */
+interface Prefetch {
+  /** When they were sent, by the store's clock. */
+  at: number;
+  dashboard?: Promise<Outcome<DashboardAnswer>>;
+  siteConfig?: Promise<{ answered: boolean; outcome: Outcome<SiteConfigAnswer> }>;
+  paymentInfo?: Promise<Outcome<PaymentInfoAnswer>>;
+  /** The answers' texts, for the device's copy of home. */
+  texts: Record<HomePart, Promise<string>>;
+}
+
 /**
  * The long-lived home store: dashboard, site configuration, payment information and FAQ, shared
  * by the home screen, support page, slider, game-rate list and funds screen. Its fetches show
@@ -97,6 +111,8 @@ export class HomeStore extends RequestStore {
   offlineAsOf: number | undefined = undefined;
   private cached: Promise<CachedHome> | undefined;
 
+  private prefetched: Prefetch | undefined;
+
   constructor(private readonly deps: HomeStoreDeps = appDeps) {
     super();
   }
@@ -111,10 +127,10 @@ export class HomeStore extends RequestStore {
   }
 
   /** Keeps an answer that was read for the next start without a connection. */
-  private keep(part: HomePart, text: string): void {
-    void this.deps
-      .cacheOwner()
-      .then((owner) => this.deps.cache.save(owner, part, text, this.deps.now()))
+  private keep(part: HomePart, answer: string | Promise<string> | undefined): void {
+    if (answer === undefined || answer === '') return;
+    void Promise.all([this.deps.cacheOwner(), answer])
+      .then(([owner, text]) => this.deps.cache.save(owner, part, text, this.deps.now()))
       .catch((failure: unknown) => logText('Home cache not saved: ' + errorText(failure)));
   }
 
@@ -150,6 +166,59 @@ export class HomeStore extends RequestStore {
   }
 
   /**
+   * Sends the three home requests now, for a session just stored or found at start-up, and reads
+   * each answer as it comes. Nothing is shown or changed: the first load of each (the home
+   * page's opening) takes its answer instead of sending again, and applies it then, sign-out on
+   * a refused session included. Answers older than `PREFETCH_MAX_AGE_MS` by then are dropped.
+   * A prefetch not yet taken is not sent twice, and a store that has already sent a request of
+   * its own (the page came first) sends none ahead.
+   */
+  prefetch(): void {
+    if (this.prefetched || this.isDisposed || this.status !== RequestStatus.idle) return;
+    const siteConfig = sendEmptyForm(this.deps.postMultipart, 'login/siteconfig');
+    const dashboard = sendEmptyForm(this.deps.postMultipart, 'dashboard/index');
+    const paymentInfo = this.deps.postForm('dashboard/payment_info', {});
+    // Their texts are read again only for the device's copy; a failed send keeps nothing.
+    const quiet = (text: Promise<string>) => text.catch(() => '');
+    this.prefetched = {
+      at: this.deps.now().getTime(),
+      texts: {
+        dashboard: quiet(dashboard),
+        siteConfig: quiet(siteConfig),
+        paymentInfo: quiet(paymentInfo),
+      },
+      dashboard: readAhead(dashboard, {
+        read: readDashboardAnswer,
+      }),
+      siteConfig: Promise.all([
+        siteConfig.then((text) => text !== '').catch(() => false),
+        readAhead(siteConfig, { read: readSiteConfigAnswer }),
+      ]).then(([answered, outcome]) => ({ answered, outcome })),
+      paymentInfo: readAhead(paymentInfo, {
+        read: readPaymentInfoAnswer,
+      }),
+    };
+  }
+
+  /** The text of a prefetched answer, for the device's copy; read before it is taken. */
+  private prefetchedText(part: HomePart): Promise<string> | undefined {
+    return this.prefetched?.texts[part];
+  }
+
+  /** Takes one prefetched answer (once), unless it has grown too old to show. */
+  private takePrefetched<K extends 'dashboard' | 'siteConfig' | 'paymentInfo'>(
+    key: K,
+  ): Prefetch[K] | undefined {
+    const prefetched = this.prefetched;
+    if (!prefetched) return undefined;
+    const taken = prefetched[key];
+    prefetched[key] = undefined;
+    if (!prefetched.dashboard && !prefetched.siteConfig && !prefetched.paymentInfo)
+      this.prefetched = undefined;
+    return this.deps.now().getTime() - prefetched.at <= PREFETCH_MAX_AGE_MS ? taken : undefined;
+  }
+
+  /**
    * Fetches the dashboard from "dashboard/index". A good answer replaces the dashboard, its
    * lists and the published user values together, and hands the user's notification choice to
    * the push client. A refused session signs the user out, the loading flag staying up until
@@ -160,18 +229,20 @@ export class HomeStore extends RequestStore {
     if (!options.silent) this.dashboardLoading = true;
     this.weekday = dayNameOf(this.deps.now());
     let text = '';
+    const early = this.prefetchedText('dashboard');
     const outcome = await this.run({
       send: async () => {
         text = await sendEmptyForm(this.deps.postMultipart, 'dashboard/index');
         return text;
       },
+      ahead: this.takePrefetched('dashboard'),
       read: readDashboardAnswer,
       errorDialog: false,
       onSuccess: async (dashboard) => {
         this.dashboardLoading = false;
         this.offlineAsOf = undefined;
         this.showDashboard(dashboard);
-        this.keep('dashboard', text);
+        this.keep('dashboard', text || early);
         await followNotificationChoice(dashboard.data.userDetails.is_notification, this.deps);
       },
       onFailure: (failure) => {
@@ -198,18 +269,24 @@ export class HomeStore extends RequestStore {
     }
     let answered = false;
     let text = '';
+    const early = this.prefetchedText('siteConfig');
+    const prefetched = this.takePrefetched('siteConfig');
     const outcome = await this.run({
       send: async () => {
         text = await sendEmptyForm(this.deps.postMultipart, 'login/siteconfig');
         answered = text !== '';
         return text;
       },
+      ahead: prefetched?.then((early) => {
+        answered = early.answered;
+        return early.outcome;
+      }),
       read: readSiteConfigAnswer,
       errorDialog: false,
       onSuccess: (record) => {
         this.siteConfig = record;
         applyHomeSiteValues(record);
-        this.keep('siteConfig', text);
+        this.keep('siteConfig', text || early);
         this.siteConfigLoaded = true;
         this.siteConfigLoading = false;
         this.deps.checkForUpdate(record.data.Config);
@@ -233,16 +310,18 @@ export class HomeStore extends RequestStore {
   async loadPaymentInfo(): Promise<boolean> {
     this.paymentInfoLoaded = false;
     let text = '';
+    const early = this.prefetchedText('paymentInfo');
     const outcome = await this.run({
       send: async () => {
         text = await this.deps.postForm('dashboard/payment_info', {});
         return text;
       },
+      ahead: this.takePrefetched('paymentInfo'),
       read: readPaymentInfoAnswer,
       errorDialog: false,
       onSuccess: (record) => {
         this.showPaymentInfo(record);
-        this.keep('paymentInfo', text);
+        this.keep('paymentInfo', text || early);
       },
       onFailure: (failure) => {
         if (failure.status === RequestStatus.failed)

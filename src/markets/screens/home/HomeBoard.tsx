@@ -41,7 +41,8 @@ export const HomeBoard = memo(function HomeBoard(props: HomeBoardProps) {
   const { home, height, width } = props;
   useNotifier(home);
   const tr = useTr();
-  if (home.dashboardLoading || home.siteConfigLoading) {
+  // Until the page has been measured the board could only be drawn to be drawn again.
+  if (home.dashboardLoading || home.siteConfigLoading || !(height > 0)) {
     return <HomeSkeleton width={width} label={tr('loading')} />;
   }
   const dashboard = home.dashboard;
@@ -64,19 +65,23 @@ export const HomeBoard = memo(function HomeBoard(props: HomeBoardProps) {
         {marqueeShown && <MarqueeText text={notice} color="#EE4411" testId="home-notice" />}
         <HomeTiles user={user} config={config} />
       </div>
-      {height > 0 && (
-        <MarketSheet
-          // A new layout starts a new sheet at its new smallest size.
-          key={`${sliderShown}-${marqueeShown}-${Math.round(height)}`}
-          height={height}
-          minSize={sheetSize}
-          resetToken={props.drawToken}
-          handleLabel={tr('markets_drag_handle')}
-          onExtent={(extent) => props.onSheetExtent(extent, sheetSize)}
-        >
-          <SheetContent {...props} config={config} betting={user.BETTING === 1} />
-        </MarketSheet>
-      )}
+      <MarketSheet
+        // A new layout starts a new sheet at its new smallest size.
+        key={`${sliderShown}-${marqueeShown}-${Math.round(height)}`}
+        height={height}
+        minSize={sheetSize}
+        resetToken={props.drawToken}
+        handleLabel={tr('markets_drag_handle')}
+        onExtent={(extent) => props.onSheetExtent(extent, sheetSize)}
+      >
+        <SheetContent
+          {...props}
+          config={config}
+          betting={user.BETTING === 1}
+          // At rest the sheet's list fills about its smallest size; the list corrects it.
+          listViewport={{ width, height: height * sheetSize }}
+        />
+      </MarketSheet>
     </div>
   );
 });
@@ -84,6 +89,7 @@ export const HomeBoard = memo(function HomeBoard(props: HomeBoardProps) {
 interface SheetContentProps extends HomeBoardProps {
   config: SiteConfig;
   betting: boolean;
+  listViewport: { width: number; height: number };
 }
 
 function SheetContent(props: SheetContentProps) {
@@ -98,6 +104,7 @@ function SheetContent(props: SheetContentProps) {
   }
   return (
     <MarketList
+      viewport={props.listViewport}
       markets={home.markets}
       dayName={home.weekday}
       betting={props.betting}

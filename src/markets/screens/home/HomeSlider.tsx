@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { openUrl } from '@/core/feedback';
 import { useTr } from '@/i18n';
 import { useCarousel } from '@/kit/components/useCarousel';
@@ -12,9 +12,31 @@ const SLIDE_EVERY_MS = 4000;
  */
 const GLIDE = 40;
 
+/** The longest the carousel waits for an idle moment before it starts anyway. */
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * Becomes true once the page is idle after the first draw. The carousel measures every slide
+ * when it starts; started with the board, that is a forced layout of the whole new board in the
+ * task that draws the market list.
+ */
+function useIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => setIdle(true), { timeout: IDLE_WAIT_MS });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(() => setIdle(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return idle;
+}
+
 /**
  * The board's image slider: one 2:1 image per slide, wrapping round, moving on every 4 s, with a
- * row of dots for the current slide. Tapping an image that has a link opens it.
+ * row of dots for the current slide. Tapping an image that has a link opens it. Until the page
+ * is first idle the track simply shows the first image; the carousel takes it over from there.
  */
 export function HomeSlider({ slides }: { slides: readonly SliderImage[] }) {
   const tr = useTr();
@@ -22,6 +44,7 @@ export function HomeSlider({ slides }: { slides: readonly SliderImage[] }) {
     loop: slides.length > 1,
     duration: GLIDE,
   });
+  const started = useIdle();
 
   // Restarted after every move, so a swipe by hand gets a full 4 s before the next move.
   useEffect(() => {
@@ -36,7 +59,7 @@ export function HomeSlider({ slides }: { slides: readonly SliderImage[] }) {
       aria-roledescription={tr('carousel')}
       data-testid="home-slider"
     >
-      <div className="home-slider__viewport" ref={viewport}>
+      <div className="home-slider__viewport" ref={started ? viewport : undefined}>
         <div className="home-slider__track">
           {slides.map((slide, index) => (
             <div

@@ -1,5 +1,5 @@
-import { memo, useCallback, useRef } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PullRefresh } from '@/kit/components/PullRefresh';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
 import { FadeSlideInStaggered } from '@/kit/motion/FadeSlideIn';
@@ -16,7 +16,47 @@ const READONLY_ROW_HEIGHT = 96;
 /** Room under the last row for the bottom navigation bar (plus the bottom inset, in CSS). */
 const NAV_ROOM = 86;
 
+/**
+ * Follows the list's size with a ResizeObserver alone. Its first report comes after the
+ * browser's own layout of the frame, so drawing the rows never forces one (the library's own
+ * watcher reads the size at once); until then the list goes by the size it was given.
+ */
+function observeListRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  onRect: (rect: Rect) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    const box = entry?.borderBoxSize?.[0];
+    if (box) onRect({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+    else if (entry)
+      onRect({
+        width: Math.round(entry.contentRect.width),
+        height: Math.round(entry.contentRect.height),
+      });
+  });
+  observer.observe(element, { box: 'border-box' });
+  return () => observer.disconnect();
+}
+
+/**
+ * False until the frame after the first draw. The virtualizer reads and writes the list's
+ * scroll when it takes the list over, which would force a layout of the new board in the task
+ * that draws the rows; one frame later the layout is done and the reads cost nothing.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn;
+}
+
 export interface MarketListProps {
+  /** The list's expected size at its first draw, before the browser has laid it out. */
+  viewport: Rect;
   markets: readonly Market[];
   dayName: string;
   /** Whether the user may bet: market cards, otherwise read-only cards. */
@@ -38,6 +78,7 @@ export interface MarketListProps {
  */
 export function MarketList(props: MarketListProps) {
   const {
+    viewport,
     markets,
     dayName,
     betting,
@@ -49,16 +90,27 @@ export function MarketList(props: MarketListProps) {
     refreshLabel,
   } = props;
   const scroller = useRef<HTMLDivElement>(null);
+  const followScroll = useFirstFrameDrawn();
   // Rows of a new height need new positions (the flag changes only with a new dashboard).
   const rowKey = betting ? 'bet' : 'view';
   // The virtualizer's own functions change every frame; nothing memoised receives them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: markets.length,
-    getScrollElement: () => scroller.current,
+    // Until then the rows are placed by the given size at the top of the list.
+    getScrollElement: () => (followScroll ? scroller.current : null),
     estimateSize: () => (betting ? MARKET_ROW_HEIGHT : READONLY_ROW_HEIGHT),
-    overscan: 4,
+    // The first draw holds only the rows in view; the ones around them follow a frame later.
+    overscan: followScroll ? 4 : 0,
     paddingEnd: NAV_ROOM,
+    initialRect: viewport,
+    initialOffset: 0,
+    observeElementRect: observeListRect,
+    // Rows that scroll into view are drawn in a task of their own, not inside the scroll
+    // event's frame, so no frame carries both the drawing and its layout and paint.
+    useFlushSync: false,
+    // The end of a scroll is the browser's own event, not a timer reset on every scroll event.
+    useScrollendEvent: true,
     getItemKey: useCallback(
       (index: number) => `${rowKey}-${markets[index]?.game_id ?? 'm'}-${index}`,
       [markets, rowKey],
