@@ -112,14 +112,16 @@ describe('HomePage', () => {
 
   it('names the tab bar, the slider and every control in Hindi', async () => {
     await localeStore().set('hi');
+    // The board is drawn once the page has a size.
+    pageArea.value = { width: 360, height: 700 };
     try {
       render(<HomePage />);
       expect(screen.getByRole('navigation', { name: 'मुख्य नेविगेशन' })).toBeTruthy();
       expect(screen.getByTestId('home-slider').getAttribute('aria-roledescription')).toBe('कैरसेल');
-      // The notice and the slider's link come from the service as they are.
-      expect(
-        untranslatedTexts(document.body, ['Welcome back', 'https://example.org/offer']),
-      ).toEqual([]);
+      // The notice, the slider's link and the market names come from the service as they are.
+      const fromService = ['Welcome back', 'https://example.org/offer'];
+      const markets = ['Kalyan Morning', 'KALYAN MORNING', 'Milan Day', 'MILAN DAY'];
+      expect(untranslatedTexts(document.body, [...fromService, ...markets])).toEqual([]);
     } finally {
       await localeStore().set('en');
     }
