@@ -1,20 +1,14 @@
 /// <reference lib="dom" />
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { type BrowserContext, chromium, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { findChromium } from '../../e2e/chromium';
-import { buildApp } from '../src/app';
-import { openDatabase, type Db } from '../src/db/database';
-import { seed } from '../src/db/seed';
-import { readTimeZone } from '../src/config';
-import { dayOffset, localDay, weekdayOf } from '../src/domain/localTime';
-import { repositories } from '../src/repositories';
-import { loginToken } from '../src/testing';
-
-/** The service's zone, as the service reads it: the bench's timetable is on its clock. */
-const timeZone = readTimeZone();
+import type { BrowserContext } from '@playwright/test';
+import {
+  launchChromium,
+  median,
+  phoneContext,
+  startBenchService,
+  throttledPage,
+} from './phoneBench';
 
 /**
  * Loads the home screen with 300 markets in Chromium under 4x CPU throttling and prints how long
@@ -34,44 +28,6 @@ const FLOOR_RUNS = 3;
 const FLOOR_PAGE = 'bench-floor.html';
 /** Cards in view when the home list is first drawn at 360x800, and so drawn first by the floor. */
 const FLOOR_CARDS = 7;
-
-/** Adds normal markets until there are `total`, each with a full week and yesterday's result. */
-function addMarkets(db: Db, total: number): void {
-  const repos = repositories(db);
-  const template = repos.markets.find('Kalyan');
-  if (!template) throw new Error('the seed has no Kalyan market');
-  const { id: _id, created_at: _created, updated_at: _updated, ...fields } = template;
-  const existing = repos.markets.listActive(template.kind).length;
-  const now = new Date();
-  const stamp = now.toISOString();
-  const yesterday = dayOffset(now, -1, timeZone);
-  const todayWeekday = weekdayOf(localDay(now, timeZone));
-  const pannas = ['123', '456', '789', '238', '570', '118', '299', '335'];
-  db.transaction(() => {
-    for (let index = existing; index < total; index += 1) {
-      const id = repos.markets.create(
-        { ...fields, name: `Bench Market ${index + 1}`, position: index },
-        stamp,
-      );
-      const openHour = 6 + (index % 14);
-      const pad = (hour: number) =>
-        `${String(hour % 24).padStart(2, '0')}:${index % 2 ? '30' : '00'}`;
-      for (let weekday = 0; weekday < 7; weekday += 1) {
-        repos.markets.setDay(id, weekday, {
-          dayFlag: index % 29 === 0 && weekday === todayWeekday ? 2 : 1,
-          openTime: pad(openHour),
-          closeTime: pad(openHour + 2),
-        });
-      }
-      repos.markets.setResult(
-        id,
-        yesterday,
-        { open: pannas[index % pannas.length]!, close: pannas[(index + 3) % pannas.length]! },
-        stamp,
-      );
-    }
-  })();
-}
 
 /** Notes, inside the page, when the home page and its first market card first appear. */
 function watchFirstDraw(): void {
@@ -238,9 +194,7 @@ async function measure(
   address: string,
   options: { scroll: boolean; trace?: string },
 ): Promise<PageRun> {
-  const page: Page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { page } = await throttledPage(context, CPU_SLOWDOWN);
   const apiRequests: { path: string; at: number }[] = [];
   const started = Date.now();
   page.on('request', (request) => {
@@ -279,56 +233,21 @@ async function measure(
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
-
 const ratio = (value: number, floor: number): string =>
   floor > 0 ? `${(value / floor).toFixed(2)}x the floor` : 'floor 0';
 
 async function main(): Promise<void> {
   const traceAt = process.argv.indexOf('--trace');
   const trace = traceAt >= 0 ? path.resolve(process.argv[traceAt + 1] ?? 'home-trace.json') : '';
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmgame-bench-home-'));
-  const clientDir = path.join(dir, 'client');
-  const siteDir = path.join(dir, 'site');
-  console.log('Building the client …');
-  // A production build: what users get, without the development tools of the test builds.
-  await build({
-    logLevel: 'warn',
-    mode: 'production',
-    build: { outDir: clientDir, emptyOutDir: true },
+  const bench = await startBenchService({
+    name: 'home',
+    markets: MARKETS,
+    prepareClient: writeFloorPage,
   });
-  writeFloorPage(clientDir);
-
-  const db = openDatabase(path.join(dir, 'bench.sqlite'));
-  seed({ db, clock: () => new Date(), siteDir, scryptCost: 1024, timeZone });
-  addMarkets(db, MARKETS);
-  const app = await buildApp({ db, config: { clientDir, siteDir, scryptCost: 1024, timeZone } });
-  const url = await app.listen({ host: '127.0.0.1', port: 0 });
-  const token = await loginToken(app);
-
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const url = bench.service.url;
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      permissions: ['geolocation'],
-      geolocation: { latitude: 19.076, longitude: 72.8777 },
-    });
-    await context.addInitScript((value) => {
-      localStorage.setItem('CapacitorStorage.userid', value);
-      localStorage.setItem('CapacitorStorage.app_locale', 'en');
-    }, token);
-    // tsx keeps function names with a helper the page does not have; give it a stand-in.
-    await context.addInitScript({ content: 'window.__name = (target) => target;' });
-    await context.addInitScript(watchFirstDraw);
+    const context = await phoneContext(browser, bench.token, { scripts: [watchFirstDraw] });
 
     const floors: PageRun[] = [];
     for (let run = 0; run < FLOOR_RUNS; run += 1) {
@@ -362,9 +281,7 @@ async function main(): Promise<void> {
     if (home.apiBeforeList.length !== 3) process.exitCode = 1;
   } finally {
     await browser.close();
-    await app.close();
-    db.close();
-    fs.rmSync(dir, { recursive: true, force: true });
+    await bench.close();
   }
 }
 

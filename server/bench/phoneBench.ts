@@ -77,12 +77,14 @@ export interface BenchService {
 
 /**
  * Builds the client for production (what users get, without the development tools of the test
- * builds), seeds a database with `markets` normal markets, lets `prepare` add what the bench
- * needs, and starts the service on a free port with the demo user signed in.
+ * builds), lets `prepareClient` add files beside it, seeds a database with `markets` normal
+ * markets, lets `prepare` add what the bench needs, and starts the service on a free port with
+ * the demo user signed in.
  */
 export async function startBenchService(options: {
   name: string;
   markets: number;
+  prepareClient?: (clientDir: string) => void;
   prepare?: (service: TestService) => void;
 }): Promise<BenchService> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `vmgame-bench-${options.name}-`));
@@ -94,6 +96,7 @@ export async function startBenchService(options: {
     mode: 'production',
     build: { outDir: clientDir, emptyOutDir: true },
   });
+  options.prepareClient?.(clientDir);
   const db = openDatabase(path.join(dir, 'bench.sqlite'));
   seed({ db, clock: () => new Date(), siteDir, scryptCost: 1024, timeZone });
   addMarkets(db, options.markets);

@@ -1,18 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink, type LogSink } from '@/core/log/log';
 import { Prefs } from '@/core/prefs/prefs';
-import type { PreferencesStore } from '@/platform/preferences';
+import { memoryPreferences } from '@/core/prefs/testSupport/memoryPreferences';
 import { LocaleStore } from './LocaleStore';
 
-function memoryStore(initial: Record<string, string> = {}) {
-  const map = new Map(Object.entries(initial));
-  const store: PreferencesStore = {
-    get: (key) => Promise.resolve(map.get(key) ?? null),
-    set: (key, value) => Promise.resolve(void map.set(key, value)),
-    remove: (key) => Promise.resolve(void map.delete(key)),
-  };
-  return { store, map };
-}
+const memoryStore = memoryPreferences;
 
 /** A store whose first read waits until the test releases it. */
 function slowStore(value: string) {

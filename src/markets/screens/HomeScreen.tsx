@@ -102,7 +102,8 @@ export function HomeScreen({ home }: { home: HomeStore }) {
     () =>
       network.onChange((connected) => {
         if (connected) void home.loadHome({ silent: true });
-        else void home.goneOffline();
+        // Gone: home keeps what it shows and says since when, from the device's copy.
+        else void home.showCachedHome();
       }),
     [home],
   );

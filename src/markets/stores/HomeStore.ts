@@ -160,11 +160,6 @@ export class HomeStore extends RequestStore {
     return true;
   }
 
-  /** The connection went: home keeps what it shows and says since when, from the device's copy. */
-  async goneOffline(): Promise<void> {
-    await this.showCachedHome();
-  }
-
   /**
    * Sends the three home requests now, for a session just stored or found at start-up, and reads
    * each answer as it comes. Nothing is shown or changed: the first load of each (the home

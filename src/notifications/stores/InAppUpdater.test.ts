@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '@/test/captureLog';
 import { PrefKeys } from '@/core/prefs/keys';
 import { Prefs } from '@/core/prefs/prefs';
-import type { PreferencesStore } from '@/platform/preferences';
+import { memoryPreferences } from '@/core/prefs/testSupport/memoryPreferences';
 import { fakeInstaller, type FakeInstallerOptions } from '../testSupport/fakeInstaller';
 import { resetDownloadFlag } from './downloadAndInstall';
 import { InAppUpdater, versionCodeOf, type InAppUpdaterDeps } from './InAppUpdater';
@@ -19,12 +19,7 @@ beforeEach(() => {
 });
 
 function memoryPrefs(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const store: PreferencesStore = {
-    get: (key) => Promise.resolve(values.get(key) ?? null),
-    set: (key, value) => Promise.resolve(void values.set(key, value)),
-    remove: (key) => Promise.resolve(void values.delete(key)),
-  };
+  const { store, map: values } = memoryPreferences(initial);
   return { prefs: new Prefs(store), values };
 }
 
