@@ -1,4 +1,12 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PullRefresh } from '@/kit/components/PullRefresh';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
@@ -120,6 +128,11 @@ export function MarketList(props: MarketListProps) {
   // slices between frames and may let a fast scroll run a frame ahead (the overscan covers it),
   // so no frame has to build, lay out and paint new cards at once.
   const rows = useDeferredValue(virtualizer.getVirtualItems());
+  // Once scrolling, rows that came in are laid out in the task that built them, so the frame
+  // that shows them only paints; the first draw is left to the browser's own layout.
+  useLayoutEffect(() => {
+    if (followScroll) scroller.current?.getBoundingClientRect();
+  });
 
   return (
     <PullRefresh
