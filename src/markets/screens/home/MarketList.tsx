@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PullRefresh } from '@/kit/components/PullRefresh';
 import { ArcSpinner } from '@/kit/motion/ArcSpinner';
@@ -106,8 +114,7 @@ export function MarketList(props: MarketListProps) {
     initialRect: viewport,
     initialOffset: 0,
     observeElementRect: observeListRect,
-    // Rows that scroll into view are drawn in a task of their own, not inside the scroll
-    // event's frame, so no frame carries both the drawing and its layout and paint.
+    // Scrolling redraws in a task of its own, not inside the scroll event's frame.
     useFlushSync: false,
     // The end of a scroll is the browser's own event, not a timer reset on every scroll event.
     useScrollendEvent: true,
@@ -115,6 +122,16 @@ export function MarketList(props: MarketListProps) {
       (index: number) => `${rowKey}-${markets[index]?.game_id ?? 'm'}-${index}`,
       [markets, rowKey],
     ),
+  });
+
+  // Rows that scroll into view are drawn below the scroll's own priority: React builds them in
+  // slices between frames and may let a fast scroll run a frame ahead (the overscan covers it),
+  // so no frame has to build, lay out and paint new cards at once.
+  const rows = useDeferredValue(virtualizer.getVirtualItems());
+  // Once scrolling, rows that came in are laid out in the task that built them, so the frame
+  // that shows them only paints; the first draw is left to the browser's own layout.
+  useLayoutEffect(() => {
+    if (followScroll) scroller.current?.getBoundingClientRect();
   });
 
   return (
@@ -135,7 +152,7 @@ export function MarketList(props: MarketListProps) {
       )}
     >
       <div className="market-list__rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
+        {rows.map((row) => {
           const market = markets[row.index];
           if (!market) return null;
           return (
