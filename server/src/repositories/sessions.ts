@@ -1,5 +1,13 @@
+import { cachedRead } from '../db/cachedRead';
 import { prepared, type Db } from '../db/database';
 import { newToken, sha256 } from '../secrets';
+
+interface SessionRow {
+  id: number;
+  user_id: number;
+  created_at: string;
+  last_seen_at: string;
+}
 
 /** Sessions: one row per login; only the SHA-256 of the token is stored. */
 export class SessionsRepository {
@@ -18,18 +26,24 @@ export class SessionsRepository {
   /**
    * The user id of a live session: one last seen after `idleSince` and opened after
    * `openedSince`; a session past either is ended. Its last-seen time is written only when it is
-   * older than `refreshBefore`, so that most signed-in requests write nothing.
+   * older than `refreshBefore`, so that most signed-in requests write nothing, and the row is read
+   * through `cachedRead`, so that they read only the change stamp while nothing was written.
    */
   userOf(
     token: string,
     now: string,
     limits: { idleSince: string; openedSince: string; refreshBefore: string },
   ): number | undefined {
-    const row = prepared(
+    const tokenHash = sha256(token);
+    const row = cachedRead(
       this.db,
-      'SELECT id, user_id, created_at, last_seen_at FROM sessions WHERE token_hash = ?',
-    ).get(sha256(token)) as
-      { id: number; user_id: number; created_at: string; last_seen_at: string } | undefined;
+      `session ${tokenHash}`,
+      () =>
+        prepared(
+          this.db,
+          'SELECT id, user_id, created_at, last_seen_at FROM sessions WHERE token_hash = ?',
+        ).get(tokenHash) as SessionRow | undefined,
+    );
     if (!row) return undefined;
     if (row.last_seen_at <= limits.idleSince || row.created_at <= limits.openedSince) {
       prepared(this.db, 'DELETE FROM sessions WHERE id = ?').run(row.id);

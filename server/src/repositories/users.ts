@@ -1,3 +1,4 @@
+import { cachedRead } from '../db/cachedRead';
 import { prepared, type Db } from '../db/database';
 
 /** A user row as stored. */
@@ -66,8 +67,13 @@ export interface PayoutChange {
 export class UsersRepository {
   constructor(private readonly db: Db) {}
 
+  /** Read through `cachedRead`: every signed-in request reads its user. */
   byId(id: number): UserRow | undefined {
-    return prepared(this.db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+    return cachedRead(
+      this.db,
+      `user ${id}`,
+      () => prepared(this.db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined,
+    );
   }
 
   byMobile(mobile: string): UserRow | undefined {
