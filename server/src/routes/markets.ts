@@ -1,6 +1,6 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { Context } from '../context';
-import { ok } from '../envelope';
+import { jsonType, ok, okBytes } from '../envelope';
 import type { Repositories } from '../repositories';
 import { paymentInfoData } from '../services/paymentInfo';
 import { dashboardData } from '../services/answerRecords';
@@ -15,9 +15,10 @@ export function marketsRoutes(context: Context, repos: Repositories): FastifyPlu
   return (api, _options, done) => {
     api.addHook('preValidation', requireUser(context, repos));
 
-    api.post('/dashboard/index', (request) => {
+    api.post('/dashboard/index', (request, reply) => {
       const origin = `${request.protocol}://${request.host}`;
-      return ok(dashboardData(repos, signedIn(request), context.clock(), origin));
+      const data = dashboardData(context.db, repos, signedIn(request), context.clock(), origin);
+      return reply.type(jsonType).send(okBytes(data));
     });
 
     api.post('/dashboard/Starlinegamelistnew', () =>
