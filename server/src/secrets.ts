@@ -1,6 +1,7 @@
 import {
   createHash,
   randomBytes,
+  randomFillSync,
   randomInt,
   scrypt,
   scryptSync,
@@ -108,7 +109,22 @@ export function sameDigest(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** A transaction reference shown in histories. */
+const txIdBytes = 6;
+/** Random bytes for transaction references, drawn a few hundred references at a time. */
+const txIdPool = Buffer.alloc(txIdBytes * 512);
+let txIdOffset = txIdPool.length;
+
+/**
+ * A transaction reference shown in histories: the prefix and 12 random hexadecimal digits. A
+ * bid list writes several, and one call to the system's random source per reference costs more
+ * than the database row it goes into.
+ */
 export function newTxId(prefix: string): string {
-  return `${prefix}${randomBytes(6).toString('hex').toUpperCase()}`;
+  if (txIdOffset + txIdBytes > txIdPool.length) {
+    randomFillSync(txIdPool);
+    txIdOffset = 0;
+  }
+  const digits = txIdPool.toString('hex', txIdOffset, txIdOffset + txIdBytes);
+  txIdOffset += txIdBytes;
+  return `${prefix}${digits.toUpperCase()}`;
 }
