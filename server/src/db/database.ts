@@ -24,6 +24,9 @@ export function openDatabase(file: string): Db {
   // bids and payouts that were already confirmed. SQLite's WAL default here would be NORMAL.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
+  // Statement journals (each write inside a savepoint keeps one) and sorts stay in memory rather
+  // than in temporary files; nothing durable lives there.
+  db.pragma('temp_store = MEMORY');
   migrate(db);
   return db;
 }
