@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyPluginCallback } from 'fastify';
 import type { Context } from '../context';
+import { groupedWriteTransaction } from '../db/groupedWriteTransaction';
 import { ok } from '../envelope';
 import { GALI, NORMAL, STARLINE, type MarketKind } from '../domain/games';
 import type { Repositories } from '../repositories';
-import { parseBidList, placeBids } from '../services/betting';
+import { checkBids, parseBidList, writeBids } from '../services/betting';
 import { requireUser, signedIn } from './auth';
 import { formSchema } from './formSchema';
 
@@ -33,14 +34,18 @@ function bidListRoute(
   repos: Repositories,
   kind: MarketKind,
 ): void {
-  api.post<{ Body: BidBody }>(bidListPaths[kind], { schema: bidBodySchema }, (request) => {
-    const bids = parseBidList(request.body.data, context.config.maxBidsPerList);
-    const placed = placeBids(context, repos, signedIn(request), {
+  api.post<{ Body: BidBody }>(bidListPaths[kind], { schema: bidBodySchema }, async (request) => {
+    const checked = checkBids(context, repos, signedIn(request), {
       kind,
       marketId: Number(request.body.gameid),
       gameType: request.body.gametype,
-      bids,
+      bids: parseBidList(request.body.data, context.config.maxBidsPerList),
     });
+    // Lists posted together share one commit (one sync of the disk); each is written whole or
+    // not at all, and answered once it is on disk.
+    const placed = await groupedWriteTransaction(context.db, () =>
+      writeBids(context, repos, checked),
+    );
     return ok({ total: placed.total, wallet: placed.balance }, 'Bid Placed Successfully');
   });
 }
