@@ -1,3 +1,4 @@
+import { cachedRead } from '../db/cachedRead';
 import { prepared, type Db } from '../db/database';
 import type { MarketDay } from '../domain/marketTiming';
 import type { DayResult, GameType, Rate } from '../domain/games';
@@ -74,8 +75,14 @@ export class MarketsRepository {
     ).run(marketId, weekday, day.dayFlag, day.openTime, day.closeTime);
   }
 
+  /** Read through `cachedRead`, as each bid list reads its market. */
   byId(id: number): MarketRow | undefined {
-    return prepared(this.db, 'SELECT * FROM markets WHERE id = ?').get(id) as MarketRow | undefined;
+    return cachedRead(
+      this.db,
+      `market ${id}`,
+      () =>
+        prepared(this.db, 'SELECT * FROM markets WHERE id = ?').get(id) as MarketRow | undefined,
+    );
   }
 
   /** A market by its id (digits) or its name, ignoring case. */
@@ -93,8 +100,15 @@ export class MarketsRepository {
     ).all(kind) as MarketRow[];
   }
 
-  /** The seven weekdays of a market, indexed 0 (Sunday) … 6. */
-  week(marketId: number): (MarketDay | undefined)[] {
+  /**
+   * The seven weekdays of a market, indexed 0 (Sunday) … 6; read through `cachedRead`, as each
+   * bid list and the dashboard read them.
+   */
+  week(marketId: number): readonly (MarketDay | undefined)[] {
+    return cachedRead(this.db, `week ${marketId}`, () => this.readWeek(marketId));
+  }
+
+  private readWeek(marketId: number): (MarketDay | undefined)[] {
     const rows = prepared(
       this.db,
       'SELECT weekday, day_flag, open_time, close_time FROM market_days WHERE market_id = ?',

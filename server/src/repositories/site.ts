@@ -1,3 +1,4 @@
+import { cachedRead } from '../db/cachedRead';
 import { prepared, type Db } from '../db/database';
 
 /** The three groups of the site configuration answer. */
@@ -24,9 +25,12 @@ export class SiteRepository {
     return row ? (JSON.parse(row.value) as unknown) : undefined;
   }
 
-  /** A whole-number value; `fallback` when missing or not a number. */
+  /**
+   * A whole-number value; `fallback` when missing or not a number. Read through `cachedRead`:
+   * the limits and switches of every bid list, deposit and withdrawal are such values.
+   */
   number(key: string, fallback = 0): number {
-    const value = this.get('Config', key);
+    const value = cachedRead(this.db, `site value ${key}`, () => this.get('Config', key));
     return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
   }
 
