@@ -18,9 +18,11 @@ const maxWorks = 64;
 
 /**
  * Runs `work` as a write transaction of its own that shares its commit with the other works
- * queued on `db` in the same turn of the event loop, and gives its value once that commit is on
- * disk. With synchronous = FULL every commit waits for the disk, which holds up the whole
- * service, so requests arriving together wait for one sync instead of one each.
+ * queued on `db` in the same turn of the event loop and the next one, and gives its value once
+ * that commit is on disk. With synchronous = FULL every commit waits for the disk, which holds up
+ * the whole service, so requests arriving together wait for one sync instead of one each; the
+ * extra turn takes in the requests read in the next pass over the connections, which would
+ * otherwise make a commit of their own.
  *
  * The works run one after the other inside one BEGIN IMMEDIATE, each in a savepoint: a work
  * that throws is undone alone and its promise rejected with the error, the others still commit.
