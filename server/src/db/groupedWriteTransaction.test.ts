@@ -48,6 +48,19 @@ describe('groupedWriteTransaction', () => {
     expect(committedKeys()).toEqual(['a', 'b', 'c']);
   });
 
+  it('takes in works queued in the next turn of the event loop', async () => {
+    const first = groupedWriteTransaction(db, () => write('first'));
+    const next = new Promise<string[]>((resolve, reject) => {
+      setImmediate(() => {
+        groupedWriteTransaction(db, () => committedKeys()).then(resolve, reject);
+      });
+    });
+    await first;
+    // The first work was not yet committed when the next one ran: one commit for both.
+    expect(await next).toEqual([]);
+    expect(committedKeys()).toEqual(['first']);
+  });
+
   it('undoes a work that throws, nested writes included, and commits the others', async () => {
     const outcomes = await Promise.allSettled([
       groupedWriteTransaction(db, () => write('first')),
