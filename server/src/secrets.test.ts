@@ -42,4 +42,9 @@ describe('transaction references', () => {
     expect(ids.filter((id) => !/^[BL][0-9A-F]{12}$/.test(id))).toEqual([]);
     expect(new Set(ids.map((id) => id.slice(1))).size).toBe(ids.length);
   });
+
+  it('follow one another in the order they were made, so a unique index takes them in place', () => {
+    const digits = Array.from({ length: 1000 }, () => newTxId('B').slice(1));
+    expect([...digits].sort()).toEqual(digits);
+  });
 });
