@@ -1,3 +1,4 @@
+import { cachedRead } from '../db/cachedRead';
 import { prepared, writeTransaction, type Db } from '../db/database';
 import { newTxId } from '../secrets';
 
@@ -59,7 +60,33 @@ export class WalletRepository {
 
   /** Applies one signed change and gives the balance after it. */
   apply(entry: LedgerEntry): number {
-    if (!Number.isSafeInteger(entry.amount) || entry.amount === 0) {
+    return this.applyAll([entry]);
+  }
+
+  /**
+   * Applies signed changes of one user's balance in their order, each with its ledger row and
+   * the balance after it, and gives the last balance. It is refused whole, as applying them one
+   * by one would refuse one, when the balance would go below zero at any of them; the balance is
+   * written once (a bid list debits all its stakes this way).
+   */
+  applyAll(entries: readonly LedgerEntry[]): number {
+    const [first] = entries;
+    if (!first) throw new WalletRefusal('No wallet change to apply');
+    let total = 0;
+    let lowest = 0;
+    const after: number[] = [];
+    for (const entry of entries) {
+      if (!Number.isSafeInteger(entry.amount) || entry.amount === 0) {
+        throw new WalletRefusal('A wallet change must be a whole, non-zero number of points');
+      }
+      if (entry.userId !== first.userId) {
+        throw new WalletRefusal('Wallet changes applied together must be of one user');
+      }
+      total += entry.amount;
+      lowest = Math.min(lowest, total);
+      after.push(total);
+    }
+    if (!Number.isSafeInteger(total)) {
       throw new WalletRefusal('A wallet change must be a whole, non-zero number of points');
     }
     return writeTransaction(this.db, () => {
@@ -67,38 +94,45 @@ export class WalletRepository {
         this.db,
         `UPDATE users SET balance = balance + ?, updated_at = ?
            WHERE id = ? AND balance + ? >= 0 RETURNING balance`,
-      ).get(entry.amount, entry.now, entry.userId, entry.amount) as { balance: number } | undefined;
+      ).get(total, entries.at(-1)!.now, first.userId, lowest) as { balance: number } | undefined;
       if (!row) {
-        if (!prepared(this.db, 'SELECT 1 FROM users WHERE id = ?').get(entry.userId)) {
+        if (!prepared(this.db, 'SELECT 1 FROM users WHERE id = ?').get(first.userId)) {
           throw new WalletRefusal('No such user');
         }
         throw new InsufficientBalance();
       }
-      prepared(
+      const start = row.balance - total;
+      const insert = prepared(
         this.db,
         `INSERT INTO ledger (user_id, kind, amount, balance_after, bid_id, request_id, transfer_id,
              remark, tx_id, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        entry.userId,
-        entry.kind,
-        entry.amount,
-        row.balance,
-        entry.bidId ?? null,
-        entry.requestId ?? null,
-        entry.transferId ?? null,
-        entry.remark ?? '',
-        newTxId('L'),
-        entry.now,
       );
+      entries.forEach((entry, index) => {
+        insert.run(
+          entry.userId,
+          entry.kind,
+          entry.amount,
+          start + after[index]!,
+          entry.bidId ?? null,
+          entry.requestId ?? null,
+          entry.transferId ?? null,
+          entry.remark ?? '',
+          newTxId('L'),
+          entry.now,
+        );
+      });
       return row.balance;
     });
   }
 
+  /** Read through `cachedRead`, as each bid list checks the balance before it is written. */
   balance(userId: number): number {
-    const row = prepared(this.db, 'SELECT balance FROM users WHERE id = ?').get(userId) as
-      { balance: number } | undefined;
-    return row?.balance ?? 0;
+    return cachedRead(this.db, `balance ${userId}`, () => {
+      const row = prepared(this.db, 'SELECT balance FROM users WHERE id = ?').get(userId) as
+        { balance: number } | undefined;
+      return row?.balance ?? 0;
+    });
   }
 
   ledgerSum(userId: number): number {

@@ -127,29 +127,28 @@ export function checkBids(
 }
 
 /**
- * Writes a checked bid list whole or not at all: the bid rows, and the stakes debited bid by bid
- * in the same transaction.
+ * Writes a checked bid list whole or not at all: the bid rows, then their stakes debited in one
+ * change of the balance with a ledger row each, in the same transaction.
  */
 export function writeBids(context: Context, repos: Repositories, checked: CheckedBids): PlacedBids {
   const { user, market, gameType, day, at, total } = checked;
   try {
     return writeTransaction(context.db, () => {
-      const bidIds: number[] = [];
-      let balance = 0;
-      for (const bid of checked.bids) {
-        const bidId = repos.bids.insert(
+      const bidIds = checked.bids.map((bid) =>
+        repos.bids.insert(
           { userId: user.id, marketId: market.id, kind: market.kind, gameType, ...bid, day },
           at,
-        );
-        balance = repos.wallet.apply({
+        ),
+      );
+      const balance = repos.wallet.applyAll(
+        checked.bids.map((bid, index) => ({
           userId: user.id,
           amount: -bid.amount,
-          kind: 'bid',
-          bidId,
+          kind: 'bid' as const,
+          bidId: bidIds[index],
           now: at,
-        });
-        bidIds.push(bidId);
-      }
+        })),
+      );
       return { total, balance, bidIds };
     });
   } catch (error) {
