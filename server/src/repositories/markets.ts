@@ -129,11 +129,17 @@ export class MarketsRepository {
     return week;
   }
 
+  /** Read through `cachedRead`, as each bid list reads the result of its market's day. */
   result(marketId: number, day: string): ResultRow | undefined {
-    return prepared(this.db, 'SELECT * FROM results WHERE market_id = ? AND result_date = ?').get(
-      marketId,
-      day,
-    ) as ResultRow | undefined;
+    return cachedRead(
+      this.db,
+      `result ${marketId} ${day}`,
+      () =>
+        prepared(this.db, 'SELECT * FROM results WHERE market_id = ? AND result_date = ?').get(
+          marketId,
+          day,
+        ) as ResultRow | undefined,
+    );
   }
 
   dayResult(marketId: number, day: string): DayResult {
