@@ -49,25 +49,36 @@ describe('cachedRead', () => {
   });
 
   it.each([
-    ['a row changed on this handle', () => setValue(db, 'two')],
-    ['a row changed and committed by another connection', () => setValue(other, 'two')],
+    ['a row changed', () => setValue(db, 'two')],
     [
-      'a row changed in a committed transaction of another connection',
-      () => writeTransaction(other, () => setValue(other, 'two')),
-    ],
-    [
-      'a row deleted and written again on this handle',
+      'a row deleted and written again',
       () => {
         db.prepare("DELETE FROM site_values WHERE key = 'Config.k'").run();
         setValue(db, 'two');
       },
     ],
-  ])('reads again after %s', (_case, change) => {
+    ['a row changed in a transaction', () => writeTransaction(db, () => setValue(db, 'two'))],
+  ])('reads again at once after %s on this handle', (_case, change) => {
     const { read } = reader();
     expect(read()).toBe('one');
     change();
     expect(read()).toBe('two');
   });
+
+  it.each([
+    ['a row changed and committed', () => setValue(other, 'two')],
+    ['a transaction committed', () => writeTransaction(other, () => setValue(other, 'two'))],
+  ])(
+    'reads again, from the next run of code on, after %s by another connection',
+    async (_case, change) => {
+      const { read } = reader();
+      expect(read()).toBe('one');
+      await new Promise(setImmediate);
+      change();
+      await new Promise(setImmediate);
+      expect(read()).toBe('two');
+    },
+  );
 
   it('keeps a bounded number of values, the oldest going first', () => {
     const { build, read } = reader();

@@ -5,6 +5,9 @@ interface Reads {
   /** `PRAGMA data_version` and `total_changes()` when `values` were read. */
   dataVersion: number;
   totalChanges: number;
+  /** Whether `dataVersion` was read in the code running now (until its microtasks run). */
+  versionRead: boolean;
+  endRun: () => void;
   values: Map<string, unknown>;
   dataVersionQuery: Database.Statement;
   totalChangesQuery: Database.Statement;
@@ -16,9 +19,13 @@ const readsOf = new WeakMap<Db, Reads>();
 const maxValues = 1024;
 
 /**
- * `build()`'s value, kept per handle and key until the database changes: `PRAGMA data_version`
- * moves when another connection (the command line) commits, `total_changes()` when this one
- * changes a row. A call costs a read of those two numbers instead of the queries behind `build`.
+ * `build()`'s value, kept per handle and key until the database changes: `total_changes()` moves
+ * when this connection changes a row, `PRAGMA data_version` when another one (the command line)
+ * commits. The first is read on every call. The second takes SQLite's read lock, as much as a
+ * small query, so it is read once per run of synchronous code (a request's checks, say): a
+ * commit of another process landing while that code runs counts as landing just after it, so
+ * every value given was the stored one at some moment of the run.
+ *
  * Inside a transaction nothing is kept or given from the store, as a rollback moves neither
  * number. A kept value is shared by every caller and frozen, so that none can change it for the
  * others.
@@ -26,12 +33,19 @@ const maxValues = 1024;
 export function cachedRead<T>(db: Db, key: string, build: () => T): T {
   if (db.inTransaction) return build();
   const reads = readsOfHandle(db);
-  const dataVersion = reads.dataVersionQuery.get() as number;
-  const totalChanges = reads.totalChangesQuery.get() as number;
   const { values } = reads;
-  if (dataVersion !== reads.dataVersion || totalChanges !== reads.totalChanges) {
+  if (!reads.versionRead) {
+    const dataVersion = reads.dataVersionQuery.get() as number;
+    if (dataVersion !== reads.dataVersion) {
+      values.clear();
+      reads.dataVersion = dataVersion;
+    }
+    reads.versionRead = true;
+    queueMicrotask(reads.endRun);
+  }
+  const totalChanges = reads.totalChangesQuery.get() as number;
+  if (totalChanges !== reads.totalChanges) {
     values.clear();
-    reads.dataVersion = dataVersion;
     reads.totalChanges = totalChanges;
   }
   if (values.has(key)) return values.get(key) as T;
@@ -45,14 +59,17 @@ export function cachedRead<T>(db: Db, key: string, build: () => T): T {
 function readsOfHandle(db: Db): Reads {
   let reads = readsOf.get(db);
   if (!reads) {
-    reads = {
+    const created: Reads = {
       dataVersion: -1,
       totalChanges: -1,
+      versionRead: false,
+      endRun: () => (created.versionRead = false),
       values: new Map(),
       // Statements of their own, as `pluck` changes a statement's mode.
       dataVersionQuery: db.prepare('PRAGMA data_version').pluck(),
       totalChangesQuery: db.prepare('SELECT total_changes()').pluck(),
     };
+    reads = created;
     readsOf.set(db, reads);
   }
   return reads;
