@@ -127,13 +127,21 @@ export function checkBids(
 }
 
 /**
- * Writes a checked bid list whole or not at all: the bid rows, then their stakes debited in one
- * change of the balance with a ledger row each, in the same transaction.
+ * Writes a checked bid list whole or not at all, unless a result of its sessions was declared
+ * since the check: the bid rows, then their stakes debited in one change of the balance with a
+ * ledger row each, in the same transaction.
  */
 export function writeBids(context: Context, repos: Repositories, checked: CheckedBids): PlacedBids {
   const { user, market, gameType, day, at, total } = checked;
   try {
     return writeTransaction(context.db, () => {
+      // Read again under the write lock: a result declared since the check (the command line
+      // settles the bids it finds) refuses the list rather than leave its bids unsettled.
+      const result = repos.markets.dayResult(market.id, day);
+      for (const bid of checked.bids) {
+        const needsOpen = playsOpenSession(market.kind, gameType, bid.session);
+        if ((needsOpen ? result.open : result.close) !== '') throw timeOut(bid.session);
+      }
       const bidIds = checked.bids.map((bid) =>
         repos.bids.insert(
           { userId: user.id, marketId: market.id, kind: market.kind, gameType, ...bid, day },
@@ -225,13 +233,15 @@ function sessionForBids(
   const closeTaken = timing.closeCutoff.getTime() > now.getTime() && result.close === '';
   for (const bid of bids) {
     const needsOpen = playsOpenSession(market.kind, gameType, bid.session);
-    if (needsOpen ? !openTaken : !closeTaken) {
-      throw new Refusal(
-        `Time Out !! Bidding for ${bid.session === 'Open' ? 'the open' : 'the close'} session has closed`,
-      );
-    }
+    if (needsOpen ? !openTaken : !closeTaken) throw timeOut(bid.session);
   }
   return timing;
+}
+
+function timeOut(session: Session): Refusal {
+  return new Refusal(
+    `Time Out !! Bidding for ${session === 'Open' ? 'the open' : 'the close'} session has closed`,
+  );
 }
 
 /**
