@@ -69,7 +69,7 @@ describe('cachedRead', () => {
     ['a row changed and committed', () => setValue(other, 'two')],
     ['a transaction committed', () => writeTransaction(other, () => setValue(other, 'two'))],
   ])(
-    'reads again, from the next run of code on, after %s by another connection',
+    'reads again, from the next turn of the event loop on, after %s by another connection',
     async (_case, change) => {
       const { read } = reader();
       expect(read()).toBe('one');

@@ -5,9 +5,9 @@ interface Reads {
   /** `PRAGMA data_version` and `total_changes()` when `values` were read. */
   dataVersion: number;
   totalChanges: number;
-  /** Whether `dataVersion` was read in the code running now (until its microtasks run). */
+  /** Whether `dataVersion` was read in this turn of the event loop. */
   versionRead: boolean;
-  endRun: () => void;
+  endTurn: () => void;
   values: Map<string, unknown>;
   dataVersionQuery: Database.Statement;
   totalChangesQuery: Database.Statement;
@@ -21,10 +21,11 @@ const maxValues = 1024;
 /**
  * `build()`'s value, kept per handle and key until the database changes: `total_changes()` moves
  * when this connection changes a row, `PRAGMA data_version` when another one (the command line)
- * commits. The first is read on every call. The second takes SQLite's read lock, as much as a
- * small query, so it is read once per run of synchronous code (a request's checks, say): a
- * commit of another process landing while that code runs counts as landing just after it, so
- * every value given was the stored one at some moment of the run.
+ * commits. The first is read on every call. The second takes SQLite's read lock, which costs
+ * more than the small queries it saves, so it is read once per turn of the event loop: a commit
+ * of another process landing during a turn counts as landing at its end, so every value given
+ * was the stored one at some moment of the turn (a rule that must see such a commit reads again
+ * inside its write transaction, where nothing comes from here).
  *
  * Inside a transaction nothing is kept or given from the store, as a rollback moves neither
  * number. A kept value is shared by every caller and frozen, so that none can change it for the
@@ -41,7 +42,7 @@ export function cachedRead<T>(db: Db, key: string, build: () => T): T {
       reads.dataVersion = dataVersion;
     }
     reads.versionRead = true;
-    queueMicrotask(reads.endRun);
+    setImmediate(reads.endTurn);
   }
   const totalChanges = reads.totalChangesQuery.get() as number;
   if (totalChanges !== reads.totalChanges) {
@@ -63,7 +64,7 @@ function readsOfHandle(db: Db): Reads {
       dataVersion: -1,
       totalChanges: -1,
       versionRead: false,
-      endRun: () => (created.versionRead = false),
+      endTurn: () => (created.versionRead = false),
       values: new Map(),
       // Statements of their own, as `pluck` changes a statement's mode.
       dataVersionQuery: db.prepare('PRAGMA data_version').pluck(),
