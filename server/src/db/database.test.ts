@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { finished } from '../testing';
+import { bidList, finished, post, signedInService } from '../testing';
 import { openDatabase, prepared, writeTransaction } from './database';
 import { migrations } from './migrations';
 
@@ -84,6 +84,31 @@ describe('prepared', () => {
     expect(prepared(db, 'SELECT 2 AS n').get()).toEqual({ n: 2 });
     expect(prepared(db, 'SELECT 1 AS n').get()).toEqual({ n: 1 });
     db.close();
+  });
+});
+
+describe('signed-in requests, once each kind has run', () => {
+  it.each<[string, Record<string, string>]>([
+    ['dashboard/index', {}],
+    ['dashboard/Starlinegamelistnew', {}],
+    [
+      'dashboard/Addbidhistory',
+      {
+        data: bidList([{ digit: '5', amount: 25, time: 'Close' }]),
+        gameid: '3',
+        gametype: 'SINGLE DIGIT',
+      },
+    ],
+  ])('%s prepares no statement', async (endpoint, fields) => {
+    const { service, token } = await signedInService();
+    try {
+      expect((await post(service.app, endpoint, fields, token)).body.code).toBe(200);
+      const prepare = vi.spyOn(service.db, 'prepare');
+      expect((await post(service.app, endpoint, fields, token)).body.code).toBe(200);
+      expect(prepare.mock.calls).toEqual([]);
+    } finally {
+      await service.close();
+    }
   });
 });
 
