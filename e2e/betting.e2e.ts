@@ -3,12 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import { repositories } from '../server/src/repositories';
 import { Translations } from '../src/i18n/Translations';
 import { expect, serviceTime, test } from './fixtures';
-import { declareResult } from './serviceActions';
+import { declareResult, freshAccount, ledgerOf } from './serviceActions';
 import {
   AFTER_GATE,
   dialogSays,
   holdRequests,
   homeSignedIn,
+  loginToken,
   rupees,
   shot,
   topRoute,
@@ -379,6 +380,61 @@ test('a declared result that makes a bid win shows the winning balance after a r
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'HomePage', AFTER_GATE);
   await expect(page.getByTestId('home-balance')).toHaveText('₹4,870');
+});
+
+test('lists of several players arriving together are each held once, with their own debits', async ({
+  page,
+  request,
+  service,
+}) => {
+  await home(page, request, service.url);
+  const bet = await openBetScreen(page, CLOSE_MARKET, 'single_digit');
+  await dismissHint(page);
+  await addNumberBids(bet, page, '20', ['5']);
+  const others = ['9000041111', '9000042222', '9000043333'].map((mobile, index) =>
+    freshAccount(service, { mobile, name: `Player ${index + 1}`, balance: 100, now: NOON }),
+  );
+  const tokens = await Promise.all(
+    others.map((player) => loginToken(request, service.url, player)),
+  );
+  // The app's list is held until the others are sent, so that all reach the service together.
+  const release = await holdRequests(page, '**/app/dashboard/Addbidhistory');
+  const posted = page.waitForRequest((r) => r.url().endsWith('/app/dashboard/Addbidhistory'));
+  await confirmAndSubmit(page);
+  await posted;
+  const kalyan = marketId(service.db, CLOSE_MARKET);
+  const sent = tokens.map((token, index) =>
+    request
+      .post(`${service.url}/app/dashboard/Addbidhistory`, {
+        headers: { 'x-auth-token': token },
+        form: {
+          data: JSON.stringify([{ digit: String(index + 1), amount: '30', time: 'Close' }]),
+          gameid: String(kalyan),
+          gametype: 'SINGLE DIGIT',
+        },
+      })
+      .then((answer) => answer.json()),
+  );
+  release();
+  // Each answer is its own list's, whichever commit it shared.
+  expect(await Promise.all(sent)).toEqual(
+    others.map(() => expect.objectContaining({ code: 200, data: { total: 30, wallet: 70 } })),
+  );
+  await dialogSays(page, 'Bid Placed Successfully');
+
+  expect(serviceState(service.db)).toMatchObject({
+    balance: 4680,
+    bids: [{ digit: '5', amount: 20 }],
+  });
+  for (const player of others) {
+    expect(
+      ledgerOf(service, player.mobile).map((row) => [row.kind, row.amount, row.balance_after]),
+    ).toEqual([
+      ['bid', -30, 70],
+      ['deposit', 100, 100],
+    ]);
+  }
+  await expect(page.getByTestId('home-balance')).toHaveText('₹4,680');
 });
 
 test('a market whose open cutoff passes while the bet screen is open refuses at Submit', async ({

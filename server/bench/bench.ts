@@ -2,14 +2,16 @@ import { once } from 'node:events';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import formbody from '@fastify/formbody';
 import autocannon, { type Options, type Result } from 'autocannon';
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
 import { readTimeZone } from '../src/config';
 import { openDatabase, type Db } from '../src/db/database';
 import { demoAccount } from '../src/db/demo';
 import { seed } from '../src/db/seed';
 import { localDay, timeOfDay, weekdayOf } from '../src/domain/localTime';
+import { ok } from '../src/envelope';
 import { repositories } from '../src/repositories';
 import { ACTIVE } from '../src/repositories/users';
 import { hashPasswordSync } from '../src/secrets';
@@ -22,8 +24,10 @@ const timeZone = readTimeZone();
  * autocannon against a local service on a fresh seeded database file in a temporary folder (on
  * disk, so that syncing commits costs what it costs). Bids write the ledger, so each endpoint
  * runs once more on a file kept with synchronous = NORMAL, the floor the service's FULL is
- * compared with. Not part of the test suite: it prints
- * figures and asserts nothing.
+ * compared with. Each endpoint's figure is also given as a share of the floor of this machine
+ * at that moment: a bare Fastify route in the same process, taking a small form and answering a
+ * small envelope, loaded with as many connections right before the endpoint. Not part of the
+ * test suite: it prints figures and asserts nothing.
  */
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmgame-bench-'));
@@ -31,26 +35,33 @@ async function main(): Promise<void> {
   const normal = await startService(path.join(dir, 'normal'), (db) =>
     db.pragma('synchronous = NORMAL'),
   );
+  const bare = await startFloor();
   console.log(`database files under ${dir}`);
   console.log('endpoint                          req/s     p99 ms   errors');
   const endpoints = [
     { endpoint: 'dashboard/index', body: () => undefined },
     { endpoint: 'dashboard/Addbidhistory', body: (service: BenchService) => service.bids },
   ];
-  // One short run of each first, so that neither variant pays for the warm-up.
+  // One short run of each first, so that no variant pays for the warm-up.
+  await autocannon(floorLoad(bare, 1));
   for (const { endpoint, body } of endpoints) {
     await measure(normal, { endpoint, body: body(normal), seconds: 1 });
   }
+  const shares: string[] = [];
   for (const { endpoint, body } of endpoints) {
-    const floor = await measure(normal, { endpoint, body: body(normal) });
+    const unsynced = await measure(normal, { endpoint, body: body(normal) });
+    const floor = await autocannon(floorLoad(bare));
     const result = await measure(full, { endpoint, body: body(full) });
     print(endpoint, result);
-    print('  same, synchronous = NORMAL', floor);
+    print('  same, synchronous = NORMAL', unsynced);
+    print('  floor: bare Fastify route', floor);
     console.log(
-      `  FULL / NORMAL: req/s ${ratio(result.requests.average, floor.requests.average)}, ` +
-        `p99 ${ratio(result.latency.p99, floor.latency.p99)}`,
+      `  FULL / NORMAL: req/s ${ratio(result.requests.average, unsynced.requests.average)}, ` +
+        `p99 ${ratio(result.latency.p99, unsynced.latency.p99)}`,
     );
+    shares.push(shareOfFloor(endpoint, result.requests.average, floor.requests.average));
   }
+  for (const line of shares) console.log(line);
 
   // One signed-in user's unrelated requests, alone and while 50 connections log in correctly,
   // each as a user of its own (the login limits hold back tries of one number that run at the
@@ -78,6 +89,7 @@ async function main(): Promise<void> {
     await service.app.close();
     service.db.close();
   }
+  await bare.app.close();
   fs.rmSync(dir, { recursive: true, force: true });
 }
 
@@ -86,6 +98,9 @@ const loginForm = new URLSearchParams({
   user_password: demoAccount.password,
   fcm: '',
 }).toString();
+
+/** Connections of every load but the single user's and the flood's. */
+const loadConnections = 20;
 
 /** Accounts of the login flood, one per connection, all with the demo password. */
 const floodUsers = 50;
@@ -160,6 +175,44 @@ async function startService(dir: string, tune?: (db: Db) => void): Promise<Bench
   return { app, db, url, token, bids };
 }
 
+interface Floor {
+  app: FastifyInstance;
+  url: string;
+}
+
+/**
+ * The floor: what Fastify itself does on this machine for a request like the service's, a POST
+ * of a small form parsed by the same form plugin, answered by a small envelope, with no database,
+ * session or logging behind it.
+ */
+async function startFloor(): Promise<Floor> {
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  await app.register(formbody);
+  app.post<{ Body: { user_mobile_no?: string } }>('/app/floor', (request) =>
+    ok({ mobile: request.body.user_mobile_no ?? '' }),
+  );
+  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  return { app, url };
+}
+
+function floorLoad(floor: Floor, seconds = 5): Options {
+  return {
+    url: `${floor.url}/app/floor`,
+    method: 'POST',
+    connections: loadConnections,
+    duration: seconds,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: loginForm,
+  };
+}
+
+/** "dashboard/index 1,234 req/s — 12 % of floor 10,300 req/s" */
+function shareOfFloor(endpoint: string, perSecond: number, floor: number): string {
+  const count = (value: number) => Math.round(value).toLocaleString('en-US');
+  const share = floor > 0 ? `${Math.round((perSecond / floor) * 100)} %` : 'n/a';
+  return `${endpoint} ${count(perSecond)} req/s — ${share} of floor ${count(floor)} req/s`;
+}
+
 /** Twenty connections posting to one endpoint of the service for `seconds`. */
 interface Load {
   endpoint: string;
@@ -177,7 +230,7 @@ function load(service: BenchService, load: Load): Options {
   return {
     url: `${service.url}/app/${load.endpoint}`,
     method: 'POST',
-    connections: load.connections ?? 20,
+    connections: load.connections ?? loadConnections,
     ...(load.amount ? { amount: load.amount } : { duration: load.seconds ?? 5 }),
     headers: {
       'content-type': 'application/x-www-form-urlencoded',

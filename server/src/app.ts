@@ -64,9 +64,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   const context = createContext(options, (text) => app.log.info(text));
   const { config } = context;
 
-  app.addHook('onSend', async (_request, reply, payload) => {
-    for (const [name, value] of Object.entries(securityHeaders)) reply.header(name, value);
-    return payload;
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    reply.headers(securityHeaders);
+    done(null, payload);
   });
 
   app.setErrorHandler(answerFailure);

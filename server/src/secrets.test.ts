@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hashPassword, hashPasswordSync, verifyPassword } from './secrets';
+import { hashPassword, hashPasswordSync, newTxId, verifyPassword } from './secrets';
 
 /** Counts the turns of the event loop while `work` runs: none when it blocks the thread. */
 async function turnsDuring(work: () => Promise<unknown>): Promise<number> {
@@ -33,5 +33,18 @@ describe('password hashes', () => {
       await verifyPassword('secret13', seeded),
       await verifyPassword('secret12', 'plain text'),
     ]).toEqual([true, true, false, false]);
+  });
+});
+
+describe('transaction references', () => {
+  it('are the prefix and 12 hexadecimal digits, none repeated over several refills', () => {
+    const ids = Array.from({ length: 5000 }, (_, index) => newTxId(index % 2 ? 'B' : 'L'));
+    expect(ids.filter((id) => !/^[BL][0-9A-F]{12}$/.test(id))).toEqual([]);
+    expect(new Set(ids.map((id) => id.slice(1))).size).toBe(ids.length);
+  });
+
+  it('follow one another in the order they were made, so a unique index takes them in place', () => {
+    const digits = Array.from({ length: 1000 }, () => newTxId('B').slice(1));
+    expect([...digits].sort()).toEqual(digits);
   });
 });

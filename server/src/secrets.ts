@@ -1,6 +1,7 @@
 import {
   createHash,
   randomBytes,
+  randomFillSync,
   randomInt,
   scrypt,
   scryptSync,
@@ -108,7 +109,27 @@ export function sameDigest(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** A transaction reference shown in histories. */
+/** Random bytes for the low digits of transaction references, drawn 2,048 references at a time. */
+const txIdPool = Buffer.alloc(2 * 2048);
+let txIdOffset = txIdPool.length;
+/** The sequence of this process's references, from a random start. */
+let txSequence = randomBytes(4).readUInt32BE(0);
+
+/**
+ * A transaction reference shown in histories: the prefix and 12 hexadecimal digits, 8 of a
+ * sequence of this process and 4 random ones. References stored under a unique index land next
+ * to the one before them, so a commit of many bids writes a few index pages rather than one
+ * page per bid; the sequence keeps one process from repeating itself, its random start and the
+ * random digits keep processes apart.
+ */
 export function newTxId(prefix: string): string {
-  return `${prefix}${randomBytes(6).toString('hex').toUpperCase()}`;
+  if (txIdOffset === txIdPool.length) {
+    randomFillSync(txIdPool);
+    txIdOffset = 0;
+  }
+  txSequence = (txSequence + 1) >>> 0;
+  const sequence = txSequence.toString(16).padStart(8, '0');
+  const random = txIdPool.toString('hex', txIdOffset, txIdOffset + 2);
+  txIdOffset += 2;
+  return `${prefix}${sequence}${random}`.toUpperCase();
 }

@@ -2,9 +2,9 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { finished } from '../testing';
-import { openDatabase } from './database';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bidList, finished, post, signedInService } from '../testing';
+import { openDatabase, prepared, writeTransaction } from './database';
 import { migrations } from './migrations';
 
 let dir: string;
@@ -61,4 +61,88 @@ describe('a new database file', () => {
     );
     db.close();
   }, 60_000);
+});
+
+describe('prepared', () => {
+  it('prepares a text once per handle, and a new handle on the same file anew', () => {
+    const file = path.join(dir, 'service.sqlite');
+    const first = openDatabase(file);
+    const prepare = vi.spyOn(first, 'prepare');
+    const sql = 'SELECT count(*) AS n FROM users WHERE id > ?';
+    for (const id of [0, 1, 2]) expect(prepared(first, sql).get(id)).toEqual({ n: 0 });
+    expect(prepare).toHaveBeenCalledTimes(1);
+    first.close();
+    // A statement of the closed handle would throw "The database connection is not open".
+    const second = openDatabase(file);
+    expect(prepared(second, sql).get(0)).toEqual({ n: 0 });
+    second.close();
+  });
+
+  it('gives each text its own statement', () => {
+    const db = openDatabase(':memory:');
+    expect(prepared(db, 'SELECT 1 AS n').get()).toEqual({ n: 1 });
+    expect(prepared(db, 'SELECT 2 AS n').get()).toEqual({ n: 2 });
+    expect(prepared(db, 'SELECT 1 AS n').get()).toEqual({ n: 1 });
+    db.close();
+  });
+});
+
+describe('signed-in requests, once each kind has run', () => {
+  it.each<[string, Record<string, string>]>([
+    ['dashboard/index', {}],
+    ['dashboard/Starlinegamelistnew', {}],
+    [
+      'dashboard/Addbidhistory',
+      {
+        data: bidList([{ digit: '5', amount: 25, time: 'Close' }]),
+        gameid: '3',
+        gametype: 'SINGLE DIGIT',
+      },
+    ],
+  ])('%s prepares no statement', async (endpoint, fields) => {
+    const { service, token } = await signedInService();
+    try {
+      expect((await post(service.app, endpoint, fields, token)).body.code).toBe(200);
+      const prepare = vi.spyOn(service.db, 'prepare');
+      expect((await post(service.app, endpoint, fields, token)).body.code).toBe(200);
+      expect(prepare.mock.calls).toEqual([]);
+    } finally {
+      await service.close();
+    }
+  });
+});
+
+describe('writeTransaction', () => {
+  const row = (db: ReturnType<typeof openDatabase>) =>
+    db.prepare("SELECT value FROM site_values WHERE key = 'k'").get();
+  const write = (db: ReturnType<typeof openDatabase>, value: string) =>
+    db.prepare("INSERT OR REPLACE INTO site_values (key, value) VALUES ('k', ?)").run(value);
+
+  it('commits work that returns and undoes work that throws, each call on its own', () => {
+    const db = openDatabase(':memory:');
+    expect(writeTransaction(db, () => (write(db, '"a"'), 'done'))).toBe('done');
+    expect(() =>
+      writeTransaction(db, () => {
+        write(db, '"b"');
+        throw new Error('refused');
+      }),
+    ).toThrow('refused');
+    expect(row(db)).toEqual({ value: '"a"' });
+    db.close();
+  });
+
+  it('undoes a nested call that throws and keeps the rest of the outer one', () => {
+    const db = openDatabase(':memory:');
+    writeTransaction(db, () => {
+      write(db, '"outer"');
+      expect(() =>
+        writeTransaction(db, () => {
+          write(db, '"inner"');
+          throw new Error('refused');
+        }),
+      ).toThrow('refused');
+    });
+    expect(row(db)).toEqual({ value: '"outer"' });
+    db.close();
+  });
 });

@@ -24,6 +24,9 @@ export function openDatabase(file: string): Db {
   // bids and payouts that were already confirmed. SQLite's WAL default here would be NORMAL.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
+  // Statement journals (each write inside a savepoint keeps one) and sorts stay in memory rather
+  // than in temporary files; nothing durable lives there.
+  db.pragma('temp_store = MEMORY');
   migrate(db);
   return db;
 }
@@ -48,10 +51,41 @@ function switchToWal(db: Db): void {
   }
 }
 
+const statementCaches = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * The statement of `sql` on `db`, prepared on first use and kept for the life of the handle:
+ * parsing and planning a text costs SQLite more than running most of the service's queries.
+ * Only texts written in the code belong here, as each one is kept; a text built from data goes
+ * through `db.prepare`. Callers run a statement and never change its modes (`pluck`, `raw`).
+ */
+export function prepared(db: Db, sql: string): Database.Statement {
+  let cache = statementCaches.get(db);
+  if (!cache) {
+    cache = new Map();
+    statementCaches.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
+  }
+  return statement;
+}
+
+type Runner = Database.Transaction<(work: () => unknown) => unknown>;
+const runners = new WeakMap<Db, Runner>();
+
 /**
  * Runs `work` in a transaction that takes the write lock at its start (BEGIN IMMEDIATE), so it
- * waits for another connection's writes instead of failing; nested, it is a savepoint.
+ * waits for another connection's writes instead of failing; nested, it is a savepoint. One
+ * transaction function per handle runs every `work`, rather than a new one per call.
  */
 export function writeTransaction<T>(db: Db, work: () => T): T {
-  return db.transaction(work).immediate();
+  let runner = runners.get(db);
+  if (!runner) {
+    runner = db.transaction((next: () => unknown) => next());
+    runners.set(db, runner);
+  }
+  return runner.immediate(work) as T;
 }

@@ -1,4 +1,4 @@
-import { writeTransaction, type Db } from '../db/database';
+import { prepared, writeTransaction, type Db } from '../db/database';
 
 /** Counted attempts behind the rate limits, kept in the database so every process sees them. */
 export class AttemptsRepository {
@@ -6,39 +6,43 @@ export class AttemptsRepository {
 
   /** Records one attempt and gives its id. */
   record(scope: string, subject: string, now: string): number {
-    const result = this.db
-      .prepare('INSERT INTO attempts (scope, subject, at) VALUES (?, ?, ?)')
-      .run(scope, subject, now);
+    const result = prepared(
+      this.db,
+      'INSERT INTO attempts (scope, subject, at) VALUES (?, ?, ?)',
+    ).run(scope, subject, now);
     return Number(result.lastInsertRowid);
   }
 
   countSince(scope: string, subject: string, since: string): number {
-    const row = this.db
-      .prepare('SELECT count(*) AS n FROM attempts WHERE scope = ? AND subject = ? AND at > ?')
-      .get(scope, subject, since) as { n: number };
+    const row = prepared(
+      this.db,
+      'SELECT count(*) AS n FROM attempts WHERE scope = ? AND subject = ? AND at > ?',
+    ).get(scope, subject, since) as { n: number };
     return row.n;
   }
 
   /** Takes back attempts recorded before their outcome was known. */
   remove(ids: number[]): void {
-    const statement = this.db.prepare('DELETE FROM attempts WHERE id = ?');
+    const statement = prepared(this.db, 'DELETE FROM attempts WHERE id = ?');
     writeTransaction(this.db, () => {
       for (const id of ids) statement.run(id);
     });
   }
 
   clear(scope: string, subject: string): void {
-    this.db.prepare('DELETE FROM attempts WHERE scope = ? AND subject = ?').run(scope, subject);
+    prepared(this.db, 'DELETE FROM attempts WHERE scope = ? AND subject = ?').run(scope, subject);
   }
 
   /** Clears every subject of a scope that starts with `prefix`. */
   clearPrefix(scope: string, prefix: string): void {
-    this.db
-      .prepare('DELETE FROM attempts WHERE scope = ? AND substr(subject, 1, ?) = ?')
-      .run(scope, prefix.length, prefix);
+    prepared(this.db, 'DELETE FROM attempts WHERE scope = ? AND substr(subject, 1, ?) = ?').run(
+      scope,
+      prefix.length,
+      prefix,
+    );
   }
 
   pruneBefore(before: string): void {
-    this.db.prepare('DELETE FROM attempts WHERE at <= ?').run(before);
+    prepared(this.db, 'DELETE FROM attempts WHERE at <= ?').run(before);
   }
 }

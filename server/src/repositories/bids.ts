@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { prepared, type Db } from '../db/database';
 import type { GameType, Session } from '../domain/games';
 import { newTxId } from '../secrets';
 
@@ -36,36 +36,36 @@ export class BidsRepository {
   constructor(private readonly db: Db) {}
 
   insert(bid: NewBid, now: string): number {
-    const result = this.db
-      .prepare(
-        `INSERT INTO bids (tx_id, user_id, market_id, kind, game_type, digit, session, amount, bid_date, created_at)
+    const result = prepared(
+      this.db,
+      `INSERT INTO bids (tx_id, user_id, market_id, kind, game_type, digit, session, amount, bid_date, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        newTxId('B'),
-        bid.userId,
-        bid.marketId,
-        bid.kind,
-        bid.gameType,
-        bid.digit,
-        bid.session,
-        bid.amount,
-        bid.day,
-        now,
-      );
+    ).run(
+      newTxId('B'),
+      bid.userId,
+      bid.marketId,
+      bid.kind,
+      bid.gameType,
+      bid.digit,
+      bid.session,
+      bid.amount,
+      bid.day,
+      now,
+    );
     return Number(result.lastInsertRowid);
   }
 
   ofMarketDay(marketId: number, day: string): BidRow[] {
-    return this.db
-      .prepare('SELECT * FROM bids WHERE market_id = ? AND bid_date = ? ORDER BY id')
-      .all(marketId, day) as BidRow[];
+    return prepared(
+      this.db,
+      'SELECT * FROM bids WHERE market_id = ? AND bid_date = ? ORDER BY id',
+    ).all(marketId, day) as BidRow[];
   }
 
   ofUser(userId: number): BidRow[] {
-    return this.db
-      .prepare('SELECT * FROM bids WHERE user_id = ? ORDER BY id')
-      .all(userId) as BidRow[];
+    return prepared(this.db, 'SELECT * FROM bids WHERE user_id = ? ORDER BY id').all(
+      userId,
+    ) as BidRow[];
   }
 
   setOutcome(
@@ -75,10 +75,9 @@ export class BidsRepository {
     unrecovered: number,
     now: string | null,
   ): void {
-    this.db
-      .prepare(
-        'UPDATE bids SET state = ?, win_amount = ?, unrecovered = ?, settled_at = ? WHERE id = ?',
-      )
-      .run(state, winAmount, unrecovered, now, id);
+    prepared(
+      this.db,
+      'UPDATE bids SET state = ?, win_amount = ?, unrecovered = ?, settled_at = ? WHERE id = ?',
+    ).run(state, winAmount, unrecovered, now, id);
   }
 }

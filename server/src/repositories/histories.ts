@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { prepared, type Db } from '../db/database';
 
 /** A half-open span of stored instants (ISO texts); an absent side is open. */
 export interface InstantRange {
@@ -108,9 +108,9 @@ export class HistoriesRepository {
     range: InstantRange,
     states: readonly string[],
   ): BidHistoryRow[] {
-    return this.db
-      .prepare(
-        `SELECT b.id, b.tx_id, b.user_id, b.market_id, b.kind, b.game_type, b.digit, b.session,
+    return prepared(
+      this.db,
+      `SELECT b.id, b.tx_id, b.user_id, b.market_id, b.kind, b.game_type, b.digit, b.session,
            b.amount, b.bid_date, b.state, b.win_amount, b.settled_at, b.created_at,
            m.name AS market_name, d.open_time AS draw_time, r.id AS result_id
          FROM bids b
@@ -122,28 +122,26 @@ export class HistoriesRepository {
            AND b.${instant} >= ? AND b.${instant} < ?
            AND b.state IN (SELECT value FROM json_each(?))
          ORDER BY b.${instant} DESC, b.id DESC`,
-      )
-      .all(userId, kind, ...bounds(range), JSON.stringify(states)) as BidHistoryRow[];
+    ).all(userId, kind, ...bounds(range), JSON.stringify(states)) as BidHistoryRow[];
   }
 
   /** Deposit (1) or withdrawal (2) requests made in the range, newest first. */
   fundRequests(userId: number, kind: number, range: InstantRange): FundRequestHistoryRow[] {
-    return this.db
-      .prepare(
-        `SELECT id, tx_id, kind, amount, method, payout_type, utr_ref, payment_app,
+    return prepared(
+      this.db,
+      `SELECT id, tx_id, kind, amount, method, payout_type, utr_ref, payment_app,
            receipt_image AS receipt_image, state, admin_remark, created_at
          FROM fund_requests
          WHERE user_id = ? AND kind = ? AND created_at >= ? AND created_at < ?
          ORDER BY created_at DESC, id DESC`,
-      )
-      .all(userId, kind, ...bounds(range)) as FundRequestHistoryRow[];
+    ).all(userId, kind, ...bounds(range)) as FundRequestHistoryRow[];
   }
 
   /** Ledger rows of the given kinds in the range, with their request or transfer, newest first. */
   ledger(userId: number, kinds: readonly string[], range: InstantRange): LedgerHistoryRow[] {
-    return this.db
-      .prepare(
-        `SELECT l.id, l.kind, l.amount, l.balance_after, l.remark, l.tx_id, l.created_at,
+    return prepared(
+      this.db,
+      `SELECT l.id, l.kind, l.amount, l.balance_after, l.remark, l.tx_id, l.created_at,
            l.bid_id, l.request_id, l.transfer_id,
            r.tx_id AS request_tx_id, r.method AS request_method,
            r.payout_type AS request_payout_type, r.utr_ref AS request_utr_ref,
@@ -158,22 +156,20 @@ export class HistoriesRepository {
          WHERE l.user_id = ? AND l.created_at >= ? AND l.created_at < ?
            AND l.kind IN (SELECT value FROM json_each(?))
          ORDER BY l.created_at DESC, l.id DESC`,
-      )
-      .all(userId, ...bounds(range), JSON.stringify(kinds)) as LedgerHistoryRow[];
+    ).all(userId, ...bounds(range), JSON.stringify(kinds)) as LedgerHistoryRow[];
   }
 
   /** Transfers sent or received in the range, newest first. */
   transfers(userId: number, range: InstantRange): TransferHistoryRow[] {
-    return this.db
-      .prepare(
-        `SELECT t.id, t.tx_id, t.amount, t.created_at,
+    return prepared(
+      this.db,
+      `SELECT t.id, t.tx_id, t.amount, t.created_at,
            CASE WHEN t.from_user_id = ? THEN 1 ELSE 0 END AS outgoing,
            o.mobile AS other_mobile
          FROM transfers t
          JOIN users o ON o.id = CASE WHEN t.from_user_id = ? THEN t.to_user_id ELSE t.from_user_id END
          WHERE (t.from_user_id = ? OR t.to_user_id = ?) AND t.created_at >= ? AND t.created_at < ?
          ORDER BY t.created_at DESC, t.id DESC`,
-      )
-      .all(userId, userId, userId, userId, ...bounds(range)) as TransferHistoryRow[];
+    ).all(userId, userId, userId, userId, ...bounds(range)) as TransferHistoryRow[];
   }
 }

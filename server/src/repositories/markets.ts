@@ -1,4 +1,5 @@
-import type { Db } from '../db/database';
+import { cachedRead } from '../db/cachedRead';
+import { prepared, type Db } from '../db/database';
 import type { MarketDay } from '../domain/marketTiming';
 import type { DayResult, GameType, Rate } from '../domain/games';
 
@@ -66,40 +67,52 @@ export class MarketsRepository {
   }
 
   setDay(marketId: number, weekday: number, day: MarketDay): void {
-    this.db
-      .prepare(
-        `INSERT INTO market_days (market_id, weekday, day_flag, open_time, close_time) VALUES (?, ?, ?, ?, ?)
+    prepared(
+      this.db,
+      `INSERT INTO market_days (market_id, weekday, day_flag, open_time, close_time) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (market_id, weekday) DO UPDATE SET day_flag = excluded.day_flag,
            open_time = excluded.open_time, close_time = excluded.close_time`,
-      )
-      .run(marketId, weekday, day.dayFlag, day.openTime, day.closeTime);
+    ).run(marketId, weekday, day.dayFlag, day.openTime, day.closeTime);
   }
 
+  /** Read through `cachedRead`, as each bid list reads its market. */
   byId(id: number): MarketRow | undefined {
-    return this.db.prepare('SELECT * FROM markets WHERE id = ?').get(id) as MarketRow | undefined;
+    return cachedRead(
+      this.db,
+      `market ${id}`,
+      () =>
+        prepared(this.db, 'SELECT * FROM markets WHERE id = ?').get(id) as MarketRow | undefined,
+    );
   }
 
   /** A market by its id (digits) or its name, ignoring case. */
   find(idOrName: string): MarketRow | undefined {
     if (/^\d+$/.test(idOrName)) return this.byId(Number(idOrName));
-    return this.db.prepare('SELECT * FROM markets WHERE lower(name) = lower(?)').get(idOrName) as
+    return prepared(this.db, 'SELECT * FROM markets WHERE lower(name) = lower(?)').get(idOrName) as
       MarketRow | undefined;
   }
 
   /** The markets of a kind that are switched on, in display order. */
   listActive(kind: number): MarketRow[] {
-    return this.db
-      .prepare('SELECT * FROM markets WHERE kind = ? AND market_status = 1 ORDER BY position, id')
-      .all(kind) as MarketRow[];
+    return prepared(
+      this.db,
+      'SELECT * FROM markets WHERE kind = ? AND market_status = 1 ORDER BY position, id',
+    ).all(kind) as MarketRow[];
   }
 
-  /** The seven weekdays of a market, indexed 0 (Sunday) … 6. */
-  week(marketId: number): (MarketDay | undefined)[] {
-    const rows = this.db
-      .prepare(
-        'SELECT weekday, day_flag, open_time, close_time FROM market_days WHERE market_id = ?',
-      )
-      .all(marketId) as {
+  /**
+   * The seven weekdays of a market, indexed 0 (Sunday) … 6; read through `cachedRead`, as each
+   * bid list and the dashboard read them.
+   */
+  week(marketId: number): readonly (MarketDay | undefined)[] {
+    return cachedRead(this.db, `week ${marketId}`, () => this.readWeek(marketId));
+  }
+
+  private readWeek(marketId: number): (MarketDay | undefined)[] {
+    const rows = prepared(
+      this.db,
+      'SELECT weekday, day_flag, open_time, close_time FROM market_days WHERE market_id = ?',
+    ).all(marketId) as {
       weekday: number;
       day_flag: number;
       open_time: string;
@@ -116,10 +129,17 @@ export class MarketsRepository {
     return week;
   }
 
+  /** Read through `cachedRead`, as each bid list reads the result of its market's day. */
   result(marketId: number, day: string): ResultRow | undefined {
-    return this.db
-      .prepare('SELECT * FROM results WHERE market_id = ? AND result_date = ?')
-      .get(marketId, day) as ResultRow | undefined;
+    return cachedRead(
+      this.db,
+      `result ${marketId} ${day}`,
+      () =>
+        prepared(this.db, 'SELECT * FROM results WHERE market_id = ? AND result_date = ?').get(
+          marketId,
+          day,
+        ) as ResultRow | undefined,
+    );
   }
 
   dayResult(marketId: number, day: string): DayResult {
@@ -129,56 +149,54 @@ export class MarketsRepository {
 
   /** The newest result of a market before a day. */
   lastResultBefore(marketId: number, day: string): ResultRow | undefined {
-    return this.db
-      .prepare(
-        `SELECT * FROM results WHERE market_id = ? AND result_date < ?
+    return prepared(
+      this.db,
+      `SELECT * FROM results WHERE market_id = ? AND result_date < ?
          ORDER BY result_date DESC LIMIT 1`,
-      )
-      .get(marketId, day) as ResultRow | undefined;
+    ).get(marketId, day) as ResultRow | undefined;
   }
 
   /** A market's results up to and including a day, newest first, at most `limit`. */
   resultsUpTo(marketId: number, day: string, limit: number): ResultRow[] {
-    return this.db
-      .prepare(
-        `SELECT * FROM results WHERE market_id = ? AND result_date <= ?
+    return prepared(
+      this.db,
+      `SELECT * FROM results WHERE market_id = ? AND result_date <= ?
          ORDER BY result_date DESC LIMIT ?`,
-      )
-      .all(marketId, day, limit) as ResultRow[];
+    ).all(marketId, day, limit) as ResultRow[];
   }
 
   setResult(marketId: number, day: string, result: DayResult, now: string): number {
-    const row = this.db
-      .prepare(
-        `INSERT INTO results (market_id, result_date, open_panna, close_panna, updated_at)
+    const row = prepared(
+      this.db,
+      `INSERT INTO results (market_id, result_date, open_panna, close_panna, updated_at)
          VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (market_id, result_date) DO UPDATE SET open_panna = excluded.open_panna,
            close_panna = excluded.close_panna, updated_at = excluded.updated_at
          RETURNING id`,
-      )
-      .get(marketId, day, result.open, result.close, now) as { id: number };
+    ).get(marketId, day, result.open, result.close, now) as { id: number };
     return row.id;
   }
 
   setRate(kind: number, gameType: GameType, rate: Rate, now: string): void {
-    this.db
-      .prepare(
-        `INSERT INTO game_rates (kind, game_type, bid, win, updated_at) VALUES (?, ?, ?, ?, ?)
+    prepared(
+      this.db,
+      `INSERT INTO game_rates (kind, game_type, bid, win, updated_at) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (kind, game_type) DO UPDATE SET bid = excluded.bid, win = excluded.win,
            updated_at = excluded.updated_at`,
-      )
-      .run(kind, gameType, rate.bid, rate.win, now);
+    ).run(kind, gameType, rate.bid, rate.win, now);
   }
 
   rate(kind: number, gameType: string): Rate | undefined {
-    return this.db
-      .prepare('SELECT bid, win FROM game_rates WHERE kind = ? AND game_type = ?')
-      .get(kind, gameType) as Rate | undefined;
+    return prepared(
+      this.db,
+      'SELECT bid, win FROM game_rates WHERE kind = ? AND game_type = ?',
+    ).get(kind, gameType) as Rate | undefined;
   }
 
   rates(kind: number): (Rate & { game_type: string; updated_at: string })[] {
-    return this.db
-      .prepare('SELECT game_type, bid, win, updated_at FROM game_rates WHERE kind = ?')
-      .all(kind) as (Rate & { game_type: string; updated_at: string })[];
+    return prepared(
+      this.db,
+      'SELECT game_type, bid, win, updated_at FROM game_rates WHERE kind = ?',
+    ).all(kind) as (Rate & { game_type: string; updated_at: string })[];
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { writeTransaction } from '../db/database';
 import { demoAccount } from '../db/demo';
 import { testNow, testService, type TestService } from '../testing';
-import { InsufficientBalance } from './wallet';
+import { InsufficientBalance, WalletRefusal, type LedgerEntry } from './wallet';
 
 let service: TestService;
 beforeEach(async () => {
@@ -75,6 +75,51 @@ describe('the wallet on its own', () => {
   ])('keeps the database itself from storing %s', (_name, sql) => {
     const before = state();
     expect(() => service.db.prepare(sql).run(demo().id)).toThrow(/CHECK constraint failed/);
+    expect(state()).toBe(before);
+  });
+});
+
+describe('applyAll', () => {
+  const ledgerRows = () =>
+    service.db
+      .prepare('SELECT amount, balance_after AS after FROM ledger WHERE user_id = ? ORDER BY id')
+      .all(demo().id) as { amount: number; after: number }[];
+  const entries = (amounts: number[]) =>
+    amounts.map((amount) => ({ userId: demo().id, amount, kind: 'adjust' as const, now: at }));
+
+  // Changes relative to a balance of 100, and what applying them one by one gives.
+  it.each<[string, number[], number[] | 'refused']>([
+    ['three debits', [-10, -20, -30], [90, 70, 40]],
+    ['debits taking the balance to zero', [-60, -40], [40, 0]],
+    ['a credit before a debit larger than the balance', [50, -120], [150, 30]],
+    ['debits one point past the balance', [-60, -41], 'refused'],
+    ['a debit past the balance that a later credit would cover', [-110, 200], 'refused'],
+  ])('%s: as one by one, in one change', (_case, amounts, expected) => {
+    service.db.prepare('UPDATE users SET balance = 100 WHERE id = ?').run(demo().id);
+    const rowsBefore = ledgerRows();
+    const run = () => service.repos.wallet.applyAll(entries(amounts));
+    if (expected === 'refused') {
+      expect(run).toThrow(InsufficientBalance);
+      expect([demo().balance, ledgerRows()]).toEqual([100, rowsBefore]);
+      return;
+    }
+    expect(run()).toBe(expected.at(-1));
+    expect(demo().balance).toBe(expected.at(-1));
+    expect(ledgerRows().slice(rowsBefore.length)).toEqual(
+      amounts.map((amount, index) => ({ amount, after: expected[index] })),
+    );
+  });
+
+  it.each<[string, () => LedgerEntry[]]>([
+    ['no change at all', () => []],
+    [
+      'changes of two users',
+      () => [...entries([-1]), { ...entries([-1])[0]!, userId: friend().id }],
+    ],
+    ['a change of 0 points', () => entries([-1, 0])],
+  ])('refuses %s and writes nothing', (_case, list) => {
+    const before = state();
+    expect(() => service.repos.wallet.applyAll(list())).toThrow(WalletRefusal);
     expect(state()).toBe(before);
   });
 });

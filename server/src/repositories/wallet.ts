@@ -1,4 +1,5 @@
-import { writeTransaction, type Db } from '../db/database';
+import { cachedRead } from '../db/cachedRead';
+import { prepared, writeTransaction, type Db } from '../db/database';
 import { newTxId } from '../secrets';
 
 type LedgerKind =
@@ -59,34 +60,60 @@ export class WalletRepository {
 
   /** Applies one signed change and gives the balance after it. */
   apply(entry: LedgerEntry): number {
-    if (!Number.isSafeInteger(entry.amount) || entry.amount === 0) {
+    return this.applyAll([entry]);
+  }
+
+  /**
+   * Applies signed changes of one user's balance in their order, each with its ledger row and
+   * the balance after it, and gives the last balance. It is refused whole, as applying them one
+   * by one would refuse one, when the balance would go below zero at any of them; the balance is
+   * written once (a bid list debits all its stakes this way).
+   */
+  applyAll(entries: readonly LedgerEntry[]): number {
+    const [first] = entries;
+    if (!first) throw new WalletRefusal('No wallet change to apply');
+    let total = 0;
+    let lowest = 0;
+    const after: number[] = [];
+    for (const entry of entries) {
+      if (!Number.isSafeInteger(entry.amount) || entry.amount === 0) {
+        throw new WalletRefusal('A wallet change must be a whole, non-zero number of points');
+      }
+      if (entry.userId !== first.userId) {
+        throw new WalletRefusal('Wallet changes applied together must be of one user');
+      }
+      total += entry.amount;
+      lowest = Math.min(lowest, total);
+      after.push(total);
+    }
+    if (!Number.isSafeInteger(total)) {
       throw new WalletRefusal('A wallet change must be a whole, non-zero number of points');
     }
     return writeTransaction(this.db, () => {
-      const row = this.db
-        .prepare(
-          `UPDATE users SET balance = balance + ?, updated_at = ?
+      const row = prepared(
+        this.db,
+        `UPDATE users SET balance = balance + ?, updated_at = ?
            WHERE id = ? AND balance + ? >= 0 RETURNING balance`,
-        )
-        .get(entry.amount, entry.now, entry.userId, entry.amount) as
-        { balance: number } | undefined;
+      ).get(total, entries.at(-1)!.now, first.userId, lowest) as { balance: number } | undefined;
       if (!row) {
-        if (!this.db.prepare('SELECT 1 FROM users WHERE id = ?').get(entry.userId)) {
+        if (!prepared(this.db, 'SELECT 1 FROM users WHERE id = ?').get(first.userId)) {
           throw new WalletRefusal('No such user');
         }
         throw new InsufficientBalance();
       }
-      this.db
-        .prepare(
-          `INSERT INTO ledger (user_id, kind, amount, balance_after, bid_id, request_id, transfer_id,
+      const start = row.balance - total;
+      const insert = prepared(
+        this.db,
+        `INSERT INTO ledger (user_id, kind, amount, balance_after, bid_id, request_id, transfer_id,
              remark, tx_id, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
+      );
+      entries.forEach((entry, index) => {
+        insert.run(
           entry.userId,
           entry.kind,
           entry.amount,
-          row.balance,
+          start + after[index]!,
           entry.bidId ?? null,
           entry.requestId ?? null,
           entry.transferId ?? null,
@@ -94,20 +121,25 @@ export class WalletRepository {
           newTxId('L'),
           entry.now,
         );
+      });
       return row.balance;
     });
   }
 
+  /** Read through `cachedRead`, as each bid list checks the balance before it is written. */
   balance(userId: number): number {
-    const row = this.db.prepare('SELECT balance FROM users WHERE id = ?').get(userId) as
-      { balance: number } | undefined;
-    return row?.balance ?? 0;
+    return cachedRead(this.db, `balance ${userId}`, () => {
+      const row = prepared(this.db, 'SELECT balance FROM users WHERE id = ?').get(userId) as
+        { balance: number } | undefined;
+      return row?.balance ?? 0;
+    });
   }
 
   ledgerSum(userId: number): number {
-    const row = this.db
-      .prepare('SELECT coalesce(sum(amount), 0) AS total FROM ledger WHERE user_id = ?')
-      .get(userId) as { total: number };
+    const row = prepared(
+      this.db,
+      'SELECT coalesce(sum(amount), 0) AS total FROM ledger WHERE user_id = ?',
+    ).get(userId) as { total: number };
     return row.total;
   }
 
@@ -151,9 +183,10 @@ export class WalletRepository {
    */
   reportPayment(report: PaymentReport): void {
     writeTransaction(this.db, () => {
-      const row = this.db
-        .prepare('SELECT id, user_id, kind, amount, state, utr_ref FROM fund_requests WHERE id = ?')
-        .get(report.requestId) as (Omit<FundRequestRow, 'tx_id'> & { utr_ref: string }) | undefined;
+      const row = prepared(
+        this.db,
+        'SELECT id, user_id, kind, amount, state, utr_ref FROM fund_requests WHERE id = ?',
+      ).get(report.requestId) as (Omit<FundRequestRow, 'tx_id'> & { utr_ref: string }) | undefined;
       if (!row || row.kind !== DEPOSIT || row.user_id !== report.userId) {
         throw new WalletRefusal('No such deposit request');
       }
@@ -168,16 +201,16 @@ export class WalletRepository {
       if (report.amount !== String(row.amount)) {
         throw new WalletRefusal(`The amount must be ${row.amount}, as requested`);
       }
-      const used = this.db
-        .prepare('SELECT 1 FROM fund_requests WHERE kind = ? AND utr_ref = ? COLLATE NOCASE')
-        .get(DEPOSIT, report.utr);
+      const used = prepared(
+        this.db,
+        'SELECT 1 FROM fund_requests WHERE kind = ? AND utr_ref = ? COLLATE NOCASE',
+      ).get(DEPOSIT, report.utr);
       if (used) throw new WalletRefusal('This UTR has already been reported');
-      this.db
-        .prepare(
-          `UPDATE fund_requests SET utr_ref = ?, payment_app = ?, method = ?, updated_at = ?
+      prepared(
+        this.db,
+        `UPDATE fund_requests SET utr_ref = ?, payment_app = ?, method = ?, updated_at = ?
            WHERE id = ? AND state = 'pending' AND utr_ref = ''`,
-        )
-        .run(report.utr, report.paymentApp, report.method, report.now, report.requestId);
+      ).run(report.utr, report.paymentApp, report.method, report.now, report.requestId);
     });
   }
 
@@ -216,11 +249,10 @@ export class WalletRepository {
   transfer(fromUserId: number, toUserId: number, amount: number, now: string): number {
     if (fromUserId === toUserId) throw new WalletRefusal('You cannot transfer to yourself');
     return writeTransaction(this.db, () => {
-      const result = this.db
-        .prepare(
-          'INSERT INTO transfers (tx_id, from_user_id, to_user_id, amount, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(newTxId('T'), fromUserId, toUserId, amount, now);
+      const result = prepared(
+        this.db,
+        'INSERT INTO transfers (tx_id, from_user_id, to_user_id, amount, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(newTxId('T'), fromUserId, toUserId, amount, now);
       const transferId = Number(result.lastInsertRowid);
       this.apply({ userId: fromUserId, amount: -amount, kind: 'transfer_out', transferId, now });
       this.apply({ userId: toUserId, amount, kind: 'transfer_in', transferId, now });
@@ -239,28 +271,28 @@ export class WalletRepository {
     if (!Number.isSafeInteger(amount) || amount <= 0) {
       throw new WalletRefusal('The amount must be a whole number of points above 0');
     }
-    const result = this.db
-      .prepare(
-        `INSERT INTO fund_requests (tx_id, user_id, kind, amount, method, payout_type, created_at, updated_at)
+    const result = prepared(
+      this.db,
+      `INSERT INTO fund_requests (tx_id, user_id, kind, amount, method, payout_type, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        newTxId(kind === DEPOSIT ? 'D' : 'W'),
-        userId,
-        kind,
-        amount,
-        method,
-        payoutType,
-        now,
-        now,
-      );
+    ).run(
+      newTxId(kind === DEPOSIT ? 'D' : 'W'),
+      userId,
+      kind,
+      amount,
+      method,
+      payoutType,
+      now,
+      now,
+    );
     return Number(result.lastInsertRowid);
   }
 
   private pendingRequest(id: number, kind: number): FundRequestRow {
-    const row = this.db
-      .prepare('SELECT id, tx_id, user_id, kind, amount, state FROM fund_requests WHERE id = ?')
-      .get(id) as FundRequestRow | undefined;
+    const row = prepared(
+      this.db,
+      'SELECT id, tx_id, user_id, kind, amount, state FROM fund_requests WHERE id = ?',
+    ).get(id) as FundRequestRow | undefined;
     const name = kind === DEPOSIT ? 'deposit' : 'withdraw';
     if (!row || row.kind !== kind) throw new WalletRefusal(`No ${name} request ${id}`);
     if (row.state !== 'pending')
@@ -269,8 +301,10 @@ export class WalletRepository {
   }
 
   private setState(id: number, state: string, now: string): void {
-    this.db
-      .prepare('UPDATE fund_requests SET state = ?, updated_at = ? WHERE id = ?')
-      .run(state, now, id);
+    prepared(this.db, 'UPDATE fund_requests SET state = ?, updated_at = ? WHERE id = ?').run(
+      state,
+      now,
+      id,
+    );
   }
 }

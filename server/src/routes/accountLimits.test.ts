@@ -372,6 +372,35 @@ describe('sessions', () => {
     expect((await post(service.app, 'dashboard/index', {}, live)).body.code).toBe(200);
   });
 
+  // A token used once, then ended by each of these: the next request is refused.
+  it.each<[string, (token: string) => unknown]>([
+    ['signing out', (token) => post(service.app, 'dashboard/logout', {}, token)],
+    [
+      'a password change from another session',
+      async () =>
+        post(
+          service.app,
+          'dashboard/changepassword',
+          { Oldpassword: demoAccount.password, newpassword: 'changed-99' },
+          await loginToken(service.app),
+        ),
+    ],
+    [
+      'the account is blocked',
+      () =>
+        service.db.prepare('UPDATE users SET status = 2 WHERE mobile = ?').run(demoAccount.mobile),
+    ],
+    ['a month without use', () => minutesLater(31 * 24 * 60)],
+  ])('a token in use is refused after %s', async (_change, end) => {
+    const token = await loginToken(service.app);
+    expect((await post(service.app, 'dashboard/index', {}, token)).body.code).toBe(200);
+    await end(token);
+    expect((await post(service.app, 'dashboard/index', {}, token)).body).toMatchObject({
+      code: 404,
+      message: 'Wrong Token',
+    });
+  });
+
   it('a password change ends every other session of the user, not its own', async () => {
     const changer = await loginToken(service.app);
     const other = await loginToken(service.app);

@@ -42,9 +42,10 @@ const closeSingleDigit = (token: string) =>
   );
 
 describe('bid lists', () => {
-  // app.inject on one synchronous connection answers these one after another: the balance check
-  // of the service refuses the rest, and the wallet's own guard is never reached. The race is
-  // below, across processes. Five hundred requests take seconds on a busy machine.
+  // Lists checked together are written in one group commit: the balance check at the request
+  // lets through those the committed balance covers, and the wallet's own guard refuses, with the
+  // same answer, the ones written after the balance ran out. The race across processes is below.
+  // Five hundred requests take seconds on a busy machine.
   it('accepts as many of 500 lists sent together as one wallet covers and refuses the rest', async () => {
     const token = await loginToken(service.app);
     const user = service.repos.users.byMobile('9876543210')!;

@@ -3,8 +3,8 @@ import type { Context } from '../context';
 import { ok } from '../envelope';
 import { GALI, NORMAL, STARLINE, type MarketKind } from '../domain/games';
 import type { Repositories } from '../repositories';
-import { parseBidList, placeBids } from '../services/betting';
-import { answerOnce, clientRequestRule } from '../services/clientRequests';
+import { checkBids, parseBidList, writeBids } from '../services/betting';
+import { answerOnceGrouped, clientRequestRule } from '../services/clientRequests';
 import { requireUser, signedIn } from './auth';
 import { formSchema } from './formSchema';
 
@@ -42,16 +42,27 @@ function bidListRoute(
   const path = bidListPaths[kind];
   api.post<{ Body: BidBody }>(path, { schema: bidBodySchema }, (request) => {
     const user = signedIn(request);
-    return answerOnce(context, repos, user, { path, fields: request.body }, () => {
-      const bids = parseBidList(request.body.data, context.config.maxBidsPerList);
-      const placed = placeBids(context, repos, user, {
-        kind,
-        marketId: Number(request.body.gameid),
-        gameType: request.body.gametype,
-        bids,
-      });
-      return ok({ total: placed.total, wallet: placed.balance }, 'Bid Placed Successfully');
-    });
+    // Lists posted together share one commit (one sync of the disk); each is written whole or
+    // not at all, and answered once it is on disk.
+    return answerOnceGrouped(
+      context,
+      repos,
+      user,
+      { path, fields: request.body },
+      {
+        check: () =>
+          checkBids(context, repos, user, {
+            kind,
+            marketId: Number(request.body.gameid),
+            gameType: request.body.gametype,
+            bids: parseBidList(request.body.data, context.config.maxBidsPerList),
+          }),
+        write: (checked) => {
+          const placed = writeBids(context, repos, checked);
+          return ok({ total: placed.total, wallet: placed.balance }, 'Bid Placed Successfully');
+        },
+      },
+    );
   });
 }
 

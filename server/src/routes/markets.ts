@@ -1,6 +1,6 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { Context } from '../context';
-import { ok } from '../envelope';
+import { jsonType, ok, okBytes } from '../envelope';
 import type { Repositories } from '../repositories';
 import { paymentInfoData } from '../services/paymentInfo';
 import { dashboardData } from '../services/answerRecords';
@@ -15,10 +15,12 @@ export function marketsRoutes(context: Context, repos: Repositories): FastifyPlu
   return (api, _options, done) => {
     api.addHook('preValidation', requireUser(context, repos));
 
-    api.post('/dashboard/index', (request) => {
+    api.post('/dashboard/index', (request, reply) => {
       const origin = `${request.protocol}://${request.host}`;
       const { timeZone } = context.config;
-      return ok(dashboardData(repos, signedIn(request), context.clock(), timeZone, origin));
+      const user = signedIn(request);
+      const data = dashboardData(context.db, repos, user, context.clock(), timeZone, origin);
+      return reply.type(jsonType).send(okBytes(data));
     });
 
     api.post('/dashboard/Starlinegamelistnew', () =>

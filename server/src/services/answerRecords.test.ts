@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defaultTimeZone } from '../config';
 import { weekdayOf } from '../domain/localTime';
+import type { Repositories } from '../repositories';
 import { loginToken, post, serviceTime, testService, type TestService } from '../testing';
 import { marketResultDay } from './answerRecords';
 
@@ -102,5 +103,117 @@ describe('dashboard/index', () => {
       last_close_result: '456',
       date: today,
     });
+  });
+});
+
+describe('dashboard/index, asked again', () => {
+  type Answer = {
+    userDetails: Record<string, unknown>;
+    Sliderimage: Record<string, unknown>[];
+    is_Starline: boolean;
+    Normalgamelist: Record<string, unknown>[];
+  };
+  const dashboard = async (token: string, host?: string) => {
+    const response = await service!.app.inject({
+      method: 'POST',
+      url: '/app/dashboard/index',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        'x-auth-token': token,
+        ...(host ? { host } : {}),
+      },
+    });
+    expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
+    return response.json<{ data: Answer }>().data;
+  };
+  const named = (answer: Answer, name: string) =>
+    answer.Normalgamelist.find((market) => market.game_name === name);
+
+  // Each change, made between two answers, and what the second answer must show of it.
+  it.each<
+    [
+      string,
+      (repos: Repositories, db: TestService['db']) => void,
+      (answer: Answer) => unknown,
+      (before: Answer) => unknown,
+    ]
+  >([
+    [
+      "a result declared for the market's day",
+      (repos) => {
+        const market = repos.markets.find('Day Lark')!;
+        repos.markets.setResult(market.id, today, { open: '345', close: '' }, at(11).toISOString());
+      },
+      (answer) => named(answer, 'Day Lark')?.open_result,
+      () => '345',
+    ],
+    [
+      'a market switched off',
+      (_repos, db) =>
+        db.prepare("UPDATE markets SET market_status = 0 WHERE name = 'Day Lark'").run(),
+      (answer) => named(answer, 'Day Lark'),
+      () => undefined,
+    ],
+    [
+      'a new slider picture',
+      (repos) => repos.content.addSlider('uploads/new.png', null, 99, at(11).toISOString()),
+      (answer) => answer.Sliderimage.at(-1)?.image,
+      () => 'http://localhost:80/uploads/new.png',
+    ],
+    [
+      'Starline switched off for the site',
+      (repos) => repos.site.set('Config', 'is_starline', '0'),
+      (answer) => answer.is_Starline,
+      () => false,
+    ],
+    [
+      "points credited to the user's wallet",
+      (repos) => {
+        const user = repos.users.byMobile('9876543210')!;
+        repos.wallet.apply({
+          userId: user.id,
+          amount: 5,
+          kind: 'adjust',
+          now: at(11).toISOString(),
+        });
+      },
+      (answer) => answer.userDetails.WALLET,
+      (before) => Number(before.userDetails.WALLET) + 5,
+    ],
+  ])('shows %s', async (_change, change, shown, expected) => {
+    const { repos, db } = await serviceAt(at(11));
+    const token = await loginToken(service!.app);
+    const before = await dashboard(token);
+    change(repos, db);
+    const after = await dashboard(token);
+    const wanted = expected(before);
+    expect(shown(before)).not.toEqual(wanted);
+    expect(shown(after)).toEqual(wanted);
+  });
+
+  it('moves an overnight market to today the minute its close cutoff passes', async () => {
+    // The service's clock reads this Date; setTime moves it.
+    const clock = new Date(at(1, 49).getTime() + 59_000);
+    await serviceAt(clock);
+    const token = await loginToken(service!.app);
+    expect(named(await dashboard(token), 'Night Owl')?.date).toBe(yesterday);
+    clock.setTime(at(1, 50).getTime());
+    expect(named(await dashboard(token), 'Night Owl')).toMatchObject({
+      date: today,
+      open_result: '',
+      last_open_result: '123',
+    });
+    clock.setTime(at(1, 49).getTime());
+    expect(named(await dashboard(token), 'Night Owl')?.date).toBe(yesterday);
+  });
+
+  it('addresses the slider pictures on the host each request names', async () => {
+    await serviceAt(at(11));
+    const token = await loginToken(service!.app);
+    for (const host of ['one.example', 'two.example', 'one.example']) {
+      const images = (await dashboard(token, host)).Sliderimage.map((slide) => slide.image);
+      expect(images.length).toBeGreaterThan(0);
+      expect(images.every((image) => String(image).startsWith(`http://${host}/`))).toBe(true);
+    }
   });
 });

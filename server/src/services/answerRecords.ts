@@ -1,6 +1,10 @@
+import { cachedRead } from '../db/cachedRead';
+import type { Db } from '../db/database';
+import { NORMAL } from '../domain/games';
 import { currentSession } from '../domain/marketTiming';
 import { displayDateTime, localDay, weekdayOf, withSeconds } from '../domain/localTime';
 import type { Repositories } from '../repositories';
+import type { SliderRow } from '../repositories/content';
 import type { MarketRow } from '../repositories/markets';
 import type { UserRow } from '../repositories/users';
 
@@ -78,10 +82,38 @@ function resultDayOf(
   return currentSession(week, market.close_before, now, zone)?.day ?? localDay(now, zone);
 }
 
+type MarketWeek = ReturnType<Repositories['markets']['week']>;
+
+/**
+ * Which day a market's record shows at `now` on the clock of `zone` and today's timetable row,
+ * from its week alone: `day` is today, or with `overnight` for a normal market still in last
+ * night's session, yesterday.
+ */
+function marketMoment(
+  week: MarketWeek,
+  market: MarketRow,
+  now: Date,
+  zone: string,
+  overnight: boolean,
+) {
+  const today = localDay(now, zone);
+  const weekday = weekdayOf(today);
+  const day = overnight ? resultDayOf(week, market, now, zone) : today;
+  return { day, weekday, todayRow: week[weekday] };
+}
+
+/** The results of a market's `day` and the last ones declared before it. */
+function dayResults(repos: Repositories, market: MarketRow, day: string) {
+  return {
+    today: repos.markets.result(market.id, day),
+    last: repos.markets.lastResultBefore(market.id, day),
+  };
+}
+
 /**
  * What a market's record is built from at `now` on the clock of `zone`: its week, today's
- * timetable row, and the results of `day` with the last ones declared before it. `day` is
- * today, or for a normal market still in last night's session, yesterday.
+ * timetable row, and the results of `day` with the last ones declared before it (see
+ * `marketMoment`).
  */
 export function marketDay(
   repos: Repositories,
@@ -91,15 +123,8 @@ export function marketDay(
   options: { overnight?: boolean } = {},
 ) {
   const week = repos.markets.week(market.id);
-  const today = localDay(now, zone);
-  const day = options.overnight ? resultDayOf(week, market, now, zone) : today;
-  return {
-    day,
-    week,
-    todayRow: week[weekdayOf(today)],
-    today: repos.markets.result(market.id, day),
-    last: repos.markets.lastResultBefore(market.id, day),
-  };
+  const moment = marketMoment(week, market, now, zone, options.overnight ?? false);
+  return { ...moment, week, ...dayResults(repos, market, moment.day) };
 }
 
 /** The per-market bid limits, under the keys the client reads. */
@@ -134,18 +159,14 @@ const switchKeys = [
 ] as const;
 
 /**
- * One market with its weekly timetable, switches, limits and results of `now`'s day, under the
+ * One market with its weekly timetable, switches, limits and the results of its day, under the
  * keys the client reads (mixed capitals included). A weekday without a timetable row is a holiday.
  */
 function marketRecord(
-  repos: Repositories,
   market: MarketRow,
-  now: Date,
+  { day, week, today, last, todayRow }: ReturnType<typeof marketDay>,
   zone: string,
 ): Record<string, unknown> {
-  const { day, week, today, last, todayRow } = marketDay(repos, market, now, zone, {
-    overnight: true,
-  });
   const record: Record<string, unknown> = {
     game_id: market.id,
     game_name: market.name,
@@ -175,21 +196,105 @@ function marketRecord(
   return record;
 }
 
+type Moment = ReturnType<typeof marketMoment>;
+
 /**
- * The dashboard's "data": the user, the slider, the switches and the day's normal markets, on
- * the clock of `zone`.
+ * What the dashboard shows the same to every user until the database changes: the switches, the
+ * slider rows, each active normal market with its week, the markets' moments by minute of the
+ * clock, and the answer's part after the user as bytes, one per site address and set of moments.
+ */
+interface DashboardParts {
+  switches: Record<string, unknown>;
+  sliders: SliderRow[];
+  markets: { market: MarketRow; week: MarketWeek }[];
+  moments: Map<string, { moments: Moment[]; key: string }>;
+  tails: Map<string, Buffer>;
+}
+
+function dashboardParts(repos: Repositories): DashboardParts {
+  const config = repos.site.group('Config');
+  return {
+    switches: {
+      is_Starline: config.is_starline === '1',
+      is_galidisswa: config.is_galidisswar === '1',
+      is_payment: config.is_payment === '1',
+      rezorpay: config.rezorpay ?? '',
+      is_upi: config.is_upi ?? '',
+      is_cashfree: config.is_cashfree ?? '',
+    },
+    sliders: repos.content.sliders(),
+    markets: repos.markets
+      .listActive(NORMAL)
+      .map((market) => ({ market, week: repos.markets.week(market.id) })),
+    moments: new Map(),
+    tails: new Map(),
+  };
+}
+
+/** Tails kept per set of parts: the site address comes from the request's Host header. */
+const maxTails = 8;
+
+/**
+ * The moments of the dashboard's markets at `now` on the clock of `zone`, worked out once per
+ * minute: market times are whole minutes (opening and closing times "HH:MM", cutoffs whole
+ * minutes before them) and zones are whole minutes off UTC, so no market's day or weekday
+ * changes within a minute.
+ */
+function momentsAt(
+  parts: DashboardParts,
+  now: Date,
+  zone: string,
+): { moments: Moment[]; key: string } {
+  const minute = `${zone} ${Math.floor(now.getTime() / 60_000)}`;
+  let found = parts.moments.get(minute);
+  if (!found) {
+    const moments = parts.markets.map(({ market, week }) =>
+      marketMoment(week, market, now, zone, true),
+    );
+    const key = `${zone} ${moments.map(({ day, weekday }) => `${day}/${weekday}`).join(' ')}`;
+    found = { moments, key };
+    if (parts.moments.size >= 4) parts.moments.clear();
+    parts.moments.set(minute, found);
+  }
+  return found;
+}
+
+/**
+ * The dashboard's "data" as JSON text in two pieces, on the clock of `zone`: the user, then the
+ * slider, the switches and the day's normal markets. The second is built from parts kept until the database changes
+ * (`cachedRead`) and kept as bytes for the days the markets show at `now`, so a request reads
+ * the change stamp and serializes only the user.
  */
 export function dashboardData(
+  db: Db,
   repos: Repositories,
   user: UserRow,
   now: Date,
   zone: string,
   siteAddress: string,
-): Record<string, unknown> {
-  const config = repos.site.group('Config');
-  return {
-    userDetails: userDetails(user, zone),
-    Sliderimage: repos.content.sliders().map((slide) => ({
+): [string, Buffer] {
+  const parts = cachedRead(db, 'dashboard', () => dashboardParts(repos));
+  const { moments, key: momentsKey } = momentsAt(parts, now, zone);
+  const key = `${siteAddress} ${momentsKey}`;
+  let tail = parts.tails.get(key);
+  if (!tail) {
+    tail = dashboardTail(repos, parts, moments, zone, siteAddress);
+    if (parts.tails.size >= maxTails) parts.tails.clear();
+    parts.tails.set(key, tail);
+  }
+  return [`{"userDetails":${JSON.stringify(userDetails(user, zone))}`, tail];
+}
+
+/** The dashboard's "data" after the user, closing brace included, as bytes. */
+function dashboardTail(
+  repos: Repositories,
+  parts: DashboardParts,
+  moments: Moment[],
+  zone: string,
+  siteAddress: string,
+): Buffer {
+  const rest = {
+    Sliderimage: parts.sliders.map((slide) => ({
       slide_id: slide.id,
       image: siteUrl(siteAddress, slide.image),
       url: slide.url,
@@ -197,16 +302,14 @@ export function dashboardData(
       create_at: displayDateTime(slide.created_at, zone),
       update_at: displayDateTime(slide.created_at, zone),
     })),
-    is_Starline: config.is_starline === '1',
-    is_galidisswa: config.is_galidisswar === '1',
-    is_payment: config.is_payment === '1',
-    rezorpay: config.rezorpay ?? '',
-    is_upi: config.is_upi ?? '',
-    is_cashfree: config.is_cashfree ?? '',
-    Normalgamelist: repos.markets
-      .listActive(1)
-      .map((market) => marketRecord(repos, market, now, zone)),
+    ...parts.switches,
+    Normalgamelist: parts.markets.map(({ market, week }, index) => {
+      const moment = moments[index]!;
+      const results = dayResults(repos, market, moment.day);
+      return marketRecord(market, { ...moment, week, ...results }, zone);
+    }),
   };
+  return Buffer.from(`,${JSON.stringify(rest).slice(1)}`);
 }
 
 /** A site path ("uploads/…") as a full address on the service's own origin. */

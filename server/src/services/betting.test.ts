@@ -10,6 +10,7 @@ import {
   type TestService,
 } from '../testing';
 import { declareResult } from './settlement';
+import { checkBids, writeBids } from './betting';
 
 /** Wednesday 5 June 2024 at a time. */
 const wednesday = (h: number, m: number) =>
@@ -99,5 +100,38 @@ describe('bids on a market that closes after midnight', () => {
 
     expect(summary.settled).toBe(1);
     expect(summary.paid).toBeGreaterThan(0);
+  });
+});
+
+describe('a bid list checked before a result is declared', () => {
+  // Checked at 23:00 (both sessions of tonight open), written once a result is in.
+  it.each<[string, 'Open' | 'Close', 'open' | 'close', boolean]>([
+    ['refuses an open bid once the open result is declared', 'Open', 'open', false],
+    ['refuses a close bid once the close result is declared', 'Close', 'close', false],
+    ['writes a close bid once only the open result is declared', 'Close', 'open', true],
+  ])('%s', async (_case, session, declared, written) => {
+    const { market, service } = await withNightMarket(wednesday(21, 0));
+    const { context, repos } = service;
+    const user = repos.users.byMobile('9876543210')!;
+    const balance = user.balance;
+    const checked = checkBids(context, repos, user, {
+      kind: NORMAL,
+      marketId: market,
+      gameType: 'SINGLE DIGIT',
+      bids: [{ digit: '5', amount: 10, session }],
+    });
+    declareResult(context, repos, repos.markets.byId(market)!, WEDNESDAY, 'open', '123');
+    if (declared === 'close') {
+      declareResult(context, repos, repos.markets.byId(market)!, WEDNESDAY, 'close', '456');
+    }
+    const write = () => writeBids(context, repos, checked);
+    if (written) {
+      expect(write().balance).toBe(balance - 10);
+      expect(repos.bids.ofMarketDay(market, WEDNESDAY)).toHaveLength(1);
+      return;
+    }
+    expect(write).toThrow(/^Time Out/);
+    expect(repos.bids.ofMarketDay(market, WEDNESDAY)).toEqual([]);
+    expect(repos.wallet.balance(user.id)).toBe(balance);
   });
 });

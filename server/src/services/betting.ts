@@ -72,17 +72,29 @@ export interface PlacedBids {
   bidIds: number[];
 }
 
+/** A bid list that passed the rules, with what its rows are written from. */
+export interface CheckedBids {
+  user: UserRow;
+  market: MarketRow;
+  gameType: GameType;
+  bids: BidInput[];
+  /** The day whose result the bids play for. */
+  day: string;
+  total: number;
+  at: string;
+}
+
 /**
- * Places a whole bid list or none of it: the market must be of the endpoint's kind and take
- * bids now, every number must fit its game type and every stake its limits, and the wallet must
- * cover the total. Stakes are debited bid by bid in the same transaction as the bid rows.
+ * Checks a whole bid list: the market must be of the endpoint's kind and take bids now, every
+ * number must fit its game type and every stake its limits, and the wallet must cover the total
+ * (the wallet's own guard refuses it again when the list is written).
  */
-export function placeBids(
+export function checkBids(
   context: Context,
   repos: Repositories,
   user: UserRow,
   request: { kind: MarketKind; marketId: number; gameType: string; bids: BidInput[] },
-): PlacedBids {
+): CheckedBids {
   const now = context.clock();
   if (user.status !== ACTIVE || user.betting !== 1) {
     throw new Refusal('Betting is not allowed on your account');
@@ -117,32 +129,57 @@ export function placeBids(
   }
   const total = request.bids.reduce((sum, bid) => sum + bid.amount, 0);
   if (total > repos.wallet.balance(user.id)) throw new Refusal('Your Wallet Amount Is Low');
-  const day = session.day;
-  const at = now.toISOString();
+  const { bids } = request;
+  return { user, market, gameType, bids, day: session.day, total, at: now.toISOString() };
+}
+
+/**
+ * Writes a checked bid list whole or not at all, unless a result of its sessions was declared
+ * since the check: the bid rows, then their stakes debited in one change of the balance with a
+ * ledger row each, in the same transaction.
+ */
+export function writeBids(context: Context, repos: Repositories, checked: CheckedBids): PlacedBids {
+  const { user, market, gameType, day, at, total } = checked;
   try {
     return writeTransaction(context.db, () => {
-      const bidIds: number[] = [];
-      let balance = 0;
-      for (const bid of request.bids) {
-        const bidId = repos.bids.insert(
+      // Read again under the write lock: a result declared since the check (the command line
+      // settles the bids it finds) refuses the list rather than leave its bids unsettled.
+      const result = repos.markets.dayResult(market.id, day);
+      for (const bid of checked.bids) {
+        const needsOpen = playsOpenSession(market.kind, gameType, bid.session);
+        if ((needsOpen ? result.open : result.close) !== '') throw timeOut(bid.session);
+      }
+      const bidIds = checked.bids.map((bid) =>
+        repos.bids.insert(
           { userId: user.id, marketId: market.id, kind: market.kind, gameType, ...bid, day },
           at,
-        );
-        balance = repos.wallet.apply({
+        ),
+      );
+      const balance = repos.wallet.applyAll(
+        checked.bids.map((bid, index) => ({
           userId: user.id,
           amount: -bid.amount,
-          kind: 'bid',
-          bidId,
+          kind: 'bid' as const,
+          bidId: bidIds[index],
           now: at,
-        });
-        bidIds.push(bidId);
-      }
+        })),
+      );
       return { total, balance, bidIds };
     });
   } catch (error) {
     if (error instanceof InsufficientBalance) throw new Refusal('Your Wallet Amount Is Low');
     throw error;
   }
+}
+
+/** Places a whole bid list or none of it: `checkBids`, then `writeBids`. */
+export function placeBids(
+  context: Context,
+  repos: Repositories,
+  user: UserRow,
+  request: Parameters<typeof checkBids>[3],
+): PlacedBids {
+  return writeBids(context, repos, checkBids(context, repos, user, request));
 }
 
 /** The site setting that switches a whole kind of market off (2) or on. */
@@ -205,13 +242,15 @@ function sessionForBids(
   const closeTaken = timing.closeCutoff.getTime() > now.getTime() && result.close === '';
   for (const bid of bids) {
     const needsOpen = playsOpenSession(market.kind, gameType, bid.session);
-    if (needsOpen ? !openTaken : !closeTaken) {
-      throw new Refusal(
-        `Time Out !! Bidding for ${bid.session === 'Open' ? 'the open' : 'the close'} session has closed`,
-      );
-    }
+    if (needsOpen ? !openTaken : !closeTaken) throw timeOut(bid.session);
   }
   return timing;
+}
+
+function timeOut(session: Session): Refusal {
+  return new Refusal(
+    `Time Out !! Bidding for ${session === 'Open' ? 'the open' : 'the close'} session has closed`,
+  );
 }
 
 /**

@@ -88,14 +88,47 @@ describe('client request ids', () => {
     expect(service.repos.wallet.balance(me.id)).toBe(me.balance - 700);
   });
 
-  it('keeps a refusal as the answer, so a repeat is refused the same way', async () => {
+  // A bid list is checked before its grouped write; a withdrawal in one transaction.
+  it.each<[string, string, (balance: number) => Record<string, string>]>([
+    [
+      'a bid list',
+      'dashboard/Addbidhistory',
+      (balance) => ({
+        ...actions[0]!.fields,
+        data: bidList([{ digit: '4', amount: balance + 5, time: 'Open' }]),
+      }),
+    ],
+    [
+      'a withdrawal',
+      'dashboard/Withdrawamount',
+      (balance) => ({ Amount: String(balance + 1), Type: '4' }),
+    ],
+  ])(
+    'keeps a refusal of %s as the answer, so a repeat is refused the same way',
+    async (_name, path, form) => {
+      const { token, me } = await signedIn();
+      const tooMuch = { ...form(me.balance), client_request_id: ID };
+      const first = await post(service.app, path, tooMuch, token);
+      expect(first.body.code).not.toBe(200);
+      // A credit since would let the same request through: the kept refusal still answers it.
+      const now = new Date().toISOString();
+      service.repos.wallet.apply({ userId: me.id, amount: 2 * me.balance, kind: 'adjust', now });
+      const again = await post(service.app, path, tooMuch, token);
+      expect(again).toEqual(first);
+      expect(service.repos.wallet.balance(me.id)).toBe(3 * me.balance);
+    },
+  );
+
+  it('acts once on two copies of a bid list sent at the same moment, sharing one commit', async () => {
     const { token, me } = await signedIn();
-    const tooMuch = { Amount: String(me.balance + 1), Type: '4', client_request_id: ID };
-    const first = await post(service.app, 'dashboard/Withdrawamount', tooMuch, token);
-    expect(first.body.code).not.toBe(200);
-    const again = await post(service.app, 'dashboard/Withdrawamount', tooMuch, token);
-    expect(again).toEqual(first);
-    expect(service.repos.wallet.balance(me.id)).toBe(me.balance);
+    const [path, fields] = [actions[0]!.path, { ...actions[0]!.fields, client_request_id: ID }];
+    const answers = await Promise.all([
+      post(service.app, path, fields, token),
+      post(service.app, path, fields, token),
+    ]);
+    expect(answers[0].body.code).toBe(200);
+    expect(answers[1]).toEqual(answers[0]);
+    expect(service.repos.wallet.balance(me.id)).toBe(me.balance - actions[0]!.cost);
   });
 
   it('are kept per user: another user may send the same id', async () => {
