@@ -240,8 +240,20 @@ function load(service: BenchService, load: Load): Options {
   };
 }
 
+/** A load's result, its refusals (answers of status 200 whose envelope is not a success) among its errors. */
 async function measure(service: BenchService, what: Load): Promise<Result> {
-  return autocannon(load(service, what));
+  let refused = 0;
+  const result = await autocannon({
+    ...load(service, what),
+    requests: [
+      {
+        onResponse: (status, body) => {
+          if (status === 200 && !body.startsWith('{"status":"success","code":200,')) refused += 1;
+        },
+      },
+    ],
+  });
+  return { ...result, errors: result.errors + refused };
 }
 
 function print(name: string, result: Result): void {
