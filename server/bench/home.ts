@@ -234,7 +234,7 @@ async function measure(
 }
 
 const ratio = (value: number, floor: number): string =>
-  floor > 0 ? `${(value / floor).toFixed(2)}x the floor` : 'floor 0';
+  floor > 0 ? `${(value / floor).toFixed(2)}x the floor` : 'n/a';
 
 async function main(): Promise<void> {
   const traceAt = process.argv.indexOf('--trace');
@@ -273,7 +273,7 @@ async function main(): Promise<void> {
     console.log(`Market rows in the document at first draw: ${home.rowsAtFirstDraw} of ${MARKETS}`);
     console.log(
       `Scrolling the whole list: ${scroll.frames} steps, ${scroll.tasks} tasks over 50 ms ` +
-        `(floor ${floorScroll.tasks}), longest ${Math.round(scroll.longest)} ms ` +
+        `(floor ${floorScroll.tasks}), the longest of them ${Math.round(scroll.longest)} ms ` +
         `(${ratio(scroll.longest, floorScroll.longest)}; floor ${Math.round(floorScroll.longest)} ms); ` +
         `last row "${home.lastRow}"`,
     );
