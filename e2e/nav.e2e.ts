@@ -289,6 +289,8 @@ test('once home is idle, the side menu and the funds tab open drawn, not empty o
   ]);
   await homeSignedIn(page, request, service.url);
   await fetched;
+  // The menu's one weight that home does not use arrives with it, so its text is not set twice.
+  await expect.poll(() => page.evaluate(() => document.fonts.check('500 13px Poppins'))).toBe(true);
 
   let frame = await watchFirstFrame(page, '[role="dialog"] .side-menu__list');
   const menu = await openMenu(page);
