@@ -8,6 +8,17 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 // Where the dev server forwards service calls; the reference service's default address.
 const devService = process.env.DEV_SERVICE_URL ?? 'http://127.0.0.1:8080';
 
+/**
+ * Modules whose chunks V8 compiles in full as they arrive (its compile hint comment): the side
+ * menu and its panel library are fetched while home is idle, and V8 would otherwise compile
+ * each of their functions at its first call, inside the tap that first opens the menu.
+ */
+const compiledOnArrival = [/\/node_modules\/vaul\//, /\/src\/app\/SideMenuDrawer\.tsx$/];
+const compileHint = (chunk: { moduleIds: readonly string[] }) =>
+  chunk.moduleIds.some((id) => compiledOnArrival.some((pattern) => pattern.test(id)))
+    ? '//# allFunctionsCalledOnLoad\n'
+    : '';
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const serviceHost = env.VITE_SERVICE_HOST ?? '';
@@ -30,6 +41,8 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       sourcemap: false,
       reportCompressedSize: false,
+      // After minification, which would drop the comment.
+      rolldownOptions: { output: { postBanner: compileHint } },
     },
     server: {
       proxy: {

@@ -288,7 +288,11 @@ test('once home is idle, the side menu and the funds tab open drawn, not empty o
     page.waitForResponse(/\/assets\/FundsTab-[^/]*\.js$/),
   ]);
   await homeSignedIn(page, request, service.url);
-  await fetched;
+  const [menuCode] = await fetched;
+  // V8 compiles the menu's code in full as it arrives, not function by function in the tap.
+  expect(await menuCode.text()).toContain('//# allFunctionsCalledOnLoad');
+  // The menu's one weight that home does not use arrives with it, so its text is not set twice.
+  await expect.poll(() => page.evaluate(() => document.fonts.check('500 13px Poppins'))).toBe(true);
 
   let frame = await watchFirstFrame(page, '[role="dialog"] .side-menu__list');
   const menu = await openMenu(page);

@@ -361,7 +361,8 @@ async function measureMemory(page: Page, url: string): Promise<{ app: number; fl
   await page
     .locator(top('BidHistory'))
     .getByTestId('history-stats')
-    .getByText(String(BIDS), { exact: true })
+    // The stat card groups the digits as the app does everywhere ("2,000").
+    .getByText(BIDS.toLocaleString('en-IN'), { exact: true })
     .waitFor();
   await settleOn(page, 'BidHistory');
   await page.evaluate(scrollToEnd, `${top('BidHistory')} [data-testid="history-list"]`);

@@ -21,6 +21,7 @@ export {
 export { parseFlexibleDateTime, parseIsoDateTime } from './dateTimes';
 export { readRecord, recordReader } from './readRecord';
 export type { ReadResult } from './readRecord';
+export { slicedRecordReader } from './slicedRecordReader';
 export {
   jsonRecord,
   listOrEmpty,

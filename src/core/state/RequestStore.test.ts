@@ -204,6 +204,41 @@ describe('RequestStore', () => {
   });
 
   it.each([
+    ['a success', ok({ name: 'Asha' }), 1, ['loading//', 'succeeded//Asha'], undefined],
+    [
+      'a record that does not read',
+      ok({ name: 5 }),
+      1,
+      ['loading//', 'failed/data.name: expected string/'],
+      'data.name: expected string',
+    ],
+    ['a refusal, never read', refusal('Closed'), 0, ['loading//', 'refused/Closed/'], 'Closed'],
+  ])(
+    'reads %s over later tasks when told to, then runs the usual steps',
+    async (_name, text, readings, seen, dialog) => {
+      const store = new TestStore();
+      const reads: unknown[] = [];
+      const readInSlices = async (json: unknown, pause: () => Promise<void>) => {
+        reads.push(json);
+        await pause();
+        return readName(json);
+      };
+      const onFailure = vi.fn();
+      await store.load({
+        send: () => Promise.resolve(text),
+        read: undefined,
+        readInSlices,
+        onFailure,
+      });
+      expect(store.seen).toEqual(seen);
+      expect(reads).toHaveLength(readings);
+      expect(onFailure).toHaveBeenCalledTimes(dialog ? 1 : 0);
+      if (dialog) expect(store.shown.showError).toHaveBeenCalledWith(dialog);
+      else expect(store.shown.showError).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     ['a success', ok({ name: 'Asha' }), ['loading//', 'succeeded//Asha'], undefined],
     ['a refusal', refusal('Closed'), ['loading//', 'refused/Closed/'], 'Closed'],
     ['an empty answer', '', ['loading//', `failed/${API_SIDE_ERROR}/`], API_SIDE_ERROR],

@@ -3,6 +3,8 @@ import { API_SIDE_ERROR } from '@/core/http/offline';
 import { errorText } from '@/core/log/errorText';
 import { answerMessage, decodeAnswer, isSuccess } from '@/core/records/envelope';
 import type { ReadResult } from '@/core/records/readRecord';
+import type { SlicedReader } from '@/core/records/slicedRecordReader';
+import { nextTask } from './nextTask';
 import { Notifier } from './Notifier';
 import { RequestStatus } from './RequestStatus';
 
@@ -87,6 +89,11 @@ export interface StoreRequest<T> extends AnswerRules<T> {
    */
   ahead?: Promise<Outcome<T>>;
   /**
+   * Reads the record of a success answer over several tasks, in place of `read`: a long list a
+   * slice at a time (`slicedRecordReader`), so that no task of the reading holds up a frame.
+   */
+  readInSlices?: SlicedReader<T>;
+  /**
    * Runs on success before the status is announced, so the redraw already shows its change;
    * awaited. What it raises ends the request as failed with its text.
    */
@@ -145,6 +152,10 @@ export abstract class RequestStore extends Notifier {
     let outcome: Outcome<T>;
     try {
       outcome = request.ahead ? await request.ahead : readAnswer(await request.send(), request);
+      if (outcome.ok && request.readInSlices) {
+        const read = await request.readInSlices(outcome.json, nextTask);
+        outcome = read.ok ? { ...outcome, value: read.value } : failed(read.message);
+      }
     } catch (raised) {
       outcome = failed(errorText(raised));
     }

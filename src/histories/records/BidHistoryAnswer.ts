@@ -5,6 +5,7 @@ import {
   optionalExactInt,
   optionalExactText,
   recordReader,
+  slicedRecordReader,
   toJson,
   type JsonObject,
 } from '@/core/records';
@@ -44,6 +45,13 @@ const bidHistoryAnswerSchema = optionalEnvelope(bidHistoryEntrySchema);
 export type BidHistoryAnswer = z.output<typeof bidHistoryAnswerSchema>;
 
 export const readBidHistoryAnswer = recordReader(bidHistoryAnswerSchema);
+
+/** The same reading, its entries a slice per task (a history may hold thousands). */
+export const readBidHistoryAnswerInSlices = slicedRecordReader(
+  bidHistoryAnswerSchema,
+  'data',
+  bidHistoryEntrySchema,
+);
 
 /** The answer written back under the keys it was read from, dates as ISO-8601 text. */
 export const writeBidHistoryAnswer = (answer: BidHistoryAnswer): JsonObject =>

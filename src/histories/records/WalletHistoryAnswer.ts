@@ -7,6 +7,7 @@ import {
   optionalExactText,
   plainList,
   recordReader,
+  slicedRecordReader,
   strictEnvelope,
   textOrEmpty,
   toJson,
@@ -71,6 +72,13 @@ const walletHistoryAnswerSchema = strictEnvelope(plainList(walletEntrySchema));
 export type WalletHistoryAnswer = z.output<typeof walletHistoryAnswerSchema>;
 
 export const readWalletHistoryAnswer = recordReader(walletHistoryAnswerSchema);
+
+/** The same reading, its entries a slice per task (a history may hold thousands). */
+export const readWalletHistoryAnswerInSlices = slicedRecordReader(
+  walletHistoryAnswerSchema,
+  'data',
+  walletEntrySchema,
+);
 
 /** The answer written back, dates as ISO-8601 text. */
 export const writeWalletHistoryAnswer = (answer: WalletHistoryAnswer): JsonObject =>

@@ -5,6 +5,7 @@ import {
   optionalExactInt,
   optionalExactText,
   recordReader,
+  slicedRecordReader,
   toJson,
   type JsonObject,
 } from '@/core/records';
@@ -44,6 +45,13 @@ const winningHistoryAnswerSchema = optionalEnvelope(winningEntrySchema);
 export type WinningHistoryAnswer = z.output<typeof winningHistoryAnswerSchema>;
 
 export const readWinningHistoryAnswer = recordReader(winningHistoryAnswerSchema);
+
+/** The same reading, its entries a slice per task (a history may hold thousands). */
+export const readWinningHistoryAnswerInSlices = slicedRecordReader(
+  winningHistoryAnswerSchema,
+  'data',
+  winningEntrySchema,
+);
 
 /** The answer written back under the keys it was read from, dates as ISO-8601 text. */
 export const writeWinningHistoryAnswer = (answer: WinningHistoryAnswer): JsonObject =>

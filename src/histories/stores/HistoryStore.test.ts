@@ -79,6 +79,36 @@ describe('HistoryStore.loadBids', () => {
   });
 });
 
+describe('HistoryStore with a long history', () => {
+  const bids = (count: number, late: Record<string, unknown> = {}) =>
+    Array.from({ length: count }, (_, index) =>
+      bidEntry({ bid_id: index + 1, ...(index === count - 1 ? late : {}) }),
+    );
+
+  it('keeps every bid of a history of thousands, in the order sent', async () => {
+    const { store } = historyStoreOn({ json: answer(bids(2500)) });
+    await expect(store.loadBids(1, '', '', '')).resolves.toBe(true);
+    expect(store.bidList.map((bid) => bid.bid_id)).toEqual(
+      Array.from({ length: 2500 }, (_, index) => index + 1),
+    );
+  });
+
+  it('fails on a bad entry at its end and keeps the list it had', async () => {
+    const { store, dialogs } = historyStoreOn(
+      { json: answer([bidEntry()]) },
+      { json: answer(bids(2500, { Amount: 'ten' })) },
+    );
+    await store.loadBids(1, '', '', '');
+    await expect(store.loadBids(1, '', '', '')).resolves.toBe(false);
+    expect([store.status, store.bidLoading, store.bidList.length]).toEqual([
+      RequestStatus.failed,
+      false,
+      1,
+    ]);
+    expect(dialogs).toEqual([expect.stringMatching(/^data\.2499\.Amount: /)]);
+  });
+});
+
 describe('HistoryStore.loadWinnings', () => {
   it('sends "Type" and leaves the stored winning filter alone', async () => {
     const { store, received } = historyStoreOn({ json: answer([winningEntry()]) });

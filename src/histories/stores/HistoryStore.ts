@@ -1,10 +1,14 @@
 import { type FormPost, postForm } from '@/core/http';
 import { LongLived } from '@/core/state/LongLived';
+import { nextTask } from '@/core/state/nextTask';
 import { RequestStatus } from '@/core/state/RequestStatus';
 import { type RequestDialogs, RequestStore } from '@/core/state/RequestStore';
-import { type BidHistoryEntry, readBidHistoryAnswer } from '../records/BidHistoryAnswer';
-import { readWinningHistoryAnswer, type WinningEntry } from '../records/WinningHistoryAnswer';
-import { nextTask, rangeFields, REFUSAL_WITHOUT_MESSAGE } from './historyRequest';
+import { type BidHistoryEntry, readBidHistoryAnswerInSlices } from '../records/BidHistoryAnswer';
+import {
+  readWinningHistoryAnswerInSlices,
+  type WinningEntry,
+} from '../records/WinningHistoryAnswer';
+import { rangeFields, REFUSAL_WITHOUT_MESSAGE } from './historyRequest';
 
 type BidFilterField = 'bidFromDate' | 'bidToDate' | 'bidResultFilter';
 type WinningFilterField =
@@ -54,7 +58,7 @@ export class HistoryStore extends RequestStore {
           ...rangeFields(fromDate, toDate),
           winloss: resultFilter,
         }),
-      read: readBidHistoryAnswer,
+      readInSlices: readBidHistoryAnswerInSlices,
       refusalText: REFUSAL_WITHOUT_MESSAGE,
       onSuccess: async (answer) => {
         await nextTask();
@@ -82,7 +86,7 @@ export class HistoryStore extends RequestStore {
           ...rangeFields(fromDate, toDate),
           winloss: resultFilter,
         }),
-      read: readWinningHistoryAnswer,
+      readInSlices: readWinningHistoryAnswerInSlices,
       refusalText: REFUSAL_WITHOUT_MESSAGE,
       onSuccess: async (answer) => {
         await nextTask();

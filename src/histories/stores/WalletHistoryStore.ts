@@ -1,9 +1,10 @@
 import { type FormFields, type FormPost, postForm } from '@/core/http';
+import { nextTask } from '@/core/state/nextTask';
 import { RequestStatus } from '@/core/state/RequestStatus';
 import { type RequestDialogs, RequestStore } from '@/core/state/RequestStore';
 import { wireDate } from '../rules/historyDates';
-import { readWalletHistoryAnswer, type WalletEntry } from '../records/WalletHistoryAnswer';
-import { nextTask, rangeFields, REFUSAL_WITHOUT_MESSAGE } from './historyRequest';
+import { readWalletHistoryAnswerInSlices, type WalletEntry } from '../records/WalletHistoryAnswer';
+import { rangeFields, REFUSAL_WITHOUT_MESSAGE } from './historyRequest';
 
 type WalletList = 'passbook' | 'fundRequests' | 'transfers';
 
@@ -50,7 +51,7 @@ export class WalletHistoryStore extends RequestStore {
   private async load(path: string, fields: FormFields, list: WalletList): Promise<boolean> {
     const outcome = await this.run({
       send: () => this.post(path, fields),
-      read: readWalletHistoryAnswer,
+      readInSlices: readWalletHistoryAnswerInSlices,
       refusalText: REFUSAL_WITHOUT_MESSAGE,
       onSuccess: async (answer) => {
         await nextTask();
